@@ -1,0 +1,25 @@
+/** Unit and component tests run under jest-expo; sandbox tests need plain Node. */
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  projects: [
+    {
+      ...expoPreset,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      moduleNameMapper: { ...(expoPreset.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-otp-entry|lossless-json))',
+      ],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: ['node_modules/(?!(lossless-json))'],
+    },
+  ],
+};

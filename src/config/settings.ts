@@ -1,0 +1,47 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the app is bundled, so each
+ * variable must be read by its full name.
+ */
+export interface Settings {
+  apiBaseUrl: string;
+  mapsApiKey: string;
+  directionsBaseUrl: string;
+  devPushUrl: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+}
+
+const SANDBOX = 'http://127.0.0.1:4010/';
+
+export const settings: Settings = {
+  apiBaseUrl: withSlash(process.env.EXPO_PUBLIC_API_BASE_URL || SANDBOX),
+  mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || 'sandbox-maps-key',
+  directionsBaseUrl: withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL || SANDBOX),
+  devPushUrl: process.env.EXPO_PUBLIC_DEV_PUSH_URL || 'ws://127.0.0.1:4010/dev/push',
+  androidStoreUrl:
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
+    'https://play.google.com/store/apps/details?id=com.rovanta.driver',
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/rovanta-driver',
+};
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A release build talks to the back end over HTTPS only; loopback stays allowed so that the
+ * exported web build can be tried against the local sandbox.
+ */
+export function settingsProblem(candidate: Settings, isRelease: boolean): string | null {
+  if (!isRelease) return null;
+  let url: URL;
+  try {
+    url = new URL(candidate.apiBaseUrl);
+  } catch {
+    return `EXPO_PUBLIC_API_BASE_URL is not a valid URL: ${candidate.apiBaseUrl}`;
+  }
+  if (url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname)) return null;
+  return `EXPO_PUBLIC_API_BASE_URL must be an https:// address in a release build (got ${candidate.apiBaseUrl})`;
+}

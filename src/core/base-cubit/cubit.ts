@@ -1,0 +1,71 @@
+/** What the global observer is told about every state holder. */
+export interface CubitObserver {
+  onCreate(cubit: AnyCubit): void;
+  onChange(cubit: AnyCubit, change: Change<unknown>): void;
+  onError(cubit: AnyCubit, error: unknown): void;
+  onClose(cubit: AnyCubit): void;
+}
+
+/** Any holder, whatever its state type. */
+export interface AnyCubit {
+  readonly state: unknown;
+  readonly isClosed: boolean;
+  close(): void;
+}
+
+export interface Change<S> {
+  readonly currentState: S;
+  readonly nextState: S;
+}
+
+type Listener<S> = (state: S) => void;
+
+// Our own holder rather than a state library: the required semantics (identity-dropped emits,
+// silent drops after close, one global observer) are a few lines and no library has all three.
+export abstract class Cubit<S> {
+  static observer: CubitObserver | null = null;
+
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+    Cubit.observer?.onCreate(this);
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Tells `listener` of every later state; gives the function that stops it. */
+  listen(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Replaces the state; the very object already held, or any state after close, is dropped. */
+  protected emit(state: S): void {
+    if (this.closed || state === this.current) return;
+    const change: Change<S> = { currentState: this.current, nextState: state };
+    this.current = state;
+    Cubit.observer?.onChange(this, change);
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** Reports an error to the observer without changing the state. */
+  protected addError(error: unknown): void {
+    Cubit.observer?.onError(this, error);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    Cubit.observer?.onClose(this);
+  }
+}

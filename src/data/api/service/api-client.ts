@@ -1,0 +1,46 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { settings } from '@/config/settings';
+import { AuthorizationInterceptor, LoggerInterceptor } from '@/data/api/utils/interceptors';
+import { LogFormatter } from '@/data/api/utils/log-formatter';
+
+export const TIMEOUT_MS = 60000;
+
+interface Hook {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  onResponse(response: AxiosResponse): AxiosResponse;
+  onError(error: unknown): never;
+}
+
+let client: AxiosInstance | null = null;
+
+export const ApiClient = {
+  /** The one HTTP client of the app, built on first use. */
+  getApiClient(): AxiosInstance {
+    client ??= build();
+    return client;
+  },
+};
+
+function build(): AxiosInstance {
+  const instance = axios.create({
+    baseURL: settings.apiBaseUrl,
+    timeout: TIMEOUT_MS,
+    // Replies are read as text so that our decoder sees how each number was written.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  const hooks: Hook[] = [
+    LoggerInterceptor,
+    { ...new AuthorizationInterceptor(), onResponse: (r) => r, onError: rethrow },
+    { ...LogFormatter },
+  ];
+  // Axios runs request hooks last-registered first, reply hooks first-registered first.
+  for (const hook of [...hooks].reverse()) instance.interceptors.request.use(hook.onRequest);
+  for (const hook of hooks) instance.interceptors.response.use(hook.onResponse, hook.onError);
+  return instance;
+}
+
+function rethrow(error: unknown): never {
+  throw error;
+}

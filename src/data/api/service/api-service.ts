@@ -1,0 +1,113 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { ApiClient } from '@/data/api/service/api-client';
+import type { MultipartForm } from '@/data/api/utils/multipart-form';
+import { double } from '@/data/json/json-value';
+import { writeJson } from '@/data/json/write-json';
+import {
+  ChangeTripStatusBody,
+  ContactUsBody,
+  CreateOfferBody,
+  ConfirmRegisterBody,
+  DEVICE_TYPE,
+  REGISTRATION_TOKEN,
+  RegisterBody,
+  type Body,
+} from '@/data/model/request-models/request-bodies';
+import { AppSession } from '@/data/repository/app-session';
+import { buildFormData } from '@/platform/form-data';
+import { LocationUtil } from '@/utils/location-util';
+
+type Reply = Promise<AxiosResponse<string>>;
+
+/** Shared values are read at the moment of each call. */
+const driverId = () => AppSession.user?.driverId ?? null;
+const userId = () => AppSession.user?.userId ?? null;
+const latitude = () => (LocationUtil.currentLatLng ? double(LocationUtil.currentLatLng.latitude) : null);
+const longitude = () => (LocationUtil.currentLatLng ? double(LocationUtil.currentLatLng.longitude) : null);
+
+/** One method per endpoint; every one is a POST under "api/". */
+export class ApiService {
+  private static shared: ApiService | null = null;
+
+  static get instance(): ApiService {
+    ApiService.shared ??= new ApiService(ApiClient.getApiClient());
+    return ApiService.shared;
+  }
+
+  constructor(private readonly client: AxiosInstance) {}
+
+  private post(path: string, body: Body): Reply {
+    return this.client.post<string>(path, writeJson(body), { headers: { 'Content-Type': 'application/json' } });
+  }
+
+  private async postForm(path: string, form: MultipartForm): Reply {
+    const data = await buildFormData(form);
+    return this.client.post<string>(path, data, { headers: { 'Content-Type': 'multipart/form-data' } });
+  }
+
+  refreshAccessToken = () =>
+    this.post('api/auth/RefreshAccessToken', { registrationToken: REGISTRATION_TOKEN, deviceType: DEVICE_TYPE });
+  login = (phoneNumber: string) => this.post('api/auth/DriverLogin', { phoneNumber });
+  driverRegister = (body: RegisterBody) => this.post('api/auth/DriverRegister', RegisterBody.toJson(body));
+  resendConfirmationCode = (phoneNumber: string) => this.post('api/auth/ResendConfirmationCode', { phoneNumber });
+  confirmRegistration = (body: ConfirmRegisterBody) =>
+    this.post('api/auth/ConfirmRegisteration', ConfirmRegisterBody.toJson(body));
+  driverComplete = (form: MultipartForm) => this.postForm('api/auth/DriverComplete', form);
+  logout = () => this.post('api/auth/Logout', {});
+  deactivateAccount = () => this.post('api/auth/DeleteAccount', {});
+  changeLanguage = () => this.post('api/auth/ChangeLanguage', {});
+  getCarTypes = () => this.post('api/Lookups/GetCarTypes', {});
+  getBodyTypes = () => this.post('api/Lookups/GetBodyTypes', { Name: null });
+  updateDriverLocation = () =>
+    this.post('api/Driver/UpdateDriverLocation', {
+      Latitude: latitude(),
+      Longitude: longitude(),
+      AddressOnMap: LocationUtil.currentAddress,
+    });
+  setTaxiDriverReady = (isReady: boolean) =>
+    this.post('api/Driver/SetTaxiDriverReady', { IsReady: isReady, UserId: userId() });
+  getTrip = (id: number) => this.post('api/Trip/GetTrip', { id });
+  getMultipleTrip = (id: number) => this.post('api/Trip/GetMultipleTrip', { id });
+  changeTripStatus = (body: ChangeTripStatusBody) =>
+    this.post('api/Trip/ChangeTripStatus', ChangeTripStatusBody.toJson(body));
+  getDriverAvailableTrips = (firstTime: boolean) =>
+    this.post('api/Trip/GetDriverAvailableTrips', { DriverId: driverId(), Type: null, FristTime: firstTime });
+  getDriverTrips = (isAvailable: boolean, options: { tripStatus?: number; type?: number } = {}) =>
+    this.post('api/Trip/GetDriverTrips', {
+      DriverId: driverId(),
+      Type: options.type ?? null,
+      TripStatus: options.tripStatus ?? null,
+      IsAvailable: isAvailable,
+    });
+  getAvailableDriverOrders = () =>
+    this.post('api/Order/GetAvailableDriverOrders', {
+      MaxCount: true,
+      UserType: 2,
+      Latitude: latitude(),
+      Longitude: longitude(),
+    });
+  getDriverOrders = (filterStatus: number) =>
+    this.post('api/Order/GetDriverOrders', {
+      DriverId: driverId(),
+      MaxCount: true,
+      UserType: 2,
+      Latitude: latitude(),
+      Longitude: longitude(),
+      filterStatus,
+    });
+  getOrderDetails = (orderId: number) =>
+    this.post('api/Order/GetOrder', { orderId, forDriver: true, Latitude: latitude(), Longitude: longitude() });
+  changeOrderStatus = (orderId: number, orderStatus: number) =>
+    this.post('api/Order/ChangeOrderStatus', { OrderId: orderId, OrderStatus: orderStatus, CancelReason: null });
+  completeOrderStatus = (form: MultipartForm) => this.postForm('api/Order/CompleteOrderStatus', form);
+  createOffer = (body: CreateOfferBody) => this.post('api/Offer/CreateOffer', CreateOfferBody.toJson(body));
+  getNotifications = () => this.post('api/Notification/GetNotifications', { Start: 0, Length: 50 });
+  updateMyProfile = (name: string, phoneNumber: string) =>
+    this.post('api/profile/UpdateMyProfile', { Name: name, PhoneNumber: phoneNumber });
+  updateProfilePhoto = (form: MultipartForm) => this.postForm('api/profile/UpdateProfilePhoto', form);
+  createContactMessage = (body: ContactUsBody) =>
+    this.post('api/SitePages/CreateContactMessage', ContactUsBody.toJson(body));
+  getTerms = () => this.post('api/SitePages/GetTerms', {});
+  getPrivacy = () => this.post('api/SitePages/GetPrivacy', {});
+}

@@ -1,0 +1,132 @@
+import { parse as parseLossless } from 'lossless-json';
+
+import { JsonDouble, type JsonValue } from '@/data/json/json-value';
+
+/**
+ * Decodes a JSON text, keeping whether each number was written with a fraction or exponent.
+ *
+ * Fast path: the engine's JSON.parse builds the tree, one scan of the text lists the written form
+ * of every number token in document order, and a walk of the tree pairs them. The pairing holds
+ * only while the tree keeps document order; keys that look like array indices (reordered by the
+ * engine) or repeated keys (dropped) break it, so those texts are decoded again by lossless-json.
+ * Throws SyntaxError for text that is not JSON.
+ */
+export function decodeJson(text: string): JsonValue {
+  const tree = JSON.parse(text) as JsonValue;
+  const tokens = scanTokens(text);
+  const walk = new Walk(tokens.fractionFlags);
+  const root = walk.visit(tree);
+  if (walk.ok && walk.numbers === tokens.fractionFlags.length && walk.keys === tokens.keys) return root;
+  return decodeExactly(text);
+}
+
+/** The exact, slower decoding: lossless-json with our own number representation. */
+export function decodeExactly(text: string): JsonValue {
+  return parseLossless(text, undefined, parseNumberToken) as JsonValue;
+}
+
+function parseNumberToken(token: string): number | JsonDouble {
+  const value = Number(token);
+  return hasFractionOrExponent(token) ? new JsonDouble(value) : value;
+}
+
+function hasFractionOrExponent(token: string): boolean {
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    if (c === DOT || c === LOWER_E || c === UPPER_E) return true;
+  }
+  return false;
+}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COLON = 58;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const LOWER_E = 101;
+const UPPER_E = 69;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+
+interface Tokens {
+  fractionFlags: boolean[];
+  keys: number;
+}
+
+/** Lists, for every number token outside strings, whether it has a fraction or exponent. */
+function scanTokens(text: string): Tokens {
+  const fractionFlags: boolean[] = [];
+  let keys = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = closingQuote(text, i);
+      if (nextSignificant(text, i + 1) === COLON) keys++;
+    } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
+      let fraction = false;
+      let j = i + 1;
+      for (; j < n; j++) {
+        const d = text.charCodeAt(j);
+        if (d >= DIGIT_0 && d <= DIGIT_9) continue;
+        if (d === DOT || d === LOWER_E || d === UPPER_E) fraction = true;
+        else if (d !== PLUS && d !== MINUS) break;
+      }
+      fractionFlags.push(fraction);
+      i = j - 1;
+    }
+  }
+  return { fractionFlags, keys };
+}
+
+function closingQuote(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (close !== -1 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+  return close === -1 ? text.length : close;
+}
+
+function isEscaped(text: string, quote: number): boolean {
+  let backslashes = 0;
+  for (let k = quote - 1; text.charCodeAt(k) === BACKSLASH; k--) backslashes++;
+  return backslashes % 2 === 1;
+}
+
+function nextSignificant(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return c;
+  }
+  return -1;
+}
+
+/** Walks a JSON.parse tree in document order, tagging the numbers written with a fraction. */
+class Walk {
+  numbers = 0;
+  keys = 0;
+  ok = true;
+
+  constructor(private readonly fractionFlags: boolean[]) {}
+
+  visit(value: JsonValue): JsonValue {
+    if (typeof value === 'number') return this.number(value);
+    if (typeof value !== 'object' || value === null) return value;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) value[i] = this.visit(value[i] as JsonValue);
+      return value;
+    }
+    const record = value as Record<string, JsonValue>;
+    for (const key in record) {
+      const first = key.charCodeAt(0);
+      if (first >= DIGIT_0 && first <= DIGIT_9) this.ok = false;
+      this.keys++;
+      record[key] = this.visit(record[key] as JsonValue);
+    }
+    return record;
+  }
+
+  private number(value: number): JsonValue {
+    const fraction = this.fractionFlags[this.numbers++];
+    return fraction ? new JsonDouble(value) : value;
+  }
+}

@@ -1,0 +1,52 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { AuthResponse } from '@/data/model/response-models/auth-response';
+import { KeyValueBox } from '@/data/repository/key-value-box';
+
+export const APP_BOX = 'app_box';
+
+/** The entry of the language code is keyed by the text "ar" itself. */
+const LANG_KEY = 'ar';
+const FIRST_INSTALL_KEY = 'firstInstall';
+
+const box = () => KeyValueBox.box(APP_BOX);
+
+/** The app's memory: the language and first-start flag on the device, the signed-in driver in memory. */
+export const AppSession = {
+  /** The signed-in driver's record, or null; never stored on the device. */
+  user: null as AuthResponse | null,
+
+  openBox: (): Promise<KeyValueBox> => KeyValueBox.openBox(APP_BOX),
+
+  getLangKey(): string {
+    const code = box().get(LANG_KEY);
+    if (code === undefined) return 'ar';
+    if (typeof code !== 'string') throw new Error(`The stored language is not a text: ${String(code)}`);
+    return code;
+  },
+
+  setLangKey(code: string): Promise<void> {
+    return box().put(LANG_KEY, code);
+  },
+
+  async getFirstInstall(): Promise<boolean> {
+    const value = box().get(FIRST_INSTALL_KEY);
+    return value === undefined ? true : value === true;
+  },
+
+  setFirstInstall(): Promise<void> {
+    return box().put(FIRST_INSTALL_KEY, false);
+  },
+
+  userIsLogin(): boolean {
+    const token = AppSession.user?.accessToken;
+    return token !== undefined && token !== '';
+  },
+};
+
+export type RootParamList = Record<string, object | undefined>;
+
+export const AppSessionKeys = {
+  /** The navigator's global handle; code without a screen of its own navigates through it. */
+  navigatorKey: createNavigationContainerRef<RootParamList>(),
+};
