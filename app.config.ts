@@ -7,7 +7,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './assets/images/logo.png',
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.rovanta.driver',

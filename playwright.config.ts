@@ -1,0 +1,47 @@
+import { execFileSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+/** Debian's Chromium (or CHROMIUM_PATH); we never download a browser. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      continue;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  timeout: 60_000,
+  use: {
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    viewport: { width: 428, height: 926 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `node scripts/serve-web.mjs`,
+      url: `http://127.0.0.1:${WEB_PORT}/`,
+      env: { WEB_PORT: String(WEB_PORT) },
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+  metadata: { sandboxPort: SANDBOX_PORT },
+});

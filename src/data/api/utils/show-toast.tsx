@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export const TOAST_DURATION_MS = 3000;
+
+interface Toast {
+  id: number;
+  text: string;
+  background: string;
+}
+
+type ToastListener = (toast: Toast | null) => void;
+
+let nextId = 1;
+const listeners = new Set<ToastListener>();
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+
+function show(text: string, background: string): void {
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  const toast = { id: nextId++, text, background };
+  listeners.forEach((listener) => listener(toast));
+  hideTimer = setTimeout(() => {
+    hideTimer = null;
+    listeners.forEach((listener) => listener(null));
+  }, TOAST_DURATION_MS);
+}
+
+/** Shows a short message over the current screen for 3 seconds, replacing any toast on screen. */
+export const showToast = (text: string): void => show(text, '#000000');
+
+/** The red variant, for connectivity and history problems. */
+export const showRedToast = (text: string): void => show(text, '#D32F2F');
+
+/** The one place toasts appear; mounted once over the whole app. */
+export function ToastHost() {
+  const [toast, setToast] = useState<Toast | null>(null);
+  useEffect(() => {
+    listeners.add(setToast);
+    return () => {
+      listeners.delete(setToast);
+    };
+  }, []);
+  if (toast === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View
+        key={toast.id}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.box, { backgroundColor: toast.background }]}
+      >
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
+  box: {
+    marginHorizontal: 20,
+    marginBottom: 50,
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { fontFamily: 'Janna', fontWeight: '400', fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,17 @@
+import { settings, settingsProblem } from '@/config/settings';
+import { Cubit } from '@/core/base-cubit/cubit';
+import { AppSession } from '@/data/repository/app-session';
+import { MyBlocObserver } from '@/my-bloc-observer';
+import { push } from '@/platform/push';
+import { logger } from '@/utils/logger';
+
+/** The start-up sequence; only the settings check and opening the box are waited for. */
+export async function main(): Promise<void> {
+  const problem = settingsProblem(settings, !__DEV__);
+  if (problem !== null) throw new Error(problem);
+  push.initialize().catch((error: unknown) => logger.e('Push service did not start', error));
+  Cubit.observer = new MyBlocObserver();
+  await AppSession.openBox();
+  push.registerBackgroundHandler();
+  push.startIntake().catch((error: unknown) => logger.e('Notification intake did not start', error));
+}
