@@ -1,0 +1,116 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { decodeJson } from '@/data/json/decode-json';
+import { sendFailure } from '@sandbox/http/json-reply';
+import { isLoopbackOrigin } from '@sandbox/http/loopback';
+import { writeSeedMedia } from '@sandbox/media/seed-media';
+import { PushHub } from '@sandbox/push/push-hub';
+import { registerAccountRoutes } from '@sandbox/routes/account-routes';
+import { registerAuthRoutes } from '@sandbox/routes/auth-routes';
+import { registerConsoleRoutes } from '@sandbox/routes/console-routes';
+import { registerDevRoutes } from '@sandbox/routes/dev-routes';
+import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
+import { registerFileRoutes } from '@sandbox/routes/file-routes';
+import { registerPushRoutes } from '@sandbox/routes/push-routes';
+import { registerWorkRoutes } from '@sandbox/routes/work-routes';
+import type { SandboxContext } from '@sandbox/sandbox-context';
+import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
+import { Notifier } from '@sandbox/services/notifier';
+import { SandboxState } from '@sandbox/state/sandbox-state';
+import { SessionStore } from '@sandbox/state/session-store';
+import { langOf } from '@sandbox/texts/messages';
+
+export interface SandboxOptions extends Partial<SandboxSettings> {
+  /** Milliseconds since the epoch; tests move it to let codes expire. */
+  clock?: () => number;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  context: SandboxContext;
+  /** Starts listening; gives the base URL, ending in "/". */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+const MAX_JSON_BYTES = 256 * 1024;
+
+/** Builds one sandbox back end: fresh seed data, its own sessions, push channel and routes. */
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const { clock = Date.now, ...overrides } = options;
+  const settings: SandboxSettings = { ...DEFAULT_SETTINGS, ...overrides };
+  await writeSeedMedia(settings.dataDir);
+  const state = new SandboxState(clock);
+  const hub = new PushHub();
+  const context: SandboxContext = {
+    settings,
+    state,
+    sessions: new SessionStore({ clock, fixedCode: settings.fixedCode, codeLifetimeMs: settings.codeLifetimeMs }),
+    hub,
+    notifier: new Notifier(state, hub),
+    print: (line) => {
+      if (settings.consoleOutput) process.stdout.write(`${line}\n`);
+    },
+  };
+  const app = await buildApp(context);
+  return {
+    app,
+    context,
+    listen: async () => {
+      const address = await app.listen({ host: settings.host, port: settings.port });
+      return `${address}/`;
+    },
+    close: () => app.close(),
+  };
+}
+
+async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
+  // No request logging: URLs of the push channel carry tokens.
+  const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES });
+  acceptBodies(app);
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    const changesState = request.method === 'POST' && /^\/(dev|console)\b/.test(request.url);
+    if (changesState && origin !== undefined && !isLoopbackOrigin(origin)) return sendFailure(reply, 403, 'The operator controls answer only pages on this machine');
+  });
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const message = status === 500 ? 'Internal sandbox error' : error.message;
+    if (status === 500) process.stderr.write(`[sandbox] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}\n`);
+    return sendFailure(reply, status, langOf(request.headers.lang) === 'ar' && status === 500 ? 'حدث خطأ في الخادم' : message);
+  });
+  app.setNotFoundHandler((request, reply) => sendFailure(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`));
+  await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)), methods: ['GET', 'POST'], allowedHeaders: ['content-type', 'authorization', 'lang'] });
+  await app.register(multipart);
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  await app.register(async (scope) => {
+    registerAuthRoutes(scope, context);
+    registerWorkRoutes(scope, context);
+    registerAccountRoutes(scope, context);
+    registerDirectionsRoutes(scope, context);
+    registerFileRoutes(scope, context);
+    registerPushRoutes(scope, context);
+    registerDevRoutes(scope, context);
+    registerConsoleRoutes(scope, context);
+  });
+  return app;
+}
+
+/** JSON bodies keep 15 apart from 15.0 (the app's double rule); console forms arrive URL-encoded. */
+function acceptBodies(app: FastifyInstance): void {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, {});
+    try {
+      done(null, decodeJson(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+}

@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { JsonValue } from '@/data/json/json-value';
+import { BadRequest } from '@sandbox/http/bad-request';
+import { checkBody, type BodyOf, type BodySpec } from '@sandbox/http/body-check';
+import { sendFailure, sendJson } from '@sandbox/http/json-reply';
+import { readUploadForm, UploadProblem, type UploadForm } from '@sandbox/http/upload-form';
+import type { SandboxContext } from '@sandbox/sandbox-context';
+import type { DriverAccount, Lang } from '@sandbox/state/domain';
+import { langOf, say } from '@sandbox/texts/messages';
+import type { JsonReply } from '@sandbox/views/auth-view';
+
+export interface ApiRequest<S extends BodySpec> {
+  body: BodyOf<S>;
+  lang: Lang;
+  /** The bearer token, when the request carried a real one. */
+  token: string | null;
+}
+
+export interface DriverRequest<S extends BodySpec> extends ApiRequest<S> {
+  driver: DriverAccount;
+  token: string;
+}
+
+export interface UploadRequest extends DriverRequest<BodySpec> {
+  form: UploadForm;
+}
+
+type Answer = JsonReply | BadRequest;
+type Handler<R> = (request: R) => Answer | Promise<Answer>;
+
+function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
+  return answer instanceof BadRequest ? sendFailure(reply, 400, answer.message) : sendJson(reply, 200, answer);
+}
+
+/** The token of "Authorization: Bearer <token>"; the app sends the word null when signed out. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  const token = match?.[1];
+  return token === undefined || token === 'null' ? null : token;
+}
+
+function signedInDriver(context: SandboxContext, token: string | null): DriverAccount | null {
+  const driverId = token === null ? null : context.sessions.driverIdForToken(token);
+  return driverId === null ? null : (context.state.drivers.get(driverId) ?? null);
+}
+
+/** A POST endpoint that anyone may call, with its JSON body checked. */
+export function publicRoute<S extends BodySpec>(app: FastifyInstance, context: SandboxContext, path: string, spec: S, handler: Handler<ApiRequest<S>>): void {
+  app.post(path, async (request, reply) => {
+    const lang = langOf(request.headers.lang);
+    const checked = checkBody(spec, (request.body ?? {}) as JsonValue, lang);
+    if (!checked.ok) return sendFailure(reply, 400, checked.message);
+    return sendAnswer(reply, await handler({ body: checked.body, lang, token: bearerToken(request) }));
+  });
+}
+
+/** A POST endpoint that acts for the signed-in driver. */
+export function driverRoute<S extends BodySpec>(app: FastifyInstance, context: SandboxContext, path: string, spec: S, handler: Handler<DriverRequest<S>>): void {
+  app.post(path, async (request, reply) => {
+    const lang = langOf(request.headers.lang);
+    const token = bearerToken(request);
+    const driver = signedInDriver(context, token);
+    if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
+    const checked = checkBody(spec, (request.body ?? {}) as JsonValue, lang);
+    if (!checked.ok) return sendFailure(reply, 400, checked.message);
+    return sendAnswer(reply, await handler({ body: checked.body, lang, token, driver }));
+  });
+}
+
+/** A multipart POST endpoint that acts for the signed-in driver; files are held in memory until the handler keeps them. */
+export function driverUploadRoute(app: FastifyInstance, context: SandboxContext, path: string, handler: Handler<UploadRequest>): void {
+  app.post(path, async (request, reply) => {
+    const lang = langOf(request.headers.lang);
+    const token = bearerToken(request);
+    const driver = signedInDriver(context, token);
+    if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
+    const form = await readUploadForm(request, context.settings.maxUploadBytes, lang);
+    if (form instanceof UploadProblem) return sendFailure(reply, form.status, form.message);
+    return sendAnswer(reply, await handler({ body: {}, lang, token, driver, form }));
+  });
+}

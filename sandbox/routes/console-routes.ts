@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+
+import { consolePage } from '@sandbox/console/console-page';
+import type { Point } from '@sandbox/maps/geo';
+import type { SandboxContext } from '@sandbox/sandbox-context';
+import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
+import {
+  acceptOfferAsClient,
+  advanceOrder,
+  approveDriver,
+  createBundle,
+  createOrder,
+  createTrip,
+  deactivateDriver,
+  forceLogout,
+  rateTrip,
+  resetWorld,
+  sendMessage,
+  sendPush,
+  setNextRefresh,
+  type DevAnswer,
+} from '@sandbox/services/operator-service';
+
+type Form = Record<string, string | undefined>;
+
+function integer(value: string | undefined): number | null {
+  return value !== undefined && /^-?\d+$/.test(value.trim()) ? Number(value) : null;
+}
+
+function decimal(value: string | undefined): number | null {
+  const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+function position(form: Form): Point {
+  const latitude = decimal(form.latitude);
+  const longitude = decimal(form.longitude);
+  return latitude === null || longitude === null ? RIYADH_CENTRE : { latitude, longitude };
+}
+
+function withDriver(form: Form, action: (driverId: number) => DevAnswer): DevAnswer {
+  const driverId = integer(form.driverId);
+  return driverId === null ? { success: false, message: 'Choose a driver' } : action(driverId);
+}
+
+/** The console's forms, each mapped to the same operator action as its JSON dev endpoint. */
+function consoleActions(context: SandboxContext): Record<string, (form: Form) => DevAnswer> {
+  return {
+    approve: (form) => withDriver(form, (id) => approveDriver(context, id)),
+    deactivate: (form) => withDriver(form, (id) => deactivateDriver(context, id)),
+    logout: (form) => withDriver(form, (id) => forceLogout(context, id)),
+    'next-refresh': (form) => setNextRefresh(context, integer(form.driverId)),
+    trip: (form) => createTrip(context, position(form)),
+    bundle: (form) => createBundle(context, position(form), integer(form.rides) ?? 3),
+    order: (form) => createOrder(context, position(form), form.withAttachments === 'true'),
+    'accept-offer': (form) => acceptOfferAsClient(context, integer(form.offerId) ?? -1),
+    'advance-order': (form) => advanceOrder(context, integer(form.orderId) ?? -1),
+    rate: (form) => rateTrip(context, { tripId: integer(form.tripId) ?? -1, value: decimal(form.value) ?? 0, comment: form.comment ?? '' }),
+    message: (form) => sendMessage(context, integer(form.driverId), form.title ?? '', form.body ?? ''),
+    push: (form) =>
+      sendPush(context, {
+        driverId: integer(form.driverId),
+        type: form.type ?? '',
+        patternId: integer(form.patternId),
+        title: form.title ?? '',
+        body: form.body ?? '',
+        comment: form.comment || null,
+        value: decimal(form.value),
+        visible: form.visible === 'true',
+      }),
+    reset: () => resetWorld(context),
+  };
+}
+
+export function registerConsoleRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const actions = consoleActions(context);
+  app.get('/console', async (request, reply) => {
+    const note = (request.query as { note?: string }).note ?? null;
+    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'").send(consolePage(context, note));
+  });
+  app.post('/console/:action', async (request, reply) => {
+    const action = actions[(request.params as { action: string }).action];
+    if (action === undefined) return reply.code(404).type('text/plain').send('No such console action');
+    const answer = action((request.body ?? {}) as Form);
+    return reply.redirect(`/console?note=${encodeURIComponent(answer.message)}`, 303);
+  });
+}

@@ -1,0 +1,58 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** How one sandbox runs; every field has a development default. */
+export interface SandboxSettings {
+  host: string;
+  port: number;
+  /** Where uploads and the generated seed media are written. */
+  dataDir: string;
+  /** When set, every one-time code is this one instead of a random one. */
+  fixedCode: string | null;
+  /** Prints the one-time code lines and the start-up table; tests turn it off. */
+  consoleOutput: boolean;
+  mapsApiKey: string;
+  /** How long a one-time code stays valid. */
+  codeLifetimeMs: number;
+  /** Largest accepted upload, per file. */
+  maxUploadBytes: number;
+}
+
+export const DEFAULT_SETTINGS: SandboxSettings = {
+  host: '127.0.0.1',
+  port: 4010,
+  dataDir: join(tmpdir(), 'rovanta-sandbox'),
+  fixedCode: null,
+  consoleOutput: true,
+  mapsApiKey: 'sandbox-maps-key',
+  codeLifetimeMs: 5 * 60 * 1000,
+  maxUploadBytes: 5 * 1024 * 1024,
+};
+
+type Env = Record<string, string | undefined>;
+
+/** Reads the SANDBOX_* variables; a malformed value is an error, not a silent default. */
+export function settingsFromEnv(env: Env): SandboxSettings {
+  return {
+    ...DEFAULT_SETTINGS,
+    host: env.SANDBOX_HOST || DEFAULT_SETTINGS.host,
+    port: portFrom(env.SANDBOX_PORT),
+    dataDir: env.SANDBOX_DATA_DIR || DEFAULT_SETTINGS.dataDir,
+    fixedCode: fixedCodeFrom(env.SANDBOX_FIXED_CODE),
+    consoleOutput: env.SANDBOX_CONSOLE !== 'off',
+    mapsApiKey: env.SANDBOX_MAPS_KEY || DEFAULT_SETTINGS.mapsApiKey,
+  };
+}
+
+function portFrom(value: string | undefined): number {
+  if (!value) return DEFAULT_SETTINGS.port;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT is not a port: ${value}`);
+  return port;
+}
+
+function fixedCodeFrom(value: string | undefined): string | null {
+  if (!value) return null;
+  if (!/^\d{4}$/.test(value)) throw new Error('SANDBOX_FIXED_CODE must be four digits');
+  return value;
+}

@@ -1,0 +1,169 @@
+import { BadRequest } from '@sandbox/http/bad-request';
+import { int, nullable, text } from '@sandbox/http/body-check';
+import { formJsonField } from '@sandbox/http/form-json-field';
+import type { UploadForm } from '@sandbox/http/upload-form';
+import { saveUpload } from '@sandbox/media/upload-store';
+import type { SandboxContext } from '@sandbox/sandbox-context';
+import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
+import { isoSeconds } from '@sandbox/seed/seed-calendar';
+import { normalisePhone } from '@sandbox/services/phone-number';
+import type { DriverAccount, Lang } from '@sandbox/state/domain';
+import { say, type MessageKey } from '@sandbox/texts/messages';
+import { authView, outcome, type JsonReply } from '@sandbox/views/auth-view';
+
+/**
+ * What the sign-in replies carry under "confirmationCode": a sign that a code went out, never the
+ * code itself, which only the phone (here: the sandbox console) may learn.
+ */
+export const CODE_SENT_MARK = '****';
+
+const DOCUMENT_PARTS = ['BackCopyLicense', 'FrontCopyLicense', 'BackCopyIdentity', 'FrontCopyIdentity', 'BackCopyCarLicense', 'FrontCopyCarLicense'] as const;
+
+const COMPLETION_DATA = {
+  UserId: nullable(int),
+  Id: nullable(int),
+  DriversLicenseNo: text,
+  DriverIdentity: text,
+  DriversLicenseEndDate: text,
+  PlateNumber: text,
+  CarTypeId: nullable(int),
+  BodyType: nullable(int),
+};
+
+function refusal(key: MessageKey, lang: Lang): JsonReply {
+  return outcome(false, say(key, lang));
+}
+
+/** The reply before the code is confirmed: only enough to go on to verification. */
+function codeSentReply(context: SandboxContext, driver: DriverAccount, lang: Lang): JsonReply {
+  const code = context.sessions.issueCode(driver.phoneNumber);
+  context.print(`[one-time code] phone ${driver.phoneNumber} → code ${code}`);
+  return { userId: driver.userId, confirmationCode: CODE_SENT_MARK, phoneNumber: driver.phoneNumber, success: true, message: say('codeSent', lang) };
+}
+
+function signedInReply(context: SandboxContext, driver: DriverAccount, lang: Lang): JsonReply {
+  const accessToken = context.sessions.issueToken(driver.id);
+  return authView(driver, { success: true, message: say('signedIn', lang), accessToken });
+}
+
+export function login(context: SandboxContext, phoneNumber: string, lang: Lang): JsonReply {
+  const phone = normalisePhone(phoneNumber);
+  const driver = phone === null ? undefined : context.state.driverByPhone(phone);
+  if (driver === undefined) return refusal('phoneNotRegistered', lang);
+  return codeSentReply(context, driver, lang);
+}
+
+export interface Registration {
+  phoneNumber: string;
+  name: string;
+  driverType: number;
+}
+
+export function register(context: SandboxContext, registration: Registration, lang: Lang): JsonReply | BadRequest {
+  const phone = normalisePhone(registration.phoneNumber);
+  if (phone === null) return new BadRequest(lang === 'ar' ? 'الحقل "phoneNumber" يجب أن يكون مثل 966-5xxxxxxxx' : '"phoneNumber" must look like 966-5xxxxxxxx');
+  if (registration.driverType !== 1 && registration.driverType !== 2) return new BadRequest(lang === 'ar' ? 'الحقل "DriverType" يجب أن يكون 1 أو 2' : '"DriverType" must be 1 or 2');
+  const name = registration.name.trim();
+  if (name.length < 3 || name.length > 80) return refusal('nameRequired', lang);
+  if (context.state.driverByPhone(phone) !== undefined) return refusal('phoneAlreadyRegistered', lang);
+  const driver = newDriver(context, phone, name, registration.driverType, lang);
+  context.state.drivers.set(driver.id, driver);
+  return codeSentReply(context, driver, lang);
+}
+
+function newDriver(context: SandboxContext, phoneNumber: string, name: string, driverType: number, lang: Lang): DriverAccount {
+  const id = context.state.nextId('driver');
+  return {
+    id,
+    userId: 1000 + id,
+    name,
+    phoneNumber,
+    emailAddress: null,
+    driverType,
+    status: 'incomplete',
+    isReady: false,
+    language: lang,
+    avatarPath: null,
+    position: { ...RIYADH_CENTRE, address: '' },
+    carTypeId: null,
+    bodyTypeId: null,
+    documents: null,
+    tripsCount: 0,
+    ordersCount: 0,
+    totalRevenue: 0,
+    systemDueAmount: 0,
+    walletAmount: 0,
+    rate: 0,
+    rateCount: 0,
+    creationTime: isoSeconds(context.state.clock()),
+  };
+}
+
+export function resendCode(context: SandboxContext, phoneNumber: string, lang: Lang): JsonReply {
+  return login(context, phoneNumber, lang);
+}
+
+export interface Confirmation {
+  phoneNumber: string;
+  code: string;
+  userId: number;
+}
+
+export function confirm(context: SandboxContext, confirmation: Confirmation, lang: Lang): JsonReply {
+  const phone = normalisePhone(confirmation.phoneNumber);
+  const driver = phone === null ? undefined : context.state.driverByPhone(phone);
+  if (driver === undefined) return refusal('phoneNotRegistered', lang);
+  if (confirmation.userId !== 0 && confirmation.userId !== driver.userId) return refusal('userMismatch', lang);
+  const problem = context.sessions.useCode(driver.phoneNumber, confirmation.code.trim());
+  if (problem !== null) return refusal(problem, lang);
+  return signedInReply(context, driver, lang);
+}
+
+/** With a token, a fresh one for its driver; without, only the driver a dev control named, once. */
+export function refresh(context: SandboxContext, token: string | null, lang: Lang): JsonReply {
+  const tokenDriverId = token === null ? null : context.sessions.driverIdForToken(token);
+  if (token !== null && tokenDriverId !== null) context.sessions.revokeToken(token);
+  const driverId = tokenDriverId ?? context.sessions.takeNextRefresh();
+  const driver = driverId === null ? undefined : context.state.drivers.get(driverId);
+  if (driver === undefined) return refusal('noRefreshSession', lang);
+  return signedInReply(context, driver, lang);
+}
+
+/** Stores the documents form: its "Data" text and the six photos; the driver then waits for approval. */
+export async function completeDriver(context: SandboxContext, driver: DriverAccount, token: string, form: UploadForm, lang: Lang): Promise<JsonReply | BadRequest> {
+  const data = formJsonField(form, 'Data', COMPLETION_DATA, lang);
+  if (data instanceof BadRequest) return data;
+  const missingPart = DOCUMENT_PARTS.find((part) => !form.files.has(part));
+  if (missingPart !== undefined) return new BadRequest(lang === 'ar' ? `الملف "${missingPart}" مطلوب` : `The file "${missingPart}" is required`);
+  if ((data.Id !== null && data.Id !== driver.id) || (data.UserId !== null && data.UserId !== driver.userId)) return refusal('notYourAccount', lang);
+  if (driver.status === 'approved' || driver.status === 'deactivated') return refusal('alreadyComplete', lang);
+  const texts = [data.DriversLicenseNo, data.DriverIdentity, data.DriversLicenseEndDate, data.PlateNumber];
+  if (texts.some((value) => value.trim() === '')) return refusal('fieldsRequired', lang);
+  if (!context.state.carTypes.some((type) => type.id === data.CarTypeId)) return refusal('unknownCarType', lang);
+  if (!context.state.bodyTypes.some((type) => type.id === data.BodyType)) return refusal('unknownBodyType', lang);
+  const photos: Record<string, string> = {};
+  for (const part of DOCUMENT_PARTS) photos[part] = await saveUpload(context.settings.dataDir, 'documents', form.files.get(part)!);
+  driver.documents = { licenseNumber: data.DriversLicenseNo, identityNumber: data.DriverIdentity, licenseEndDate: data.DriversLicenseEndDate, plateNumber: data.PlateNumber, photos };
+  driver.carTypeId = data.CarTypeId;
+  driver.bodyTypeId = data.BodyType;
+  driver.status = 'waiting';
+  return authView(driver, { success: true, message: say('dataSaved', lang), accessToken: token });
+}
+
+
+export function logout(context: SandboxContext, token: string, lang: Lang): JsonReply {
+  context.sessions.revokeToken(token);
+  return outcome(true, say('loggedOut', lang));
+}
+
+export function deleteAccount(context: SandboxContext, driver: DriverAccount, lang: Lang): JsonReply {
+  context.sessions.revokeDriver(driver.id);
+  context.state.drivers.delete(driver.id);
+  for (const offer of context.state.offers.values()) if (offer.driverId === driver.id && offer.state === 'open') offer.state = 'declined';
+  return outcome(true, say('accountDeleted', lang));
+}
+
+export function changeLanguage(driver: DriverAccount, lang: Lang): JsonReply {
+  driver.language = lang;
+  return outcome(true, say('languageSaved', lang));
+}
