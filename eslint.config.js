@@ -13,6 +13,10 @@ module.exports = defineConfig([
     plugins: { unicorn },
     rules: {
       'unicorn/filename-case': ['error', { case: 'kebabCase' }],
+      // A record or enumeration and its type share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+      // Platform adapters exist as .native/.web variants; the type checker resolves them.
+      'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }],
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../*', './*'], message: 'Import through the @/ alias.' }] },
@@ -24,5 +28,9 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/utils/logger.ts', 'sandbox/**/*.ts', 'scripts/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
   },
 ]);

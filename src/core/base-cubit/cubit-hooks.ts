@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AnyCubit, Cubit } from '@/core/base-cubit/cubit';
 
@@ -25,7 +25,9 @@ export function useCubitListener<S>(
   when: (state: S) => boolean = () => true,
 ): void {
   const latest = useRef({ react, when });
-  latest.current = { react, when };
+  useLayoutEffect(() => {
+    latest.current = { react, when };
+  });
   useEffect(
     () =>
       cubit.listen((state) => {

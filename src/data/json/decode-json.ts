@@ -109,24 +109,33 @@ class Walk {
   constructor(private readonly fractionFlags: boolean[]) {}
 
   visit(value: JsonValue): JsonValue {
-    if (typeof value === 'number') return this.number(value);
-    if (typeof value !== 'object' || value === null) return value;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) value[i] = this.visit(value[i] as JsonValue);
-      return value;
+    if (typeof value === 'number') return this.fractionFlags[this.numbers++] ? new JsonDouble(value) : value;
+    if (typeof value === 'object' && value !== null) this.visitContainer(value as Container);
+    return value;
+  }
+
+  /** Only numbers are written back, so texts and truth values cost one type check. */
+  private visitContainer(container: Container): void {
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) this.visitMember(container, i);
+      return;
     }
-    const record = value as Record<string, JsonValue>;
-    for (const key in record) {
+    for (const key in container) {
       const first = key.charCodeAt(0);
       if (first >= DIGIT_0 && first <= DIGIT_9) this.ok = false;
       this.keys++;
-      record[key] = this.visit(record[key] as JsonValue);
+      this.visitMember(container, key);
     }
-    return record;
   }
 
-  private number(value: number): JsonValue {
-    const fraction = this.fractionFlags[this.numbers++];
-    return fraction ? new JsonDouble(value) : value;
+  private visitMember(container: Container, key: string | number): void {
+    const member = (container as Record<string | number, JsonValue>)[key];
+    if (typeof member === 'number') {
+      if (this.fractionFlags[this.numbers++]) (container as Record<string | number, JsonValue>)[key] = new JsonDouble(member);
+    } else if (typeof member === 'object' && member !== null) {
+      this.visitContainer(member as Container);
+    }
   }
 }
+
+type Container = JsonValue[] | Record<string, JsonValue>;

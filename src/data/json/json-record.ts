@@ -3,13 +3,40 @@ import { JsonDouble, isJsonObject, type JsonObject, type JsonValue } from '@/dat
 
 /** A reply value whose type does not match its record; the whole reply is then unreadable. */
 export class ReplyReadError extends Error {
+  private readonly segments: string[] = [];
+
   constructor(
-    readonly path: string,
-    expected: string,
-    actual: JsonValue,
+    private readonly expected: string,
+    private readonly actual: JsonValue,
   ) {
-    super(`Unreadable reply: "${path}" should be ${expected}, got ${describe(actual)}`);
+    super();
     this.name = 'ReplyReadError';
+    this.message = this.describe();
+  }
+
+  /** Where in the reply the value stands, e.g. "OrdersResponse.orders[1].invoiceAmount". */
+  get path(): string {
+    return this.segments.join('');
+  }
+
+  /** Records the enclosing key or index while the error travels out; the happy path builds no paths. */
+  within(segment: string): this {
+    this.segments.unshift(segment);
+    this.message = this.describe();
+    return this;
+  }
+
+  private describe(): string {
+    return `Unreadable reply: "${this.path}" should be ${this.expected}, got ${describe(this.actual)}`;
+  }
+}
+
+function withSegment<T>(segment: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ReplyReadError) throw error.within(segment);
+    throw error;
   }
 }
 
@@ -23,52 +50,51 @@ function describe(value: JsonValue): string {
 /** How one key of a record is read from and written back to JSON. */
 export interface Field<T> {
   readonly kept: boolean;
-  read(value: JsonValue, path: string): T;
+  /** Throws ReplyReadError (its path filled in by the enclosing records) for a value of another type. */
+  read(value: JsonValue): T;
   write(value: T): JsonValue;
-}
-
-function field<T>(expected: string, accept: (value: JsonValue) => value is JsonValue, toValue: (value: JsonValue) => T, write: (value: T) => JsonValue): Field<T> {
-  return {
-    kept: true,
-    read(value, path) {
-      if (!accept(value)) throw new ReplyReadError(path, expected, value);
-      return toValue(value);
-    },
-    write,
-  };
 }
 
 const identity = <T>(value: T) => value;
 
-export const text: Field<string> = field<string>(
-  'a string',
-  (value): value is string => typeof value === 'string',
-  (value) => value as string,
-  identity,
-);
+/** Each primitive is its own small object literal so the engine can inline its check. */
+export const text: Field<string> = {
+  kept: true,
+  read(value) {
+    if (typeof value !== 'string') throw new ReplyReadError('a string', value);
+    return value;
+  },
+  write: identity,
+};
 
 /** Only a number written without fraction or exponent. */
-export const int: Field<number> = field<number>(
-  'an integer',
-  (value): value is number => typeof value === 'number',
-  (value) => value as number,
-  identity,
-);
+export const int: Field<number> = {
+  kept: true,
+  read(value) {
+    if (typeof value !== 'number') throw new ReplyReadError('an integer', value);
+    return value;
+  },
+  write: identity,
+};
 
 /** Only a number written with a fraction or exponent (24.0, not 24). */
-export const double: Field<number> = field<number>(
-  'a double',
-  (value): value is JsonDouble => value instanceof JsonDouble,
-  (value) => (value as JsonDouble).value,
-  (value) => new JsonDouble(value),
-);
+export const double: Field<number> = {
+  kept: true,
+  read(value) {
+    if (!(value instanceof JsonDouble)) throw new ReplyReadError('a double', value);
+    return value.value;
+  },
+  write: (value) => new JsonDouble(value),
+};
 
-export const bool: Field<boolean> = field<boolean>(
-  'true or false',
-  (value): value is boolean => typeof value === 'boolean',
-  (value) => value as boolean,
-  identity,
-);
+export const bool: Field<boolean> = {
+  kept: true,
+  read(value) {
+    if (typeof value !== 'boolean') throw new ReplyReadError('true or false', value);
+    return value;
+  },
+  write: identity,
+};
 
 /** An integer code turned into its enumeration member; an unknown code fails the reply. */
 export function enumCode<E extends string, T extends Record<string, number>>(
@@ -76,12 +102,12 @@ export function enumCode<E extends string, T extends Record<string, number>>(
 ): Field<EnumMember<E, keyof T & string>> {
   return {
     kept: true,
-    read(value, path) {
-      const code = int.read(value, path);
+    read(value) {
+      const code = int.read(value);
       try {
         return enumeration.fromStatus(code);
       } catch {
-        throw new ReplyReadError(path, `a ${enumeration.enumName} code`, value);
+        throw new ReplyReadError(`a ${enumeration.enumName} code`, value);
       }
     },
     write: (member) => member.code,
@@ -92,8 +118,8 @@ export function enumCode<E extends string, T extends Record<string, number>>(
 export function checked<T>(inner: Field<T>): Field<never> {
   return {
     kept: false,
-    read(value, path) {
-      inner.read(value, path);
+    read(value) {
+      inner.read(value);
       return undefined as never;
     },
     write: () => null,
@@ -114,7 +140,9 @@ export interface RecordType<S extends Schema> {
   readonly name: string;
   readonly schema: S;
   /** Reads a reply map; throws ReplyReadError when a value has another type. */
-  fromJson(map: JsonObject | null | undefined, path?: string): RecordOf<S>;
+  fromJson(map: JsonObject | null | undefined): RecordOf<S>;
+  /** Reads a map nested in another record (the path names the outer record only). */
+  readFields(map: JsonObject | null | undefined): RecordOf<S>;
   /** Writes the kept fields back, in schema order, absent ones as null. */
   toJson(record: RecordOf<S>): JsonObject;
 }
@@ -122,20 +150,36 @@ export interface RecordType<S extends Schema> {
 /** Defines a reply record by its keys in reading order. */
 export function defineRecord<const S extends Schema>(name: string, schema: S): RecordType<S> {
   const entries = Object.entries(schema);
+  const keys = entries.map(([key]) => key);
+  const fields = entries.map(([, keyField]) => keyField);
+  // Every record of a type starts from the same shape (absent fields undefined): filling an object
+  // key by key from nothing is several times slower in the engine.
+  const template = Object.fromEntries(entries.filter(([, keyField]) => keyField.kept).map(([key]) => [key, undefined]));
+  const readFields = (map: JsonObject | null | undefined): RecordOf<S> => {
+    const record: Record<string, unknown> = { ...template };
+    if (map === null || map === undefined) return record as RecordOf<S>;
+    let i = 0;
+    try {
+      for (; i < keys.length; i++) {
+        const value = map[keys[i]!];
+        if (value === undefined || value === null) continue;
+        const keyField = fields[i]!;
+        const read = keyField.read(value);
+        if (keyField.kept) record[keys[i]!] = read;
+      }
+    } catch (error) {
+      if (error instanceof ReplyReadError) throw error.within(`.${keys[i]}`);
+      throw error;
+    }
+    return record as RecordOf<S>;
+  };
   return {
     name,
     schema,
-    fromJson(map, path = name) {
-      const record: Record<string, unknown> = {};
-      if (map === null || map === undefined) return record as RecordOf<S>;
-      for (const [key, keyField] of entries) {
-        const value = map[key];
-        if (value === undefined || value === null) continue;
-        const read = keyField.read(value, `${path}.${key}`);
-        if (keyField.kept) record[key] = read;
-      }
-      return record as RecordOf<S>;
+    fromJson(map) {
+      return withSegment(name, () => readFields(map));
     },
+    readFields,
     toJson(record) {
       const map: JsonObject = {};
       const values = record as Record<string, unknown>;
@@ -153,9 +197,9 @@ export function defineRecord<const S extends Schema>(name: string, schema: S): R
 export function recordField<S extends Schema>(type: RecordType<S>): Field<RecordOf<S>> {
   return {
     kept: true,
-    read(value, path) {
-      if (!isJsonObject(value)) throw new ReplyReadError(path, 'an object', value);
-      return type.fromJson(value, path);
+    read(value) {
+      if (!isJsonObject(value)) throw new ReplyReadError('an object', value);
+      return type.readFields(value);
     },
     write: (record) => type.toJson(record),
   };
@@ -163,11 +207,20 @@ export function recordField<S extends Schema>(type: RecordType<S>): Field<Record
 
 /** A list whose every element is a JSON object read as the element record. */
 export function listField<S extends Schema>(type: RecordType<S>): Field<RecordOf<S>[]> {
+  const element = recordField(type);
   return {
     kept: true,
-    read(value, path) {
-      if (!Array.isArray(value)) throw new ReplyReadError(path, 'a list', value);
-      return value.map((element, index) => recordField(type).read(element, `${path}[${index}]`));
+    read(value) {
+      if (!Array.isArray(value)) throw new ReplyReadError('a list', value);
+      const records: RecordOf<S>[] = new Array(value.length);
+      let i = 0;
+      try {
+        for (; i < value.length; i++) records[i] = element.read(value[i]!);
+      } catch (error) {
+        if (error instanceof ReplyReadError) throw error.within(`[${i}]`);
+        throw error;
+      }
+      return records;
     },
     write: (records) => records.map((record) => type.toJson(record)),
   };
@@ -176,6 +229,6 @@ export function listField<S extends Schema>(type: RecordType<S>): Field<RecordOf
 /** Reads the body of a reply as the record; an empty body reads as an empty map. */
 export function readReply<S extends Schema>(type: RecordType<S>, body: JsonValue | undefined): RecordOf<S> {
   if (body === undefined || body === null) return type.fromJson({});
-  if (!isJsonObject(body)) throw new ReplyReadError(type.name, 'an object', body);
+  if (!isJsonObject(body)) throw new ReplyReadError('an object', body).within(type.name);
   return type.fromJson(body);
 }

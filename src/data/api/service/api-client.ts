@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '@/config/settings';
 import { AuthorizationInterceptor, LoggerInterceptor } from '@/data/api/utils/interceptors';
@@ -23,7 +23,7 @@ export const ApiClient = {
 };
 
 function build(): AxiosInstance {
-  const instance = axios.create({
+  const instance = create({
     baseURL: settings.apiBaseUrl,
     timeout: TIMEOUT_MS,
     // Replies are read as text so that our decoder sees how each number was written.
