@@ -1,39 +1,87 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appWideCubits } from '@/app-wide-cubits';
+import { AppNavigator } from '@/config/routing/app-navigator';
+import type { RouteName } from '@/config/routing/k-app-routes';
+import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
+import { useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
+import { directionOf } from '@/core/localization/direction';
+import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { ToastHost } from '@/data/api/utils/show-toast';
-import { AppSessionKeys } from '@/data/repository/app-session';
+import { loadAppFonts } from '@/platform/fonts';
+import { screenPlatform } from '@/platform/screen';
+import { setScreenSize } from '@/utils/app-size';
+import { logger } from '@/utils/logger';
 
-const Stack = createNativeStackNavigator();
+function applySystemChrome(): void {
+  screenPlatform
+    .lockPortrait()
+    .catch((error: unknown) => logger.w('The orientation could not be locked', error));
+}
 
-function SplashPlaceholder() {
+/** True once the brand fonts are registered (or failed to load, which leaves the system font). */
+function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    loadAppFonts()
+      .catch((error: unknown) => logger.e('The app fonts could not be loaded', error))
+      .finally(() => setReady(true));
+  }, []);
+  return ready;
+}
+
+/** The app frame: the app-wide holders, the language and reading direction, the navigator and the toasts. */
+export function App(props: { initialRoute: RouteName }) {
+  const cubits = appWideCubits();
   return (
-    <View style={styles.screen} testID="splash-page">
-      <Text style={styles.brand}>روفانتا سائق</Text>
-    </View>
+    <AppCubitsProvider cubits={cubits}>
+      <LocalizedFrame initialRoute={props.initialRoute} />
+    </AppCubitsProvider>
   );
 }
 
-/** The app frame: navigation under the global key, and the toast layer over every screen. */
-export function App(props: { initialRoute: string }) {
+/**
+ * Redraws whenever the language holder emits a different state object. The navigator sits at the
+ * same place in the tree under the global key, so the stack and every holder survive the switch.
+ */
+function LocalizedFrame(props: { initialRoute: RouteName }) {
+  const locale = useCubitState(appWideCubits().get('LocalCubit')).locale;
+  const localizations = AppLocalizationDelegate.load(locale);
+  const direction = directionOf(locale.languageCode);
+  const frame = screenPlatform.frameSize(useWindowDimensions());
+  setScreenSize(frame.width, frame.height);
+  const fontsReady = useAppFonts();
+  useEffect(applySystemChrome, []);
+
+  if (!fontsReady) return <View style={styles.loading} />;
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        <NavigationContainer ref={AppSessionKeys.navigatorKey} documentTitle={{ formatter: () => 'Rovanta Driver' }}>
-          <Stack.Navigator initialRouteName={props.initialRoute} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={SplashPlaceholder} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
+      <StatusBar style="dark" />
+      <View style={[styles.outside, screenPlatform.framed && styles.desk]}>
+        <LocalizationsProvider localizations={localizations}>
+          <View
+            testID="app-root"
+            style={[
+              styles.root,
+              { direction: direction.direction, width: frame.width, height: frame.height },
+            ]}
+          >
+            <AppNavigator initialRoute={props.initialRoute} />
+            <ToastHost />
+          </View>
+        </LocalizationsProvider>
       </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'rtl' },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  brand: { fontSize: 28, color: '#502745', writingDirection: 'rtl' },
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+  outside: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  desk: { backgroundColor: '#E9E4E8' },
+  root: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
 });

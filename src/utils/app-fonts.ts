@@ -1,5 +1,9 @@
-import { Tajawal_400Regular, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
-import { Cairo_500Medium, Cairo_600SemiBold, Cairo_700Bold } from '@expo-google-fonts/cairo';
+// The per-weight entries hold only the font file; the package index would also pull in expo-font.
+import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
+import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 
 export type FontFamily = 'Janna' | 'Somar';
 export type FontWeight = 400 | 500 | 600 | 700;

@@ -1,0 +1,85 @@
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Keyboard } from 'react-native';
+
+import { KAppRoutes, type RouteArgument, type RouteName } from '@/config/routing/k-app-routes';
+import { translate, useTranslate } from '@/core/localization/localization-context';
+import { AppSessionKeys } from '@/data/repository/app-session';
+
+const navigator = AppSessionKeys.navigatorKey;
+
+/** What `pop` hands to the screen below, as the opener's `navNamedTo` result. */
+const POP_RESULT: readonly [null] = [null];
+const resultsOf = new Map<string, unknown>();
+
+function readyNavigator() {
+  if (!navigator.isReady()) throw new Error('The navigator is not ready yet');
+  return navigator;
+}
+
+/** Fails at once for an unknown name or a bad argument, before the stack changes. */
+function checkedParams(name: string, args: unknown): { arg: unknown } {
+  if (KAppRoutes.generateRoute(name, args) === null) throw new Error(`No route is defined for "${name}"`);
+  return { arg: args };
+}
+
+const routeKeys = (state: NavigationState | undefined): Set<string> =>
+  new Set((state?.routes ?? []).map((route) => route.key));
+
+function whenRemoved(key: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    const stop = navigator.addListener('state', () => {
+      if (routeKeys(navigator.getRootState()).has(key)) return;
+      stop();
+      const result = resultsOf.get(key);
+      resultsOf.delete(key);
+      resolve(result);
+    });
+  });
+}
+
+type Args<N extends RouteName> = { args?: RouteArgument<N> };
+
+/** Pushes the route on top; completes, with what `pop` gave, when that route leaves the stack. */
+export function navNamedTo<N extends RouteName>(name: N, options: Args<N> = {}): Promise<unknown> {
+  const nav = readyNavigator();
+  nav.dispatch(StackActions.push(name, checkedParams(name, options.args)));
+  const key = nav.getCurrentRoute()?.key;
+  return key === undefined ? Promise.resolve(undefined) : whenRemoved(key);
+}
+
+/** Replaces the top route by the new one. */
+export function navReplaceNamedTo<N extends RouteName>(name: N, options: Args<N> = {}): void {
+  readyNavigator().dispatch(StackActions.replace(name, checkedParams(name, options.args)));
+}
+
+/** Makes the route the only one on the stack: back then leaves the app. */
+export function navAndRemoveUntil<N extends RouteName>(name: N, options: Args<N> = {}): void {
+  const params = checkedParams(name, options.args);
+  readyNavigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Removes the top route, handing `[null]` to whoever opened it; the last route stays. */
+export function pop(): void {
+  const nav = readyNavigator();
+  const key = nav.getCurrentRoute()?.key;
+  if (!nav.canGoBack() || key === undefined) return;
+  resultsOf.set(key, POP_RESULT);
+  nav.goBack();
+}
+
+/** Takes the focus from the field that holds it, closing the on-screen keyboard. */
+export function removeFocus(): void {
+  Keyboard.dismiss();
+}
+
+export { translate };
+
+/** The helpers for a screen; `translate` follows the screen's language. */
+export function useContextExtensions() {
+  const translateHere = useTranslate();
+  return useMemo(
+    () => ({ navNamedTo, navReplaceNamedTo, navAndRemoveUntil, pop, removeFocus, translate: translateHere }),
+    [translateHere],
+  );
+}

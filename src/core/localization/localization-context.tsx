@@ -1,0 +1,56 @@
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+
+import { appWideCubits } from '@/app-wide-cubits';
+import {
+  AppLocalizationDelegate,
+  type AppLocalizations,
+  type LanguageCode,
+} from '@/core/localization/app-localizations';
+
+const LocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** Puts a table in effect for everything below it. */
+export function LocalizationsProvider(props: { localizations: AppLocalizations; children: ReactNode }) {
+  return (
+    <LocalizationsContext.Provider value={props.localizations}>
+      {props.children}
+    </LocalizationsContext.Provider>
+  );
+}
+
+/** The table in effect here, or null outside the frame. */
+export function useAppLocalizations(): AppLocalizations | null {
+  return useContext(LocalizationsContext);
+}
+
+function required(localizations: AppLocalizations | null): AppLocalizations {
+  if (localizations === null)
+    throw new Error('No translations are in effect here: render under the app frame');
+  return localizations;
+}
+
+/** `translate(key)` in the language of the screen; the caller redraws on a language switch. */
+export function useTranslate(): (key: string) => string {
+  const localizations = required(useAppLocalizations());
+  return useCallback((key: string) => localizations.translate(key), [localizations]);
+}
+
+/** The language code of the screen ("ar" or "en"). */
+export function useLocale(): LanguageCode {
+  return required(useAppLocalizations()).locale.languageCode;
+}
+
+/** The table of the language the app shows now, for code that has no screen of its own. */
+export function currentLocalizations(): AppLocalizations {
+  return AppLocalizationDelegate.load(appWideCubits().get('LocalCubit').state.locale);
+}
+
+/** The key's text in the language the app shows now. */
+export function translate(key: string): string {
+  return currentLocalizations().translate(key);
+}
+
+/** True when the translations in effect are English; false when none are reachable. */
+export function isEnLang(localizations: AppLocalizations | null = currentLocalizations()): boolean {
+  return localizations?.isEnLocale ?? false;
+}
