@@ -37,11 +37,16 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: 'npx tsx sandbox/main.ts',
+      url: `http://127.0.0.1:${SANDBOX_PORT}/dev/state`,
+      env: { SANDBOX_PORT: String(SANDBOX_PORT) },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
       command: `node scripts/serve-web.mjs`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       env: { WEB_PORT: String(WEB_PORT) },
       reuseExistingServer: !process.env.CI,
     },
   ],
-  metadata: { sandboxPort: SANDBOX_PORT },
 });
