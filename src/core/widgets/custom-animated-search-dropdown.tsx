@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, Text, TextInput, View, useAnimatedValue } from 'react-native';
+
+import { useDirection } from '@/core/localization/direction';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { SvgIcon } from '@/core/widgets/svg-icon';
+import { h, r, sp, w } from '@/utils/app-size';
+import { fontFace } from '@/utils/app-fonts';
+import { INK } from '@/utils/text-styles';
+
+export interface CustomAnimatedSearchDropdownProps {
+  hintText: string;
+  items: readonly string[];
+  onChanged: (item: string) => void;
+  /** The entry shown as chosen at first. */
+  initialItem?: string;
+  testID?: string;
+}
+
+const LIST_MAX_HEIGHT = 240;
+
+/** The entries containing the query, ignoring case and surrounding white space. */
+export function filterItems(items: readonly string[], query: string): string[] {
+  const needle = query.trim().toLocaleLowerCase();
+  return needle === '' ? [...items] : items.filter((item) => item.toLocaleLowerCase().includes(needle));
+}
+
+/** A searchable dropdown: type to filter the list, tap an entry to choose it. */
+export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdownProps) {
+  const { hintText, items, onChanged, testID = 'search-dropdown' } = props;
+  const { textStart } = useDirection();
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<string | undefined>(props.initialItem);
+  const reveal = useReveal(open);
+  const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(16), color: INK, ...textStart };
+  const hint = { ...text, color: KitColors.lightGreyText };
+  const shown = filterItems(items, query);
+
+  const choose = (item: string) => {
+    setChosen(item);
+    setOpen(false);
+    setQuery('');
+    onChanged(item);
+  };
+
+  return (
+    <View testID={testID} style={{ backgroundColor: KitColors.lightGreyFill, borderRadius: r(12), overflow: 'hidden' }}>
+      <Pressable
+        testID={`${testID}-header`}
+        accessibilityRole="combobox"
+        accessibilityLabel={hintText}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18), paddingVertical: h(18) }}
+      >
+        {open ? (
+          <TextInput
+            testID={`${testID}-search`}
+            accessibilityLabel={hintText}
+            autoFocus
+            value={query}
+            onChangeText={setQuery}
+            placeholder={hintText}
+            placeholderTextColor={KitColors.lightGreyText}
+            style={[text, { flex: 1, padding: 0 }, Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null]}
+          />
+        ) : (
+          <Text numberOfLines={1} style={[chosen === undefined ? hint : text, { flex: 1 }]}>
+            {chosen ?? hintText}
+          </Text>
+        )}
+        <Animated.View
+          style={{ transform: [{ rotate: reveal.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] }}
+        >
+          <SvgIcon name="chevron_down" size={20} />
+        </Animated.View>
+      </Pressable>
+      <Animated.View
+        style={{
+          maxHeight: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, h(LIST_MAX_HEIGHT)] }),
+          opacity: reveal,
+        }}
+      >
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={{ maxHeight: h(LIST_MAX_HEIGHT) }}>
+          {shown.map((item) => (
+            <Pressable
+              key={item}
+              testID={`${testID}-item-${item}`}
+              accessibilityRole="button"
+              accessibilityLabel={item}
+              onPress={() => choose(item)}
+              style={({ pressed }) => ({
+                paddingHorizontal: w(18),
+                paddingVertical: h(12),
+                borderTopWidth: 1,
+                borderTopColor: '#ECECEC',
+                backgroundColor: pressed || item === chosen ? '#ECF8F4' : 'transparent',
+              })}
+            >
+              <Text style={text}>{item}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** 0 closed, 1 open; animates between them. */
+function useReveal(open: boolean): Animated.Value {
+  const reveal = useAnimatedValue(open ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(reveal, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false }).start();
+  }, [open, reveal]);
+  return reveal;
+}

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppForm } from '@/core/forms/app-form';
+import { Validators } from '@/core/validators/validators';
+import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
+
+// The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+
+function loginForm() {
+  return new AppForm({ phone: { validators: [Validators.required, Validators.minLength(9)] } });
+}
+
+async function renderPhoneField(form = loginForm()) {
+  await render(<CustomReactiveTextField form={form} formControlName="phone" labelText="رقم الجوال" keyboardType="phone" />);
+  return form;
+}
+
+describe('the field under its rules', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('an untouched empty field shows nothing; marking all touched shows "مطلوب"', async () => {
+    const form = await renderPhoneField();
+    expect(screen.queryByTestId('field-phone-error')).toBeNull();
+    await act(async () => form.markAllAsTouched());
+    expect(screen.getByTestId('field-phone-error')).toHaveTextContent('مطلوب');
+  });
+
+  test.each([
+    ['five digits show the rule key, which has no message', '12345', 'minLength'],
+    ['white space only is empty', '   ', 'مطلوب'],
+  ])('%s', async (_, typed, shown) => {
+    const form = await renderPhoneField();
+    await fireEvent.changeText(screen.getByTestId('field-phone'), typed);
+    await fireEvent(screen.getByTestId('field-phone'), 'blur');
+    expect(form.value('phone')).toBe(typed);
+    expect(screen.getByTestId('field-phone-error')).toHaveTextContent(shown);
+  });
+
+  test('a valid value clears the message', async () => {
+    const form = await renderPhoneField();
+    await act(async () => form.markAllAsTouched());
+    await fireEvent.changeText(screen.getByTestId('field-phone'), '512345678');
+    expect(screen.queryByTestId('field-phone-error')).toBeNull();
+  });
+
+  test('a disabled control makes the field not editable', async () => {
+    const form = loginForm();
+    form.setDisabled('phone', true);
+    await renderPhoneField(form);
+    expect(screen.getByTestId('field-phone').props.editable).toBe(false);
+  });
+});

@@ -1,0 +1,162 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, useAnimatedValue } from 'react-native';
+
+import { useAppForm, type AppForm } from '@/core/forms/app-form';
+import { useDirection } from '@/core/localization/direction';
+import { ValidationMessages } from '@/core/validators/validation-messages';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { h, r, sp, w } from '@/utils/app-size';
+import { fontFace } from '@/utils/app-fonts';
+import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+
+export type FieldKeyboard = 'text' | 'multiline' | 'phone' | 'number' | 'name';
+
+const KEYBOARDS: Record<FieldKeyboard, Pick<TextInputProps, 'autoCapitalize' | 'autoComplete'> & { keyboardType: KeyboardTypeOptions }> = {
+  text: { keyboardType: 'default' },
+  multiline: { keyboardType: 'default' },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  number: { keyboardType: 'number-pad' },
+  name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name' },
+};
+
+export interface CustomReactiveTextFieldProps<N extends string> {
+  /** The screen's form (owned by its state holder) and the control this field edits. */
+  form: AppForm<N>;
+  formControlName: N;
+  labelText: string;
+  /** Design size of the label; default 14. */
+  labelSize?: number;
+  fillColor?: string;
+  /** Default: text for one line, multi-line for more. */
+  keyboardType?: FieldKeyboard;
+  maxLines?: number;
+  readOnly?: boolean;
+  /** A pale grey border while enabled and not focused; none otherwise. */
+  showBorder?: boolean;
+  /** Design padding inside the field; default 18 across and 23 down. */
+  contentPadding?: { horizontal: number; vertical: number };
+  /** Element at the start side (an icon). */
+  prefix?: ReactNode;
+  /** Element at the end side (the country code picker). */
+  suffix?: ReactNode;
+  testID?: string;
+}
+
+function borderOf(state: { disabled: boolean; focused: boolean; error: boolean; showBorder: boolean }) {
+  if (state.disabled) return { color: BRAND_PURPLE, width: 0.5 };
+  if (state.focused) return { color: BRAND_PURPLE, width: 1 };
+  if (state.error) return { color: KitColors.error, width: 1 };
+  return state.showBorder ? { color: KitColors.paleGreyBorder, width: 1 } : { color: 'transparent', width: 1 };
+}
+
+/** A filled text field bound to one control of a form; the first failed rule shows under it once touched. */
+export function CustomReactiveTextField<N extends string>(props: CustomReactiveTextFieldProps<N>) {
+  const { form, formControlName: name, labelText, maxLines = 1, readOnly = false, showBorder = false } = props;
+  useAppForm(form);
+  const { direction, textStart } = useDirection();
+  const [focused, setFocused] = useState(false);
+  const value = form.value(name) ?? '';
+  const disabled = form.isDisabled(name);
+  const error = form.shownError(name);
+  const keyboard = KEYBOARDS[props.keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')];
+  const padding = props.contentPadding ?? { horizontal: 18, vertical: 23 };
+  const border = borderOf({ disabled, focused, error: error !== null, showBorder });
+  const testID = props.testID ?? `field-${name}`;
+  const labelSize = sp(props.labelSize ?? 14);
+  const lift = useFloatingLabel(focused || value !== '');
+  const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(15), color: INK };
+  const lineHeight = sp(15) * 1.6;
+
+  return (
+    <View>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: maxLines > 1 ? 'flex-start' : 'center',
+          backgroundColor: props.fillColor ?? KitColors.lightGreyFill,
+          borderRadius: r(12),
+          borderWidth: border.width,
+          borderColor: border.color,
+          paddingHorizontal: w(padding.horizontal),
+          opacity: disabled ? 0.6 : 1,
+        }}
+      >
+        {props.prefix ? <View style={{ marginEnd: w(10), paddingVertical: maxLines > 1 ? h(padding.vertical) : 0 }}>{props.prefix}</View> : null}
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <Animated.Text
+            numberOfLines={1}
+            pointerEvents="none"
+            style={[
+              KAppTextStyle.medium,
+              {
+                position: 'absolute',
+                start: 0,
+                end: 0,
+                top: h(padding.vertical) - (lineHeight - labelSize) / 2,
+                fontFamily: fontFace('Somar', 400),
+                fontSize: labelSize,
+                color: KitColors.lightGreyText,
+                ...textStart,
+                transform: [
+                  { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -h(padding.vertical) * 0.72] }) },
+                  { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
+                ],
+                transformOrigin: direction === 'rtl' ? 'right' : 'left',
+              },
+            ]}
+          >
+            {labelText}
+          </Animated.Text>
+          <TextInput
+            testID={testID}
+            accessibilityLabel={labelText}
+            value={value}
+            onChangeText={(next) => form.setValue(name, next)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              form.markAsTouched(name);
+            }}
+            editable={!disabled && !readOnly}
+            multiline={maxLines > 1}
+            numberOfLines={maxLines}
+            {...keyboard}
+            cursorColor={BRAND_PURPLE}
+            selectionColor={BRAND_PURPLE}
+            style={[
+              text,
+              textStart,
+              {
+                lineHeight,
+                paddingTop: h(padding.vertical) + (maxLines > 1 ? 0 : h(4)),
+                paddingBottom: h(padding.vertical) - (maxLines > 1 ? 0 : h(4)),
+                paddingHorizontal: 0,
+                minHeight: maxLines > 1 ? lineHeight * maxLines + 2 * h(padding.vertical) : undefined,
+                textAlignVertical: maxLines > 1 ? 'top' : 'center',
+              },
+              Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
+            ]}
+          />
+        </View>
+        {props.suffix ? <View style={{ marginStart: w(10) }}>{props.suffix}</View> : null}
+      </View>
+      {error !== null ? (
+        <Text
+          testID={`${testID}-error`}
+          style={[KAppTextStyle.regularTextStyle, textStart, { color: KitColors.error, fontSize: sp(12), marginTop: h(6), marginHorizontal: w(8) }]}
+        >
+          {ValidationMessages.of(error)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** 0 while the label stands as a placeholder, 1 once it has moved up over the text. */
+function useFloatingLabel(raised: boolean): Animated.Value {
+  const lift = useAnimatedValue(raised ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(lift, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [lift, raised]);
+  return lift;
+}

@@ -1,0 +1,27 @@
+import { BlurView } from 'expo-blur';
+import { StyleSheet, View } from 'react-native';
+
+import { blurIntensity } from '@/core/widgets/blur-strength';
+import { LoadingWidget } from '@/core/widgets/loading-widget';
+import { BRAND_PURPLE } from '@/utils/text-styles';
+
+/** While visible, blurs the whole screen, spins in the middle and takes every tap. */
+export function FullScreenLoading({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View
+      testID="full-screen-loading"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessibilityLabel="loading"
+    >
+      <BlurView intensity={blurIntensity(6)} tint="light" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <LoadingWidget size={48} color={BRAND_PURPLE} />
+      </BlurView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

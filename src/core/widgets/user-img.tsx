@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import { KitColors } from '@/core/widgets/kit-colors';
+import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
+import { r, w } from '@/utils/app-size';
+
+export interface UserImgProps {
+  path: string;
+  /** Shows the mint dot at the top end corner; default true. */
+  showDot?: boolean;
+}
+
+/** The driver's photo in a rounded light grey box, with a small mint dot at its top end corner. */
+export function UserImg({ path, showDot = true }: UserImgProps) {
+  const side = w(50);
+  const dot = w(10);
+  return (
+    <View testID="user-img" style={{ width: side, height: side }}>
+      <View style={{ width: side, height: side, borderRadius: r(40), backgroundColor: KitColors.lightGreyFill, overflow: 'hidden' }}>
+        <NetworkImageWithLoading path={path} radius={12} style={{ width: side, height: side }} />
+      </View>
+      {showDot ? (
+        <View
+          testID="user-img-dot"
+          style={{
+            position: 'absolute',
+            top: 0,
+            end: 0,
+            width: dot,
+            height: dot,
+            borderRadius: dot / 2,
+            backgroundColor: KitColors.mint,
+            borderWidth: 1.5,
+            borderColor: '#FFFFFF',
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
