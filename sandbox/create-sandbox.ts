@@ -69,7 +69,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
 async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   // No request logging: URLs of the push channel carry tokens.
-  const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES });
+  const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES, forceCloseConnections: true });
   acceptBodies(app);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

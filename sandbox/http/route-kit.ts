@@ -76,7 +76,8 @@ export function driverUploadRoute(app: FastifyInstance, context: SandboxContext,
     const driver = signedInDriver(context, token);
     if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
     const form = await readUploadForm(request, context.settings.maxUploadBytes, lang);
-    if (form instanceof UploadProblem) return sendFailure(reply, form.status, form.message);
+    // The rest of a refused upload is not read, so the connection cannot carry another request.
+    if (form instanceof UploadProblem) return sendFailure(reply.header('Connection', 'close'), form.status, form.message);
     return sendAnswer(reply, await handler({ body: {}, lang, token, driver, form }));
   });
 }

@@ -59,7 +59,7 @@ export interface DriverOrdersQuery {
 export function driverOrders(context: SandboxContext, driver: DriverAccount, query: DriverOrdersQuery, lang: Lang): JsonReply | BadRequest {
   const statuses = FILTERS.get(query.filterStatus);
   if (statuses === undefined) return new BadRequest(lang === 'ar' ? 'الحقل "filterStatus" يجب أن يكون 1 أو 2' : '"filterStatus" must be 1 or 2');
-  if (foreignDriverId(driver, query.driverId)) return refusal('notYourAccount', lang);
+  if (foreignDriverId(driver, query.driverId)) return refusal('othersWork', lang);
   const own = [...context.state.orders.values()].filter((order) => order.driverId === driver.id && statuses.includes(order.status));
   own.sort((a, b) => b.lastModificationTime.localeCompare(a.lastModificationTime));
   return listReply(context, own, query.at, lang);

@@ -69,7 +69,7 @@ export interface AvailableQuery {
 
 /** New trips and bundles open to an approved passenger driver; the home screen gets the newest few. */
 export function availableTrips(context: SandboxContext, driver: DriverAccount, query: AvailableQuery, lang: Lang): JsonReply {
-  if (foreignDriverId(driver, query.driverId)) return refusal('notYourAccount', lang);
+  if (foreignDriverId(driver, query.driverId)) return refusal('othersWork', lang);
   const problem = workRefusal(driver, 'trip');
   if (problem !== null) return refusal(problem, lang);
   const { state } = context;
@@ -100,7 +100,7 @@ export interface DriverTripsQuery {
  * Type 2 lists each bundle once (pointing at its next ride); no type lists every ride.
  */
 export function driverTrips(context: SandboxContext, driver: DriverAccount, query: DriverTripsQuery, lang: Lang): JsonReply {
-  if (foreignDriverId(driver, query.driverId)) return refusal('notYourAccount', lang);
+  if (foreignDriverId(driver, query.driverId)) return refusal('othersWork', lang);
   const { state } = context;
   const matches = (trip: Trip) =>
     trip.driverId === driver.id && ACTIVE_TRIP_STATUSES.has(trip.status) === query.isAvailable && (query.tripStatus === null || trip.status === query.tripStatus);

@@ -16,6 +16,7 @@ export const MESSAGES = {
   signedIn: { ar: 'تم تسجيل الدخول', en: 'Signed in' },
   loggedOut: { ar: 'تم تسجيل الخروج', en: 'Logged out' },
   accountDeleted: { ar: 'تم حذف الحساب', en: 'The account was deleted' },
+  othersWork: { ar: 'يمكنك عرض أعمالك فقط', en: 'You can see only your own work' },
   notYourAccount: { ar: 'لا يمكنك تعديل بيانات حساب آخر', en: 'You cannot change another account' },
   alreadyComplete: { ar: 'تم إرسال بياناتك مسبقاً', en: 'Your data has already been sent' },
   unknownCarType: { ar: 'نوع السيارة غير موجود', en: 'Unknown car type' },

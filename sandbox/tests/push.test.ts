@@ -1,0 +1,85 @@
+import WebSocket from 'ws';
+
+import { double } from '@/data/json/json-value';
+import type { PushMessage } from '@sandbox/push/push-hub';
+import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
+
+let server: TestSandbox;
+const sockets: WebSocket[] = [];
+
+beforeAll(async () => {
+  server = await startTestSandbox();
+});
+afterAll(async () => {
+  for (const socket of sockets) socket.close();
+  await server.close();
+});
+beforeEach(() => server.post('dev/reset', {}));
+
+/** Opens the dev push channel and collects its messages in arrival order. */
+async function connect(token?: string) {
+  const url = `${server.base.replace(/^http/, 'ws')}dev/push${token === undefined ? '' : `?token=${token}`}`;
+  const socket = new WebSocket(url);
+  sockets.push(socket);
+  const received: PushMessage[] = [];
+  const waiting: ((message: PushMessage) => void)[] = [];
+  socket.on('message', (raw) => {
+    const message = JSON.parse(String(raw)) as PushMessage;
+    const next = waiting.shift();
+    if (next === undefined) received.push(message);
+    else next(message);
+  });
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  const nextMessage = () => {
+    const ready = received.shift();
+    return ready === undefined ? new Promise<PushMessage>((resolve) => waiting.push(resolve)) : Promise.resolve(ready);
+  };
+  return { socket, nextMessage };
+}
+
+describe('dev push channel', () => {
+  it("tells the driver whose offer the client accepted, and lists it with the matching entity type", async () => {
+    const token = await server.signIn(PHONES.tripDriver);
+    const app = await connect(token);
+    const offer = await server.post('api/Offer/CreateOffer', { Price: double(70), Notes: '', OrderId: null, TripId: 101, MultipleTripId: null, DriverId: 1 }, { token });
+    expect(offer.json.success).toBe(true);
+    const world = await fetch(`${server.base}dev/state`).then((response) => response.json());
+    expect(world.offers).toEqual([expect.objectContaining({ driverId: 1, kind: 'trip', jobId: 101, price: 70, state: 'open' })]);
+    expect((await server.post('dev/offers/accept', { offerId: world.offers[0].id })).json.success).toBe(true);
+
+    const message = await app.nextMessage();
+    expect(message.data).toMatchObject({ type: '12', patternId: '101', comment: '', value: '' });
+    expect(message.notification?.title).toBe(message.data.title);
+
+    const trip = await server.post('api/Trip/GetTrip', { id: 101 }, { token });
+    expect(trip.json).toMatchObject({ tripStatus: 2, driverId: 1 });
+    expect(trip.text).toContain('"shippingCost":70.0');
+    const list = await server.post('api/Notification/GetNotifications', { Start: 0, Length: 50 }, { token });
+    const first = (list.json.notifications as { data: { entityType: number; entityId: number } }[])[0];
+    expect(first?.data).toMatchObject({ entityType: 22, entityId: 101 });
+  });
+
+  it("keeps a signed-in app to its driver's messages and broadcasts, while a plain listener hears all", async () => {
+    const token = await server.signIn(PHONES.tripDriver);
+    const signedIn = await connect(token);
+    const listener = await connect();
+    await server.post('dev/messages', { driverId: 4, title: 'For the courier', body: 'Only driver 4' });
+    await server.post('dev/messages', { driverId: null, title: 'For everyone', body: 'All drivers' });
+
+    expect((await signedIn.nextMessage()).data).toMatchObject({ type: '1', title: 'For everyone' });
+    expect((await listener.nextMessage()).data.title).toBe('For the courier');
+    expect((await listener.nextMessage()).data.title).toBe('For everyone');
+  });
+
+  it('sends a rating with its comment and value as texts', async () => {
+    const app = await connect();
+    await server.post('dev/trips/rate', { tripId: 105, value: 4, comment: 'شكراً' });
+    expect((await app.nextMessage()).data).toMatchObject({ type: '22', patternId: '105', comment: 'شكراً', value: '4.0' });
+  });
+
+  it('closes a connection whose token signs nobody in', async () => {
+    const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push?token=forged`);
+    const code = await new Promise((resolve) => socket.once('close', resolve));
+    expect(code).toBe(4401);
+  });
+});
