@@ -1,0 +1,199 @@
+import { BlurView } from 'expo-blur';
+import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+
+import { blurIntensity } from '@/core/widgets/blur-strength';
+import { h, r, w } from '@/utils/app-size';
+
+type DialogKind = 'popup' | 'sheet';
+
+interface DialogEntry {
+  readonly id: number;
+  readonly kind: DialogKind;
+  readonly content: ReactNode;
+  readonly closing: boolean;
+  readonly resolve: () => void;
+}
+
+export const POPUP_SLIDE_MS = 400;
+const SHEET_SLIDE_MS = 250;
+
+let nextId = 1;
+let entries: readonly DialogEntry[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: readonly DialogEntry[]): void {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Opens a dialog of the given kind over every screen; completes when it is closed. */
+export function openDialog(kind: DialogKind, content: ReactNode): Promise<void> {
+  return new Promise((resolve) => {
+    publish([...entries, { id: nextId++, kind, content, closing: false, resolve }]);
+  });
+}
+
+function close(id: number): void {
+  const entry = entries.find((candidate) => candidate.id === id);
+  if (entry === undefined || entry.closing) return;
+  publish(entries.map((candidate) => (candidate === entry ? { ...candidate, closing: true } : candidate)));
+  entry.resolve();
+}
+
+function remove(id: number): void {
+  publish(entries.filter((entry) => entry.id !== id));
+}
+
+/** Closes the topmost open dialog; false when none is open. */
+export function popDialog(): boolean {
+  const top = [...entries].reverse().find((entry) => !entry.closing);
+  if (top === undefined) return false;
+  close(top.id);
+  return true;
+}
+
+/** Closes every dialog at once, without sliding: for navigation that clears the whole stack. */
+export function dismissAllDialogs(): void {
+  const open = entries;
+  publish([]);
+  for (const entry of open) if (!entry.closing) entry.resolve();
+}
+
+export const hasOpenDialog = (): boolean => entries.some((entry) => !entry.closing);
+
+/**
+ * Opens `content` in a white rounded box over the blurred screen; it slides up in 400 ms and a tap
+ * outside closes it. Completes when the dialog is closed, however that happens.
+ */
+export function showPopup(content: ReactNode): Promise<void> {
+  return openDialog('popup', content);
+}
+
+/** Where the dialogs appear: mount once over the whole app, next to the toast layer. */
+export function DialogHost() {
+  const shown = useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    () => entries,
+    () => entries,
+  );
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', popDialog);
+    return () => subscription.remove();
+  }, []);
+  if (shown.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {shown.map((entry) =>
+        entry.kind === 'popup' ? <PopupLayer key={entry.id} entry={entry} /> : <SheetLayer key={entry.id} entry={entry} />,
+      )}
+    </View>
+  );
+}
+
+/** 0 off screen, 1 in place: slides in when mounted and out once closing, then removes the entry. */
+function useSlide(entry: DialogEntry, duration: number): Animated.Value {
+  const progress = useAnimatedValue(0);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && entry.closing) remove(entry.id);
+    });
+    return () => animation.stop();
+  }, [entry.closing, entry.id, duration, progress]);
+  return progress;
+}
+
+function PopupLayer({ entry }: { entry: DialogEntry }) {
+  const progress = useSlide(entry, POPUP_SLIDE_MS);
+  const screenHeight = Dimensions.get('window').height;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <BlurView intensity={blurIntensity(3)} tint="dark" style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Dialog"
+        accessibilityRole="button"
+        onPress={() => close(entry.id)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <Animated.View
+          testID="popup"
+          accessibilityViewIsModal
+          style={{
+            transform: [{ translateY }],
+            marginHorizontal: w(40),
+            marginVertical: h(24),
+            borderRadius: r(20),
+            backgroundColor: '#FFFFFF',
+            overflow: 'hidden',
+            maxWidth: '100%',
+          }}
+        >
+          <DialogBoundary id={entry.id}>{entry.content}</DialogBoundary>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function SheetLayer({ entry }: { entry: DialogEntry }) {
+  const progress = useSlide(entry, SHEET_SLIDE_MS);
+  const screenHeight = Dimensions.get('window').height;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]} />
+      <Pressable
+        testID="sheet-barrier"
+        accessibilityLabel="Dismiss"
+        accessibilityRole="button"
+        onPress={() => close(entry.id)}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View
+        testID="bottom-sheet"
+        accessibilityViewIsModal
+        style={[styles.sheet, { transform: [{ translateY }], borderTopStartRadius: r(35), borderTopEndRadius: r(35) }]}
+      >
+        <DialogBoundary id={entry.id}>{entry.content}</DialogBoundary>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A dialog whose content fails to draw closes (its caller's promise completes) instead of taking the app down. */
+class DialogBoundary extends Component<{ id: number; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn('A dialog failed and was closed:', error);
+    close(this.props.id);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
+import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
+import { showBottomDialog } from '@/core/dialogs/show-bottom-dialog';
+import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
+import { SELECTED_ARABIC, SELECTED_ENGLISH } from '@/core/localization/local-cubit';
+import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { AppSession } from '@/data/repository/app-session';
+import { fakeTransport } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+
+// The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+// The native blur view reaches the platform renderer, which jest does not run.
+jest.mock('expo-blur', () => ({ BlurView: jest.requireActual('react-native').View }));
+
+async function openSheet() {
+  await render(
+    <AppCubitsProvider cubits={appWideCubits()}>
+      <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
+        <DialogHost />
+      </LocalizationsProvider>
+    </AppCubitsProvider>,
+  );
+  const closed = { done: false };
+  await act(async () => {
+    void showBottomDialog().then(() => {
+      closed.done = true;
+    });
+  });
+  return closed;
+}
+
+describe('the language sheet', () => {
+  beforeEach(async () => {
+    // Dialogs are app-wide: none may be left over from the test before.
+    dismissAllDialogs();
+    await freshInstall();
+    resetAppWideCubitsForTests();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('on a fresh installation the Arabic button is the filled one', async () => {
+    fakeTransport();
+    await openSheet();
+    expect(screen.getByText('تغيير اللغة')).toBeTruthy();
+    expect(screen.getByTestId('language-arabic')).toBeSelected();
+    expect(screen.getByTestId('language-english')).not.toBeSelected();
+  });
+
+  test.each([
+    ['language-english', 'en', SELECTED_ENGLISH],
+    // The stored language again: stored and told once more, and the sheet still closes.
+    ['language-arabic', 'ar', SELECTED_ARABIC],
+  ])('%s switches to "%s", tells the back end in that language and closes', async (button, code, state) => {
+    const transport = fakeTransport();
+    const closed = await openSheet();
+    await fireEvent.press(screen.getByTestId(button));
+    await act(async () => {});
+    expect(appWideCubits().get('LocalCubit').state).toBe(state);
+    expect(AppSession.getLangKey()).toBe(code);
+    expect(transport.last().path).toBe('api/auth/ChangeLanguage');
+    expect(transport.last().headers.lang).toBe(code);
+    expect(closed.done).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settings } from '@/config/settings';
+import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
+import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { copyRightText, CopyRightWidget } from '@/core/widgets/copy-right-widget';
+import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { NetworkImageWithLoading, networkImageUrl } from '@/core/widgets/network-image-with-loading';
+
+// The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+
+const inLanguage = (code: LanguageCode, element: React.ReactElement) => (
+  <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: code })}>{element}</LocalizationsProvider>
+);
+
+const rotation = (testID: string): unknown => {
+  const style = [screen.getByTestId(testID).props.style].flat(Infinity);
+  return style.find((part) => part?.transform)?.transform ?? null;
+};
+
+describe('DefaultAppBar', () => {
+  test.each<[LanguageCode, unknown]>([
+    ['ar', null],
+    ['en', [{ rotate: '180deg' }]],
+  ])('in "%s" the back arrow is turned by %j', async (code, turn) => {
+    await render(inLanguage(code, <DefaultAppBar title="تعديل البيانات" />));
+    expect(rotation('app-bar-back-icon')).toEqual(turn);
+  });
+
+  test('without the arrow and the bell there is nothing to tap', async () => {
+    await render(inLanguage('ar', <DefaultAppBar title="روفانتا سائق" isBack={false} isNotification={false} />));
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(screen.queryByTestId('app-bar-notifications')).toBeNull();
+  });
+});
+
+describe('NetworkImageWithLoading', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['uploads/a.png', 'uploads/a.png'],
+    ['/uploads/a.png', 'uploads/a.png'],
+    // Whatever the record holds, the picture is fetched from our back end.
+    ['https://elsewhere.example/x.png', 'https://elsewhere.example/x.png'],
+  ])('%s is loaded under the base URL', (path, tail) => {
+    expect(networkImageUrl(path)).toBe(`${settings.apiBaseUrl}${tail}`);
+  });
+
+  test('spins while loading and shows the grey box with the error icon when the file is missing', async () => {
+    await render(<NetworkImageWithLoading path="missing.png" radius={12} />);
+    expect(screen.getByTestId('network-image-loading')).toBeTruthy();
+    await fireEvent(screen.getByTestId('network-image-picture'), 'error', { nativeEvent: { error: '404' } });
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    expect(screen.getByTestId('icon-image_error')).toBeTruthy();
+    expect(screen.queryByTestId('network-image-loading')).toBeNull();
+  });
+
+  test('a loaded picture drops the spinner', async () => {
+    await render(<NetworkImageWithLoading path="ok.png" />);
+    await fireEvent(screen.getByTestId('network-image-picture'), 'load');
+    expect(screen.queryByTestId('network-image-loading')).toBeNull();
+  });
+});
+
+describe('CopyRightWidget', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('on 1 January it shows the new year', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 59) });
+    await render(inLanguage('ar', <CopyRightWidget />));
+    expect(screen.getByTestId('copy-right')).toHaveTextContent(/2026/);
+    await act(async () => jest.setSystemTime(new Date(2027, 0, 1, 0, 0, 1)));
+    await render(inLanguage('ar', <CopyRightWidget />));
+    expect(screen.getByTestId('copy-right')).toHaveTextContent(/2027/);
+  });
+
+  test('the year stays a left-to-right run inside the Arabic line', () => {
+    expect(copyRightText('جميع الحقوق محفوظة', 'روفانتا', new Date(2027, 0, 1))).toBe(
+      'جميع الحقوق محفوظة © \u20662027\u2069 روفانتا',
+    );
+  });
+});
