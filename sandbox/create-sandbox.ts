@@ -85,7 +85,8 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   app.setNotFoundHandler((request, reply) => sendFailure(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`));
   await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)), methods: ['GET', 'POST'], allowedHeaders: ['content-type', 'authorization', 'lang'] });
   await app.register(multipart);
-  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  // Browsers may listen only from pages on this machine; test clients send no origin.
+  await app.register(websocket, { options: { maxPayload: 64 * 1024, verifyClient: ({ origin }: { origin?: string }) => !origin || isLoopbackOrigin(origin) } });
   await app.register(async (scope) => {
     registerAuthRoutes(scope, context);
     registerWorkRoutes(scope, context);

@@ -7,6 +7,7 @@ import type { SandboxContext } from '@sandbox/sandbox-context';
 import { createContactMessage, notificationsPage, setReady, updateLocation, updatePhoto, updateProfile } from '@sandbox/services/account-service';
 import type { Lang } from '@sandbox/state/domain';
 import { SITE_PAGES } from '@sandbox/texts/site-pages';
+import { carTypeView } from '@sandbox/views/people-view';
 
 const MAX_PAGE = 100;
 
@@ -32,7 +33,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: SandboxCont
 
 function registerLookupRoutes(app: FastifyInstance, context: SandboxContext): void {
   publicRoute(app, context, '/api/Lookups/GetCarTypes', {}, ({ lang }) => {
-    const carTypes = context.state.carTypes.map((type) => ({ name: type.name[lang], fullFilePath: type.iconPath, parentId: type.parentId, id: type.id }));
+    const carTypes = context.state.carTypes.map((type) => carTypeView(type, lang));
     return { carTypes, totalCount: carTypes.length, success: true, message: '' };
   });
   publicRoute(app, context, '/api/Lookups/GetBodyTypes', { Name: nullable(text) }, ({ body, lang }) => {

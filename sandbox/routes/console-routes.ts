@@ -76,7 +76,7 @@ export function registerConsoleRoutes(app: FastifyInstance, context: SandboxCont
   const actions = consoleActions(context);
   app.get('/console', async (request, reply) => {
     const note = (request.query as { note?: string }).note ?? null;
-    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'").send(consolePage(context, note));
+    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'").send(consolePage(context, note));
   });
   app.post('/console/:action', async (request, reply) => {
     const action = actions[(request.params as { action: string }).action];

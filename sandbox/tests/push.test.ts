@@ -77,6 +77,12 @@ describe('dev push channel', () => {
     expect((await app.nextMessage()).data).toMatchObject({ type: '22', patternId: '105', comment: 'شكراً', value: '4.0' });
   });
 
+  it('refuses a browser page from elsewhere', async () => {
+    const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push`, { origin: 'https://evil.example' });
+    const status = await new Promise((resolve) => socket.once('unexpected-response', (_request, response) => resolve(response.statusCode)));
+    expect(status).toBe(401);
+  });
+
   it('closes a connection whose token signs nobody in', async () => {
     const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push?token=forged`);
     const code = await new Promise((resolve) => socket.once('close', resolve));
