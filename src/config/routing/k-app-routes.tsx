@@ -11,6 +11,14 @@ import {
 } from '@/config/routing/route-arguments';
 import { placeholder } from '@/config/routing/placeholder-screen';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
+import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import { RegisterStepOne } from '@/screens/auth/register-step-one/register-step-one';
+import { RegisterStepTwo } from '@/screens/auth/register-step-two/register-step-two';
+import { LoginView } from '@/screens/auth/login/login-view';
+import { RegisterView } from '@/screens/auth/register/register-view';
+import { VerificationView } from '@/screens/auth/verification/verification-view';
+import { NotApproved } from '@/screens/not-approved/not-approved';
+import { SplashPage } from '@/screens/splash/splash-page';
 
 /** A screen of the table; it gets the checked argument of its route. */
 export type RouteScreen<T> = ComponentType<{ argument: T }>;
@@ -27,20 +35,14 @@ const route = <T,>(screen: RouteScreen<T>, argument: ArgumentRule<T>): RouteEntr
 
 /** Every screen by its route name, in lookup order; swapping in a built screen is one line. */
 const ROUTES = {
-  '/': route(placeholder('/', 'splash-page'), noArgument),
+  '/': route(SplashPage, noArgument),
   '/noInternetPage': route(placeholder('/noInternetPage', 'no-internet-page'), noArgument),
-  '/login': route(placeholder('/login', 'login-page'), noArgument),
-  '/register': route(placeholder('/register', 'register-page'), noArgument),
-  '/verification': route(
-    placeholder('/verification', 'verification-page'),
-    recordArgument<AuthResponse>('an AuthResponse'),
-  ),
-  '/registerStepOne': route(placeholder('/registerStepOne', 'register-step-one-page'), flagOrFalse),
-  '/registerStepTwo': route(
-    placeholder('/registerStepTwo', 'register-step-two-page'),
-    recordArgument('a RegisterSetOneModel'),
-  ),
-  '/notApproved': route(placeholder('/notApproved', 'not-approved-page'), noArgument),
+  '/login': route(LoginView, noArgument),
+  '/register': route(RegisterView, noArgument),
+  '/verification': route(VerificationView, recordArgument<AuthResponse>('an AuthResponse')),
+  '/registerStepOne': route(RegisterStepOne, flagOrFalse),
+  '/registerStepTwo': route(RegisterStepTwo, recordArgument<RegisterSetOneModel>('a RegisterSetOneModel')),
+  '/notApproved': route(NotApproved, noArgument),
   '/btmNavBar': route(placeholder('/btmNavBar', 'bottom-nav-bar-page'), noArgument),
   '/ordersList': route(placeholder('/ordersList', 'orders-list-page'), noArgument),
   '/previousOrders': route(placeholder('/previousOrders', 'previous-orders-page'), noArgument),

@@ -1,0 +1,133 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
+import { useLocale } from '@/core/localization/localization-context';
+import {
+  countryByCode,
+  countryName,
+  INITIAL_COUNTRY_CODE,
+  searchCountries,
+  type Country,
+} from '@/core/widgets/country-code-picker-countries';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { SvgIcon } from '@/core/widgets/svg-icon';
+import { h, r, sp, w } from '@/utils/app-size';
+import { fontFace } from '@/utils/app-fonts';
+import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+
+// The picker's own texts, like a packaged picker carries them.
+const SEARCH_HINT = { ar: 'ابحث باسم الدولة أو الرمز', en: 'Search by country or code' };
+const TITLE = { ar: 'اختر الدولة', en: 'Choose the country' };
+
+export interface CountryCodePickerProps {
+  /** ISO code of the country shown first; default Saudi Arabia. */
+  initialCountryCode?: string;
+  onChanged: (country: Country) => void;
+  testID?: string;
+}
+
+/** The dial-code button: flag and code; a tap opens the searchable list of every country. */
+export function CountryCodePicker({ initialCountryCode = INITIAL_COUNTRY_CODE, onChanged, testID = 'country-code-picker' }: CountryCodePickerProps) {
+  const [chosen, setChosen] = useState(() => countryByCode(initialCountryCode));
+  const [open, setOpen] = useState(false);
+  const choose = (country: Country) => {
+    setChosen(country);
+    setOpen(false);
+    onChanged(country);
+  };
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${chosen.code} ${chosen.dialCode}`}
+        onPress={() => setOpen(true)}
+        style={[styles.button, LTR_BLOCK]}
+      >
+        <Text style={styles.flag}>{chosen.flag}</Text>
+        <Text testID={`${testID}-dial-code`} style={[styles.dialCode, { fontSize: sp(15) }]}>
+          {chosen.dialCode}
+        </Text>
+        <SvgIcon name="chevron_down" size={16} />
+      </Pressable>
+      {open ? <CountryList onChosen={choose} onClose={() => setOpen(false)} testID={`${testID}-list`} /> : null}
+    </>
+  );
+}
+
+function CountryList(props: { onChosen: (country: Country) => void; onClose: () => void; testID: string }) {
+  const language = useLocale();
+  const { direction, textStart } = useDirection();
+  const [query, setQuery] = useState('');
+  const countries = useMemo(() => searchCountries(query, language), [query, language]);
+  return (
+    <Modal transparent animationType="slide" onRequestClose={props.onClose} visible>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.dismiss} accessibilityLabel="close" testID={`${props.testID}-dismiss`} onPress={props.onClose} />
+        <View testID={props.testID} style={[styles.sheet, { direction, borderTopStartRadius: r(24), borderTopEndRadius: r(24) }]}>
+          <View style={styles.header}>
+            <Text style={[KAppTextStyle.bold, textStart, { flex: 1, fontSize: sp(17) }]}>{TITLE[language]}</Text>
+            <Pressable testID={`${props.testID}-close`} accessibilityRole="button" accessibilityLabel="close" onPress={props.onClose} hitSlop={12}>
+              <SvgIcon name="close" size={22} />
+            </Pressable>
+          </View>
+          <TextInput
+            testID={`${props.testID}-search`}
+            accessibilityLabel={SEARCH_HINT[language]}
+            placeholder={SEARCH_HINT[language]}
+            placeholderTextColor={KitColors.lightGreyText}
+            value={query}
+            onChangeText={setQuery}
+            autoCorrect={false}
+            style={[
+              styles.search,
+              textStart,
+              { fontSize: sp(15), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(12) },
+              Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
+            ]}
+          />
+          <FlatList
+            data={countries}
+            keyExtractor={(country) => country.code}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            renderItem={({ item }) => <CountryRow country={item} language={language} onPress={() => props.onChosen(item)} />}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function CountryRow(props: { country: Country; language: string; onPress: () => void }) {
+  const { textStart } = useDirection();
+  const name = countryName(props.country, props.language);
+  return (
+    <Pressable
+      testID={`country-${props.country.code}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${props.country.dialCode}`}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.row, { paddingVertical: h(12), opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Text style={styles.flag}>{props.country.flag}</Text>
+      <Text numberOfLines={1} style={[KAppTextStyle.medium, textStart, { flex: 1, fontSize: sp(15) }]}>
+        {name}
+      </Text>
+      <Text style={[styles.dialCode, { fontSize: sp(15) }]}>{props.country.dialCode}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8 },
+  flag: { fontSize: 22 },
+  dialCode: { fontFamily: fontFace('Somar', 500), color: INK, writingDirection: 'ltr' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
+  dismiss: { flex: 1 },
+  sheet: { height: '75%', backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  search: { backgroundColor: KitColors.lightGreyFill, color: INK, fontFamily: fontFace('Somar', 500), marginBottom: 8, borderWidth: 0.5, borderColor: BRAND_PURPLE },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.paleGreyBorder },
+});

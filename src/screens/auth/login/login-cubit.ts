@@ -1,0 +1,63 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import { AppForm } from '@/core/forms/app-form';
+import { Validators } from '@/core/validators/validators';
+import { dialCodeDigits, type Country } from '@/core/widgets/country-code-picker-countries';
+import { HttpError } from '@/data/api/utils/http-error';
+import { readReply } from '@/data/json/json-record';
+import { AuthResponse } from '@/data/model/response-models/auth-response';
+import { AppSession } from '@/data/repository/app-session';
+import type { Repository } from '@/data/repository/repository';
+import {
+  LoginErrorState,
+  LoginInitial,
+  LoginLoadingState,
+  LoginSuccessState,
+  type LoginState,
+} from '@/screens/auth/login/login-states';
+import { logger } from '@/utils/logger';
+
+export const SAUDI_DIAL_CODE = '966';
+export const REFUSAL_FALLBACK = 'حدث خطأ';
+export const FAILURE_MESSAGE = 'Unknown Error';
+
+/** The number as the back end takes it: dial code, a hyphen, then the digits exactly as typed. */
+export const phoneToSend = (countryCode: string, typed: string): string => `${countryCode}-${typed}`;
+
+export class LoginCubit extends Cubit<LoginState> {
+  countryCode = SAUDI_DIAL_CODE;
+  readonly form = new AppForm({ phone: { validators: [Validators.required, Validators.minLength(9)] } });
+
+  constructor(private readonly repository: Repository) {
+    super(new LoginInitial());
+  }
+
+  onCountryChanged(country: Country): void {
+    this.countryCode = dialCodeDigits(country);
+  }
+
+  async login(): Promise<void> {
+    this.form.markAllAsTouched();
+    if (!this.form.valid) return;
+    this.emit(new LoginLoadingState());
+    try {
+      const body = await this.repository.login(phoneToSend(this.countryCode, this.form.value('phone') ?? ''));
+      this.handleReply(readReply(AuthResponse, body));
+    } catch (error) {
+      logger.e('Login failed', error);
+      this.emit(new LoginErrorState(new HttpError(FAILURE_MESSAGE)));
+    }
+  }
+
+  /**
+   * A code sent is the only success. Any other reply, also "success" true without a code, ends
+   * the loading with the refusal message so the driver can try again.
+   */
+  private handleReply(reply: AuthResponse): void {
+    if (reply.confirmationCode !== undefined && reply.confirmationCode !== '') {
+      AppSession.user = reply;
+      this.emit(new LoginSuccessState(reply));
+      return;
+    }
+    this.emit(new LoginErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)));
+  }
+}

@@ -1,0 +1,86 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import { AppForm } from '@/core/forms/app-form';
+import { Validators } from '@/core/validators/validators';
+import { dialCodeDigits, type Country } from '@/core/widgets/country-code-picker-countries';
+import { HttpError } from '@/data/api/utils/http-error';
+import { showToast } from '@/data/api/utils/show-toast';
+import { readReply } from '@/data/json/json-record';
+import { AuthResponse } from '@/data/model/response-models/auth-response';
+import { AppSession } from '@/data/repository/app-session';
+import type { Repository } from '@/data/repository/repository';
+import { DriverType, driverTypeToInt } from '@/enums/driver-type';
+import { FAILURE_MESSAGE, REFUSAL_FALLBACK, SAUDI_DIAL_CODE, phoneToSend } from '@/screens/auth/login/login-cubit';
+import {
+  ChangeAcceptTerms,
+  ChangeProviderServiceTypeState,
+  ErrorState,
+  LoginInitial,
+  RegisterLoadingState,
+  RegisterSuccessState,
+  type RegisterState,
+} from '@/screens/auth/register/register-states';
+import { logger } from '@/utils/logger';
+
+export const ACCEPT_POLICY_MESSAGE = 'يجب الموافقة على سياسة الخصوصية';
+
+export class RegisterCubit extends Cubit<RegisterState> {
+  countryCode = SAUDI_DIAL_CODE;
+  acceptTerms = false;
+  serviceType: DriverType = DriverType.individualsDelivery;
+  readonly form = new AppForm({
+    phone: { validators: [Validators.required, Validators.minLength(9)] },
+    name: { validators: [Validators.required, Validators.minLength(3)] },
+  });
+
+  constructor(private readonly repository: Repository) {
+    super(new LoginInitial());
+  }
+
+  onCountryChanged(country: Country): void {
+    this.countryCode = dialCodeDigits(country);
+  }
+
+  changeAcceptTerms(): void {
+    this.acceptTerms = !this.acceptTerms;
+    this.emit(new ChangeAcceptTerms());
+  }
+
+  changeProviderServiceType(type: DriverType): void {
+    this.serviceType = type;
+    this.emit(new ChangeProviderServiceTypeState());
+  }
+
+  async register(): Promise<void> {
+    this.form.markAllAsTouched();
+    if (!this.form.valid) return;
+    if (!this.acceptTerms) {
+      showToast(ACCEPT_POLICY_MESSAGE);
+      return;
+    }
+    this.emit(new RegisterLoadingState());
+    const body = {
+      phoneNumber: phoneToSend(this.countryCode, this.form.value('phone') ?? ''),
+      name: this.form.value('name') ?? '',
+      driverType: driverTypeToInt(this.serviceType),
+    };
+    try {
+      this.handleReply(readReply(AuthResponse, await this.repository.driverRegister(body)));
+    } catch (error) {
+      logger.e('Registration failed', error);
+      this.emit(new ErrorState(new HttpError(FAILURE_MESSAGE)));
+    }
+  }
+
+  /**
+   * Any "confirmationCode", the empty one included, means a code went out. Any other reply, also
+   * "success" true without a code, ends the loading with the refusal message.
+   */
+  private handleReply(reply: AuthResponse): void {
+    if (reply.confirmationCode !== undefined) {
+      AppSession.user = reply;
+      this.emit(new RegisterSuccessState(reply));
+      return;
+    }
+    this.emit(new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)));
+  }
+}

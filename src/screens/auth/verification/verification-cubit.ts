@@ -1,0 +1,108 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import { translate } from '@/core/localization/localization-context';
+import { failureText } from '@/data/api/utils/api-failure';
+import { HttpError } from '@/data/api/utils/http-error';
+import { readReply } from '@/data/json/json-record';
+import { AuthResponse } from '@/data/model/response-models/auth-response';
+import { AppSession } from '@/data/repository/app-session';
+import type { Repository } from '@/data/repository/repository';
+import {
+  ChangeCountState,
+  ErrorState,
+  InitialVerificationState,
+  ResendCodeLoadingState,
+  ResendCodeSuccessState,
+  ValidVerifyCodeState,
+  VerificationCodeLoadingState,
+  VerificationCodeSuccessState,
+  type VerificationStates,
+} from '@/screens/auth/verification/verification-states';
+import { logger } from '@/utils/logger';
+
+export const CODE_LENGTH = 4;
+export const RESEND_SECONDS = 60;
+export const RESEND_FAILURE = 'Unkown Error';
+const TICK_MS = 1000;
+
+/** "00:" and the seconds with at least two digits. */
+export const countdownText = (counter: number): string => `00:${String(counter).padStart(2, '0')}`;
+
+export class VerificationCubit extends Cubit<VerificationStates> {
+  counter = 0;
+  code = '';
+  errorText: string | null = null;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly repository: Repository) {
+    super(new InitialVerificationState());
+  }
+
+  validVerificationCode(code: string): void {
+    this.code = code;
+    this.errorText = [...code].length >= CODE_LENGTH ? null : translate('enter_otp');
+    this.emit(new ValidVerifyCodeState());
+  }
+
+  async verifyPhoneNumber(phoneNumber: string, userId: number): Promise<void> {
+    if (this.code === '') return;
+    this.emit(new VerificationCodeLoadingState());
+    let reply: AuthResponse;
+    try {
+      const body = await this.repository.confirmRegistration({ phoneNumber, confirmationCode: this.code, userId });
+      reply = readReply(AuthResponse, body);
+    } catch (error) {
+      this.emit(new ErrorState(new HttpError(failureText(error))));
+      return;
+    }
+    if (reply.success === true) {
+      AppSession.user = reply;
+      this.emit(new VerificationCodeSuccessState(reply));
+    } else {
+      AppSession.user = null;
+      this.emit(new ErrorState(new HttpError(reply.message)));
+    }
+  }
+
+  async resendCode(phoneNumber: string): Promise<void> {
+    this.emit(new ResendCodeLoadingState());
+    let reply: AuthResponse;
+    try {
+      reply = readReply(AuthResponse, await this.repository.resendConfirmationCode(phoneNumber));
+    } catch (error) {
+      logger.e('Resending the code failed', error);
+      this.emit(new ErrorState(new HttpError(RESEND_FAILURE)));
+      return;
+    }
+    if (reply.success === true) {
+      this.counter = RESEND_SECONDS;
+      this.startCountdown();
+      this.emit(new ResendCodeSuccessState());
+    } else {
+      this.emit(new ErrorState(new HttpError(reply.message ?? RESEND_FAILURE)));
+    }
+  }
+
+  override close(): void {
+    this.stopCountdown();
+    super.close();
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.ticker = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    if (this.counter < 1 || this.isClosed) {
+      this.stopCountdown();
+      return;
+    }
+    this.counter -= 1;
+    this.emit(new ChangeCountState());
+  }
+
+  private stopCountdown(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+}

@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { OtpInput } from 'react-native-otp-entry';
+
+import { useAppCubit } from '@/app-wide-cubits';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import type { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
+import { navAndRemoveUntil, navNamedTo } from '@/core/extension/context-extensions';
+import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
+import { useTranslate } from '@/core/localization/localization-context';
+import { CustomButton } from '@/core/widgets/custom-button';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { LoadingWidget } from '@/core/widgets/loading-widget';
+import { ltr } from '@/core/widgets/ltr-text';
+import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
+import { showToast } from '@/data/api/utils/show-toast';
+import type { AuthResponse } from '@/data/model/response-models/auth-response';
+import { Repository } from '@/data/repository/repository';
+import { CODE_LENGTH, VerificationCubit, countdownText } from '@/screens/auth/verification/verification-cubit';
+import {
+  ErrorState,
+  ResendCodeLoadingState,
+  VerificationCodeLoadingState,
+  VerificationCodeSuccessState,
+  type VerificationStates,
+} from '@/screens/auth/verification/verification-states';
+import { h, r, sp, w } from '@/utils/app-size';
+import { fontFace } from '@/utils/app-fonts';
+import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+
+const LOGO = require('@/../assets/images/login_logo.png');
+const GREY = '#A5A5A5';
+
+/** Where a confirmed driver goes: documents still due (on top, so back returns here), waiting, or work. */
+export function routeAfterVerification(reply: AuthResponse): void {
+  if (reply.driverCompelted !== true) {
+    void navNamedTo('/registerStepOne');
+    return;
+  }
+  navAndRemoveUntil(reply.driverActive === true ? '/btmNavBar' : '/notApproved');
+}
+
+function reactWith(locations: LocationsCubit) {
+  return (state: VerificationStates) => {
+    if (state instanceof VerificationCodeSuccessState) {
+      void locations.updateCurrentLocation();
+      routeAfterVerification(state.response);
+    } else if (state instanceof ErrorState) {
+      showToast(state.error.message ?? '');
+    }
+  };
+}
+
+export function VerificationView({ argument }: { argument: AuthResponse }) {
+  const cubit = useCreateCubit(() => new VerificationCubit(Repository.instance));
+  const state = useCubitState(cubit);
+  const translate = useTranslate();
+  const { textStart } = useDirection();
+  const locations = useAppCubit('LocationsCubit');
+  useCubitListener(cubit, reactWith(locations));
+  const phoneNumber = argument.phoneNumber ?? '';
+  const userId = argument.userId ?? 0;
+  return (
+    <View testID="verification-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <ZeroHeightAppBar />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}>
+        <Image source={LOGO} resizeMode="contain" style={{ width: w(180), height: w(55), marginTop: h(40), alignSelf: 'center' }} />
+        <Text style={[KAppTextStyle.bold, textStart, { fontSize: sp(22), marginTop: h(40) }]}>{translate('verifyPhoneNumber')}</Text>
+        <Text style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), color: '#8A8A8A', marginTop: h(8) }]}>
+          {translate('toConfirmYourAccountEnter4Digit')}
+        </Text>
+        <Text style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), marginTop: h(6) }]}>
+          {translate('sendToNo')}{' '}
+          <Text testID="verification-phone" style={{ color: KitColors.mint }}>
+            {ltr(phoneNumber)}
+          </Text>
+        </Text>
+        <CodeInput cubit={cubit} />
+        <CustomButton
+          testID="verification-verify"
+          text={translate('verify')}
+          sideMargin={0}
+          topMargin={32}
+          loading={state instanceof VerificationCodeLoadingState}
+          onPressed={() => void cubit.verifyPhoneNumber(phoneNumber, userId)}
+        />
+        <Text
+          testID="verification-countdown"
+          style={[KAppTextStyle.bold, { fontSize: sp(16), textAlign: 'center', marginTop: h(20), opacity: cubit.counter >= 1 ? 1 : 0 }]}
+        >
+          {cubit.counter >= 1 ? ltr(countdownText(cubit.counter)) : ' '}
+        </Text>
+        <ResendLine
+          loading={state instanceof ResendCodeLoadingState}
+          counting={cubit.counter > 0}
+          onPress={() => void cubit.resendCode(phoneNumber)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Four cells, left to right in both languages; the holder's error shows once filled or submitted. */
+function CodeInput({ cubit }: { cubit: VerificationCubit }) {
+  const { textStart } = useDirection();
+  const [validated, setValidated] = useState(false);
+  const validate = (code: string) => {
+    cubit.validVerificationCode(code);
+    setValidated(true);
+  };
+  const cell = { width: w(64), height: w(64), borderRadius: r(14), borderColor: KitColors.paleGreyBorder, backgroundColor: KitColors.lightGreyFill };
+  return (
+    <View style={[LTR_BLOCK, { marginTop: h(32) }]}>
+      <OtpInput
+        numberOfDigits={CODE_LENGTH}
+        type="numeric"
+        autoFocus
+        focusColor={BRAND_PURPLE}
+        onTextChange={(code) => cubit.validVerificationCode(code)}
+        onFilled={validate}
+        textInputProps={{
+          testID: 'verification-code-input',
+          accessibilityLabel: 'verification code',
+          autoComplete: 'off',
+          textContentType: 'none',
+          onSubmitEditing: () => validate(cubit.code),
+        }}
+        theme={{
+          containerStyle: { flexDirection: 'row', justifyContent: 'space-evenly', direction: 'ltr' },
+          pinCodeContainerStyle: cell,
+          pinCodeTextStyle: { fontFamily: fontFace('Somar', 700), fontSize: sp(24), color: INK },
+        }}
+      />
+      {validated && cubit.errorText !== null ? (
+        <Text testID="verification-code-error" style={[KAppTextStyle.regularTextStyle, textStart, { color: KitColors.error, fontSize: sp(12), marginTop: h(8) }]}>
+          {cubit.errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ResendLine(props: { loading: boolean; counting: boolean; onPress: () => void }) {
+  const translate = useTranslate();
+  if (props.loading) {
+    return (
+      <View style={{ marginTop: h(12), height: h(30) }}>
+        <LoadingWidget size={28} testID="resend-loading" />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="verification-resend"
+      accessibilityRole="button"
+      accessibilityLabel={translate('resend')}
+      onPress={props.onPress}
+      style={{ marginTop: h(12), alignSelf: 'center' }}
+    >
+      <Text style={[KAppTextStyle.medium, { fontSize: sp(15), textAlign: 'center' }]}>
+        {translate('dont_receive_code')}{' '}
+        <Text
+          testID="verification-resend-word"
+          style={[KAppTextStyle.bold, { fontSize: sp(15), textDecorationLine: 'underline', color: props.counting ? GREY : KitColors.mint }]}
+        >
+          {translate('resend')}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,69 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import type { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
+import { navAndRemoveUntil, navReplaceNamedTo } from '@/core/extension/context-extensions';
+import { readReply } from '@/data/json/json-record';
+import { AuthResponse } from '@/data/model/response-models/auth-response';
+import { AppSession } from '@/data/repository/app-session';
+import type { Repository } from '@/data/repository/repository';
+import { RefreshError, RefreshState, RefreshSuccess, SplashInitial, type SplashState } from '@/screens/splash/splash-states';
+import { LocationUtil } from '@/utils/location-util';
+
+export const SPLASH_WAIT_MS = 300;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Decides where the app starts; all navigation is done here, the splash screen only shows the logo. */
+export class SplashCubit extends Cubit<SplashState> {
+  constructor(
+    private readonly repository: Repository,
+    private readonly locations: LocationsCubit,
+  ) {
+    super(new SplashInitial());
+  }
+
+  async gitInitialRoute(): Promise<void> {
+    try {
+      await LocationUtil.checkPermissionAndGetCurrentLatLng();
+    } catch (error) {
+      // The start goes on without a position.
+      console.warn(`Error : Location ${String(error)}`);
+    }
+    if (await AppSession.getFirstInstall()) {
+      void AppSession.setFirstInstall();
+      await wait(SPLASH_WAIT_MS);
+      await wait(SPLASH_WAIT_MS);
+      navReplaceNamedTo('/login');
+      return;
+    }
+    await wait(SPLASH_WAIT_MS);
+    await this.refreshAccessToken(
+      () => navAndRemoveUntil('/login'),
+      (record) => this.sendOn(record),
+    );
+  }
+
+  async refreshAccessToken(onFailure: () => void, onSuccess: (record: AuthResponse) => void): Promise<void> {
+    this.emit(new RefreshState());
+    try {
+      const reply = readReply(AuthResponse, await this.repository.refreshAccessToken());
+      if (reply.success === true) {
+        AppSession.user = reply;
+        onSuccess(reply);
+        this.emit(new RefreshSuccess());
+        return;
+      }
+      AppSession.user = null;
+    } catch (error) {
+      this.addError(error);
+    }
+    onFailure();
+    this.emit(new RefreshError());
+  }
+
+  private sendOn(record: AuthResponse): void {
+    void this.locations.updateCurrentLocation();
+    if (record.driverCompelted !== true) navAndRemoveUntil('/registerStepOne', { args: true });
+    else if (record.driverActive !== true) navAndRemoveUntil('/notApproved');
+    else navAndRemoveUntil('/btmNavBar');
+  }
+}
