@@ -1,0 +1,170 @@
+import { HttpError } from '@/data/api/utils/http-error';
+import { AppSession } from '@/data/repository/app-session';
+import { Repository } from '@/data/repository/repository';
+import { VerificationCubit, countdownText } from '@/screens/auth/verification/verification-cubit';
+import {
+  ChangeCountState,
+  ErrorState,
+  ResendCodeLoadingState,
+  ResendCodeSuccessState,
+  ValidVerifyCodeState,
+  VerificationCodeLoadingState,
+  VerificationCodeSuccessState,
+  type VerificationStates,
+} from '@/screens/auth/verification/verification-states';
+import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+
+const PHONE = '966-500000001';
+
+function verification(reply: FakeReply = { body: '{"success":true,"accessToken":"t1","driverCompelted":true}' }) {
+  const transport = fakeTransport(() => reply);
+  const cubit = new VerificationCubit(Repository.instance);
+  const states: VerificationStates[] = [];
+  cubit.listen((state) => states.push(state));
+  const kinds = () => states.map((state) => state.constructor);
+  return { cubit, states, transport, kinds };
+}
+
+beforeEach(freshInstall);
+
+describe('checking the typed code', () => {
+  test.each([
+    ['three digits ask for the code', '123', 'أدخل رمز التحقق'],
+    ['four digits clear the error', '1234', null],
+    ['nothing asks for the code', '', 'أدخل رمز التحقق'],
+  ])('%s', (_, code, errorText) => {
+    const { cubit, kinds } = verification();
+    cubit.validVerificationCode('12');
+    cubit.validVerificationCode(code);
+    expect(cubit.errorText).toBe(errorText);
+    expect(cubit.code).toBe(code);
+    expect(kinds()).toEqual([ValidVerifyCodeState, ValidVerifyCodeState]);
+  });
+});
+
+describe('confirming the code', () => {
+  test('nothing typed: no state, nothing sent', async () => {
+    const { cubit, states, transport } = verification();
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    expect(states).toEqual([]);
+    expect(transport.sent).toEqual([]);
+  });
+
+  test.each([
+    ['a full code and the user id', '1234', 1001],
+    ['a short code is sent as it is; no user id sends 0', '12', 0],
+  ])('ConfirmRegisterBody: %s', async (_, code, userId) => {
+    const { cubit, transport } = verification();
+    cubit.validVerificationCode(code);
+    await cubit.verifyPhoneNumber(PHONE, userId);
+    expect(transport.last().path).toBe('api/auth/ConfirmRegisteration');
+    expect(transport.last().body).toBe(
+      `{"PhoneNumber":"${PHONE}","ConfirmationCode":"${code}","RegistrationToken":"40404","DeviceType":"2","UserId":${userId}}`,
+    );
+  });
+
+  test('a confirmed code makes the reply the session record', async () => {
+    const reply = { success: true, accessToken: 't1', driverCompelted: true, driverActive: true, name: 'سالم' };
+    const { cubit, states, kinds } = verification({ body: JSON.stringify(reply) });
+    cubit.validVerificationCode('1234');
+    states.length = 0;
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    expect(kinds()).toEqual([VerificationCodeLoadingState, VerificationCodeSuccessState]);
+    expect((states[1] as VerificationCodeSuccessState).response).toEqual(reply);
+    expect(AppSession.user).toEqual(reply);
+  });
+
+  test.each([
+    ['with a message', '{"success":false,"message":"رمز التحقق غير صحيح"}', 'رمز التحقق غير صحيح'],
+    ['without a message', '{"success":false}', undefined],
+    ['as an empty body', '', undefined],
+  ])('a refusal %s signs the driver out of the session record', async (_, body, message) => {
+    AppSession.user = { accessToken: 'from-login' };
+    const { cubit, states, kinds } = verification({ body });
+    cubit.validVerificationCode('9999');
+    states.length = 0;
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    expect(kinds()).toEqual([VerificationCodeLoadingState, ErrorState]);
+    expect((states[1] as ErrorState).error).toEqual(new HttpError(message));
+    expect(AppSession.user).toBeNull();
+    expect(cubit.code).toBe('9999');
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['no connection', { failWith: 'network' }, 'connection error: Network Error'],
+    ['status 500', { status: 500, body: '{}' }, 'bad response'],
+    ['an unreadable reply', { body: '{"success":1}' }, 'Unreadable reply'],
+  ])('a failed call (%s) shows the failure text and keeps the session record', async (_, reply, shown) => {
+    const kept = { accessToken: 'from-login' };
+    AppSession.user = kept;
+    const { cubit, states } = verification(reply);
+    cubit.validVerificationCode('1234');
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    const error = (states.at(-1) as ErrorState).error;
+    expect(error.message).toContain(shown);
+    expect(AppSession.user).toBe(kept);
+  });
+});
+
+describe('resending the code and the countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('00:60 at once, 00:59 one second later, hidden at 0, and the ticker stops', async () => {
+    const { cubit, transport, kinds, states } = verification({ body: '{"success":true}' });
+    await cubit.resendCode(PHONE);
+    expect(transport.last().path).toBe('api/auth/ResendConfirmationCode');
+    expect(transport.last().body).toBe(`{"phoneNumber":"${PHONE}"}`);
+    expect(kinds()).toEqual([ResendCodeLoadingState, ResendCodeSuccessState]);
+    expect(countdownText(cubit.counter)).toBe('00:60');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(countdownText(cubit.counter)).toBe('00:59');
+    expect(states.at(-1)).toBeInstanceOf(ChangeCountState);
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(cubit.counter).toBe(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(states.filter((state) => state instanceof ChangeCountState)).toHaveLength(60);
+  });
+
+  test('the counter text keeps two digits', () => {
+    expect([60, 9, 1].map(countdownText)).toEqual(['00:60', '00:09', '00:01']);
+  });
+
+  test('a resend while counting sets the counter back to 60', async () => {
+    const { cubit } = verification({ body: '{"success":true}' });
+    await cubit.resendCode(PHONE);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(cubit.counter).toBe(40);
+    await cubit.resendCode(PHONE);
+    expect(cubit.counter).toBe(60);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(cubit.counter).toBe(59);
+  });
+
+  test('closing the holder while counting stops the ticker; nothing more is emitted', async () => {
+    const { cubit, states } = verification({ body: '{"success":true}' });
+    await cubit.resendCode(PHONE);
+    await jest.advanceTimersByTimeAsync(3000);
+    const before = states.length;
+    cubit.close();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(states).toHaveLength(before);
+    expect(cubit.counter).toBe(57);
+  });
+
+  test.each<[string, string, FakeReply]>([
+    ['a refusal with a message', 'لا يوجد حساب', { body: '{"success":false,"message":"لا يوجد حساب"}' }],
+    ['a refusal without a message', 'Unkown Error', { body: '{"success":false}' }],
+    ['no connection', 'Unkown Error', { failWith: 'network' }],
+  ])('%s: ErrorState "%s", the counter unchanged', async (_, message, reply) => {
+    const { cubit, states, kinds } = verification(reply);
+    await cubit.resendCode(PHONE);
+    expect(kinds()).toEqual([ResendCodeLoadingState, ErrorState]);
+    expect((states[1] as ErrorState).error).toEqual(new HttpError(message));
+    expect(cubit.counter).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
