@@ -1,9 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { blurIntensity } from '@/core/widgets/blur-strength';
 import { h, r, w } from '@/utils/app-size';
+import { useAnimated } from '@/core/widgets/use-animated';
 
 type DialogKind = 'popup' | 'sheet';
 
@@ -96,7 +97,7 @@ export function DialogHost() {
 
 /** 0 off screen, 1 in place: slides in when mounted and out once closing, then removes the entry. */
 function useSlide(entry: DialogEntry, duration: number): Animated.Value {
-  const progress = useAnimatedValue(0);
+  const progress = useAnimated(0);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: entry.closing ? 0 : 1,
@@ -118,9 +119,8 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <BlurView intensity={blurIntensity(3)} tint="dark" style={StyleSheet.absoluteFill} />
-      </Animated.View>
+      {/* Not faded: a translucent parent would keep the browser's backdrop blur from seeing the screen. */}
+      <BlurView intensity={blurIntensity(3)} tint="dark" style={StyleSheet.absoluteFill} />
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Dialog"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, Text, TextInput, View, useAnimatedValue } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
 import { KitColors } from '@/core/widgets/kit-colors';
@@ -7,6 +7,7 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { INK } from '@/utils/text-styles';
+import { useAnimated } from '@/core/widgets/use-animated';
 
 export interface CustomAnimatedSearchDropdownProps {
   hintText: string;
@@ -45,14 +46,22 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
   };
 
   return (
-    <View testID={testID} style={{ backgroundColor: KitColors.lightGreyFill, borderRadius: r(12), overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={{ backgroundColor: KitColors.lightGreyFill, borderRadius: r(12), overflow: 'hidden' }}
+    >
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="combobox"
         accessibilityLabel={hintText}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18), paddingVertical: h(18) }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: w(18),
+          paddingVertical: h(18),
+        }}
       >
         {open ? (
           <TextInput
@@ -63,7 +72,11 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
             onChangeText={setQuery}
             placeholder={hintText}
             placeholderTextColor={KitColors.lightGreyText}
-            style={[text, { flex: 1, padding: 0 }, Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null]}
+            style={[
+              text,
+              { flex: 1, padding: 0 },
+              Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
+            ]}
           />
         ) : (
           <Text numberOfLines={1} style={[chosen === undefined ? hint : text, { flex: 1 }]}>
@@ -71,45 +84,55 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
           </Text>
         )}
         <Animated.View
-          style={{ transform: [{ rotate: reveal.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] }}
+          style={{
+            transform: [
+              { rotate: reveal.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
+            ],
+          }}
         >
           <SvgIcon name="chevron_down" size={20} />
         </Animated.View>
       </Pressable>
-      <Animated.View
-        style={{
-          maxHeight: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, h(LIST_MAX_HEIGHT)] }),
-          opacity: reveal,
-        }}
-      >
-        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={{ maxHeight: h(LIST_MAX_HEIGHT) }}>
-          {shown.map((item) => (
-            <Pressable
-              key={item}
-              testID={`${testID}-item-${item}`}
-              accessibilityRole="button"
-              accessibilityLabel={item}
-              onPress={() => choose(item)}
-              style={({ pressed }) => ({
-                paddingHorizontal: w(18),
-                paddingVertical: h(12),
-                borderTopWidth: 1,
-                borderTopColor: '#ECECEC',
-                backgroundColor: pressed || item === chosen ? '#ECF8F4' : 'transparent',
-              })}
-            >
-              <Text style={text}>{item}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </Animated.View>
+      {open ? (
+        <Animated.View
+          style={{
+            maxHeight: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, h(LIST_MAX_HEIGHT)] }),
+            opacity: reveal,
+          }}
+        >
+          <ScrollView
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            style={{ maxHeight: h(LIST_MAX_HEIGHT) }}
+          >
+            {shown.map((item) => (
+              <Pressable
+                key={item}
+                testID={`${testID}-item-${item}`}
+                accessibilityRole="button"
+                accessibilityLabel={item}
+                onPress={() => choose(item)}
+                style={({ pressed }) => ({
+                  paddingHorizontal: w(18),
+                  paddingVertical: h(12),
+                  borderTopWidth: 1,
+                  borderTopColor: '#ECECEC',
+                  backgroundColor: pressed || item === chosen ? '#ECF8F4' : 'transparent',
+                })}
+              >
+                <Text style={text}>{item}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
 
 /** 0 closed, 1 open; animates between them. */
 function useReveal(open: boolean): Animated.Value {
-  const reveal = useAnimatedValue(open ? 1 : 0);
+  const reveal = useAnimated(open ? 1 : 0);
   useEffect(() => {
     Animated.timing(reveal, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false }).start();
   }, [open, reveal]);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, useAnimatedValue } from 'react-native';
+import { Animated, Platform, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useAppForm, type AppForm } from '@/core/forms/app-form';
 import { useDirection } from '@/core/localization/direction';
@@ -8,6 +8,7 @@ import { KitColors } from '@/core/widgets/kit-colors';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+import { useAnimated } from '@/core/widgets/use-animated';
 
 export type FieldKeyboard = 'text' | 'multiline' | 'phone' | 'number' | 'name';
 
@@ -154,7 +155,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
 
 /** 0 while the label stands as a placeholder, 1 once it has moved up over the text. */
 function useFloatingLabel(raised: boolean): Animated.Value {
-  const lift = useAnimatedValue(raised ? 1 : 0);
+  const lift = useAnimated(raised ? 1 : 0);
   useEffect(() => {
     Animated.timing(lift, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [lift, raised]);

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { BRAND_PURPLE } from '@/utils/text-styles';
 import { w } from '@/utils/app-size';
+import { useAnimated } from '@/core/widgets/use-animated';
 
 const CYCLE_MS = 2000;
 
@@ -15,7 +16,7 @@ export interface LoadingWidgetProps {
 
 /** Two circles that grow and shrink in turn, one cycle every 2 seconds. */
 export function LoadingWidget({ size = 50, color = BRAND_PURPLE, testID = 'loading' }: LoadingWidgetProps) {
-  const progress = useAnimatedValue(0);
+  const progress = useAnimated(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
