@@ -18,7 +18,7 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 }));
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
 jest.mock('@/platform/screen', () => ({
