@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogHost, POPUP_SLIDE_MS, dismissAllDialogs, hasOpenDialog, popDialog, showPopup } from '@/core/dialogs/dialog-host';
+import {
+  DialogHost,
+  POPUP_SLIDE_MS,
+  dismissAllDialogs,
+  hasOpenDialog,
+  popDialog,
+  showPopup,
+} from '@/core/dialogs/dialog-host';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));

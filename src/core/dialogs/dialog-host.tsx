@@ -89,7 +89,11 @@ export function DialogHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {shown.map((entry) =>
-        entry.kind === 'popup' ? <PopupLayer key={entry.id} entry={entry} /> : <SheetLayer key={entry.id} entry={entry} />,
+        entry.kind === 'popup' ? (
+          <PopupLayer key={entry.id} entry={entry} />
+        ) : (
+          <SheetLayer key={entry.id} entry={entry} />
+        ),
       )}
     </View>
   );
@@ -166,7 +170,10 @@ function SheetLayer({ entry }: { entry: DialogEntry }) {
       <Animated.View
         testID="bottom-sheet"
         accessibilityViewIsModal
-        style={[styles.sheet, { transform: [{ translateY }], borderTopStartRadius: r(35), borderTopEndRadius: r(35) }]}
+        style={[
+          styles.sheet,
+          { transform: [{ translateY }], borderTopStartRadius: r(35), borderTopEndRadius: r(35) },
+        ]}
       >
         <DialogBoundary id={entry.id}>{entry.content}</DialogBoundary>
       </Animated.View>
@@ -195,5 +202,12 @@ class DialogBoundary extends Component<{ id: number; children: ReactNode }, { fa
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  sheet: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
 });

@@ -19,7 +19,9 @@ describe('form rules', () => {
   });
 
   test('the first failed rule wins, in the order the rules are given', () => {
-    const form = new AppForm({ name: { value: ' ', validators: [Validators.minLength(3), Validators.required] } });
+    const form = new AppForm({
+      name: { value: ' ', validators: [Validators.minLength(3), Validators.required] },
+    });
     expect(form.errorKey('name')).toBe('minLength');
   });
 });

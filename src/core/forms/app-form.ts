@@ -11,7 +11,10 @@ export interface ControlSpec {
 
 type Values = Record<string, ControlValue>;
 
-function makeApi(defaultValues: Values, check: (values: Values) => { fields: Record<string, string> } | undefined) {
+function makeApi(
+  defaultValues: Values,
+  check: (values: Values) => { fields: Record<string, string> } | undefined,
+) {
   return new FormApi({
     defaultValues,
     validators: { onMount: ({ value }) => check(value), onChange: ({ value }) => check(value) },
@@ -33,9 +36,8 @@ export class AppForm<N extends string> {
     const specs = Object.entries<ControlSpec>(controls);
     this.rules = Object.fromEntries(specs.map(([name, spec]) => [name, spec.validators ?? []]));
     for (const [name, spec] of specs) if (spec.disabled) this.disabled.add(name);
-    this.api = makeApi(
-      Object.fromEntries(specs.map(([name, spec]) => [name, spec.value ?? ''])),
-      (values) => this.check(values),
+    this.api = makeApi(Object.fromEntries(specs.map(([name, spec]) => [name, spec.value ?? ''])), (values) =>
+      this.check(values),
     );
     this.api.mount();
     this.api.store.subscribe(() => this.changed());

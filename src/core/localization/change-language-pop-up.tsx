@@ -30,7 +30,13 @@ function LanguageButton(props: { label: string; selected: boolean; onPress: () =
         backgroundColor: props.selected ? KitColors.mint : '#FFFFFF',
       }}
     >
-      <Text style={{ fontFamily: fontFace('Somar', 700), fontSize: sp(16), color: props.selected ? '#FFFFFF' : KitColors.mint }}>
+      <Text
+        style={{
+          fontFamily: fontFace('Somar', 700),
+          fontSize: sp(16),
+          color: props.selected ? '#FFFFFF' : KitColors.mint,
+        }}
+      >
         {props.label}
       </Text>
     </Pressable>
@@ -48,11 +54,25 @@ export function ChangeLanguagePopUp() {
     popDialog();
   };
   return (
-    <View testID="change-language" style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingTop: h(28), paddingBottom: h(36) }}>
-      <Text style={[KAppTextStyle.bold, { fontSize: sp(20), textAlign: 'center', writingDirection: direction }]}>
+    <View
+      testID="change-language"
+      style={{
+        backgroundColor: '#FFFFFF',
+        paddingHorizontal: w(24),
+        paddingTop: h(28),
+        paddingBottom: h(36),
+      }}
+    >
+      <Text
+        style={[KAppTextStyle.bold, { fontSize: sp(20), textAlign: 'center', writingDirection: direction }]}
+      >
         {translate('changeLanguage')}
       </Text>
-      <Image source={PICTURE} resizeMode="contain" style={{ width: w(220), height: w(137), alignSelf: 'center', marginVertical: h(20) }} />
+      <Image
+        source={PICTURE}
+        resizeMode="contain"
+        style={{ width: w(220), height: w(137), alignSelf: 'center', marginVertical: h(20) }}
+      />
       <View style={{ flexDirection: 'row', gap: w(14) }}>
         <LanguageButton
           testID="language-arabic"

@@ -17,7 +17,10 @@ export function CopyRightWidget({ brand = 'روفانتا' }: { brand?: string }
   return (
     <Text
       testID="copy-right"
-      style={[KAppTextStyle.regularTextStyle, { fontSize: sp(13), textAlign: 'center', writingDirection: direction }]}
+      style={[
+        KAppTextStyle.regularTextStyle,
+        { fontSize: sp(13), textAlign: 'center', writingDirection: direction },
+      ]}
     >
       {copyRightText(translate('all_rights_reserved'), brand)}
     </Text>

@@ -57,7 +57,12 @@ export function CustomButton(props: CustomButtonProps) {
           <LoadingWidget size={35} color="#FFFFFF" testID={`${testID}-loading`} />
         </View>
       ) : (
-        <Text style={[KAppTextStyle.boldTextStyle, { color: '#FFFFFF', fontSize: sp(textSize), lineHeight, textAlign: 'center' }]}>
+        <Text
+          style={[
+            KAppTextStyle.boldTextStyle,
+            { color: '#FFFFFF', fontSize: sp(textSize), lineHeight, textAlign: 'center' },
+          ]}
+        >
           {text}
         </Text>
       )}

@@ -12,7 +12,14 @@ function loginForm() {
 }
 
 async function renderPhoneField(form = loginForm()) {
-  await render(<CustomReactiveTextField form={form} formControlName="phone" labelText="رقم الجوال" keyboardType="phone" />);
+  await render(
+    <CustomReactiveTextField
+      form={form}
+      formControlName="phone"
+      labelText="رقم الجوال"
+      keyboardType="phone"
+    />,
+  );
   return form;
 }
 

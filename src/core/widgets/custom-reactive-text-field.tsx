@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { useAppForm, type AppForm } from '@/core/forms/app-form';
 import { useDirection } from '@/core/localization/direction';
@@ -12,7 +20,10 @@ import { useAnimated } from '@/core/widgets/use-animated';
 
 export type FieldKeyboard = 'text' | 'multiline' | 'phone' | 'number' | 'name';
 
-const KEYBOARDS: Record<FieldKeyboard, Pick<TextInputProps, 'autoCapitalize' | 'autoComplete'> & { keyboardType: KeyboardTypeOptions }> = {
+const KEYBOARDS: Record<
+  FieldKeyboard,
+  Pick<TextInputProps, 'autoCapitalize' | 'autoComplete'> & { keyboardType: KeyboardTypeOptions }
+> = {
   text: { keyboardType: 'default' },
   multiline: { keyboardType: 'default' },
   phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
@@ -47,12 +58,21 @@ function borderOf(state: { disabled: boolean; focused: boolean; error: boolean; 
   if (state.disabled) return { color: BRAND_PURPLE, width: 0.5 };
   if (state.focused) return { color: BRAND_PURPLE, width: 1 };
   if (state.error) return { color: KitColors.error, width: 1 };
-  return state.showBorder ? { color: KitColors.paleGreyBorder, width: 1 } : { color: 'transparent', width: 1 };
+  return state.showBorder
+    ? { color: KitColors.paleGreyBorder, width: 1 }
+    : { color: 'transparent', width: 1 };
 }
 
 /** A filled text field bound to one control of a form; the first failed rule shows under it once touched. */
 export function CustomReactiveTextField<N extends string>(props: CustomReactiveTextFieldProps<N>) {
-  const { form, formControlName: name, labelText, maxLines = 1, readOnly = false, showBorder = false } = props;
+  const {
+    form,
+    formControlName: name,
+    labelText,
+    maxLines = 1,
+    readOnly = false,
+    showBorder = false,
+  } = props;
   useAppForm(form);
   const { direction, textStart } = useDirection();
   const [focused, setFocused] = useState(false);
@@ -82,7 +102,11 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
           opacity: disabled ? 0.6 : 1,
         }}
       >
-        {props.prefix ? <View style={{ marginEnd: w(10), paddingVertical: maxLines > 1 ? h(padding.vertical) : 0 }}>{props.prefix}</View> : null}
+        {props.prefix ? (
+          <View style={{ marginEnd: w(10), paddingVertical: maxLines > 1 ? h(padding.vertical) : 0 }}>
+            {props.prefix}
+          </View>
+        ) : null}
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <Animated.Text
             numberOfLines={1}
@@ -99,7 +123,12 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
                 color: KitColors.lightGreyText,
                 ...textStart,
                 transform: [
-                  { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -h(padding.vertical) * 0.72] }) },
+                  {
+                    translateY: lift.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, -h(padding.vertical) * 0.72],
+                    }),
+                  },
                   { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
                 ],
                 transformOrigin: direction === 'rtl' ? 'right' : 'left',
@@ -144,7 +173,11 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
       {error !== null ? (
         <Text
           testID={`${testID}-error`}
-          style={[KAppTextStyle.regularTextStyle, textStart, { color: KitColors.error, fontSize: sp(12), marginTop: h(6), marginHorizontal: w(8) }]}
+          style={[
+            KAppTextStyle.regularTextStyle,
+            textStart,
+            { color: KitColors.error, fontSize: sp(12), marginTop: h(6), marginHorizontal: w(8) },
+          ]}
         >
           {ValidationMessages.of(error)}
         </Text>

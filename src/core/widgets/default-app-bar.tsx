@@ -33,7 +33,12 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
   const { title, isBack = true, isNotification = true, isWhiteNotification = false } = props;
   const { isRtl, direction } = useDirection();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const slot = { width: w(SLOT), height: w(SLOT), alignItems: 'center' as const, justifyContent: 'center' as const };
+  const slot = {
+    width: w(SLOT),
+    height: w(SLOT),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
   return (
     <View
       testID="default-app-bar"
@@ -46,15 +51,31 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
     >
       <View style={[styles.band, { height: h(60), paddingHorizontal: w(8) }]}>
         {isBack ? (
-          <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back" onPress={pop} style={slot}>
-            <SvgIcon name="back" size={24} style={isRtl ? undefined : styles.turned} testID="app-bar-back-icon" />
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={pop}
+            style={slot}
+          >
+            <SvgIcon
+              name="back"
+              size={24}
+              style={isRtl ? undefined : styles.turned}
+              testID="app-bar-back-icon"
+            />
           </Pressable>
         ) : (
           <View style={slot} />
         )}
         <Text
           numberOfLines={1}
-          style={[KAppTextStyle.bold, styles.title, { fontSize: sp(18), writingDirection: direction }, props.titleStyle]}
+          style={[
+            KAppTextStyle.bold,
+            styles.title,
+            { fontSize: sp(18), writingDirection: direction },
+            props.titleStyle,
+          ]}
         >
           {title}
         </Text>

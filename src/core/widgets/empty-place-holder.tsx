@@ -7,7 +7,12 @@ import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 /** An empty list's message, centred on the screen. */
 export function EmptyPlaceHolder({ text }: { text: string }) {
   const { direction } = useDirection();
-  const style = { fontSize: sp(20), color: BRAND_PURPLE, textAlign: 'center' as const, writingDirection: direction };
+  const style = {
+    fontSize: sp(20),
+    color: BRAND_PURPLE,
+    textAlign: 'center' as const,
+    writingDirection: direction,
+  };
   return (
     <View testID="empty-place-holder" style={styles.centre}>
       <Text style={[KAppTextStyle.boldTextStyle, style]}>{text}</Text>

@@ -11,7 +11,9 @@ import { NetworkImageWithLoading, networkImageUrl } from '@/core/widgets/network
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 const inLanguage = (code: LanguageCode, element: React.ReactElement) => (
-  <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: code })}>{element}</LocalizationsProvider>
+  <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: code })}>
+    {element}
+  </LocalizationsProvider>
 );
 
 const rotation = (testID: string): unknown => {
@@ -29,7 +31,9 @@ describe('DefaultAppBar', () => {
   });
 
   test('without the arrow and the bell there is nothing to tap', async () => {
-    await render(inLanguage('ar', <DefaultAppBar title="روفانتا سائق" isBack={false} isNotification={false} />));
+    await render(
+      inLanguage('ar', <DefaultAppBar title="روفانتا سائق" isBack={false} isNotification={false} />),
+    );
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.queryByTestId('app-bar-notifications')).toBeNull();
   });

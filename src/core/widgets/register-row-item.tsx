@@ -16,7 +16,13 @@ export interface RegisterRowItemProps {
 }
 
 /** A full-width tappable row of the registration forms: the text in the middle, the trailing element at the end. */
-export function RegisterRowItem({ text, isFilled, trailing, onTap, testID = 'register-row' }: RegisterRowItemProps) {
+export function RegisterRowItem({
+  text,
+  isFilled,
+  trailing,
+  onTap,
+  testID = 'register-row',
+}: RegisterRowItemProps) {
   const { direction } = useDirection();
   const side = w(28);
   return (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { removeFocus } from '@/core/extension/context-extensions';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 
 const PATTERN = require('@/../assets/images/splash_back.png');
@@ -13,18 +14,29 @@ export interface ScaffoldPatternProps {
   testID?: string;
 }
 
-/** The patterned page of the splash, sign-in and connectivity screens; a tap anywhere closes the keyboard. */
-export function ScaffoldPattern({ children, pageColor = 'transparent', contentStyle, testID = 'scaffold-pattern' }: ScaffoldPatternProps) {
+/** In the browser a press on a field bubbles up to the page; that press must keep the field focused. */
+function isTextField(event: GestureResponderEvent): boolean {
+  const tag = (event.target as unknown as { tagName?: string }).tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
+/** The patterned page of the splash, sign-in and connectivity screens; a tap anywhere else closes the keyboard. */
+export function ScaffoldPattern({
+  children,
+  pageColor = 'transparent',
+  contentStyle,
+  testID = 'scaffold-pattern',
+}: ScaffoldPatternProps) {
   return (
     <ImageBackground testID={testID} source={PATTERN} resizeMode="stretch" style={styles.page}>
       <ZeroHeightAppBar />
-      <Pressable
-        accessible={false}
-        onPress={Keyboard.dismiss}
+      <View
+        onStartShouldSetResponder={(event) => !isTextField(event)}
+        onResponderRelease={removeFocus}
         style={[styles.content, { backgroundColor: pageColor }, contentStyle]}
       >
         {children}
-      </Pressable>
+      </View>
     </ImageBackground>
   );
 }

@@ -25,5 +25,7 @@ export interface SvgIconProps {
 /** An icon of assets/icons, drawn with react-native-svg. */
 export const SvgIcon = memo(function SvgIcon({ name, size = 24, color, style, testID }: SvgIconProps) {
   const xml = color === undefined ? ICON_XML[name] : tintedXml(ICON_XML[name], color);
-  return <SvgXml xml={xml} width={w(size)} height={w(size)} style={style} testID={testID ?? `icon-${name}`} />;
+  return (
+    <SvgXml xml={xml} width={w(size)} height={w(size)} style={style} testID={testID ?? `icon-${name}`} />
+  );
 });

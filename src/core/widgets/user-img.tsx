@@ -16,7 +16,15 @@ export function UserImg({ path, showDot = true }: UserImgProps) {
   const dot = w(10);
   return (
     <View testID="user-img" style={{ width: side, height: side }}>
-      <View style={{ width: side, height: side, borderRadius: r(40), backgroundColor: KitColors.lightGreyFill, overflow: 'hidden' }}>
+      <View
+        style={{
+          width: side,
+          height: side,
+          borderRadius: r(40),
+          backgroundColor: KitColors.lightGreyFill,
+          overflow: 'hidden',
+        }}
+      >
         <NetworkImageWithLoading path={path} radius={12} style={{ width: side, height: side }} />
       </View>
       {showDot ? (
