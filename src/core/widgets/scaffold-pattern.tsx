@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { removeFocus } from '@/core/extension/context-extensions';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
