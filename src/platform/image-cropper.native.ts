@@ -1,0 +1,17 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { PickedImage } from '@/platform/image-picker';
+
+export interface ImageCropperPlatform {
+  /** The picture cropped and stored as a JPEG file, or null when the driver cancels. */
+  crop(image: PickedImage): Promise<PickedImage | null>;
+}
+
+/** The system crop screen already ran while picking; this writes its result as JPEG at quality 90. */
+export const imageCropper: ImageCropperPlatform = {
+  async crop(image) {
+    const rendered = await ImageManipulator.manipulate(image.path).renderAsync();
+    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+    return { path: saved.uri };
+  },
+};

@@ -1,0 +1,6 @@
+import type { ImageCropperPlatform } from '@/platform/image-cropper';
+
+/** The browser has no crop screen: the picked file goes on as it is. */
+export const imageCropper: ImageCropperPlatform = {
+  crop: async (image) => image,
+};

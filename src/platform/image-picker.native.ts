@@ -1,0 +1,41 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** A picture on the device, by the path the platform gave for it. */
+export interface PickedImage {
+  readonly path: string;
+}
+
+export type ImageSource = 'gallery' | 'camera';
+
+export interface ImagePickerPlatform {
+  /** One picture from the source, or null when the driver cancels. */
+  pick(source: ImageSource): Promise<PickedImage | null>;
+}
+
+// The picture as it is (no size limit, no quality loss, full metadata, rear camera). The crop runs
+// in the system's own crop screen right after picking, square first, because expo-image-picker
+// only offers its cropper as part of picking.
+const OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 1,
+  exif: true,
+  cameraType: ImagePicker.CameraType.back,
+  allowsEditing: true,
+  aspect: [1, 1],
+  shape: 'rectangle',
+};
+
+async function launchCamera(): Promise<ImagePicker.ImagePickerResult> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error('The camera permission was refused');
+  return ImagePicker.launchCameraAsync(OPTIONS);
+}
+
+export const imagePicker: ImagePickerPlatform = {
+  async pick(source) {
+    const result =
+      source === 'gallery' ? await ImagePicker.launchImageLibraryAsync(OPTIONS) : await launchCamera();
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset === undefined ? null : { path: asset.uri };
+  },
+};

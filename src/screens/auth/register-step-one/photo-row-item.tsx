@@ -1,0 +1,22 @@
+import { RegisterRowItem } from '@/core/widgets/register-row-item';
+import { SvgIcon } from '@/core/widgets/svg-icon';
+import { BRAND_PURPLE } from '@/utils/text-styles';
+
+/** A photo row of the forms: the upload icon while the photo is missing, a brand check once it is there. */
+export function PhotoRowItem(props: { text: string; present: boolean; onTap: () => void; testID: string }) {
+  return (
+    <RegisterRowItem
+      testID={props.testID}
+      text={props.text}
+      isFilled={props.present}
+      onTap={props.onTap}
+      trailing={
+        props.present ? (
+          <SvgIcon name="check" size={24} color={BRAND_PURPLE} testID={`${props.testID}-done`} />
+        ) : (
+          <SvgIcon name="upload_img" size={24} testID={`${props.testID}-missing`} />
+        )
+      }
+    />
+  );
+}

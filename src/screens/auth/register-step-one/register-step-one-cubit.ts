@@ -1,0 +1,138 @@
+import { format } from 'date-fns';
+
+import { Cubit } from '@/core/base-cubit/cubit';
+import { translate } from '@/core/extension/context-extensions';
+import { AppForm } from '@/core/forms/app-form';
+import { Validators } from '@/core/validators/validators';
+import { failureText } from '@/data/api/utils/api-failure';
+import { showToast } from '@/data/api/utils/show-toast';
+import { readReply } from '@/data/json/json-record';
+import { BaseResult } from '@/data/model/response-models/base-result';
+import { BodyTypesResponse } from '@/data/model/response-models/body-types-response';
+import { CarTypeResponse } from '@/data/model/response-models/car-type-response';
+import { AppSession } from '@/data/repository/app-session';
+import type { Repository } from '@/data/repository/repository';
+import { pickDate } from '@/platform/date-picker';
+import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import {
+  BodyTypeLoadingState,
+  BodyTypeSuccessState,
+  CarTypeLoadingState,
+  CarTypeSuccessState,
+  ErrorState,
+  LogoutLoadingState,
+  LogoutSuccessState,
+  RegisterStepOneInitial,
+  SelectDateState,
+  SetImageFileState,
+  type RegisterStepOneState,
+} from '@/screens/auth/register-step-one/register-step-one-states';
+import type { PickedImage } from '@/utils/image-helper';
+import { logger } from '@/utils/logger';
+
+export const DOCUMENT_SLOTS = ['frontLicense', 'backLicense', 'frontID', 'backID'] as const;
+export type DocumentSlot = (typeof DOCUMENT_SLOTS)[number];
+
+const isDocumentSlot = (slot: string): slot is DocumentSlot =>
+  (DOCUMENT_SLOTS as readonly string[]).includes(slot);
+
+export const EXPIRE_DATE_FORMAT = 'yyyy/MM/dd';
+const FIRST_DATE = new Date(1000, 0, 1);
+const LAST_DATE = new Date(2070, 0, 1);
+
+/** The driving licence and identity card, and the two vehicle lookups for the next step. */
+export class RegisterStepOneCubit extends Cubit<RegisterStepOneState> {
+  readonly form = new AppForm({
+    licenseNumber: { validators: [Validators.required, Validators.minLength(3)] },
+    iDNumber: { validators: [Validators.required, Validators.minLength(8)] },
+  });
+  readonly photos: Record<DocumentSlot, PickedImage | null> = {
+    frontLicense: null,
+    backLicense: null,
+    frontID: null,
+    backID: null,
+  };
+  expireDate: string | null = null;
+  carTypes: CarTypeResponse | null = null;
+  bodyTypes: BodyTypesResponse | null = null;
+
+  constructor(private readonly repository: Repository) {
+    super(new RegisterStepOneInitial());
+    void this.getBodyTypes();
+    void this.getCarTypes();
+  }
+
+  async getBodyTypes(): Promise<void> {
+    this.emit(new BodyTypeLoadingState());
+    try {
+      this.bodyTypes = readReply(BodyTypesResponse, await this.repository.getBodyTypes());
+      this.emit(this.bodyTypes.success === true ? new BodyTypeSuccessState() : new ErrorState());
+    } catch (error) {
+      logger.e('The body types could not be loaded', failureText(error));
+      this.emit(new ErrorState());
+    }
+  }
+
+  async getCarTypes(): Promise<void> {
+    this.emit(new CarTypeLoadingState());
+    try {
+      this.carTypes = readReply(CarTypeResponse, await this.repository.getCarTypes());
+      this.emit(this.carTypes.success === true ? new CarTypeSuccessState() : new ErrorState());
+    } catch (error) {
+      logger.e('The car types could not be loaded', failureText(error));
+      this.emit(new ErrorState());
+    }
+  }
+
+  setImageFile(file: PickedImage, slot: string): void {
+    if (isDocumentSlot(slot)) this.photos[slot] = file;
+    this.emit(new SetImageFileState());
+  }
+
+  /** Opens the date picker on today; a dismissed picker keeps the earlier date. */
+  async selectDate(): Promise<void> {
+    const picked = await pickDate({ initial: new Date(), first: FIRST_DATE, last: LAST_DATE });
+    if (picked !== null) this.expireDate = format(picked, EXPIRE_DATE_FORMAT);
+    this.emit(new SelectDateState());
+  }
+
+  /** True when the form is valid, the four photos are there and a date is chosen; else a toast. */
+  validData(): boolean {
+    this.form.markAllAsTouched();
+    const complete =
+      this.form.valid &&
+      DOCUMENT_SLOTS.every((slot) => this.photos[slot] !== null) &&
+      this.expireDate !== null;
+    if (!complete) showToast(translate('pleaseEnterData'));
+    return complete;
+  }
+
+  /** The step's values at this moment, for the vehicle step. */
+  setOneModel(): RegisterSetOneModel {
+    const path = (slot: DocumentSlot) => this.photos[slot]?.path ?? '';
+    return {
+      licenseNumber: this.form.value('licenseNumber') ?? '',
+      idNumber: this.form.value('iDNumber') ?? '',
+      expireDate: this.expireDate ?? '',
+      frontLicensePath: path('frontLicense'),
+      backLicensePath: path('backLicense'),
+      frontIdPath: path('frontID'),
+      backIdPath: path('backID'),
+      carTypes: this.carTypes,
+      bodyTypes: this.bodyTypes,
+    };
+  }
+
+  /** Any reply that reads clears the session record; only a failed call keeps it. */
+  async logout(): Promise<void> {
+    this.emit(new LogoutLoadingState());
+    try {
+      const result = readReply(BaseResult, await this.repository.logout());
+      AppSession.user = null;
+      this.emit(result.success === true ? new LogoutSuccessState() : new ErrorState());
+    } catch (error) {
+      logger.e('The logout failed', failureText(error));
+      this.emit(new ErrorState());
+    }
+  }
+}

@@ -1,0 +1,216 @@
+import { showToast } from '@/data/api/utils/show-toast';
+import { AppSession } from '@/data/repository/app-session';
+import { Repository } from '@/data/repository/repository';
+import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import { RegisterStepTwoCubit } from '@/screens/auth/register-step-two/register-step-two-cubit';
+import {
+  ErrorState,
+  RegisterLoadingState,
+  RegisterSuccessState,
+  type RegisterStepTwoState,
+} from '@/screens/auth/register-step-two/register-step-two-states';
+import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
+import { heldTransport } from '@/testing/held-transport';
+import { freshInstall } from '@/testing/open-test-box';
+
+jest.mock('@/data/api/utils/show-toast', () => ({
+  ...jest.requireActual('@/data/api/utils/show-toast'),
+  showToast: jest.fn(),
+}));
+
+const STEP_ONE: RegisterSetOneModel = {
+  licenseNumber: '4455',
+  idNumber: '10203040',
+  expireDate: '2030/05/20',
+  frontLicensePath: 'file:///cache/front-licence.jpg',
+  backLicensePath: 'file:///cache/back-licence.jpg',
+  frontIdPath: 'file:///cache/front-id.jpg',
+  backIdPath: 'file:///cache/back-id.jpg',
+  carTypes: { carTypes: [{ id: 1, name: 'Camry' }], success: true },
+  bodyTypes: { bodyTypes: [{ id: 4, name: 'Sedan' }], success: true },
+};
+
+/** A part of the sent form as React Native's FormData keeps it. */
+interface SentPart {
+  fieldName: string;
+  string?: string;
+  uri?: string;
+  name?: string;
+  type?: string;
+}
+
+// The phone's FormData: jest's global one is Node's, which turns a file entry into a text.
+const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData')
+  .default as typeof FormData;
+const NodeFormData = global.FormData;
+beforeAll(() => (global.FormData = PhoneFormData));
+afterAll(() => (global.FormData = NodeFormData));
+
+/** Every form body the real adapter built, as the phone would send it. */
+const built: { getParts(): SentPart[] }[] = [];
+jest.mock('@/platform/form-data', () => {
+  const actual = jest.requireActual('@/platform/form-data');
+  return {
+    buildFormData: async (form: unknown) => {
+      const data = await actual.buildFormData(form);
+      built.push(data);
+      return data;
+    },
+  };
+});
+
+const sentParts = (): SentPart[] => built.at(-1)!.getParts();
+
+function readyCubit() {
+  const cubit = new RegisterStepTwoCubit(Repository.instance);
+  cubit.form.setValue('carNumber', 'ABC 123');
+  cubit.setImageFile({ path: 'file:///cache/front-car.jpg' }, 'frontCar');
+  cubit.setImageFile({ path: 'file:///cache/back-car.jpg' }, 'backCar');
+  cubit.selectCarType({ id: 1, name: 'Camry' });
+  cubit.selectBodyType({ id: 4, name: 'Sedan' });
+  const states: RegisterStepTwoState[] = [];
+  cubit.listen((state) => states.push(state));
+  return { cubit, states };
+}
+
+const accepted =
+  (driverActive: boolean): ReplyFor =>
+  () => ({
+    body: `{"success":true,"accessToken":"t2","userId":7,"driverId":3,"driverActive":${driverActive},"driverCompelted":true}`,
+  });
+
+beforeEach(async () => {
+  await freshInstall();
+  jest.mocked(showToast).mockClear();
+  AppSession.user = { accessToken: 't1', userId: 7, driverId: 3 };
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the upload', () => {
+  test('"Data" first, compact, with "UserId" and "Id" of the session leading; then the six photos in order', async () => {
+    const transport = fakeTransport(accepted(false));
+    const { cubit } = readyCubit();
+    await cubit.completeRegister(STEP_ONE);
+    expect(transport.last().path).toBe('api/auth/DriverComplete');
+    const parts = sentParts();
+    expect(parts[0]).toMatchObject({
+      fieldName: 'Data',
+      string:
+        '{"UserId":7,"Id":3,"DriversLicenseNo":"4455","DriverIdentity":"10203040","DriversLicenseEndDate":"2030/05/20","PlateNumber":"ABC 123","CarTypeId":1,"BodyType":4}',
+    });
+    expect(parts.slice(1).map((part) => [part.fieldName, part.uri, part.name, part.type])).toEqual([
+      ['BackCopyLicense', 'file:///cache/back-licence.jpg', 'back-licence.jpg', 'image/png'],
+      ['FrontCopyLicense', 'file:///cache/front-licence.jpg', 'front-licence.jpg', 'image/png'],
+      ['BackCopyIdentity', 'file:///cache/back-id.jpg', 'back-id.jpg', 'image/png'],
+      ['FrontCopyIdentity', 'file:///cache/front-id.jpg', 'front-id.jpg', 'image/png'],
+      ['BackCopyCarLicense', 'file:///cache/back-car.jpg', 'back-car.jpg', 'image/png'],
+      ['FrontCopyCarLicense', 'file:///cache/front-car.jpg', 'front-car.jpg', 'image/png'],
+    ]);
+  });
+
+  test('without a session record "UserId" and "Id" are null', async () => {
+    AppSession.user = null;
+    fakeTransport(accepted(false));
+    const { cubit } = readyCubit();
+    await cubit.completeRegister(STEP_ONE);
+    expect(sentParts()[0]?.string).toMatch(/^\{"UserId":null,"Id":null,/);
+  });
+
+  test('a photo path without "/" is sent with the whole path as its file name', async () => {
+    fakeTransport(accepted(false));
+    const { cubit } = readyCubit();
+    cubit.setImageFile({ path: 'car.png' }, 'frontCar');
+    await cubit.completeRegister(STEP_ONE);
+    expect(sentParts().at(-1)).toMatchObject({ fieldName: 'FrontCopyCarLicense', name: 'car.png' });
+  });
+
+  test('success makes the reply the session record', async () => {
+    fakeTransport(accepted(true));
+    const { cubit, states } = readyCubit();
+    await cubit.completeRegister(STEP_ONE);
+    expect(states.map((state) => state.constructor)).toEqual([RegisterLoadingState, RegisterSuccessState]);
+    expect(AppSession.user).toMatchObject({ accessToken: 't2', driverActive: true });
+  });
+
+  test.each([
+    [
+      'a refusal with a message',
+      () => ({ body: '{"success":false,"message":"رقم اللوحة مستخدم"}' }),
+      'رقم اللوحة مستخدم',
+    ],
+    ['a refusal without one', () => ({ body: '{"success":false}' }), 'حدث خطأ'],
+    ['an empty reply', () => ({ body: '' }), 'حدث خطأ'],
+    ['a lost connection', () => ({ failWith: 'network' as const }), 'Unknown Error'],
+    ['status 500', () => ({ status: 500, body: '{"message":"boom"}' }), 'Unknown Error'],
+    ['an unreadable reply', () => ({ body: '{"success":"yes"}' }), 'Unknown Error'],
+  ])('%s: an error with its message, the session kept', async (_, reply, message) => {
+    fakeTransport(reply);
+    const { cubit, states } = readyCubit();
+    await cubit.completeRegister(STEP_ONE);
+    const last = states.at(-1);
+    expect(last).toBeInstanceOf(ErrorState);
+    expect((last as ErrorState).error.message).toBe(message);
+    expect(AppSession.user).toEqual({ accessToken: 't1', userId: 7, driverId: 3 });
+  });
+});
+
+describe('the check before the upload', () => {
+  test.each([
+    ['only the front car photo', (cubit: RegisterStepTwoCubit) => (cubit.backCar = null)],
+    ['no plate number', (cubit: RegisterStepTwoCubit) => cubit.form.setValue('carNumber', '  ')],
+    ['no car type', (cubit: RegisterStepTwoCubit) => cubit.selectCarType(null)],
+    ['no body type', (cubit: RegisterStepTwoCubit) => cubit.selectBodyType(null)],
+  ])('%s: a toast, no state, nothing sent', async (_, spoil) => {
+    const transport = fakeTransport(accepted(false));
+    const { cubit, states } = readyCubit();
+    spoil(cubit);
+    await cubit.completeRegister(STEP_ONE);
+    expect(showToast).toHaveBeenCalledWith('يرجى إدخال البيانات');
+    expect(states).toEqual([]);
+    expect(transport.sent).toEqual([]);
+    expect(cubit.compressing).toBe(false);
+  });
+});
+
+describe('the compression notice', () => {
+  test('lasts three seconds from the tap while the upload runs on', async () => {
+    jest.useFakeTimers();
+    const transport = heldTransport(() => ({ body: '{"success":false,"message":"late"}' }));
+    const { cubit, states } = readyCubit();
+    const changes: boolean[] = [];
+    cubit.onCompressingChange(() => changes.push(cubit.compressing));
+    const upload = cubit.completeRegister(STEP_ONE);
+    expect(cubit.compressing).toBe(true);
+    expect(states.at(-1)).toBeInstanceOf(RegisterLoadingState);
+    jest.advanceTimersByTime(2999);
+    expect(cubit.compressing).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(cubit.compressing).toBe(false);
+    expect(states.at(-1)).toBeInstanceOf(RegisterLoadingState);
+    transport.release();
+    await upload;
+    expect((states.at(-1) as ErrorState).error.message).toBe('late');
+    expect(changes).toEqual([true, false]);
+  });
+
+  test('a refusal within it ends the loading at once; the notice still ends at three seconds', async () => {
+    jest.useFakeTimers();
+    fakeTransport(() => ({ body: '{"success":false,"message":"مرفوض"}' }));
+    const { cubit, states } = readyCubit();
+    await cubit.completeRegister(STEP_ONE);
+    expect((states.at(-1) as ErrorState).error.message).toBe('مرفوض');
+    expect(cubit.compressing).toBe(true);
+    jest.advanceTimersByTime(3000);
+    expect(cubit.compressing).toBe(false);
+  });
+
+  test('a closed holder stops its notice timer', () => {
+    jest.useFakeTimers();
+    fakeTransport(accepted(false));
+    const { cubit } = readyCubit();
+    void cubit.completeRegister(STEP_ONE);
+    cubit.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,160 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import { translate } from '@/core/extension/context-extensions';
+import { AppForm } from '@/core/forms/app-form';
+import { Validators } from '@/core/validators/validators';
+import { failureText } from '@/data/api/utils/api-failure';
+import { HttpError } from '@/data/api/utils/http-error';
+import type { MultipartForm } from '@/data/api/utils/multipart-form';
+import { showToast } from '@/data/api/utils/show-toast';
+import { readReply } from '@/data/json/json-record';
+import { writeJson } from '@/data/json/write-json';
+import { AuthResponse } from '@/data/model/response-models/auth-response';
+import type { BodyTypes } from '@/data/model/response-models/body-types-response';
+import type { CarTypes } from '@/data/model/response-models/car-type-response';
+import { AppSession } from '@/data/repository/app-session';
+import type { Repository } from '@/data/repository/repository';
+import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import {
+  ErrorState,
+  RegisterLoadingState,
+  RegisterStepTwoInitial,
+  RegisterSuccessState,
+  SetImageFileState,
+  type RegisterStepTwoState,
+} from '@/screens/auth/register-step-two/register-step-two-states';
+import type { PickedImage } from '@/utils/image-helper';
+import { logger } from '@/utils/logger';
+
+export type CarSlot = 'frontCar' | 'backCar';
+
+/** The notice shows for one second, then two more: three seconds from the tap, however long the upload runs. */
+export const NOTICE_FIRST_MS = 1000;
+export const NOTICE_SECOND_MS = 2000;
+
+/** The first record whose "name" is the picked text (the earlier of two namesakes). */
+export function firstNamed<T extends { name?: string }>(
+  records: readonly T[] | undefined,
+  name: string,
+): T | null {
+  return records?.find((record) => (record.name ?? '') === name) ?? null;
+}
+
+/** The vehicle step: car and body type, plate number, two car photos, and the one upload of both steps. */
+export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
+  readonly form = new AppForm({ carNumber: { validators: [Validators.required] } });
+  frontCar: PickedImage | null = null;
+  backCar: PickedImage | null = null;
+  carType: CarTypes | null = null;
+  bodyType: BodyTypes | null = null;
+  private compressingNow = false;
+  private readonly compressingListeners = new Set<() => void>();
+  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly repository: Repository) {
+    super(new RegisterStepTwoInitial());
+  }
+
+  /** While true the screen shows the compression notice instead of the button. */
+  get compressing(): boolean {
+    return this.compressingNow;
+  }
+
+  /** Tells `listener` when the notice starts or ends (no state is emitted for it). */
+  onCompressingChange(listener: () => void): () => void {
+    this.compressingListeners.add(listener);
+    return () => this.compressingListeners.delete(listener);
+  }
+
+  selectCarType(carType: CarTypes | null): void {
+    this.carType = carType;
+  }
+
+  selectBodyType(bodyType: BodyTypes | null): void {
+    this.bodyType = bodyType;
+  }
+
+  setImageFile(file: PickedImage, slot: string): void {
+    if (slot === 'frontCar') this.frontCar = file;
+    if (slot === 'backCar') this.backCar = file;
+    this.emit(new SetImageFileState());
+  }
+
+  /** Checks the step and uploads both steps in one form; a missing value only shows a toast. */
+  async completeRegister(model: RegisterSetOneModel): Promise<void> {
+    this.form.markAllAsTouched();
+    if (!this.isComplete()) {
+      showToast(translate('pleaseEnterData'));
+      return;
+    }
+    this.startNotice();
+    this.emit(new RegisterLoadingState());
+    try {
+      const reply = readReply(AuthResponse, await this.repository.driverComplete(this.completionForm(model)));
+      if (reply.success === true) {
+        AppSession.user = reply;
+        this.emit(new RegisterSuccessState());
+      } else {
+        this.emit(new ErrorState(new HttpError(reply.message ?? 'حدث خطأ')));
+      }
+    } catch (error) {
+      logger.e('The completion upload failed', failureText(error));
+      this.emit(new ErrorState(new HttpError('Unknown Error')));
+    }
+  }
+
+  /** The "Data" field, then the six photos in the order the back end expects. */
+  completionForm(model: RegisterSetOneModel): MultipartForm {
+    const data = writeJson({
+      UserId: AppSession.user?.userId ?? null,
+      Id: AppSession.user?.driverId ?? null,
+      DriversLicenseNo: model.licenseNumber,
+      DriverIdentity: model.idNumber,
+      DriversLicenseEndDate: model.expireDate,
+      PlateNumber: this.form.value('carNumber') ?? '',
+      CarTypeId: this.carType?.id ?? null,
+      BodyType: this.bodyType?.id ?? null,
+    });
+    const image = (name: string, path: string) => ({ kind: 'image' as const, name, path });
+    return [
+      { kind: 'text', name: 'Data', value: data },
+      image('BackCopyLicense', model.backLicensePath),
+      image('FrontCopyLicense', model.frontLicensePath),
+      image('BackCopyIdentity', model.backIdPath),
+      image('FrontCopyIdentity', model.frontIdPath),
+      image('BackCopyCarLicense', this.backCar?.path ?? ''),
+      image('FrontCopyCarLicense', this.frontCar?.path ?? ''),
+    ];
+  }
+
+  override close(): void {
+    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
+    this.compressingListeners.clear();
+    super.close();
+  }
+
+  private isComplete(): boolean {
+    return (
+      this.form.valid &&
+      this.frontCar !== null &&
+      this.backCar !== null &&
+      this.carType !== null &&
+      this.bodyType !== null
+    );
+  }
+
+  private startNotice(): void {
+    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
+    this.setCompressing(true);
+    this.noticeTimer = setTimeout(() => {
+      this.noticeTimer = setTimeout(() => {
+        this.noticeTimer = null;
+        this.setCompressing(false);
+      }, NOTICE_SECOND_MS);
+    }, NOTICE_FIRST_MS);
+  }
+
+  private setCompressing(compressing: boolean): void {
+    this.compressingNow = compressing;
+    for (const listener of [...this.compressingListeners]) listener();
+  }
+}

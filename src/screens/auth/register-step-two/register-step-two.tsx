@@ -1,0 +1,147 @@
+import { useSyncExternalStore } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { navAndRemoveUntil } from '@/core/extension/context-extensions';
+import { useTranslate } from '@/core/localization/localization-context';
+import { CustomAnimatedSearchDropdown } from '@/core/widgets/custom-animated-search-dropdown';
+import { CustomButton } from '@/core/widgets/custom-button';
+import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
+import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
+import { showToast } from '@/data/api/utils/show-toast';
+import { AppSession } from '@/data/repository/app-session';
+import { Repository } from '@/data/repository/repository';
+import { PhotoRowItem } from '@/screens/auth/register-step-one/photo-row-item';
+import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-bar';
+import { CompressionNotice } from '@/screens/auth/register-step-two/compression-notice';
+import {
+  RegisterStepTwoCubit,
+  firstNamed,
+  type CarSlot,
+} from '@/screens/auth/register-step-two/register-step-two-cubit';
+import {
+  ErrorState,
+  RegisterLoadingState,
+  RegisterSuccessState,
+  type RegisterStepTwoState,
+} from '@/screens/auth/register-step-two/register-step-two-states';
+import { h, sp, w } from '@/utils/app-size';
+import { ImageHelper } from '@/utils/image-helper';
+import { logger } from '@/utils/logger';
+import { KAppTextStyle } from '@/utils/text-styles';
+
+const PICTURE = require('@/../assets/images/img_splash.png');
+const PICTURE_RATIO = 460 / 856;
+
+const CAR_ROWS: readonly { slot: CarSlot; key: string }[] = [
+  { slot: 'frontCar', key: 'frontCarPhoto' },
+  { slot: 'backCar', key: 'backCarPhoto' },
+];
+
+function useCompressing(cubit: RegisterStepTwoCubit): boolean {
+  return useSyncExternalStore(
+    (onChange) => cubit.onCompressingChange(onChange),
+    () => cubit.compressing,
+    () => cubit.compressing,
+  );
+}
+
+function reactTo(state: RegisterStepTwoState): void {
+  if (state instanceof RegisterSuccessState) {
+    navAndRemoveUntil(AppSession.user?.driverActive === true ? '/btmNavBar' : '/notApproved');
+  } else if (state instanceof ErrorState) {
+    showToast(state.error.message ?? '');
+  }
+}
+
+/** Car type, body type, plate number and two car photos; "register" uploads both steps. */
+export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
+  const model = props.argument;
+  const cubit = useCreateCubit(() => new RegisterStepTwoCubit(Repository.instance));
+  const state = useCubitState(cubit);
+  const compressing = useCompressing(cubit);
+  const translate = useTranslate();
+  useCubitListener(cubit, reactTo);
+
+  const takePhoto = (slot: CarSlot) => {
+    ImageHelper.takePhoto()
+      .then((file) => {
+        if (file !== null) cubit.setImageFile(file, slot);
+      })
+      .catch((error: unknown) => logger.w('The photo could not be taken', error));
+  };
+  const carTypes = model.carTypes?.carTypes;
+  const bodyTypes = model.bodyTypes?.bodyTypes;
+
+  return (
+    <ScaffoldPattern testID="register-step-two-page">
+      <RegisterTopBar showBack />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: h(40) }}>
+        <Image
+          source={PICTURE}
+          resizeMode="contain"
+          style={{ width: '100%', aspectRatio: 1 / PICTURE_RATIO }}
+        />
+        <View style={{ paddingHorizontal: w(20), gap: h(14), marginTop: h(10) }}>
+          {model.carTypes !== null ? (
+            <CustomAnimatedSearchDropdown
+              testID="car-type-list"
+              hintText={translate('carModel')}
+              items={(carTypes ?? []).map((type) => type.name ?? '')}
+              onChanged={(name) => cubit.selectCarType(firstNamed(carTypes, name))}
+            />
+          ) : null}
+          {model.bodyTypes !== null ? (
+            <CustomAnimatedSearchDropdown
+              testID="body-type-list"
+              hintText={translate('carType')}
+              items={(bodyTypes ?? []).map((type) => type.name ?? '')}
+              onChanged={(name) => cubit.selectBodyType(firstNamed(bodyTypes, name))}
+            />
+          ) : null}
+          <CustomReactiveTextField
+            form={cubit.form}
+            formControlName="carNumber"
+            labelText={translate('carNo')}
+          />
+          {CAR_ROWS.map((row) => (
+            <PhotoRowItem
+              key={row.slot}
+              testID={`photo-${row.slot}`}
+              text={translate(row.key)}
+              present={cubit[row.slot] !== null}
+              onTap={() => takePhoto(row.slot)}
+            />
+          ))}
+          <View style={{ marginTop: h(10) }}>
+            {compressing ? (
+              <CompressionNotice text={translate('files_are_compressed_before_uploading')} />
+            ) : (
+              <>
+                {state instanceof RegisterLoadingState ? (
+                  <Text
+                    testID="waiting-uploading"
+                    style={[
+                      KAppTextStyle.semiBold,
+                      { fontSize: sp(14), textAlign: 'center', marginBottom: h(10) },
+                    ]}
+                  >
+                    {translate('waiting_uploading')}
+                  </Text>
+                ) : null}
+                <CustomButton
+                  testID="register-step-two-register"
+                  sideMargin={0}
+                  text={translate('register')}
+                  loading={state instanceof RegisterLoadingState}
+                  onPressed={() => void cubit.completeRegister(model)}
+                />
+              </>
+            )}
+          </View>
+        </View>
+      </ScrollView>
+    </ScaffoldPattern>
+  );
+}

@@ -1,0 +1,26 @@
+import { showChooseImageDialog } from '@/core/dialogs/choose-image-dialog';
+import { imageCropper } from '@/platform/image-cropper';
+import { imagePicker, type PickedImage } from '@/platform/image-picker';
+
+export type { PickedImage };
+
+/** Picture taking for the forms: choose the source, pick, then crop. Picker failures are not caught. */
+export const ImageHelper = {
+  /** The picked picture, or null when the choice was dismissed or the picker cancelled. */
+  async selectImage(): Promise<PickedImage | null> {
+    const fromGallery = await showChooseImageDialog();
+    if (fromGallery === null) return null;
+    return imagePicker.pick(fromGallery ? 'gallery' : 'camera');
+  },
+
+  /** The cropped file of a picked picture, or null when the crop was cancelled. */
+  croppedImage(picked: PickedImage): Promise<PickedImage | null> {
+    return imageCropper.crop(picked);
+  },
+
+  /** The usual chain: a picture, then its crop; null as soon as one step gives nothing. */
+  async takePhoto(): Promise<PickedImage | null> {
+    const picked = await ImageHelper.selectImage();
+    return picked === null ? null : ImageHelper.croppedImage(picked);
+  },
+};
