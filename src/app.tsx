@@ -7,6 +7,7 @@ import { appWideCubits } from '@/app-wide-cubits';
 import { AppNavigator } from '@/config/routing/app-navigator';
 import type { RouteName } from '@/config/routing/k-app-routes';
 import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
+import { DialogHost } from '@/core/dialogs/dialog-host';
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
@@ -71,6 +72,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
             ]}
           >
             <AppNavigator initialRoute={props.initialRoute} />
+            <DialogHost />
             <ToastHost />
           </View>
         </LocalizationsProvider>

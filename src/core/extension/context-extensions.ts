@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
 import { KAppRoutes, type RouteArgument, type RouteName } from '@/config/routing/k-app-routes';
+import { dismissAllDialogs, popDialog } from '@/core/dialogs/dialog-host';
 import { translate, useTranslate } from '@/core/localization/localization-context';
 import { AppSessionKeys } from '@/data/repository/app-session';
 
@@ -53,14 +54,19 @@ export function navReplaceNamedTo<N extends RouteName>(name: N, options: Args<N>
   readyNavigator().dispatch(StackActions.replace(name, checkedParams(name, options.args)));
 }
 
-/** Makes the route the only one on the stack: back then leaves the app. */
+/** Makes the route the only one on the stack (and closes any dialog): back then leaves the app. */
 export function navAndRemoveUntil<N extends RouteName>(name: N, options: Args<N> = {}): void {
   const params = checkedParams(name, options.args);
+  dismissAllDialogs();
   readyNavigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
-/** Removes the top route, handing `[null]` to whoever opened it; the last route stays. */
+/**
+ * Closes the top dialog if one is open; otherwise removes the top route, handing `[null]` to
+ * whoever opened it. The last route stays.
+ */
 export function pop(): void {
+  if (popDialog()) return;
   const nav = readyNavigator();
   const key = nav.getCurrentRoute()?.key;
   if (!nav.canGoBack() || key === undefined) return;
