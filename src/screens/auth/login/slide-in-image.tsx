@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, type ImageSourcePropType, useAnimatedValue } from 'react-native';
+import { Animated, Easing, type ImageSourcePropType } from 'react-native';
+
+import { useAnimated } from '@/core/widgets/use-animated';
 
 export interface SlideInImageProps {
   source: ImageSourcePropType;
@@ -15,7 +17,7 @@ export interface SlideInImageProps {
 
 /** A picture that comes in sideways from half its own width before its place. */
 export function SlideInImage({ source, width, height, delayMs, durationMs, easing, fade = false, testID }: SlideInImageProps) {
-  const progress = useAnimatedValue(0);
+  const progress = useAnimated(0);
   useEffect(() => {
     const slide = Animated.timing(progress, { toValue: 1, delay: delayMs, duration: durationMs, easing, useNativeDriver: false });
     slide.start();
