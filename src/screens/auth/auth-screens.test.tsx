@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '@/app';
+import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import type { RouteName } from '@/config/routing/k-app-routes';
+import { navNamedTo, pop } from '@/core/extension/context-extensions';
+import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
+import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+
+// The same test doubles as the frame's own test: no native views, fonts or orientation lock.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  findNodeHandle: () => null,
+}));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
+jest.mock('@/platform/screen', () => ({
+  screenPlatform: { lockPortrait: () => Promise.resolve(), frameSize: (size: object) => size, framed: false },
+}));
+
+// Whole screens under the real navigator take a few seconds on a cold start.
+jest.setTimeout(20_000);
+
+const routes = () => AppSessionKeys.navigatorKey.getRootState()?.routes ?? [];
+const stack = () => routes().map((route) => route.name);
+const topArgument = () => (routes().at(-1)?.params as { arg?: unknown } | undefined)?.arg;
+
+async function startAt(route: RouteName, testID: string) {
+  await render(<App initialRoute={route} />);
+  await screen.findByTestId(testID);
+}
+
+/** Verification opened on top of a screen that stays put, with the given argument. */
+async function openVerification(argument: object) {
+  await startAt('/ordersList', 'orders-list-page');
+  await act(async () => void navNamedTo('/verification', { args: argument }));
+  await screen.findByTestId('verification-page');
+}
+
+async function typeCode(code: string) {
+  await fireEvent.changeText(screen.getByTestId('verification-code-input'), code);
+}
+
+const bodyOf = (transport: ReturnType<typeof fakeTransport>, path: string) =>
+  JSON.parse(transport.sent.find((request) => request.path === path)!.body as string) as Record<string, unknown>;
+
+beforeEach(async () => {
+  await freshInstall();
+  resetAppWideCubitsForTests();
+});
+
+describe('login screen', () => {
+  test('a sent code replaces login by verification, handing on only "userId" and "phoneNumber"', async () => {
+    fakeTransport(() => ({ body: '{"confirmationCode":"****","userId":1001,"phoneNumber":"966-500000001","name":"سالم","success":true}' }));
+    await startAt('/login', 'login-page');
+    await fireEvent.changeText(screen.getByTestId('field-phone'), '500000001');
+    await fireEvent.press(screen.getByTestId('login-next'));
+    await screen.findByTestId('verification-page');
+    expect(stack()).toEqual(['/verification']);
+    expect(topArgument()).toEqual({ userId: 1001, phoneNumber: '966-500000001' });
+    expect(screen.getByTestId('verification-phone')).toHaveTextContent(/966-500000001/);
+  });
+
+  test('a refusal shows its message in a toast and keeps the number', async () => {
+    fakeTransport(() => ({ body: '{"success":false,"message":"رقم الجوال غير مسجل"}' }));
+    await startAt('/login', 'login-page');
+    await fireEvent.changeText(screen.getByTestId('field-phone'), '512345678');
+    await fireEvent.press(screen.getByTestId('login-next'));
+    expect(await screen.findByTestId('toast')).toHaveTextContent('رقم الجوال غير مسجل');
+    expect(screen.getByTestId('field-phone').props.value).toBe('512345678');
+    expect(screen.getByTestId('login-next').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test('the picker starts on Saudi Arabia; another country is searched and sent with its dial code', async () => {
+    const transport = fakeTransport(() => ({ body: '{"success":false}' }));
+    await startAt('/login', 'login-page');
+    expect(screen.getByTestId('country-code-picker-dial-code')).toHaveTextContent('+966');
+    await fireEvent.press(screen.getByTestId('country-code-picker'));
+    await fireEvent.changeText(screen.getByTestId('country-code-picker-list-search'), 'مصر');
+    await fireEvent.press(await screen.findByTestId('country-EG'));
+    expect(screen.getByTestId('country-code-picker-dial-code')).toHaveTextContent('+20');
+    await fireEvent.changeText(screen.getByTestId('field-phone'), '1012345678');
+    await fireEvent.press(screen.getByTestId('login-next'));
+    await screen.findByTestId('toast');
+    expect(bodyOf(transport, 'api/auth/DriverLogin')).toEqual({ phoneNumber: '20-1012345678' });
+  });
+
+  test('the register link opens registration on top of login', async () => {
+    await startAt('/login', 'login-page');
+    await fireEvent.press(screen.getByTestId('login-register-link'));
+    await screen.findByTestId('register-page');
+    expect(stack()).toEqual(['/login', '/register']);
+  });
+});
+
+describe('registration screen', () => {
+  test('the privacy link opens the terms page 1 on top', async () => {
+    await startAt('/register', 'register-page');
+    await fireEvent.press(screen.getByTestId('register-privacy-link'));
+    await screen.findByTestId('terms-page');
+    expect(stack()).toEqual(['/register', '/terms']);
+    expect(topArgument()).toBe(1);
+  });
+
+  test('an empty code still replaces registration by verification', async () => {
+    const transport = fakeTransport(() => ({ body: '{"confirmationCode":"","userId":1009,"phoneNumber":"966-512345678"}' }));
+    await startAt('/register', 'register-page');
+    await fireEvent.press(screen.getByTestId('service-orderDelivery'));
+    await fireEvent.changeText(screen.getByTestId('field-name'), 'فهد');
+    await fireEvent.changeText(screen.getByTestId('field-phone'), '512345678');
+    await fireEvent.press(screen.getByTestId('register-accept-terms'));
+    await fireEvent.press(screen.getByTestId('register-next'));
+    await screen.findByTestId('verification-page');
+    expect(stack()).toEqual(['/verification']);
+    expect(topArgument()).toEqual({ userId: 1009, phoneNumber: '966-512345678' });
+    expect(bodyOf(transport, 'api/auth/DriverRegister')).toMatchObject({ Name: 'فهد', DriverType: 2 });
+  });
+});
+
+describe('verification screen', () => {
+  const confirmed = (flags: object): ReplyFor => (request) =>
+    request.path === 'api/auth/ConfirmRegisteration'
+      ? { body: JSON.stringify({ success: true, accessToken: 't1', ...flags }) }
+      : { body: '{"success":true}' };
+
+  test('an argument without "userId" or "phoneNumber" sends 0 and the empty text', async () => {
+    const transport = fakeTransport(confirmed({ driverCompelted: true, driverActive: true }));
+    await openVerification({});
+    await typeCode('1234');
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    await waitFor(() => expect(stack()).toEqual(['/btmNavBar']));
+    expect(bodyOf(transport, 'api/auth/ConfirmRegisteration')).toMatchObject({ PhoneNumber: '', UserId: 0, ConfirmationCode: '1234' });
+  });
+
+  test('pressing verify with no digits sends nothing', async () => {
+    const transport = fakeTransport();
+    await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    expect(transport.sent).toEqual([]);
+  });
+
+  test.each([
+    ['complete and active: the main screen, alone', { driverCompelted: true, driverActive: true }, ['/btmNavBar']],
+    ['complete, not active: the waiting screen, alone', { driverCompelted: true, driverActive: false }, ['/notApproved']],
+    ['complete, "driverActive" missing: the waiting screen', { driverCompelted: true }, ['/notApproved']],
+  ])('%s, and the position is reported', async (_, flags, expected) => {
+    const transport = fakeTransport(confirmed(flags));
+    await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
+    await typeCode('1234');
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    await waitFor(() => expect(stack()).toEqual(expected));
+    expect(AppSessionKeys.navigatorKey.canGoBack()).toBe(false);
+    await waitFor(() => expect(transport.sent.map((request) => request.path)).toContain('api/Driver/UpdateDriverLocation'));
+  });
+
+  test('documents still due: the form opens on top without an argument, and back returns here', async () => {
+    fakeTransport(confirmed({}));
+    await openVerification({ phoneNumber: '966-500000003', userId: 1003 });
+    await typeCode('1234');
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    await waitFor(() => expect(stack()).toEqual(['/ordersList', '/verification', '/registerStepOne']));
+    expect(topArgument()).toBeUndefined();
+    await act(async () => pop());
+    await waitFor(() => expect(stack()).toEqual(['/ordersList', '/verification']));
+    expect(screen.getByTestId('verification-page')).toBeTruthy();
+  });
+
+  test('a wrong code shows the message in a toast, signs out and keeps the typed code', async () => {
+    fakeTransport(() => ({ body: '{"success":false,"message":"رمز التحقق غير صحيح"}' }));
+    AppSession.user = { accessToken: 'from-login' };
+    await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
+    await typeCode('9999');
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    expect(await screen.findByTestId('toast')).toHaveTextContent('رمز التحقق غير صحيح');
+    expect(AppSession.user).toBeNull();
+    expect(stack()).toEqual(['/ordersList', '/verification']);
+  });
+
+  test('no countdown at first and "resend" in the accent colour; after a resend 00:60 and grey', async () => {
+    fakeTransport(() => ({ body: '{"success":true}' }));
+    await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
+    expect(screen.getByTestId('verification-countdown')).not.toHaveTextContent(/00:/);
+    expect(screen.getByTestId('verification-resend-word')).toHaveStyle({ color: '#7AD6BA' });
+    await fireEvent.press(screen.getByTestId('verification-resend'));
+    await waitFor(() => expect(screen.getByTestId('verification-countdown')).toHaveTextContent(/00:60/));
+    expect(screen.getByTestId('verification-resend-word')).toHaveStyle({ color: '#A5A5A5' });
+  });
+});

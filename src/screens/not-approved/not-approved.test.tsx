@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settings } from '@/config/settings';
+import { navNamedTo } from '@/core/extension/context-extensions';
+import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
+import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { AppSession } from '@/data/repository/app-session';
+import { NotApproved } from '@/screens/not-approved/not-approved';
+import { freshInstall } from '@/testing/open-test-box';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('@/core/extension/context-extensions', () => ({ navNamedTo: jest.fn(() => Promise.resolve()), pop: jest.fn() }));
+
+async function showWaitingScreen(languageCode: LanguageCode = 'ar') {
+  await render(
+    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode })}>
+      <NotApproved />
+    </LocalizationsProvider>,
+  );
+}
+
+beforeEach(freshInstall);
+
+describe('the waiting screen', () => {
+  test('greets the signed-in driver by name with the photo, and says what it waits for', async () => {
+    AppSession.user = { name: 'Omar Khan', avatarPath: 'Files/avatars/2.png', driverCompelted: true, driverActive: false };
+    await showWaitingScreen();
+    expect(screen.getByTestId('user-welcome-name')).toHaveTextContent('مرحباً بك Omar Khan !');
+    expect(screen.getByTestId('network-image-picture').props.source).toEqual({ uri: `${settings.apiBaseUrl}Files/avatars/2.png` });
+    expect(screen.getByTestId('not-approved-text')).toHaveTextContent('انتظر مراجعة بياناتك وموافقة إدارة التطبيق');
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+
+  test('a record without name or photo shows empty texts; the greeting follows the language', async () => {
+    AppSession.user = {};
+    await showWaitingScreen('en');
+    expect(screen.getByTestId('user-welcome-name')).toHaveTextContent('Welcome !');
+    expect(screen.getByText('We wish you good service and safe driving')).toBeTruthy();
+  });
+
+  test('the bell opens the notification list', async () => {
+    await showWaitingScreen();
+    await fireEvent.press(screen.getByTestId('app-bar-notifications'));
+    expect(navNamedTo).toHaveBeenCalledWith('/notification');
+  });
+});
