@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
+import { KitColors } from '@/core/widgets/kit-colors';
 import { BOUNCE_IN_OUT, SlideInImage } from '@/screens/auth/login/slide-in-image';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -26,9 +27,10 @@ export function LoginHeader() {
         easing={BOUNCE_IN_OUT}
       />
       <View style={[styles.heading, { marginTop: h(12) }]}>
-        <Text style={[KAppTextStyle.bold, textStart, { fontSize: sp(22) }]}>
-          {translate('welcome')} <Text style={{ color: '#7AD6BA' }}>{translate('loginApp')}</Text>
-        </Text>
+        <View style={styles.headingLine}>
+          <Text style={[KAppTextStyle.bold, { fontSize: sp(22) }]}>{translate('welcome')}</Text>
+          <Text style={[KAppTextStyle.bold, { fontSize: sp(22), color: KitColors.mint }]}>{translate('loginApp')}</Text>
+        </View>
         <Text style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), color: '#8A8A8A', marginTop: h(6) }]}>
           {translate('Start the application now and receive delivery requests')}
         </Text>
@@ -40,4 +42,5 @@ export function LoginHeader() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   heading: { alignSelf: 'stretch' },
+  headingLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6 },
 });
