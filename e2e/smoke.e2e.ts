@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('a fresh start opens right to left in Arabic on the splash screen', async ({ page }) => {
+test('a fresh start boots without a script error and moves from the splash to login', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByText('روفانتا سائق')).toBeVisible();
-  const direction = await page.getByTestId('splash-page').evaluate((node) => getComputedStyle(node).direction);
-  expect(direction).toBe('rtl');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
 });
