@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 
 import { KitColors } from '@/core/widgets/kit-colors';
+import { useAnimated } from '@/core/widgets/use-animated';
 import { h, r, sp } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 
@@ -9,7 +10,7 @@ const SWEEP_MS = 1200;
 
 /** The notice text over an endless progress bar: a brand segment sweeping across a pale track. */
 export function CompressionNotice(props: { text: string }) {
-  const sweep = useAnimatedValue(0);
+  const sweep = useAnimated(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(sweep, {

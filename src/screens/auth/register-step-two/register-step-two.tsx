@@ -26,7 +26,7 @@ import {
   RegisterSuccessState,
   type RegisterStepTwoState,
 } from '@/screens/auth/register-step-two/register-step-two-states';
-import { h, sp, w } from '@/utils/app-size';
+import { DESIGN_WIDTH, h, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/utils/image-helper';
 import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -79,9 +79,10 @@ export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
       <RegisterTopBar showBack />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: h(40) }}>
         <Image
+          testID="register-step-two-picture"
           source={PICTURE}
           resizeMode="contain"
-          style={{ width: '100%', aspectRatio: 1 / PICTURE_RATIO }}
+          style={{ width: '100%', height: w(DESIGN_WIDTH) * PICTURE_RATIO }}
         />
         <View style={{ paddingHorizontal: w(20), gap: h(14), marginTop: h(10) }}>
           {model.carTypes !== null ? (

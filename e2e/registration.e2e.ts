@@ -1,0 +1,182 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+const SANDBOX_FILES = join(
+  process.env.SANDBOX_DATA_DIR || join(tmpdir(), 'rovanta-sandbox'),
+  'Files',
+  'uploads',
+  'documents',
+);
+const SHOTS = process.env.SHOTS_DIR ?? '/tmp/registration-shots';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'));
+
+/** A valid one-pixel PNG of the given colour, so every upload is a real and distinct picture. */
+function png(red: number, green: number, blue: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const pixels = deflateSync(Buffer.from([0, red, green, blue]));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+interface Photo {
+  slot: string;
+  name: string;
+  bytes: Buffer;
+}
+
+const photosOf = (run: string, slots: string[]): Photo[] =>
+  slots.map((slot, index) => ({
+    slot,
+    name: `${run}-${slot}.png`,
+    bytes: png(40 * index, 200 - 30 * index, 90),
+  }));
+
+/** A photo row: the choice dialog, the gallery, then the browser's file chooser. */
+async function givePhoto(page: Page, photo: Photo, shotName?: string) {
+  await page.getByTestId(`photo-${photo.slot}`).click();
+  await popupInPlace(page);
+  if (shotName !== undefined) await shot(page, shotName);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choose-image-gallery').click();
+  await (await chooser).setFiles({ name: photo.name, mimeType: 'image/png', buffer: photo.bytes });
+  await expect(page.getByTestId(`photo-${photo.slot}-done`)).toBeVisible();
+  await expect(page.getByTestId('choose-image-dialog')).toHaveCount(0);
+}
+
+/**
+ * The patterned page's background picture is larger than the frame, and Playwright's scrolling into
+ * view also moves the frame (overflow hidden) itself; put it back before each picture.
+ */
+async function shot(page: Page, name: string) {
+  await page.getByTestId('app-root').evaluate((root) => root.scrollTo(0, 0));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A tap on a popup that is still sliding in can miss its press; wait until it stands still. */
+async function popupInPlace(page: Page) {
+  const popup = page.getByTestId('popup');
+  await expect(popup).toHaveCount(1);
+  await expect
+    .poll(() => popup.evaluate((node) => getComputedStyle(node).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}
+
+async function signIn(page: Page, localNumber: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('field-phone').fill(localNumber);
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('verification-page')).toBeVisible();
+  const answer = await (await fetch(`${SANDBOX}/dev/last-code?phone=966-${localNumber}`)).json();
+  expect(answer.success).toBe(true);
+  await page.getByTestId('verification-code-input').fill(answer.code);
+  await page.getByTestId('verification-verify').click();
+}
+
+async function chooseFirst(page: Page, list: string) {
+  await page.getByTestId(`${list}-header`).click();
+  await page.locator(`[data-testid^="${list}-item-"]`).first().click();
+}
+
+const FLOWS = [
+  { language: 'ar', driverId: 3, localNumber: '500000003' },
+  { language: 'en', driverId: 6, localNumber: '500000006' },
+] as const;
+
+test.beforeEach(async () => {
+  await fetch(`${SANDBOX}/dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+});
+
+for (const flow of FLOWS) {
+  test(`(${flow.language}) a driver without documents goes from first start to waiting, and the sandbox keeps the six photos`, async ({
+    page,
+  }) => {
+    const texts = table(flow.language);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    if (flow.language === 'en') {
+      await page.addInitScript(() => window.localStorage.setItem('app_box:ar', JSON.stringify('en')));
+    }
+    const run = `e2e-${flow.language}-${Date.now()}`;
+    const documents = photosOf(run, ['frontLicense', 'backLicense', 'frontID', 'backID']);
+    const car = photosOf(run, ['frontCar', 'backCar']);
+
+    await signIn(page, flow.localNumber);
+
+    await expect(page.getByTestId('register-step-one-page')).toBeVisible();
+    await expect(page.getByTestId('register-back')).toBeVisible();
+    await shot(page, `step-one-empty-${flow.language}`);
+
+    await page.getByTestId('register-step-one-next').click();
+    await expect(page.getByText(texts.pleaseEnterData!)).toBeVisible();
+    await expect(page.getByTestId('field-licenseNumber-error')).toHaveText('مطلوب');
+
+    await page.getByTestId('field-licenseNumber').fill('7788990');
+    await page.getByTestId('field-iDNumber').fill('1098765432');
+    for (const [index, photo] of documents.entries()) {
+      await givePhoto(page, photo, index === 0 ? `choose-image-${flow.language}` : undefined);
+    }
+    await page.getByTestId('expire-date').click();
+    await popupInPlace(page);
+    await page.getByTestId('date-picker-input').fill('2030-05-20');
+    await shot(page, `date-picker-${flow.language}`);
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('popup')).toHaveCount(0);
+    await expect(page.getByTestId('expire-date')).toHaveText('2030/05/20');
+    await shot(page, `step-one-filled-${flow.language}`);
+
+    await page.getByTestId('register-step-one-next').click();
+    await expect(page.getByTestId('register-step-two-page')).toBeVisible();
+    await chooseFirst(page, 'car-type-list');
+    await chooseFirst(page, 'body-type-list');
+    await page.getByTestId('field-carNumber').fill('ABC 1234');
+    for (const photo of car) await givePhoto(page, photo);
+    await shot(page, `step-two-filled-${flow.language}`);
+
+    await page.getByTestId('register-step-two-register').click();
+    await expect(page.getByTestId('not-approved-page')).toBeVisible({ timeout: 15_000 });
+
+    await shot(page, `waiting-${flow.language}`);
+    expect(pageErrors).toEqual([]);
+
+    const state = await (await fetch(`${SANDBOX}/dev/state`)).json();
+    expect(state.drivers.find((driver: { id: number }) => driver.id === flow.driverId)).toMatchObject({
+      status: 'waiting',
+    });
+    for (const photo of [...documents, ...car]) {
+      const stored = existsSync(SANDBOX_FILES)
+        ? readdirSync(SANDBOX_FILES).filter((file) => file.endsWith(`-${photo.name}`))
+        : [];
+      expect(stored).toHaveLength(1);
+      const served = await fetch(`${SANDBOX}/Files/uploads/documents/${stored[0]}`);
+      expect(served.status).toBe(200);
+      expect(Buffer.from(await served.arrayBuffer()).equals(photo.bytes)).toBe(true);
+    }
+  });
+}
