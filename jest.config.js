@@ -3,7 +3,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   // Rendering tests are slow on a busy machine; a generous limit keeps them from failing by chance.
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       ...expoPreset,

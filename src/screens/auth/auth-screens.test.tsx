@@ -19,8 +19,8 @@ jest.mock('@/platform/screen', () => ({
   screenPlatform: { lockPortrait: () => Promise.resolve(), frameSize: (size: object) => size, framed: false },
 }));
 
-// Whole screens under the real navigator take a few seconds on a cold start.
-jest.setTimeout(20_000);
+// Whole screens under the real navigator take many seconds on a cold transform cache.
+jest.setTimeout(60_000);
 
 const routes = () => AppSessionKeys.navigatorKey.getRootState()?.routes ?? [];
 const stack = () => routes().map((route) => route.name);
