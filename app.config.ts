@@ -28,13 +28,21 @@ const config: ExpoConfig = {
       NSCameraUsageDescription: 'Rovanta Driver uses the camera to photograph your documents.',
       NSPhotoLibraryUsageDescription: 'Rovanta Driver uses your photos for your documents and profile.',
       UIBackgroundModes: ['remote-notification'],
+      // Asked by the dialer, WhatsApp and map links before they open.
+      LSApplicationQueriesSchemes: ['tel', 'whatsapp', 'comgooglemaps', 'maps'],
     },
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-screen-orientation', 'expo-location', 'expo-image-picker'],
+  plugins: [
+    'expo-font',
+    'expo-screen-orientation',
+    'expo-location',
+    'expo-image-picker',
+    ['./plugins/with-link-queries', { schemes: ['tel', 'whatsapp', 'geo'] }],
+  ],
 };
 
 export default config;

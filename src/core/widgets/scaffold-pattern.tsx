@@ -35,7 +35,13 @@ export function ScaffoldPattern({
   testID = 'scaffold-pattern',
 }: ScaffoldPatternProps) {
   return (
-    <ImageBackground testID={testID} source={PATTERN} resizeMode="stretch" style={styles.page}>
+    <ImageBackground
+      testID={testID}
+      source={PATTERN}
+      resizeMode="stretch"
+      style={styles.page}
+      imageStyle={styles.pattern}
+    >
       <ZeroHeightAppBar />
       <View
         onStartShouldSetResponder={(event) => !isTextField(event)}
@@ -49,6 +55,8 @@ export function ScaffoldPattern({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // Without a size the browser draws the picture at its natural size, which makes the frame scroll.
+  pattern: { width: '100%', height: '100%' },
   content: { flex: 1 },
 });
