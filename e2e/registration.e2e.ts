@@ -165,6 +165,12 @@ for (const flow of FLOWS) {
     await shot(page, `waiting-${flow.language}`);
     expect(pageErrors).toEqual([]);
 
+    // The stack was cleared: back leaves the app instead of showing the filled forms again.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('register-step-two-page')).toHaveCount(0);
+    await expect(page.getByTestId('register-step-one-page')).toHaveCount(0);
+
     const state = await (await fetch(`${SANDBOX}/dev/state`)).json();
     expect(state.drivers.find((driver: { id: number }) => driver.id === flow.driverId)).toMatchObject({
       status: 'waiting',

@@ -60,6 +60,15 @@ test('an approved driver signs in with the code and lands on the main screen wit
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
+test('the browser back button pops a pushed screen like the system back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login-register-link').click();
+  await expect(page.getByTestId('register-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('register-page')).toHaveCount(0);
+});
+
 test('a wrong code shows the sandbox message in a toast and keeps the driver on verification', async ({ page }) => {
   await signInUpToCode(page, APPROVED_PHONE);
   const right = await lastCode(`966-${APPROVED_PHONE}`);

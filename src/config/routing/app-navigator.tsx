@@ -1,4 +1,4 @@
-import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -44,24 +44,6 @@ function RouteError(props: { message: string }) {
 
 const SCREENS = KAppRoutes.names.map((name) => ({ name, component: routeComponent(name) }));
 
-const pathOf = (name: RouteName): string => name.slice(1);
-
-const stripParams = <S extends { routes: readonly object[] }>(state: S): S => ({
-  ...state,
-  routes: state.routes.map((item) => ({ ...item, params: undefined })),
-});
-
-/**
- * Browser history follows the stack, so the back button pops. Arguments stay out of the address,
- * and an address never opens a screen: a reload starts the app again at "/", like a cold start.
- */
-const LINKING: LinkingOptions<RootParamList> = {
-  prefixes: [],
-  config: { screens: Object.fromEntries(KAppRoutes.names.map((name) => [name, pathOf(name)])) },
-  getStateFromPath: () => undefined,
-  getPathFromState: (state, options) => getPathFromState(stripParams(state), options),
-};
-
 const NAVIGATOR = AppSessionKeys.navigatorKey;
 
 /** The navigator under the global key, with every route of the table. */
@@ -69,7 +51,6 @@ export function AppNavigator(props: { initialRoute: RouteName }) {
   return (
     <NavigationContainer
       ref={NAVIGATOR}
-      linking={LINKING}
       documentTitle={{ formatter: () => 'Rovanta Driver' }}
     >
       <Stack.Navigator initialRouteName={props.initialRoute} screenOptions={{ headerShown: false }}>

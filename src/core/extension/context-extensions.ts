@@ -6,6 +6,7 @@ import { KAppRoutes, type RouteArgument, type RouteName } from '@/config/routing
 import { dismissAllDialogs, popDialog } from '@/core/dialogs/dialog-host';
 import { translate, useTranslate } from '@/core/localization/localization-context';
 import { AppSessionKeys } from '@/data/repository/app-session';
+import { browserHistory } from '@/platform/browser-history';
 
 const navigator = AppSessionKeys.navigatorKey;
 
@@ -45,6 +46,7 @@ type Args<N extends RouteName> = { args?: RouteArgument<N> };
 export function navNamedTo<N extends RouteName>(name: N, options: Args<N> = {}): Promise<unknown> {
   const nav = readyNavigator();
   nav.dispatch(StackActions.push(name, checkedParams(name, options.args)));
+  browserHistory.pushed();
   const key = nav.getCurrentRoute()?.key;
   return key === undefined ? Promise.resolve(undefined) : whenRemoved(key);
 }
@@ -59,6 +61,7 @@ export function navAndRemoveUntil<N extends RouteName>(name: N, options: Args<N>
   const params = checkedParams(name, options.args);
   dismissAllDialogs();
   readyNavigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  browserHistory.cleared();
 }
 
 /**
@@ -67,12 +70,23 @@ export function navAndRemoveUntil<N extends RouteName>(name: N, options: Args<N>
  */
 export function pop(): void {
   if (popDialog()) return;
+  if (popScreen()) browserHistory.popped();
+}
+
+function popScreen(): boolean {
   const nav = readyNavigator();
   const key = nav.getCurrentRoute()?.key;
-  if (!nav.canGoBack() || key === undefined) return;
+  if (!nav.canGoBack() || key === undefined) return false;
   resultsOf.set(key, POP_RESULT);
   nav.goBack();
+  return true;
 }
+
+/** The browser's back button: the top dialog first, else the top screen (whose entry is gone). */
+browserHistory.install(() => {
+  if (popDialog()) browserHistory.pushed();
+  else popScreen();
+});
 
 /** Takes the focus from the field that holds it, closing the on-screen keyboard. */
 export function removeFocus(): void {
