@@ -10,8 +10,19 @@ import { writeJson } from '@/data/json/write-json';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { OrdersResponse } from '@/data/model/response-models/orders-response';
 
-const STORES = ['مطعم البيك', 'صيدلية النهدي', 'بقالة الحي', 'مخبز الريف', 'Burger House', 'كافيه ركن القهوة'];
-const ADDRESSES = ['حي العليا، طريق الملك فهد، الرياض', 'حي النرجس، شارع عثمان بن عفان، الرياض', 'Olaya St, Riyadh'];
+const STORES = [
+  'مطعم البيك',
+  'صيدلية النهدي',
+  'بقالة الحي',
+  'مخبز الريف',
+  'Burger House',
+  'كافيه ركن القهوة',
+];
+const ADDRESSES = [
+  'حي العليا، طريق الملك فهد، الرياض',
+  'حي النرجس، شارع عثمان بن عفان، الرياض',
+  'Olaya St, Riyadh',
+];
 
 function order(i: number) {
   return {
@@ -40,14 +51,39 @@ function order(i: number) {
   };
 }
 
-const ordersText = writeJson({ orders: Array.from({ length: 200 }, (_, i) => order(i)), totalCount: 200, success: true, message: null });
+const ordersText = writeJson({
+  orders: Array.from({ length: 200 }, (_, i) => order(i)),
+  totalCount: 200,
+  success: true,
+  message: null,
+});
 const authText = writeJson({
   accessToken: 'eyJhbGciOiJIUzI1NiJ9.' + 'a'.repeat(300),
-  userId: 7, confirmationCode: null, name: 'سعد العتيبي', phoneNumber: '966-512345678', emailAddress: null,
-  unReadCount: 3, userType: 3, cartCount: 0, success: true, message: 'تم تسجيل الدخول', avatarPath: 'Files/avatars/7.png',
-  clientId: 0, phoneConfirmedError: false, walletAmount: double(0), nameConfirmed: true, driverActive: true,
-  driverId: 3, driverCompelted: true, isReady: true, isActive: true, driverType: 2, tripsCount: 0,
-  ordersCount: 148, totalRevenue: double(15230.75), systemDueAmount: double(1523.08),
+  userId: 7,
+  confirmationCode: null,
+  name: 'سعد العتيبي',
+  phoneNumber: '966-512345678',
+  emailAddress: null,
+  unReadCount: 3,
+  userType: 3,
+  cartCount: 0,
+  success: true,
+  message: 'تم تسجيل الدخول',
+  avatarPath: 'Files/avatars/7.png',
+  clientId: 0,
+  phoneConfirmedError: false,
+  walletAmount: double(0),
+  nameConfirmed: true,
+  driverActive: true,
+  driverId: 3,
+  driverCompelted: true,
+  isReady: true,
+  isActive: true,
+  driverType: 2,
+  tripsCount: 0,
+  ordersCount: 148,
+  totalRevenue: double(15230.75),
+  systemDueAmount: double(1523.08),
 });
 
 const parseTagged = (token: string) => (/[.eE]/.test(token) ? new JsonDouble(Number(token)) : Number(token));
@@ -86,4 +122,6 @@ function measure(name: string, text: string, read: (map: JsonObject) => unknown)
 console.log('time per reply as a ratio to JSON.parse of the same text (median of 5 rounds)');
 const ordersRatio = measure('OrdersResponse', ordersText, (map) => OrdersResponse.fromJson(map));
 measure('AuthResponse', authText, (map) => AuthResponse.fromJson(map));
-console.log(`goal: OrdersResponse decode+read at most 2.5× JSON.parse — ${ordersRatio <= 2.5 ? 'met' : 'NOT met'}`);
+console.log(
+  `goal: OrdersResponse decode+read at most 2.5× JSON.parse — ${ordersRatio <= 2.5 ? 'met' : 'NOT met'}`,
+);

@@ -46,7 +46,9 @@ test.beforeEach(async () => {
   await dev('/dev/reset');
 });
 
-test('an approved driver signs in with the code and lands on the main screen with no way back', async ({ page }) => {
+test('an approved driver signs in with the code and lands on the main screen with no way back', async ({
+  page,
+}) => {
   await signInUpToCode(page, APPROVED_PHONE);
   await typeCode(page, await lastCode(`966-${APPROVED_PHONE}`));
   await page.getByTestId('verification-verify').click();
@@ -69,7 +71,9 @@ test('the browser back button pops a pushed screen like the system back', async 
   await expect(page.getByTestId('register-page')).toHaveCount(0);
 });
 
-test('a wrong code shows the sandbox message in a toast and keeps the driver on verification', async ({ page }) => {
+test('a wrong code shows the sandbox message in a toast and keeps the driver on verification', async ({
+  page,
+}) => {
   await signInUpToCode(page, APPROVED_PHONE);
   const right = await lastCode(`966-${APPROVED_PHONE}`);
   const wrong = right === '1111' ? '2222' : '1111';

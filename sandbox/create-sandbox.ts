@@ -48,7 +48,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const context: SandboxContext = {
     settings,
     state,
-    sessions: new SessionStore({ clock, fixedCode: settings.fixedCode, codeLifetimeMs: settings.codeLifetimeMs }),
+    sessions: new SessionStore({
+      clock,
+      fixedCode: settings.fixedCode,
+      codeLifetimeMs: settings.codeLifetimeMs,
+    }),
     hub,
     notifier: new Notifier(state, hub),
     print: (line) => {
@@ -74,19 +78,41 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     const changesState = request.method === 'POST' && /^\/(dev|console)\b/.test(request.url);
-    if (changesState && origin !== undefined && !isLoopbackOrigin(origin)) return sendFailure(reply, 403, 'The operator controls answer only pages on this machine');
+    if (changesState && origin !== undefined && !isLoopbackOrigin(origin))
+      return sendFailure(reply, 403, 'The operator controls answer only pages on this machine');
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     const message = status === 500 ? 'Internal sandbox error' : error.message;
-    if (status === 500) process.stderr.write(`[sandbox] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}\n`);
-    return sendFailure(reply, status, langOf(request.headers.lang) === 'ar' && status === 500 ? 'حدث خطأ في الخادم' : message);
+    if (status === 500)
+      process.stderr.write(
+        `[sandbox] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}\n`,
+      );
+    return sendFailure(
+      reply,
+      status,
+      langOf(request.headers.lang) === 'ar' && status === 500 ? 'حدث خطأ في الخادم' : message,
+    );
   });
-  app.setNotFoundHandler((request, reply) => sendFailure(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`));
-  await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)), methods: ['GET', 'POST'], allowedHeaders: ['content-type', 'authorization', 'lang'] });
+  app.setNotFoundHandler((request, reply) =>
+    sendFailure(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`),
+  );
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['content-type', 'authorization', 'lang'],
+  });
   await app.register(multipart);
   // Browsers may listen only from pages on this machine; test clients send no origin.
-  await app.register(websocket, { options: { maxPayload: 64 * 1024, verifyClient: ({ origin }: { origin?: string }) => !origin || isLoopbackOrigin(origin) } });
+  await app.register(websocket, {
+    options: {
+      maxPayload: 64 * 1024,
+      verifyClient: ({ origin }: { origin?: string }) => !origin || isLoopbackOrigin(origin),
+    },
+  });
   await app.register(async (scope) => {
     registerAuthRoutes(scope, context);
     registerWorkRoutes(scope, context);
@@ -111,7 +137,11 @@ function acceptBodies(app: FastifyInstance): void {
       done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
 }

@@ -10,7 +10,12 @@ const STATUS_TEXT: Record<DriverAccount['status'], string> = {
 };
 
 function accountsTable(drivers: DriverAccount[]): string {
-  const rows = drivers.map((driver) => [driver.phoneNumber, driver.driverType === 1 ? '1 passenger trips' : '2 store orders', STATUS_TEXT[driver.status], driver.name]);
+  const rows = drivers.map((driver) => [
+    driver.phoneNumber,
+    driver.driverType === 1 ? '1 passenger trips' : '2 store orders',
+    STATUS_TEXT[driver.status],
+    driver.name,
+  ]);
   const all = [['phone (as the app sends it)', 'driver type', 'account', 'name'], ...rows];
   const widths = all[0]!.map((_, column) => Math.max(...all.map((row) => row[column]!.length)));
   return all.map((row) => row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ')).join('\n');
@@ -25,7 +30,9 @@ async function main(): Promise<void> {
     `Operator console: ${base}console`,
     `Dev push channel: ${base.replace(/^http/, 'ws')}dev/push`,
     `Data folder: ${settings.dataDir}`,
-    settings.fixedCode === null ? 'One-time codes: random, printed below as they are sent' : `One-time codes: fixed to ${settings.fixedCode}`,
+    settings.fixedCode === null
+      ? 'One-time codes: random, printed below as they are sent'
+      : `One-time codes: fixed to ${settings.fixedCode}`,
     '',
     'Test accounts (sign in with the phone number; the code appears here):',
     accountsTable([...sandbox.context.state.drivers.values()]),

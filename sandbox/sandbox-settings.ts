@@ -47,7 +47,8 @@ export function settingsFromEnv(env: Env): SandboxSettings {
 function portFrom(value: string | undefined): number {
   if (!value) return DEFAULT_SETTINGS.port;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT is not a port: ${value}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT is not a port: ${value}`);
   return port;
 }
 

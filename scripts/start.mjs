@@ -46,7 +46,8 @@ function stopAll(code) {
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch (error) {
-      if (error.code !== 'ESRCH') process.stderr.write(`could not stop process group ${child.pid}: ${error.message}\n`);
+      if (error.code !== 'ESRCH')
+        process.stderr.write(`could not stop process group ${child.pid}: ${error.message}\n`);
     }
   }
 }

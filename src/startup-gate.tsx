@@ -12,7 +12,8 @@ export function StartupGate() {
   useEffect(() => {
     main().then(
       () => setBoot({ phase: 'ready' }),
-      (error: unknown) => setBoot({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        setBoot({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);
   if (boot.phase === 'ready') return <App initialRoute="/" />;
@@ -26,7 +27,13 @@ export function StartupGate() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { fontSize: 18, fontWeight: '700', color: '#502745', marginBottom: 12 },
   message: { fontSize: 14, color: '#1D1D1D', textAlign: 'center' },
 });

@@ -35,7 +35,12 @@ function orderStatusName(code: number): string {
 
 function driverOptions(context: SandboxContext, withEveryone: boolean): string {
   const everyone = withEveryone ? '<option value="">everyone</option>' : '';
-  return everyone + [...context.state.drivers.values()].map((driver) => `<option value="${driver.id}">${driver.id} · ${escapeHtml(driver.name)}</option>`).join('');
+  return (
+    everyone +
+    [...context.state.drivers.values()]
+      .map((driver) => `<option value="${driver.id}">${driver.id} · ${escapeHtml(driver.name)}</option>`)
+      .join('')
+  );
 }
 
 function driversSection(context: SandboxContext): string {
@@ -90,7 +95,9 @@ function ordersSection(state: SandboxState): string {
         escapeHtml(order.orderNo),
         orderStatusName(order.status),
         String(order.driverId ?? '—'),
-        next === undefined ? '' : actionButton('advance-order', `store: → ${orderStatusName(next)}`, { orderId: order.id }),
+        next === undefined
+          ? ''
+          : actionButton('advance-order', `store: → ${orderStatusName(next)}`, { orderId: order.id }),
       ];
     });
   return `<h2>Orders</h2>${table(['id', 'number', 'status', 'driver', 'store side'], rows)}`;
@@ -102,13 +109,22 @@ function tripsSection(state: SandboxState): string {
     .map((trip) => {
       const finished = trip.status === TripStatus.completed.code || trip.status === TripStatus.paid.code;
       const rate = `<form method="post" action="/console/rate" class="inline"><input type="hidden" name="tripId" value="${trip.id}"><input type="number" name="value" value="5" min="1" max="5"><input type="text" name="comment" placeholder="comment"><button>rate (push 22)</button></form>`;
-      return [String(trip.id), escapeHtml(trip.tripNo), tripStatusName(trip.status), trip.tripType === 2 ? `multiple ${trip.multipleTripId}` : 'single', String(trip.driverId ?? '—'), finished ? rate : ''];
+      return [
+        String(trip.id),
+        escapeHtml(trip.tripNo),
+        tripStatusName(trip.status),
+        trip.tripType === 2 ? `multiple ${trip.multipleTripId}` : 'single',
+        String(trip.driverId ?? '—'),
+        finished ? rate : '',
+      ];
     });
   return `<h2>Trips</h2>${table(['id', 'number', 'status', 'kind', 'driver', 'client rating'], rows)}`;
 }
 
 function pushForms(context: SandboxContext): string {
-  const types = PUSH_TYPES.map(([code, label]) => `<option value="${code}">${escapeHtml(label)}</option>`).join('');
+  const types = PUSH_TYPES.map(
+    ([code, label]) => `<option value="${code}">${escapeHtml(label)}</option>`,
+  ).join('');
   return `<h2>Messages and push</h2>
 <form method="post" action="/console/message"><fieldset><legend>operator message (push 1)</legend>
 <label>to <select name="driverId">${driverOptions(context, true)}</select></label><label>title <input type="text" name="title" value="رسالة من الإدارة"></label><label>body <input type="text" name="body" value="مرحباً، هذه رسالة تجريبية" size="40"></label><button>send</button></fieldset></form>
@@ -119,7 +135,13 @@ function pushForms(context: SandboxContext): string {
 }
 
 function contactSection(state: SandboxState): string {
-  const rows = state.contactMessages.map((message) => [message.creationTime, String(message.driverId), escapeHtml(message.name), escapeHtml(message.phone), escapeHtml(message.message)]);
+  const rows = state.contactMessages.map((message) => [
+    message.creationTime,
+    String(message.driverId),
+    escapeHtml(message.name),
+    escapeHtml(message.phone),
+    escapeHtml(message.message),
+  ]);
   return `<h2>Support messages</h2>${table(['time', 'driver', 'name', 'phone', 'message'], rows)}`;
 }
 

@@ -1,10 +1,17 @@
 /** Escapes text for HTML content and attribute values. */
 export function escapeHtml(text: string | number | null | undefined): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return String(text ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 /** A one-button form posting hidden fields to a console action. */
-export function actionButton(action: string, label: string, fields: Record<string, string | number> = {}): string {
+export function actionButton(
+  action: string,
+  label: string,
+  fields: Record<string, string | number> = {},
+): string {
   const hidden = Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('');

@@ -14,7 +14,9 @@ function rule<T>(expected: Bilingual, accept: (value: JsonValue) => T | typeof R
   return { expected, optional: false, accept };
 }
 
-export const text = rule<string>({ ar: 'نصاً', en: 'a string' }, (value) => (typeof value === 'string' ? value : REJECT));
+export const text = rule<string>({ ar: 'نصاً', en: 'a string' }, (value) =>
+  typeof value === 'string' ? value : REJECT,
+);
 
 /** A number written without fraction or exponent. */
 export const int = rule<number>({ ar: 'عدداً صحيحاً', en: 'an integer' }, (value) =>
@@ -22,8 +24,9 @@ export const int = rule<number>({ ar: 'عدداً صحيحاً', en: 'an integer
 );
 
 /** A number written with a fraction or exponent (15.0). */
-export const double = rule<number>({ ar: 'عدداً عشرياً مثل 15.0', en: 'a number written with a fraction, like 15.0' }, (value) =>
-  value instanceof JsonDouble && Number.isFinite(value.value) ? value.value : REJECT,
+export const double = rule<number>(
+  { ar: 'عدداً عشرياً مثل 15.0', en: 'a number written with a fraction, like 15.0' },
+  (value) => (value instanceof JsonDouble && Number.isFinite(value.value) ? value.value : REJECT),
 );
 
 /** Any number: positions may be whole degrees. */
@@ -32,7 +35,9 @@ export const number = rule<number>({ ar: 'رقماً', en: 'a number' }, (value)
   return value instanceof JsonDouble && Number.isFinite(value.value) ? value.value : REJECT;
 });
 
-export const bool = rule<boolean>({ ar: 'true أو false', en: 'true or false' }, (value) => (typeof value === 'boolean' ? value : REJECT));
+export const bool = rule<boolean>({ ar: 'true أو false', en: 'true or false' }, (value) =>
+  typeof value === 'boolean' ? value : REJECT,
+);
 
 /** The key may be null or left out. */
 export function nullable<T>(inner: Rule<T>): Rule<T | null> {
@@ -50,7 +55,11 @@ export type BodyCheck<S extends BodySpec> = { ok: true; body: BodyOf<S> } | { ok
 
 /** Checks a decoded body against its keys; the refusal names the first key that is wrong. */
 export function checkBody<S extends BodySpec>(spec: S, body: JsonValue, lang: Lang): BodyCheck<S> {
-  if (!isJsonObject(body)) return { ok: false, message: lang === 'ar' ? 'يجب أن يكون الطلب كائن JSON' : 'The body must be a JSON object' };
+  if (!isJsonObject(body))
+    return {
+      ok: false,
+      message: lang === 'ar' ? 'يجب أن يكون الطلب كائن JSON' : 'The body must be a JSON object',
+    };
   const checked: Record<string, unknown> = {};
   for (const [key, keyRule] of Object.entries(spec)) {
     const value = body[key];

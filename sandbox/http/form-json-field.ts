@@ -6,9 +6,15 @@ import type { UploadForm } from '@sandbox/http/upload-form';
 import type { Lang } from '@sandbox/state/domain';
 
 /** Reads a form's text field that holds a JSON object, checked like a JSON body. */
-export function formJsonField<S extends BodySpec>(form: UploadForm, name: string, spec: S, lang: Lang): BodyOf<S> | BadRequest {
+export function formJsonField<S extends BodySpec>(
+  form: UploadForm,
+  name: string,
+  spec: S,
+  lang: Lang,
+): BodyOf<S> | BadRequest {
   const fieldText = form.fields.get(name);
-  if (fieldText === undefined) return new BadRequest(lang === 'ar' ? `الحقل "${name}" مطلوب` : `"${name}" is required`);
+  if (fieldText === undefined)
+    return new BadRequest(lang === 'ar' ? `الحقل "${name}" مطلوب` : `"${name}" is required`);
   let decoded: JsonValue;
   try {
     decoded = decodeJson(fieldText);

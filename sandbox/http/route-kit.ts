@@ -30,7 +30,9 @@ type Answer = JsonReply | BadRequest;
 type Handler<R> = (request: R) => Answer | Promise<Answer>;
 
 function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
-  return answer instanceof BadRequest ? sendFailure(reply, 400, answer.message) : sendJson(reply, 200, answer);
+  return answer instanceof BadRequest
+    ? sendFailure(reply, 400, answer.message)
+    : sendJson(reply, 200, answer);
 }
 
 /** The token of "Authorization: Bearer <token>"; the app sends the word null when signed out. */
@@ -46,7 +48,13 @@ function signedInDriver(context: SandboxContext, token: string | null): DriverAc
 }
 
 /** A POST endpoint that anyone may call, with its JSON body checked. */
-export function publicRoute<S extends BodySpec>(app: FastifyInstance, context: SandboxContext, path: string, spec: S, handler: Handler<ApiRequest<S>>): void {
+export function publicRoute<S extends BodySpec>(
+  app: FastifyInstance,
+  context: SandboxContext,
+  path: string,
+  spec: S,
+  handler: Handler<ApiRequest<S>>,
+): void {
   app.post(path, async (request, reply) => {
     const lang = langOf(request.headers.lang);
     const checked = checkBody(spec, (request.body ?? {}) as JsonValue, lang);
@@ -56,7 +64,13 @@ export function publicRoute<S extends BodySpec>(app: FastifyInstance, context: S
 }
 
 /** A POST endpoint that acts for the signed-in driver. */
-export function driverRoute<S extends BodySpec>(app: FastifyInstance, context: SandboxContext, path: string, spec: S, handler: Handler<DriverRequest<S>>): void {
+export function driverRoute<S extends BodySpec>(
+  app: FastifyInstance,
+  context: SandboxContext,
+  path: string,
+  spec: S,
+  handler: Handler<DriverRequest<S>>,
+): void {
   app.post(path, async (request, reply) => {
     const lang = langOf(request.headers.lang);
     const token = bearerToken(request);
@@ -69,7 +83,12 @@ export function driverRoute<S extends BodySpec>(app: FastifyInstance, context: S
 }
 
 /** A multipart POST endpoint that acts for the signed-in driver; files are held in memory until the handler keeps them. */
-export function driverUploadRoute(app: FastifyInstance, context: SandboxContext, path: string, handler: Handler<UploadRequest>): void {
+export function driverUploadRoute(
+  app: FastifyInstance,
+  context: SandboxContext,
+  path: string,
+  handler: Handler<UploadRequest>,
+): void {
   app.post(path, async (request, reply) => {
     const lang = langOf(request.headers.lang);
     const token = bearerToken(request);
@@ -77,7 +96,8 @@ export function driverUploadRoute(app: FastifyInstance, context: SandboxContext,
     if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
     const form = await readUploadForm(request, context.settings.maxUploadBytes, lang);
     // The rest of a refused upload is not read, so the connection cannot carry another request.
-    if (form instanceof UploadProblem) return sendFailure(reply.header('Connection', 'close'), form.status, form.message);
+    if (form instanceof UploadProblem)
+      return sendFailure(reply.header('Connection', 'close'), form.status, form.message);
     return sendAnswer(reply, await handler({ body: {}, lang, token, driver, form }));
   });
 }

@@ -33,7 +33,10 @@ function step(from: Point, to: Point): RouteStep {
   const points = Array.from({ length: samples + 1 }, (_, i) => {
     const t = i / samples;
     const sway = Math.sin(t * Math.PI) * Math.sin(t * Math.PI * 3) * WOBBLE_DEGREES;
-    return { latitude: from.latitude + (to.latitude - from.latitude) * t + sway, longitude: from.longitude + (to.longitude - from.longitude) * t - sway };
+    return {
+      latitude: from.latitude + (to.latitude - from.latitude) * t + sway,
+      longitude: from.longitude + (to.longitude - from.longitude) * t - sway,
+    };
   });
   return { from, to, points, metres: Math.round(metres) };
 }

@@ -35,7 +35,9 @@ const PICTURES: [path: string, size: number, colour: Rgb, accent: Rgb][] = [
 /** Writes the seed's pictures and voice note under the data folder (made fresh at every start). */
 export async function writeSeedMedia(dataDir: string): Promise<void> {
   await mkdir(filesRoot(dataDir), { recursive: true });
-  const writes = PICTURES.map(([path, size, colour, accent]) => writeServed(dataDir, path, makePng(size, size, colour, accent)));
+  const writes = PICTURES.map(([path, size, colour, accent]) =>
+    writeServed(dataDir, path, makePng(size, size, colour, accent)),
+  );
   writes.push(writeServed(dataDir, SEED_MEDIA.voiceNote, makeWavTone(3)));
   await Promise.all(writes);
 }

@@ -42,7 +42,8 @@ export class PushHub {
 
   /** Ends the sessions of clients that listen for this driver, e.g. after a forced logout. */
   disconnectDriver(driverId: number): void {
-    for (const client of this.clients) if (client.driverId === driverId) client.socket.close(4001, 'signed out');
+    for (const client of this.clients)
+      if (client.driverId === driverId) client.socket.close(4001, 'signed out');
   }
 }
 

@@ -4,7 +4,14 @@ import { bool, int, nullable, number, text } from '@sandbox/http/body-check';
 import { BadRequest } from '@sandbox/http/bad-request';
 import { driverRoute, driverUploadRoute, publicRoute } from '@sandbox/http/route-kit';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { createContactMessage, notificationsPage, setReady, updateLocation, updatePhoto, updateProfile } from '@sandbox/services/account-service';
+import {
+  createContactMessage,
+  notificationsPage,
+  setReady,
+  updateLocation,
+  updatePhoto,
+  updateProfile,
+} from '@sandbox/services/account-service';
 import type { Lang } from '@sandbox/state/domain';
 import { SITE_PAGES } from '@sandbox/texts/site-pages';
 import { carTypeView } from '@sandbox/views/people-view';
@@ -12,22 +19,69 @@ import { carTypeView } from '@sandbox/views/people-view';
 const MAX_PAGE = 100;
 
 export function registerAccountRoutes(app: FastifyInstance, context: SandboxContext): void {
-  driverRoute(app, context, '/api/Driver/SetTaxiDriverReady', { IsReady: bool, UserId: nullable(int) }, ({ driver, body, lang }) => setReady(driver, body.IsReady, body.UserId, lang));
-  driverRoute(app, context, '/api/Driver/UpdateDriverLocation', { Latitude: nullable(number), Longitude: nullable(number), AddressOnMap: nullable(text) }, ({ driver, body, lang }) =>
-    positionProblem(body.Latitude, body.Longitude, lang) ?? updateLocation(driver, body.Latitude, body.Longitude, body.AddressOnMap, lang),
+  driverRoute(
+    app,
+    context,
+    '/api/Driver/SetTaxiDriverReady',
+    { IsReady: bool, UserId: nullable(int) },
+    ({ driver, body, lang }) => setReady(driver, body.IsReady, body.UserId, lang),
   );
-  driverRoute(app, context, '/api/Notification/GetNotifications', { Start: int, Length: int }, ({ driver, body, lang }) =>
-    body.Start < 0 || body.Length < 1 || body.Length > MAX_PAGE
-      ? new BadRequest(lang === 'ar' ? `"Start" لا يقل عن 0 و"Length" من 1 إلى ${MAX_PAGE}` : `"Start" must be 0 or more and "Length" 1 to ${MAX_PAGE}`)
-      : notificationsPage(context, driver, body.Start, body.Length),
+  driverRoute(
+    app,
+    context,
+    '/api/Driver/UpdateDriverLocation',
+    { Latitude: nullable(number), Longitude: nullable(number), AddressOnMap: nullable(text) },
+    ({ driver, body, lang }) =>
+      positionProblem(body.Latitude, body.Longitude, lang) ??
+      updateLocation(driver, body.Latitude, body.Longitude, body.AddressOnMap, lang),
   );
-  driverRoute(app, context, '/api/profile/UpdateMyProfile', { Name: text, PhoneNumber: text }, ({ driver, body, lang }) => updateProfile(driver, body.Name, body.PhoneNumber, lang));
-  driverUploadRoute(app, context, '/api/profile/UpdateProfilePhoto', ({ driver, form, lang }) => updatePhoto(context, driver, form, lang));
-  driverRoute(app, context, '/api/SitePages/CreateContactMessage', { Name: text, Phone: text, Message: text }, ({ driver, body, lang }) =>
-    createContactMessage(context, driver, { name: body.Name, phone: body.Phone, message: body.Message }, lang),
+  driverRoute(
+    app,
+    context,
+    '/api/Notification/GetNotifications',
+    { Start: int, Length: int },
+    ({ driver, body, lang }) =>
+      body.Start < 0 || body.Length < 1 || body.Length > MAX_PAGE
+        ? new BadRequest(
+            lang === 'ar'
+              ? `"Start" لا يقل عن 0 و"Length" من 1 إلى ${MAX_PAGE}`
+              : `"Start" must be 0 or more and "Length" 1 to ${MAX_PAGE}`,
+          )
+        : notificationsPage(context, driver, body.Start, body.Length),
   );
-  publicRoute(app, context, '/api/SitePages/GetTerms', {}, ({ lang }) => ({ description: SITE_PAGES.terms[lang], success: true, message: '' }));
-  publicRoute(app, context, '/api/SitePages/GetPrivacy', {}, ({ lang }) => ({ description: SITE_PAGES.privacy[lang], success: true, message: '' }));
+  driverRoute(
+    app,
+    context,
+    '/api/profile/UpdateMyProfile',
+    { Name: text, PhoneNumber: text },
+    ({ driver, body, lang }) => updateProfile(driver, body.Name, body.PhoneNumber, lang),
+  );
+  driverUploadRoute(app, context, '/api/profile/UpdateProfilePhoto', ({ driver, form, lang }) =>
+    updatePhoto(context, driver, form, lang),
+  );
+  driverRoute(
+    app,
+    context,
+    '/api/SitePages/CreateContactMessage',
+    { Name: text, Phone: text, Message: text },
+    ({ driver, body, lang }) =>
+      createContactMessage(
+        context,
+        driver,
+        { name: body.Name, phone: body.Phone, message: body.Message },
+        lang,
+      ),
+  );
+  publicRoute(app, context, '/api/SitePages/GetTerms', {}, ({ lang }) => ({
+    description: SITE_PAGES.terms[lang],
+    success: true,
+    message: '',
+  }));
+  publicRoute(app, context, '/api/SitePages/GetPrivacy', {}, ({ lang }) => ({
+    description: SITE_PAGES.privacy[lang],
+    success: true,
+    message: '',
+  }));
   registerLookupRoutes(app, context);
 }
 
@@ -38,13 +92,21 @@ function registerLookupRoutes(app: FastifyInstance, context: SandboxContext): vo
   });
   publicRoute(app, context, '/api/Lookups/GetBodyTypes', { Name: nullable(text) }, ({ body, lang }) => {
     const wanted = body.Name?.trim().toLowerCase() ?? '';
-    const bodyTypes = context.state.bodyTypes.filter((type) => wanted === '' || type.name[lang].toLowerCase().includes(wanted)).map((type) => ({ id: type.id, name: type.name[lang] }));
+    const bodyTypes = context.state.bodyTypes
+      .filter((type) => wanted === '' || type.name[lang].toLowerCase().includes(wanted))
+      .map((type) => ({ id: type.id, name: type.name[lang] }));
     return { bodyTypes, totalCount: bodyTypes.length, success: true, message: '' };
   });
 }
 
 function positionProblem(latitude: number | null, longitude: number | null, lang: Lang): BadRequest | null {
-  if (latitude !== null && (latitude < -90 || latitude > 90)) return new BadRequest(lang === 'ar' ? 'الحقل "Latitude" خارج المدى' : '"Latitude" must be between -90 and 90');
-  if (longitude !== null && (longitude < -180 || longitude > 180)) return new BadRequest(lang === 'ar' ? 'الحقل "Longitude" خارج المدى' : '"Longitude" must be between -180 and 180');
+  if (latitude !== null && (latitude < -90 || latitude > 90))
+    return new BadRequest(
+      lang === 'ar' ? 'الحقل "Latitude" خارج المدى' : '"Latitude" must be between -90 and 90',
+    );
+  if (longitude !== null && (longitude < -180 || longitude > 180))
+    return new BadRequest(
+      lang === 'ar' ? 'الحقل "Longitude" خارج المدى' : '"Longitude" must be between -180 and 180',
+    );
   return null;
 }

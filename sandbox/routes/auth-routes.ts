@@ -3,20 +3,64 @@ import type { FastifyInstance } from 'fastify';
 import { int, text } from '@sandbox/http/body-check';
 import { driverRoute, driverUploadRoute, publicRoute } from '@sandbox/http/route-kit';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { changeLanguage, completeDriver, confirm, deleteAccount, login, logout, refresh, register, resendCode } from '@sandbox/services/auth-service';
+import {
+  changeLanguage,
+  completeDriver,
+  confirm,
+  deleteAccount,
+  login,
+  logout,
+  refresh,
+  register,
+  resendCode,
+} from '@sandbox/services/auth-service';
 
 export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext): void {
-  publicRoute(app, context, '/api/auth/RefreshAccessToken', { registrationToken: text, deviceType: int }, ({ token, lang }) => refresh(context, token, lang));
-  publicRoute(app, context, '/api/auth/DriverLogin', { phoneNumber: text }, ({ body, lang }) => login(context, body.phoneNumber, lang));
-  publicRoute(app, context, '/api/auth/DriverRegister', { phoneNumber: text, DeviceType: text, RegistrationToken: text, Name: text, DriverType: int }, ({ body, lang }) =>
-    register(context, { phoneNumber: body.phoneNumber, name: body.Name, driverType: body.DriverType }, lang),
+  publicRoute(
+    app,
+    context,
+    '/api/auth/RefreshAccessToken',
+    { registrationToken: text, deviceType: int },
+    ({ token, lang }) => refresh(context, token, lang),
   );
-  publicRoute(app, context, '/api/auth/ResendConfirmationCode', { phoneNumber: text }, ({ body, lang }) => resendCode(context, body.phoneNumber, lang));
-  publicRoute(app, context, '/api/auth/ConfirmRegisteration', { PhoneNumber: text, ConfirmationCode: text, RegistrationToken: text, DeviceType: text, UserId: int }, ({ body, lang }) =>
-    confirm(context, { phoneNumber: body.PhoneNumber, code: body.ConfirmationCode, userId: body.UserId }, lang),
+  publicRoute(app, context, '/api/auth/DriverLogin', { phoneNumber: text }, ({ body, lang }) =>
+    login(context, body.phoneNumber, lang),
   );
-  driverUploadRoute(app, context, '/api/auth/DriverComplete', ({ driver, token, form, lang }) => completeDriver(context, driver, token, form, lang));
+  publicRoute(
+    app,
+    context,
+    '/api/auth/DriverRegister',
+    { phoneNumber: text, DeviceType: text, RegistrationToken: text, Name: text, DriverType: int },
+    ({ body, lang }) =>
+      register(
+        context,
+        { phoneNumber: body.phoneNumber, name: body.Name, driverType: body.DriverType },
+        lang,
+      ),
+  );
+  publicRoute(app, context, '/api/auth/ResendConfirmationCode', { phoneNumber: text }, ({ body, lang }) =>
+    resendCode(context, body.phoneNumber, lang),
+  );
+  publicRoute(
+    app,
+    context,
+    '/api/auth/ConfirmRegisteration',
+    { PhoneNumber: text, ConfirmationCode: text, RegistrationToken: text, DeviceType: text, UserId: int },
+    ({ body, lang }) =>
+      confirm(
+        context,
+        { phoneNumber: body.PhoneNumber, code: body.ConfirmationCode, userId: body.UserId },
+        lang,
+      ),
+  );
+  driverUploadRoute(app, context, '/api/auth/DriverComplete', ({ driver, token, form, lang }) =>
+    completeDriver(context, driver, token, form, lang),
+  );
   driverRoute(app, context, '/api/auth/Logout', {}, ({ token, lang }) => logout(context, token, lang));
-  driverRoute(app, context, '/api/auth/DeleteAccount', {}, ({ driver, lang }) => deleteAccount(context, driver, lang));
-  driverRoute(app, context, '/api/auth/ChangeLanguage', {}, ({ driver, lang }) => changeLanguage(driver, lang));
+  driverRoute(app, context, '/api/auth/DeleteAccount', {}, ({ driver, lang }) =>
+    deleteAccount(context, driver, lang),
+  );
+  driverRoute(app, context, '/api/auth/ChangeLanguage', {}, ({ driver, lang }) =>
+    changeLanguage(driver, lang),
+  );
 }

@@ -55,7 +55,12 @@ function consoleActions(context: SandboxContext): Record<string, (form: Form) =>
     order: (form) => createOrder(context, position(form), form.withAttachments === 'true'),
     'accept-offer': (form) => acceptOfferAsClient(context, integer(form.offerId) ?? -1),
     'advance-order': (form) => advanceOrder(context, integer(form.orderId) ?? -1),
-    rate: (form) => rateTrip(context, { tripId: integer(form.tripId) ?? -1, value: decimal(form.value) ?? 0, comment: form.comment ?? '' }),
+    rate: (form) =>
+      rateTrip(context, {
+        tripId: integer(form.tripId) ?? -1,
+        value: decimal(form.value) ?? 0,
+        comment: form.comment ?? '',
+      }),
     message: (form) => sendMessage(context, integer(form.driverId), form.title ?? '', form.body ?? ''),
     push: (form) =>
       sendPush(context, {
@@ -76,7 +81,13 @@ export function registerConsoleRoutes(app: FastifyInstance, context: SandboxCont
   const actions = consoleActions(context);
   app.get('/console', async (request, reply) => {
     const note = (request.query as { note?: string }).note ?? null;
-    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'").send(consolePage(context, note));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header(
+        'Content-Security-Policy',
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+      )
+      .send(consolePage(context, note));
   });
   app.post('/console/:action', async (request, reply) => {
     const action = actions[(request.params as { action: string }).action];

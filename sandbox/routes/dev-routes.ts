@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { JsonValue } from '@/data/json/json-value';
-import { bool, checkBody, int, nullable, number, text, type BodyOf, type BodySpec } from '@sandbox/http/body-check';
+import {
+  bool,
+  checkBody,
+  int,
+  nullable,
+  number,
+  text,
+  type BodyOf,
+  type BodySpec,
+} from '@sandbox/http/body-check';
 import { sendFailure, sendJson } from '@sandbox/http/json-reply';
 import type { Point } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
@@ -28,7 +37,12 @@ import { overview } from '@sandbox/services/overview';
 const DRIVER = { driverId: int };
 const NEAR = { latitude: nullable(number), longitude: nullable(number) };
 
-function devRoute<S extends BodySpec>(app: FastifyInstance, path: string, spec: S, action: (body: BodyOf<S>) => DevAnswer): void {
+function devRoute<S extends BodySpec>(
+  app: FastifyInstance,
+  path: string,
+  spec: S,
+  action: (body: BodyOf<S>) => DevAnswer,
+): void {
   app.post(path, async (request, reply) => {
     const checked = checkBody(spec, (request.body ?? {}) as JsonValue, 'en');
     if (!checked.ok) return sendFailure(reply, 400, checked.message);
@@ -37,29 +51,52 @@ function devRoute<S extends BodySpec>(app: FastifyInstance, path: string, spec: 
 }
 
 function near(body: { latitude: number | null; longitude: number | null }): Point {
-  return body.latitude === null || body.longitude === null ? RIYADH_CENTRE : { latitude: body.latitude, longitude: body.longitude };
+  return body.latitude === null || body.longitude === null
+    ? RIYADH_CENTRE
+    : { latitude: body.latitude, longitude: body.longitude };
 }
 
 /** The operator's and the client's side of the world, as JSON for tests and browser flows. */
 export function registerDevRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get('/dev/state', async (_request, reply) => sendJson(reply, 200, overview(context)));
-  app.get('/dev/last-code', async (request, reply) => sendJson(reply, 200, lastCode(context, (request.query as { phone?: string }).phone ?? '')));
+  app.get('/dev/last-code', async (request, reply) =>
+    sendJson(reply, 200, lastCode(context, (request.query as { phone?: string }).phone ?? '')),
+  );
   devRoute(app, '/dev/reset', {}, () => resetWorld(context));
   devRoute(app, '/dev/drivers/approve', DRIVER, (body) => approveDriver(context, body.driverId));
   devRoute(app, '/dev/drivers/deactivate', DRIVER, (body) => deactivateDriver(context, body.driverId));
   devRoute(app, '/dev/drivers/logout', DRIVER, (body) => forceLogout(context, body.driverId));
-  devRoute(app, '/dev/refresh/next', { driverId: nullable(int) }, (body) => setNextRefresh(context, body.driverId));
+  devRoute(app, '/dev/refresh/next', { driverId: nullable(int) }, (body) =>
+    setNextRefresh(context, body.driverId),
+  );
   devRoute(app, '/dev/trips', NEAR, (body) => createTrip(context, near(body)));
-  devRoute(app, '/dev/bundles', { ...NEAR, rides: nullable(int) }, (body) => createBundle(context, near(body), body.rides ?? 3));
-  devRoute(app, '/dev/orders', { ...NEAR, withAttachments: nullable(bool) }, (body) => createOrder(context, near(body), body.withAttachments ?? false));
+  devRoute(app, '/dev/bundles', { ...NEAR, rides: nullable(int) }, (body) =>
+    createBundle(context, near(body), body.rides ?? 3),
+  );
+  devRoute(app, '/dev/orders', { ...NEAR, withAttachments: nullable(bool) }, (body) =>
+    createOrder(context, near(body), body.withAttachments ?? false),
+  );
   devRoute(app, '/dev/offers/accept', { offerId: int }, (body) => acceptOfferAsClient(context, body.offerId));
   devRoute(app, '/dev/orders/advance', { orderId: int }, (body) => advanceOrder(context, body.orderId));
-  devRoute(app, '/dev/trips/rate', { tripId: int, value: number, comment: nullable(text) }, (body) => rateTrip(context, { tripId: body.tripId, value: body.value, comment: body.comment ?? '' }));
-  devRoute(app, '/dev/messages', { driverId: nullable(int), title: text, body: text }, (body) => sendMessage(context, body.driverId, body.title, body.body));
+  devRoute(app, '/dev/trips/rate', { tripId: int, value: number, comment: nullable(text) }, (body) =>
+    rateTrip(context, { tripId: body.tripId, value: body.value, comment: body.comment ?? '' }),
+  );
+  devRoute(app, '/dev/messages', { driverId: nullable(int), title: text, body: text }, (body) =>
+    sendMessage(context, body.driverId, body.title, body.body),
+  );
   devRoute(
     app,
     '/dev/push/send',
-    { driverId: nullable(int), type: text, patternId: nullable(int), title: text, body: text, comment: nullable(text), value: nullable(number), visible: nullable(bool) },
+    {
+      driverId: nullable(int),
+      type: text,
+      patternId: nullable(int),
+      title: text,
+      body: text,
+      comment: nullable(text),
+      value: nullable(number),
+      visible: nullable(bool),
+    },
     (body) => sendPush(context, { ...body, visible: body.visible ?? true }),
   );
 }

@@ -13,14 +13,24 @@ const CITY_SPEED_KMH = 40;
 export function registerDirectionsRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get('/maps/api/directions/json', async (request) => {
     const query = request.query as Query;
-    if (query.key !== context.settings.mapsApiKey) return { error_message: 'The provided API key is invalid.', routes: [], status: 'REQUEST_DENIED' };
+    if (query.key !== context.settings.mapsApiKey)
+      return { error_message: 'The provided API key is invalid.', routes: [], status: 'REQUEST_DENIED' };
     const origin = parsePoint(query.origin);
     const destination = parsePoint(query.destination);
     if (origin === null || destination === null) {
-      return { error_message: `Invalid request. Missing or malformed the '${origin === null ? 'origin' : 'destination'}' parameter.`, routes: [], status: 'INVALID_REQUEST' };
+      return {
+        error_message: `Invalid request. Missing or malformed the '${origin === null ? 'origin' : 'destination'}' parameter.`,
+        routes: [],
+        status: 'INVALID_REQUEST',
+      };
     }
-    if (samePlace(origin, destination)) return { geocoded_waypoints: [waypoint(), waypoint()], routes: [], status: 'ZERO_RESULTS' };
-    return { geocoded_waypoints: [waypoint(), waypoint()], routes: [route(origin, destination)], status: 'OK' };
+    if (samePlace(origin, destination))
+      return { geocoded_waypoints: [waypoint(), waypoint()], routes: [], status: 'ZERO_RESULTS' };
+    return {
+      geocoded_waypoints: [waypoint(), waypoint()],
+      routes: [route(origin, destination)],
+      status: 'OK',
+    };
   });
 }
 
@@ -34,7 +44,10 @@ export function parsePoint(text: string | undefined): Point | null {
 }
 
 function samePlace(a: Point, b: Point): boolean {
-  return Math.round(a.latitude * 1e5) === Math.round(b.latitude * 1e5) && Math.round(a.longitude * 1e5) === Math.round(b.longitude * 1e5);
+  return (
+    Math.round(a.latitude * 1e5) === Math.round(b.latitude * 1e5) &&
+    Math.round(a.longitude * 1e5) === Math.round(b.longitude * 1e5)
+  );
 }
 
 function waypoint() {
@@ -57,7 +70,10 @@ function stepView(step: RouteStep, index: number) {
   return {
     ...measures(step.metres),
     end_location: location(step.to),
-    html_instructions: index === 0 ? 'Head along <b>the main road</b>' : `Turn ${index % 2 === 0 ? 'left' : 'right'} onto <b>road ${index + 1}</b>`,
+    html_instructions:
+      index === 0
+        ? 'Head along <b>the main road</b>'
+        : `Turn ${index % 2 === 0 ? 'left' : 'right'} onto <b>road ${index + 1}</b>`,
     polyline: { points: encodePolyline(step.points) },
     start_location: location(step.from),
     travel_mode: 'DRIVING',

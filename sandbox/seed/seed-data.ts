@@ -74,7 +74,12 @@ export function buildSeed(now: number): SeedData {
 
 const SEED_CAR_TYPES: CarType[] = [
   { id: 1, name: { ar: 'تويوتا كامري', en: 'Toyota Camry' }, parentId: null, iconPath: SEED_MEDIA.carIcon },
-  { id: 2, name: { ar: 'هيونداي سوناتا', en: 'Hyundai Sonata' }, parentId: null, iconPath: SEED_MEDIA.carIcon },
+  {
+    id: 2,
+    name: { ar: 'هيونداي سوناتا', en: 'Hyundai Sonata' },
+    parentId: null,
+    iconPath: SEED_MEDIA.carIcon,
+  },
   { id: 3, name: { ar: 'نيسان ألتيما', en: 'Nissan Altima' }, parentId: null, iconPath: SEED_MEDIA.carIcon },
   { id: 4, name: { ar: 'كيا K5', en: 'Kia K5' }, parentId: null, iconPath: SEED_MEDIA.carIcon },
   { id: 5, name: { ar: 'تويوتا هايلكس', en: 'Toyota Hilux' }, parentId: null, iconPath: SEED_MEDIA.carIcon },
@@ -98,14 +103,70 @@ interface DriverSeed {
 }
 
 const DRIVER_SEEDS: DriverSeed[] = [
-  { id: 1, name: 'سالم العتيبي', phone: '966-500000001', driverType: 1, status: 'approved', position: PLACES.kingdomCentre },
-  { id: 2, name: 'Omar Khan', phone: '966-500000002', driverType: 1, status: 'waiting', position: PLACES.malaz },
-  { id: 3, name: 'فهد القحطاني', phone: '966-500000003', driverType: 1, status: 'incomplete', position: PLACES.rawdah },
-  { id: 4, name: 'ماجد الحربي', phone: '966-500000004', driverType: 2, status: 'approved', position: PLACES.sulaimaniyah },
-  { id: 5, name: 'Yusuf Ali', phone: '966-500000005', driverType: 2, status: 'waiting', position: PLACES.yasmin },
-  { id: 6, name: 'تركي الدوسري', phone: '966-500000006', driverType: 2, status: 'incomplete', position: PLACES.masmak },
-  { id: 7, name: 'Khalid Rahman', phone: '966-500000007', driverType: 1, status: 'approved', position: PLACES.faisaliah },
-  { id: 8, name: 'عبدالله الزهراني', phone: '966-500000008', driverType: 2, status: 'approved', position: PLACES.nakheelMall },
+  {
+    id: 1,
+    name: 'سالم العتيبي',
+    phone: '966-500000001',
+    driverType: 1,
+    status: 'approved',
+    position: PLACES.kingdomCentre,
+  },
+  {
+    id: 2,
+    name: 'Omar Khan',
+    phone: '966-500000002',
+    driverType: 1,
+    status: 'waiting',
+    position: PLACES.malaz,
+  },
+  {
+    id: 3,
+    name: 'فهد القحطاني',
+    phone: '966-500000003',
+    driverType: 1,
+    status: 'incomplete',
+    position: PLACES.rawdah,
+  },
+  {
+    id: 4,
+    name: 'ماجد الحربي',
+    phone: '966-500000004',
+    driverType: 2,
+    status: 'approved',
+    position: PLACES.sulaimaniyah,
+  },
+  {
+    id: 5,
+    name: 'Yusuf Ali',
+    phone: '966-500000005',
+    driverType: 2,
+    status: 'waiting',
+    position: PLACES.yasmin,
+  },
+  {
+    id: 6,
+    name: 'تركي الدوسري',
+    phone: '966-500000006',
+    driverType: 2,
+    status: 'incomplete',
+    position: PLACES.masmak,
+  },
+  {
+    id: 7,
+    name: 'Khalid Rahman',
+    phone: '966-500000007',
+    driverType: 1,
+    status: 'approved',
+    position: PLACES.faisaliah,
+  },
+  {
+    id: 8,
+    name: 'عبدالله الزهراني',
+    phone: '966-500000008',
+    driverType: 2,
+    status: 'approved',
+    position: PLACES.nakheelMall,
+  },
 ];
 
 function seedDrivers(calendar: SeedCalendar): DriverAccount[] {
@@ -150,9 +211,33 @@ function seedDocuments(driverId: number) {
 }
 
 const SEED_CLIENTS: Client[] = [
-  { id: 1, userId: 2001, name: 'نورة السبيعي', phoneNumber: '966-551112233', emailAddress: 'noura@example.com', avatarPath: SEED_MEDIA.clientAvatar, cityId: 1 },
-  { id: 2, userId: 2002, name: 'Sarah Ahmed', phoneNumber: '966-552223344', emailAddress: 'sarah@example.com', avatarPath: SEED_MEDIA.clientAvatar, cityId: 1 },
-  { id: 3, userId: 2003, name: 'محمد الشهري', phoneNumber: '966-553334455', emailAddress: 'mshehri@example.com', avatarPath: null, cityId: 1 },
+  {
+    id: 1,
+    userId: 2001,
+    name: 'نورة السبيعي',
+    phoneNumber: '966-551112233',
+    emailAddress: 'noura@example.com',
+    avatarPath: SEED_MEDIA.clientAvatar,
+    cityId: 1,
+  },
+  {
+    id: 2,
+    userId: 2002,
+    name: 'Sarah Ahmed',
+    phoneNumber: '966-552223344',
+    emailAddress: 'sarah@example.com',
+    avatarPath: SEED_MEDIA.clientAvatar,
+    cityId: 1,
+  },
+  {
+    id: 3,
+    userId: 2003,
+    name: 'محمد الشهري',
+    phoneNumber: '966-553334455',
+    emailAddress: 'mshehri@example.com',
+    avatarPath: null,
+    cityId: 1,
+  },
 ];
 
 const SEED_STORES: Store[] = [
@@ -195,11 +280,41 @@ const SEED_STORES: Store[] = [
 ];
 
 const SEED_PRODUCTS: Product[] = [
-  { id: 1, storeId: 1, name: { ar: 'خبز تميس', en: 'Tamees bread' }, price: 2.5, imagePath: SEED_MEDIA.productImage },
-  { id: 2, storeId: 1, name: { ar: 'كرواسون بالزعتر', en: 'Zaatar croissant' }, price: 6, imagePath: SEED_MEDIA.productImage },
-  { id: 3, storeId: 2, name: { ar: 'بنادول 500 ملغ', en: 'Panadol 500 mg' }, price: 12.75, imagePath: SEED_MEDIA.productImage },
-  { id: 4, storeId: 3, name: { ar: 'تمر سكري 1 كغ', en: 'Sukkari dates 1 kg' }, price: 35, imagePath: SEED_MEDIA.productImage },
-  { id: 5, storeId: 3, name: { ar: 'حليب طازج', en: 'Fresh milk' }, price: 7.5, imagePath: SEED_MEDIA.productImage },
+  {
+    id: 1,
+    storeId: 1,
+    name: { ar: 'خبز تميس', en: 'Tamees bread' },
+    price: 2.5,
+    imagePath: SEED_MEDIA.productImage,
+  },
+  {
+    id: 2,
+    storeId: 1,
+    name: { ar: 'كرواسون بالزعتر', en: 'Zaatar croissant' },
+    price: 6,
+    imagePath: SEED_MEDIA.productImage,
+  },
+  {
+    id: 3,
+    storeId: 2,
+    name: { ar: 'بنادول 500 ملغ', en: 'Panadol 500 mg' },
+    price: 12.75,
+    imagePath: SEED_MEDIA.productImage,
+  },
+  {
+    id: 4,
+    storeId: 3,
+    name: { ar: 'تمر سكري 1 كغ', en: 'Sukkari dates 1 kg' },
+    price: 35,
+    imagePath: SEED_MEDIA.productImage,
+  },
+  {
+    id: 5,
+    storeId: 3,
+    name: { ar: 'حليب طازج', en: 'Fresh milk' },
+    price: 7.5,
+    imagePath: SEED_MEDIA.productImage,
+  },
 ];
 
 interface TripSeed {
@@ -217,18 +332,134 @@ interface TripSeed {
 }
 
 const TRIP_SEEDS: TripSeed[] = [
-  { id: 101, status: TripStatus.newTrip.code, driverId: null, from: PLACES.kingdomCentre, to: PLACES.airport, dayOffset: 0, time: '18:30:00', clientPrice: 85, notes: 'معي حقيبتان كبيرتان' },
-  { id: 102, status: TripStatus.newTrip.code, driverId: null, from: PLACES.boulevard, to: PLACES.diriyah, dayOffset: 1, time: '09:15:00', clientPrice: 42.5, wayType: TripWayType.twoWay.code, clientId: 2, notes: 'Please call when you arrive' },
-  { id: 103, status: TripStatus.accepted.code, driverId: 1, from: PLACES.sulaimaniyah, to: PLACES.kingSaudUniversity, dayOffset: 0, time: '20:00:00', clientPrice: 30, clientId: 3 },
-  { id: 104, status: TripStatus.arrivedToClient.code, driverId: 1, from: PLACES.malaz, to: PLACES.granada, dayOffset: 0, time: '12:00:00', clientPrice: 38 },
-  { id: 105, status: TripStatus.completed.code, driverId: 1, from: PLACES.masmak, to: PLACES.faisaliah, dayOffset: -1, time: '10:00:00', clientPrice: 25, clientId: 2 },
-  { id: 106, status: TripStatus.completed.code, driverId: 1, from: PLACES.nakheelMall, to: PLACES.yasmin, dayOffset: -3, time: '16:45:00', clientPrice: 27.5 },
-  { id: 107, status: TripStatus.completed.code, driverId: 1, from: PLACES.airport, to: PLACES.kingdomCentre, dayOffset: -6, time: '06:20:00', clientPrice: 90 },
-  { id: 108, status: TripStatus.noTaxiDriver.code, driverId: null, from: PLACES.rawdah, to: PLACES.malaz, dayOffset: -2, time: '22:10:00', clientPrice: 20, clientId: 3 },
-  { id: 109, status: TripStatus.paid.code, driverId: 1, from: PLACES.diriyah, to: PLACES.boulevard, dayOffset: -8, time: '19:00:00', clientPrice: 40 },
-  { id: 110, status: TripStatus.refused.code, driverId: 1, from: PLACES.granada, to: PLACES.nourahUniversity, dayOffset: -4, time: '07:30:00', clientPrice: 33 },
-  { id: 111, status: TripStatus.canceled.code, driverId: 1, from: PLACES.kingSaudUniversity, to: PLACES.nationalMuseum, dayOffset: -5, time: '13:00:00', clientPrice: 28, clientId: 2 },
-  { id: 112, status: TripStatus.accepted.code, driverId: 7, from: PLACES.faisaliah, to: PLACES.rawdah, dayOffset: 0, time: '21:00:00', clientPrice: 35 },
+  {
+    id: 101,
+    status: TripStatus.newTrip.code,
+    driverId: null,
+    from: PLACES.kingdomCentre,
+    to: PLACES.airport,
+    dayOffset: 0,
+    time: '18:30:00',
+    clientPrice: 85,
+    notes: 'معي حقيبتان كبيرتان',
+  },
+  {
+    id: 102,
+    status: TripStatus.newTrip.code,
+    driverId: null,
+    from: PLACES.boulevard,
+    to: PLACES.diriyah,
+    dayOffset: 1,
+    time: '09:15:00',
+    clientPrice: 42.5,
+    wayType: TripWayType.twoWay.code,
+    clientId: 2,
+    notes: 'Please call when you arrive',
+  },
+  {
+    id: 103,
+    status: TripStatus.accepted.code,
+    driverId: 1,
+    from: PLACES.sulaimaniyah,
+    to: PLACES.kingSaudUniversity,
+    dayOffset: 0,
+    time: '20:00:00',
+    clientPrice: 30,
+    clientId: 3,
+  },
+  {
+    id: 104,
+    status: TripStatus.arrivedToClient.code,
+    driverId: 1,
+    from: PLACES.malaz,
+    to: PLACES.granada,
+    dayOffset: 0,
+    time: '12:00:00',
+    clientPrice: 38,
+  },
+  {
+    id: 105,
+    status: TripStatus.completed.code,
+    driverId: 1,
+    from: PLACES.masmak,
+    to: PLACES.faisaliah,
+    dayOffset: -1,
+    time: '10:00:00',
+    clientPrice: 25,
+    clientId: 2,
+  },
+  {
+    id: 106,
+    status: TripStatus.completed.code,
+    driverId: 1,
+    from: PLACES.nakheelMall,
+    to: PLACES.yasmin,
+    dayOffset: -3,
+    time: '16:45:00',
+    clientPrice: 27.5,
+  },
+  {
+    id: 107,
+    status: TripStatus.completed.code,
+    driverId: 1,
+    from: PLACES.airport,
+    to: PLACES.kingdomCentre,
+    dayOffset: -6,
+    time: '06:20:00',
+    clientPrice: 90,
+  },
+  {
+    id: 108,
+    status: TripStatus.noTaxiDriver.code,
+    driverId: null,
+    from: PLACES.rawdah,
+    to: PLACES.malaz,
+    dayOffset: -2,
+    time: '22:10:00',
+    clientPrice: 20,
+    clientId: 3,
+  },
+  {
+    id: 109,
+    status: TripStatus.paid.code,
+    driverId: 1,
+    from: PLACES.diriyah,
+    to: PLACES.boulevard,
+    dayOffset: -8,
+    time: '19:00:00',
+    clientPrice: 40,
+  },
+  {
+    id: 110,
+    status: TripStatus.refused.code,
+    driverId: 1,
+    from: PLACES.granada,
+    to: PLACES.nourahUniversity,
+    dayOffset: -4,
+    time: '07:30:00',
+    clientPrice: 33,
+  },
+  {
+    id: 111,
+    status: TripStatus.canceled.code,
+    driverId: 1,
+    from: PLACES.kingSaudUniversity,
+    to: PLACES.nationalMuseum,
+    dayOffset: -5,
+    time: '13:00:00',
+    clientPrice: 28,
+    clientId: 2,
+  },
+  {
+    id: 112,
+    status: TripStatus.accepted.code,
+    driverId: 7,
+    from: PLACES.faisaliah,
+    to: PLACES.rawdah,
+    dayOffset: 0,
+    time: '21:00:00',
+    clientPrice: 35,
+  },
 ];
 
 function seedTrips(calendar: SeedCalendar): Trip[] {
@@ -280,8 +511,30 @@ interface BundleSeed {
 }
 
 const BUNDLE_SEEDS: BundleSeed[] = [
-  { id: 301, status: TripStatus.newTrip.code, driverId: null, clientId: 1, from: PLACES.yasmin, to: PLACES.nourahUniversity, firstDay: 1, rides: 4, ridePrice: 22, notes: 'توصيل يومي إلى الجامعة' },
-  { id: 302, status: TripStatus.accepted.code, driverId: 1, clientId: 2, from: PLACES.rawdah, to: PLACES.faisaliah, firstDay: 0, rides: 3, ridePrice: 26, notes: 'Office commute, mornings' },
+  {
+    id: 301,
+    status: TripStatus.newTrip.code,
+    driverId: null,
+    clientId: 1,
+    from: PLACES.yasmin,
+    to: PLACES.nourahUniversity,
+    firstDay: 1,
+    rides: 4,
+    ridePrice: 22,
+    notes: 'توصيل يومي إلى الجامعة',
+  },
+  {
+    id: 302,
+    status: TripStatus.accepted.code,
+    driverId: 1,
+    clientId: 2,
+    from: PLACES.rawdah,
+    to: PLACES.faisaliah,
+    firstDay: 0,
+    rides: 3,
+    ridePrice: 26,
+    notes: 'Office commute, mornings',
+  },
 ];
 
 /** Rides of bundles are trips of their own, numbered from 400 upwards. */
@@ -290,7 +543,10 @@ function bundleRides(calendar: SeedCalendar): Trip[] {
   return BUNDLE_SEEDS.flatMap((bundle) =>
     Array.from({ length: bundle.rides }, (_, index) => {
       const id = nextId++;
-      const status = bundle.status === TripStatus.accepted.code && index === 0 ? TripStatus.arrivedToClient.code : bundle.status;
+      const status =
+        bundle.status === TripStatus.accepted.code && index === 0
+          ? TripStatus.arrivedToClient.code
+          : bundle.status;
       return {
         ...tripFromSeed(calendar, {
           id,
@@ -345,21 +601,143 @@ interface OrderSeed {
 }
 
 const ORDER_SEEDS: OrderSeed[] = [
-  { id: 201, status: OrderStatus.newOrder.code, driverId: null, storeId: 1, client: PLACES.malaz, note: 'الرجاء الاتصال قبل الوصول', lines: [[1, 6], [2, 4]], attachments: true },
-  { id: 202, status: OrderStatus.newOrder.code, driverId: null, storeId: 2, client: PLACES.granada, clientId: 2, note: 'Leave it with the building guard', lines: [[3, 2]] },
-  { id: 203, status: OrderStatus.newOrder.code, driverId: null, storeId: null, client: PLACES.yasmin, clientId: 3, note: 'أحضر لي ظرفاً من مكتب البريد في العليا', lines: [] },
-  { id: 204, status: OrderStatus.accepted.code, driverId: 4, storeId: 3, client: PLACES.rawdah, lines: [[4, 1], [5, 2]] },
-  { id: 205, status: OrderStatus.prepared.code, driverId: 4, storeId: 1, client: PLACES.kingSaudUniversity, clientId: 2, lines: [[2, 3]] },
-  { id: 206, status: OrderStatus.shipped.code, driverId: 4, storeId: 2, client: PLACES.boulevard, lines: [[3, 1]] },
-  { id: 207, status: OrderStatus.receipted.code, driverId: 4, storeId: 3, client: PLACES.masmak, clientId: 3, lines: [[5, 4]] },
-  { id: 208, status: OrderStatus.refused.code, driverId: 4, storeId: 1, client: PLACES.diriyah, lines: [[1, 10]] },
-  { id: 209, status: OrderStatus.payment.code, driverId: 4, storeId: 2, client: PLACES.faisaliah, clientId: 2, lines: [[3, 3]] },
-  { id: 210, status: OrderStatus.completed.code, driverId: 4, storeId: 3, client: PLACES.nationalMuseum, lines: [[4, 2]] },
-  { id: 211, status: OrderStatus.noDeliveryMan.code, driverId: null, storeId: 1, client: PLACES.airport, lines: [[2, 1]] },
-  { id: 212, status: OrderStatus.arrivedToClient.code, driverId: 4, storeId: 3, client: PLACES.nakheelMall, clientId: 3, lines: [[5, 1]] },
-  { id: 213, status: OrderStatus.arrivedToStore.code, driverId: 4, storeId: 2, client: PLACES.yasmin, lines: [[3, 2]] },
-  { id: 214, status: OrderStatus.accepted.code, driverId: 8, storeId: 1, client: PLACES.sulaimaniyah, lines: [[1, 2]] },
-  { id: 215, status: OrderStatus.canceled.code, driverId: 4, storeId: 2, client: PLACES.kingdomCentre, clientId: 2, lines: [[3, 1]] },
+  {
+    id: 201,
+    status: OrderStatus.newOrder.code,
+    driverId: null,
+    storeId: 1,
+    client: PLACES.malaz,
+    note: 'الرجاء الاتصال قبل الوصول',
+    lines: [
+      [1, 6],
+      [2, 4],
+    ],
+    attachments: true,
+  },
+  {
+    id: 202,
+    status: OrderStatus.newOrder.code,
+    driverId: null,
+    storeId: 2,
+    client: PLACES.granada,
+    clientId: 2,
+    note: 'Leave it with the building guard',
+    lines: [[3, 2]],
+  },
+  {
+    id: 203,
+    status: OrderStatus.newOrder.code,
+    driverId: null,
+    storeId: null,
+    client: PLACES.yasmin,
+    clientId: 3,
+    note: 'أحضر لي ظرفاً من مكتب البريد في العليا',
+    lines: [],
+  },
+  {
+    id: 204,
+    status: OrderStatus.accepted.code,
+    driverId: 4,
+    storeId: 3,
+    client: PLACES.rawdah,
+    lines: [
+      [4, 1],
+      [5, 2],
+    ],
+  },
+  {
+    id: 205,
+    status: OrderStatus.prepared.code,
+    driverId: 4,
+    storeId: 1,
+    client: PLACES.kingSaudUniversity,
+    clientId: 2,
+    lines: [[2, 3]],
+  },
+  {
+    id: 206,
+    status: OrderStatus.shipped.code,
+    driverId: 4,
+    storeId: 2,
+    client: PLACES.boulevard,
+    lines: [[3, 1]],
+  },
+  {
+    id: 207,
+    status: OrderStatus.receipted.code,
+    driverId: 4,
+    storeId: 3,
+    client: PLACES.masmak,
+    clientId: 3,
+    lines: [[5, 4]],
+  },
+  {
+    id: 208,
+    status: OrderStatus.refused.code,
+    driverId: 4,
+    storeId: 1,
+    client: PLACES.diriyah,
+    lines: [[1, 10]],
+  },
+  {
+    id: 209,
+    status: OrderStatus.payment.code,
+    driverId: 4,
+    storeId: 2,
+    client: PLACES.faisaliah,
+    clientId: 2,
+    lines: [[3, 3]],
+  },
+  {
+    id: 210,
+    status: OrderStatus.completed.code,
+    driverId: 4,
+    storeId: 3,
+    client: PLACES.nationalMuseum,
+    lines: [[4, 2]],
+  },
+  {
+    id: 211,
+    status: OrderStatus.noDeliveryMan.code,
+    driverId: null,
+    storeId: 1,
+    client: PLACES.airport,
+    lines: [[2, 1]],
+  },
+  {
+    id: 212,
+    status: OrderStatus.arrivedToClient.code,
+    driverId: 4,
+    storeId: 3,
+    client: PLACES.nakheelMall,
+    clientId: 3,
+    lines: [[5, 1]],
+  },
+  {
+    id: 213,
+    status: OrderStatus.arrivedToStore.code,
+    driverId: 4,
+    storeId: 2,
+    client: PLACES.yasmin,
+    lines: [[3, 2]],
+  },
+  {
+    id: 214,
+    status: OrderStatus.accepted.code,
+    driverId: 8,
+    storeId: 1,
+    client: PLACES.sulaimaniyah,
+    lines: [[1, 2]],
+  },
+  {
+    id: 215,
+    status: OrderStatus.canceled.code,
+    driverId: 4,
+    storeId: 2,
+    client: PLACES.kingdomCentre,
+    clientId: 2,
+    lines: [[3, 1]],
+  },
 ];
 
 function seedOrders(calendar: SeedCalendar): Order[] {
@@ -396,7 +774,12 @@ function seedOrders(calendar: SeedCalendar): Order[] {
 }
 
 function seedNotifications(calendar: SeedCalendar): NotificationEntry[] {
-  const entry = (id: string, driverId: number, hours: number, fields: Partial<NotificationEntry>): NotificationEntry => ({
+  const entry = (
+    id: string,
+    driverId: number,
+    hours: number,
+    fields: Partial<NotificationEntry>,
+  ): NotificationEntry => ({
     id,
     driverId,
     read: hours < -24,
@@ -411,11 +794,38 @@ function seedNotifications(calendar: SeedCalendar): NotificationEntry[] {
   });
   return [
     entry('seed-1', 1, -48, { message: 'تمت الموافقة على حسابك، أهلاً بك في روفانتا', entityType: 8 }),
-    entry('seed-2', 1, -3, { message: 'رحلة جديدة بالقرب منك', entityType: 11, entityId: 101, pushType: '3' }),
-    entry('seed-3', 1, -2, { message: 'قيّمك العميل على رحلتك الأخيرة', entityType: 4, entityId: 105, pushType: '22', value: 5, comment: 'سائق ممتاز وملتزم بالوقت' }),
-    entry('seed-4', 1, -1, { message: 'New multiple trip near you', entityType: 12, entityId: 301, pushType: '4' }),
+    entry('seed-2', 1, -3, {
+      message: 'رحلة جديدة بالقرب منك',
+      entityType: 11,
+      entityId: 101,
+      pushType: '3',
+    }),
+    entry('seed-3', 1, -2, {
+      message: 'قيّمك العميل على رحلتك الأخيرة',
+      entityType: 4,
+      entityId: 105,
+      pushType: '22',
+      value: 5,
+      comment: 'سائق ممتاز وملتزم بالوقت',
+    }),
+    entry('seed-4', 1, -1, {
+      message: 'New multiple trip near you',
+      entityType: 12,
+      entityId: 301,
+      pushType: '4',
+    }),
     entry('seed-5', 4, -30, { message: 'تمت الموافقة على حسابك، أهلاً بك في روفانتا', entityType: 8 }),
-    entry('seed-6', 4, -2, { message: 'طلب جديد من مخبز الديرة', entityType: 20, entityId: 201, pushType: '17' }),
-    entry('seed-7', 4, -1, { message: 'Your offer on order OR-204 was accepted', entityType: 26, entityId: 204, pushType: '13' }),
+    entry('seed-6', 4, -2, {
+      message: 'طلب جديد من مخبز الديرة',
+      entityType: 20,
+      entityId: 201,
+      pushType: '17',
+    }),
+    entry('seed-7', 4, -1, {
+      message: 'Your offer on order OR-204 was accepted',
+      entityType: 26,
+      entityId: 204,
+      pushType: '13',
+    }),
   ];
 }

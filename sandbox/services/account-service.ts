@@ -15,15 +15,27 @@ function refusal(key: MessageKey, lang: Lang): JsonReply {
   return outcome(false, say(key, lang));
 }
 
-export function setReady(driver: DriverAccount, isReady: boolean, userId: number | null, lang: Lang): JsonReply {
+export function setReady(
+  driver: DriverAccount,
+  isReady: boolean,
+  userId: number | null,
+  lang: Lang,
+): JsonReply {
   if (userId !== null && userId !== driver.userId) return refusal('notYourAccount', lang);
   if (driver.status !== 'approved') return refusal('notApproved', lang);
   driver.isReady = isReady;
   return outcome(true, say(isReady ? 'readyOn' : 'readyOff', lang));
 }
 
-export function updateLocation(driver: DriverAccount, latitude: number | null, longitude: number | null, address: string | null, lang: Lang): JsonReply {
-  if (latitude !== null && longitude !== null) driver.position = { latitude, longitude, address: address ?? driver.position.address };
+export function updateLocation(
+  driver: DriverAccount,
+  latitude: number | null,
+  longitude: number | null,
+  address: string | null,
+  lang: Lang,
+): JsonReply {
+  if (latitude !== null && longitude !== null)
+    driver.position = { latitude, longitude, address: address ?? driver.position.address };
   return outcome(true, say('locationSaved', lang));
 }
 
@@ -48,23 +60,47 @@ function notificationView(entry: NotificationEntry): JsonReply {
 }
 
 /** The driver's notifications, newest first, one page; the page's entries count as read afterwards. */
-export function notificationsPage(context: SandboxContext, driver: DriverAccount, start: number, length: number): JsonReply {
-  const own = context.state.notifications.filter((entry) => entry.driverId === driver.id).sort((a, b) => b.creationTime.localeCompare(a.creationTime));
+export function notificationsPage(
+  context: SandboxContext,
+  driver: DriverAccount,
+  start: number,
+  length: number,
+): JsonReply {
+  const own = context.state.notifications
+    .filter((entry) => entry.driverId === driver.id)
+    .sort((a, b) => b.creationTime.localeCompare(a.creationTime));
   const page = own.slice(start, start + length);
-  const reply = { success: true, message: '', totalCount: own.length, notifications: page.map(notificationView), unReadCount: own.filter((entry) => !entry.read).length };
+  const reply = {
+    success: true,
+    message: '',
+    totalCount: own.length,
+    notifications: page.map(notificationView),
+    unReadCount: own.filter((entry) => !entry.read).length,
+  };
   for (const entry of page) entry.read = true;
   return reply;
 }
 
 function profileReply(driver: DriverAccount, message: string): JsonReply {
   return {
-    user: { name: driver.name, phoneNumber: driver.phoneNumber, emailAddress: driver.emailAddress, avatarPath: driver.avatarPath, id: driver.userId },
+    user: {
+      name: driver.name,
+      phoneNumber: driver.phoneNumber,
+      emailAddress: driver.emailAddress,
+      avatarPath: driver.avatarPath,
+      id: driver.userId,
+    },
     message,
     success: true,
   };
 }
 
-export function updateProfile(driver: DriverAccount, name: string, phoneNumber: string, lang: Lang): JsonReply {
+export function updateProfile(
+  driver: DriverAccount,
+  name: string,
+  phoneNumber: string,
+  lang: Lang,
+): JsonReply {
   const trimmed = name.trim();
   if (trimmed === '' || trimmed.length > MAX_NAME) return refusal('nameRequired', lang);
   if (normalisePhone(phoneNumber) !== driver.phoneNumber) return refusal('phoneCannotChange', lang);
@@ -73,7 +109,12 @@ export function updateProfile(driver: DriverAccount, name: string, phoneNumber: 
 }
 
 /** The photo is the form's one file part (the app names it with the empty text). */
-export async function updatePhoto(context: SandboxContext, driver: DriverAccount, form: UploadForm, lang: Lang): Promise<JsonReply> {
+export async function updatePhoto(
+  context: SandboxContext,
+  driver: DriverAccount,
+  form: UploadForm,
+  lang: Lang,
+): Promise<JsonReply> {
   const photo = form.files.get('') ?? [...form.files.values()][0];
   if (photo === undefined) return refusal('photoRequired', lang);
   driver.avatarPath = await saveUpload(context.settings.dataDir, 'avatars', photo);
@@ -86,11 +127,24 @@ export interface ContactForm {
   message: string;
 }
 
-export function createContactMessage(context: SandboxContext, driver: DriverAccount, form: ContactForm, lang: Lang): JsonReply {
+export function createContactMessage(
+  context: SandboxContext,
+  driver: DriverAccount,
+  form: ContactForm,
+  lang: Lang,
+): JsonReply {
   const values = [form.name, form.phone, form.message].map((value) => value.trim());
-  if (values.some((value) => value === '' || value.length > MAX_CONTACT_TEXT)) return refusal('fieldsRequired', lang);
+  if (values.some((value) => value === '' || value.length > MAX_CONTACT_TEXT))
+    return refusal('fieldsRequired', lang);
   const [name = '', phone = '', message = ''] = values;
-  context.state.contactMessages.push({ id: context.state.nextId('contact'), driverId: driver.id, name, phone, message, creationTime: isoSeconds(context.state.clock()) });
+  context.state.contactMessages.push({
+    id: context.state.nextId('contact'),
+    driverId: driver.id,
+    name,
+    phone,
+    message,
+    creationTime: isoSeconds(context.state.clock()),
+  });
   context.print(`[support] message from driver ${driver.id} (${name})`);
   return outcome(true, say('messageSent', lang));
 }

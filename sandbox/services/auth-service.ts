@@ -17,7 +17,14 @@ import { authView, outcome, type JsonReply } from '@sandbox/views/auth-view';
  */
 export const CODE_SENT_MARK = '****';
 
-const DOCUMENT_PARTS = ['BackCopyLicense', 'FrontCopyLicense', 'BackCopyIdentity', 'FrontCopyIdentity', 'BackCopyCarLicense', 'FrontCopyCarLicense'] as const;
+const DOCUMENT_PARTS = [
+  'BackCopyLicense',
+  'FrontCopyLicense',
+  'BackCopyIdentity',
+  'FrontCopyIdentity',
+  'BackCopyCarLicense',
+  'FrontCopyCarLicense',
+] as const;
 
 const COMPLETION_DATA = {
   UserId: nullable(int),
@@ -38,7 +45,13 @@ function refusal(key: MessageKey, lang: Lang): JsonReply {
 function codeSentReply(context: SandboxContext, driver: DriverAccount, lang: Lang): JsonReply {
   const code = context.sessions.issueCode(driver.phoneNumber);
   context.print(`[one-time code] phone ${driver.phoneNumber} → code ${code}`);
-  return { userId: driver.userId, confirmationCode: CODE_SENT_MARK, phoneNumber: driver.phoneNumber, success: true, message: say('codeSent', lang) };
+  return {
+    userId: driver.userId,
+    confirmationCode: CODE_SENT_MARK,
+    phoneNumber: driver.phoneNumber,
+    success: true,
+    message: say('codeSent', lang),
+  };
 }
 
 function signedInReply(context: SandboxContext, driver: DriverAccount, lang: Lang): JsonReply {
@@ -59,10 +72,22 @@ export interface Registration {
   driverType: number;
 }
 
-export function register(context: SandboxContext, registration: Registration, lang: Lang): JsonReply | BadRequest {
+export function register(
+  context: SandboxContext,
+  registration: Registration,
+  lang: Lang,
+): JsonReply | BadRequest {
   const phone = normalisePhone(registration.phoneNumber);
-  if (phone === null) return new BadRequest(lang === 'ar' ? 'الحقل "phoneNumber" يجب أن يكون مثل 966-5xxxxxxxx' : '"phoneNumber" must look like 966-5xxxxxxxx');
-  if (registration.driverType !== 1 && registration.driverType !== 2) return new BadRequest(lang === 'ar' ? 'الحقل "DriverType" يجب أن يكون 1 أو 2' : '"DriverType" must be 1 or 2');
+  if (phone === null)
+    return new BadRequest(
+      lang === 'ar'
+        ? 'الحقل "phoneNumber" يجب أن يكون مثل 966-5xxxxxxxx'
+        : '"phoneNumber" must look like 966-5xxxxxxxx',
+    );
+  if (registration.driverType !== 1 && registration.driverType !== 2)
+    return new BadRequest(
+      lang === 'ar' ? 'الحقل "DriverType" يجب أن يكون 1 أو 2' : '"DriverType" must be 1 or 2',
+    );
   const name = registration.name.trim();
   if (name.length < 3 || name.length > 80) return refusal('nameRequired', lang);
   if (context.state.driverByPhone(phone) !== undefined) return refusal('phoneAlreadyRegistered', lang);
@@ -71,7 +96,13 @@ export function register(context: SandboxContext, registration: Registration, la
   return codeSentReply(context, driver, lang);
 }
 
-function newDriver(context: SandboxContext, phoneNumber: string, name: string, driverType: number, lang: Lang): DriverAccount {
+function newDriver(
+  context: SandboxContext,
+  phoneNumber: string,
+  name: string,
+  driverType: number,
+  lang: Lang,
+): DriverAccount {
   const id = context.state.nextId('driver');
   return {
     id,
@@ -113,7 +144,8 @@ export function confirm(context: SandboxContext, confirmation: Confirmation, lan
   const phone = normalisePhone(confirmation.phoneNumber);
   const driver = phone === null ? undefined : context.state.driverByPhone(phone);
   if (driver === undefined) return refusal('phoneNotRegistered', lang);
-  if (confirmation.userId !== 0 && confirmation.userId !== driver.userId) return refusal('userMismatch', lang);
+  if (confirmation.userId !== 0 && confirmation.userId !== driver.userId)
+    return refusal('userMismatch', lang);
   const problem = context.sessions.useCode(driver.phoneNumber, confirmation.code.trim());
   if (problem !== null) return refusal(problem, lang);
   return signedInReply(context, driver, lang);
@@ -130,26 +162,45 @@ export function refresh(context: SandboxContext, token: string | null, lang: Lan
 }
 
 /** Stores the documents form: its "Data" text and the six photos; the driver then waits for approval. */
-export async function completeDriver(context: SandboxContext, driver: DriverAccount, token: string, form: UploadForm, lang: Lang): Promise<JsonReply | BadRequest> {
+export async function completeDriver(
+  context: SandboxContext,
+  driver: DriverAccount,
+  token: string,
+  form: UploadForm,
+  lang: Lang,
+): Promise<JsonReply | BadRequest> {
   const data = formJsonField(form, 'Data', COMPLETION_DATA, lang);
   if (data instanceof BadRequest) return data;
   const missingPart = DOCUMENT_PARTS.find((part) => !form.files.has(part));
-  if (missingPart !== undefined) return new BadRequest(lang === 'ar' ? `الملف "${missingPart}" مطلوب` : `The file "${missingPart}" is required`);
-  if ((data.Id !== null && data.Id !== driver.id) || (data.UserId !== null && data.UserId !== driver.userId)) return refusal('notYourAccount', lang);
-  if (driver.status === 'approved' || driver.status === 'deactivated') return refusal('alreadyComplete', lang);
+  if (missingPart !== undefined)
+    return new BadRequest(
+      lang === 'ar' ? `الملف "${missingPart}" مطلوب` : `The file "${missingPart}" is required`,
+    );
+  if ((data.Id !== null && data.Id !== driver.id) || (data.UserId !== null && data.UserId !== driver.userId))
+    return refusal('notYourAccount', lang);
+  if (driver.status === 'approved' || driver.status === 'deactivated')
+    return refusal('alreadyComplete', lang);
   const texts = [data.DriversLicenseNo, data.DriverIdentity, data.DriversLicenseEndDate, data.PlateNumber];
   if (texts.some((value) => value.trim() === '')) return refusal('fieldsRequired', lang);
-  if (!context.state.carTypes.some((type) => type.id === data.CarTypeId)) return refusal('unknownCarType', lang);
-  if (!context.state.bodyTypes.some((type) => type.id === data.BodyType)) return refusal('unknownBodyType', lang);
+  if (!context.state.carTypes.some((type) => type.id === data.CarTypeId))
+    return refusal('unknownCarType', lang);
+  if (!context.state.bodyTypes.some((type) => type.id === data.BodyType))
+    return refusal('unknownBodyType', lang);
   const photos: Record<string, string> = {};
-  for (const part of DOCUMENT_PARTS) photos[part] = await saveUpload(context.settings.dataDir, 'documents', form.files.get(part)!);
-  driver.documents = { licenseNumber: data.DriversLicenseNo, identityNumber: data.DriverIdentity, licenseEndDate: data.DriversLicenseEndDate, plateNumber: data.PlateNumber, photos };
+  for (const part of DOCUMENT_PARTS)
+    photos[part] = await saveUpload(context.settings.dataDir, 'documents', form.files.get(part)!);
+  driver.documents = {
+    licenseNumber: data.DriversLicenseNo,
+    identityNumber: data.DriverIdentity,
+    licenseEndDate: data.DriversLicenseEndDate,
+    plateNumber: data.PlateNumber,
+    photos,
+  };
   driver.carTypeId = data.CarTypeId;
   driver.bodyTypeId = data.BodyType;
   driver.status = 'waiting';
   return authView(driver, { success: true, message: say('dataSaved', lang), accessToken: token });
 }
-
 
 export function logout(context: SandboxContext, token: string, lang: Lang): JsonReply {
   context.sessions.revokeToken(token);
@@ -159,7 +210,8 @@ export function logout(context: SandboxContext, token: string, lang: Lang): Json
 export function deleteAccount(context: SandboxContext, driver: DriverAccount, lang: Lang): JsonReply {
   context.sessions.revokeDriver(driver.id);
   context.state.drivers.delete(driver.id);
-  for (const offer of context.state.offers.values()) if (offer.driverId === driver.id && offer.state === 'open') offer.state = 'declined';
+  for (const offer of context.state.offers.values())
+    if (offer.driverId === driver.id && offer.state === 'open') offer.state = 'declined';
   return outcome(true, say('accountDeleted', lang));
 }
 

@@ -17,12 +17,16 @@ const RIDE_RADIUS_KM = 9;
 function placeNear(centre: Point, radiusKm: number): Place {
   const point = pointNear(centre, radiusKm);
   const landmarks = Object.values(PLACES);
-  const nearest = landmarks.reduce((best, place) => (distanceKm(point, place) < distanceKm(point, best) ? place : best));
+  const nearest = landmarks.reduce((best, place) =>
+    distanceKm(point, place) < distanceKm(point, best) ? place : best,
+  );
   return { ...point, address: `قرب ${nearest.address}` };
 }
 
 function startIn(state: SandboxState, hours: number): { date: string; time: string } {
-  const start = new Date(Math.ceil((state.clock() + hours * HOUR_MS) / (5 * 60 * 1000)) * 5 * 60 * 1000).toISOString();
+  const start = new Date(
+    Math.ceil((state.clock() + hours * HOUR_MS) / (5 * 60 * 1000)) * 5 * 60 * 1000,
+  ).toISOString();
   return { date: start.slice(0, 10), time: `${start.slice(11, 16)}:00` };
 }
 
@@ -86,7 +90,18 @@ export function newTrip(state: SandboxState, near: Point): Trip {
   const id = state.nextId('trip');
   const from = placeNear(near, PICKUP_RADIUS_KM);
   const to = placeNear(near, RIDE_RADIUS_KM);
-  const trip = ride(state, { id, tripNo: `TR-${id}`, from, to, start: startIn(state, 1), clientId: pickClient(state, id), price: fare(from, to), tripType: TripType.individual.code, wayType: TripWayType.oneWay.code, multipleTripId: null });
+  const trip = ride(state, {
+    id,
+    tripNo: `TR-${id}`,
+    from,
+    to,
+    start: startIn(state, 1),
+    clientId: pickClient(state, id),
+    price: fare(from, to),
+    tripType: TripType.individual.code,
+    wayType: TripWayType.oneWay.code,
+    multipleTripId: null,
+  });
   state.trips.set(id, trip);
   return trip;
 }
@@ -99,7 +114,18 @@ export function newBundle(state: SandboxState, near: Point, rideCount: number): 
   const clientId = pickClient(state, bundleId);
   const price = fare(from, to);
   const rides = Array.from({ length: rideCount }, (_, index) =>
-    ride(state, { id: state.nextId('trip'), tripNo: `MT-${bundleId}-${index + 1}`, from, to, start: startIn(state, 24 * (index + 1)), clientId, price, tripType: TripType.multiple.code, wayType: TripWayType.twoWay.code, multipleTripId: bundleId }),
+    ride(state, {
+      id: state.nextId('trip'),
+      tripNo: `MT-${bundleId}-${index + 1}`,
+      from,
+      to,
+      start: startIn(state, 24 * (index + 1)),
+      clientId,
+      price,
+      tripType: TripType.multiple.code,
+      wayType: TripWayType.twoWay.code,
+      multipleTripId: bundleId,
+    }),
   );
   for (const trip of rides) state.trips.set(trip.id, trip);
   const now = isoSeconds(state.clock());
@@ -126,9 +152,16 @@ export function newBundle(state: SandboxState, near: Point, rideCount: number): 
 export function newOrder(state: SandboxState, near: Point, withAttachments: boolean): Order {
   const id = state.nextId('order');
   const stores = [...state.stores.values()];
-  const store = stores.reduce((best, candidate) => (distanceKm(near, candidate.place) < distanceKm(near, best.place) ? candidate : best));
+  const store = stores.reduce((best, candidate) =>
+    distanceKm(near, candidate.place) < distanceKm(near, best.place) ? candidate : best,
+  );
   const products = [...state.products.values()].filter((product) => product.storeId === store.id);
-  const lines = products.slice(0, 2).map((product, index) => ({ id: id * 10 + index, productId: product.id, price: product.price, quantity: index + 1 }));
+  const lines = products.slice(0, 2).map((product, index) => ({
+    id: id * 10 + index,
+    productId: product.id,
+    price: product.price,
+    quantity: index + 1,
+  }));
   const now = isoSeconds(state.clock());
   const order: Order = {
     id,
@@ -142,7 +175,10 @@ export function newOrder(state: SandboxState, near: Point, withAttachments: bool
     photoPath: withAttachments ? SEED_MEDIA.orderPhoto : null,
     voiceNotePath: withAttachments ? SEED_MEDIA.voiceNote : null,
     lines,
-    cartAmount: roundTo(lines.reduce((sum, line) => sum + line.price * line.quantity, 0), 2),
+    cartAmount: roundTo(
+      lines.reduce((sum, line) => sum + line.price * line.quantity, 0),
+      2,
+    ),
     discount: 0,
     shippingCost: null,
     driverId: null,

@@ -33,7 +33,9 @@ export class Notifier {
   /** Tells the given drivers; apps listening to all receive one copy. */
   tellDrivers(driverIds: readonly number[], event: PushEvent): Delivery {
     for (const driverId of driverIds) this.record(driverId, event);
-    const reached = this.hub.deliver(new Set(driverIds), (driverId) => this.render(event, this.langOf(driverId)));
+    const reached = this.hub.deliver(new Set(driverIds), (driverId) =>
+      this.render(event, this.langOf(driverId)),
+    );
     return { recorded: driverIds.length, reached };
   }
 

@@ -47,7 +47,12 @@ function takesOffers(state: SandboxState, target: Target): boolean {
 }
 
 /** Records the driver's bid; a second bid on the same job replaces the first. */
-export function createOffer(context: SandboxContext, driver: DriverAccount, bid: OfferBid, lang: Lang): JsonReply {
+export function createOffer(
+  context: SandboxContext,
+  driver: DriverAccount,
+  bid: OfferBid,
+  lang: Lang,
+): JsonReply {
   if (bid.driverId !== driver.id) return refusal('notYourAccount', lang);
   const target = targetOf(bid);
   if (target === null) return refusal('offerTargetCount', lang);
@@ -55,9 +60,27 @@ export function createOffer(context: SandboxContext, driver: DriverAccount, bid:
   if (problem !== null) return refusal(problem, lang);
   if (!takesOffers(context.state, target)) return refusal('offerClosed', lang);
   if (!(bid.price > 0 && bid.price <= MAX_PRICE)) return refusal('offerPrice', lang);
-  const earlier = [...context.state.offers.values()].find((offer) => offer.state === 'open' && offer.driverId === driver.id && offer.kind === target.kind && offer.jobId === target.jobId);
-  const offer: Offer = earlier ?? { id: context.state.nextId('offer'), driverId: driver.id, ...target, price: 0, notes: '', state: 'open', creationTime: '' };
-  Object.assign(offer, { price: bid.price, notes: bid.notes.slice(0, 500), creationTime: isoSeconds(context.state.clock()) });
+  const earlier = [...context.state.offers.values()].find(
+    (offer) =>
+      offer.state === 'open' &&
+      offer.driverId === driver.id &&
+      offer.kind === target.kind &&
+      offer.jobId === target.jobId,
+  );
+  const offer: Offer = earlier ?? {
+    id: context.state.nextId('offer'),
+    driverId: driver.id,
+    ...target,
+    price: 0,
+    notes: '',
+    state: 'open',
+    creationTime: '',
+  };
+  Object.assign(offer, {
+    price: bid.price,
+    notes: bid.notes.slice(0, 500),
+    creationTime: isoSeconds(context.state.clock()),
+  });
   context.state.offers.set(offer.id, offer);
   return outcome(true, say('offerSent', lang));
 }
@@ -73,7 +96,9 @@ export function acceptOffer(context: SandboxContext, offerId: number): AcceptPro
   if (!takesOffers(state, offer)) return 'jobClosed';
   if (!state.drivers.has(offer.driverId)) return 'driverGone';
   const patternId = assignJob(state, offer);
-  for (const other of state.offers.values()) if (other.kind === offer.kind && other.jobId === offer.jobId) other.state = other === offer ? 'accepted' : 'declined';
+  for (const other of state.offers.values())
+    if (other.kind === offer.kind && other.jobId === offer.jobId)
+      other.state = other === offer ? 'accepted' : 'declined';
   context.notifier.tellDrivers([offer.driverId], acceptedEvent(state, offer, patternId));
   return null;
 }
@@ -82,17 +107,38 @@ export function acceptOffer(context: SandboxContext, offerId: number): AcceptPro
 function assignJob(state: SandboxState, offer: Offer): number {
   const now = isoSeconds(state.clock());
   if (offer.kind === 'order') {
-    Object.assign(state.orders.get(offer.jobId)!, { status: OrderStatus.accepted.code, driverId: offer.driverId, shippingCost: offer.price, lastModificationTime: now });
+    Object.assign(state.orders.get(offer.jobId)!, {
+      status: OrderStatus.accepted.code,
+      driverId: offer.driverId,
+      shippingCost: offer.price,
+      lastModificationTime: now,
+    });
     return offer.jobId;
   }
   if (offer.kind === 'trip') {
-    Object.assign(state.trips.get(offer.jobId)!, { status: TripStatus.accepted.code, driverId: offer.driverId, shippingCost: offer.price, lastModificationTime: now });
+    Object.assign(state.trips.get(offer.jobId)!, {
+      status: TripStatus.accepted.code,
+      driverId: offer.driverId,
+      shippingCost: offer.price,
+      lastModificationTime: now,
+    });
     return offer.jobId;
   }
   const bundle = state.bundles.get(offer.jobId)!;
-  Object.assign(bundle, { status: TripStatus.accepted.code, driverId: offer.driverId, shippingCost: offer.price, lastModificationTime: now });
+  Object.assign(bundle, {
+    status: TripStatus.accepted.code,
+    driverId: offer.driverId,
+    shippingCost: offer.price,
+    lastModificationTime: now,
+  });
   const ridePrice = Math.round((offer.price / bundle.rideIds.length) * 100) / 100;
-  for (const rideId of bundle.rideIds) Object.assign(state.trips.get(rideId)!, { status: TripStatus.accepted.code, driverId: offer.driverId, shippingCost: ridePrice, lastModificationTime: now });
+  for (const rideId of bundle.rideIds)
+    Object.assign(state.trips.get(rideId)!, {
+      status: TripStatus.accepted.code,
+      driverId: offer.driverId,
+      shippingCost: ridePrice,
+      lastModificationTime: now,
+    });
   return bundle.rideIds[0] ?? bundle.id;
 }
 
@@ -100,7 +146,16 @@ function acceptedEvent(state: SandboxState, offer: Offer, patternId: number) {
   const number = jobNumber(state, offer);
   const price = String(offer.price);
   if (offer.kind === 'order') {
-    return { type: '13', patternId, entityType: EntityType.orderAccepted.code, title: { ar: 'تم قبول عرضك', en: 'Offer accepted' }, body: { ar: `قبل العميل عرضك على الطلب ${number} بسعر ${price} ريال`, en: `The client accepted your offer on order ${number} for ${price} SAR` } };
+    return {
+      type: '13',
+      patternId,
+      entityType: EntityType.orderAccepted.code,
+      title: { ar: 'تم قبول عرضك', en: 'Offer accepted' },
+      body: {
+        ar: `قبل العميل عرضك على الطلب ${number} بسعر ${price} ريال`,
+        en: `The client accepted your offer on order ${number} for ${price} SAR`,
+      },
+    };
   }
   const multiple = offer.kind === 'bundle';
   return {
@@ -108,7 +163,10 @@ function acceptedEvent(state: SandboxState, offer: Offer, patternId: number) {
     patternId,
     entityType: multiple ? EntityType.newOfferonMultipleTrip.code : EntityType.newOfferonTrip.code,
     title: { ar: 'تم قبول عرضك', en: 'Offer accepted' },
-    body: { ar: `قبل العميل عرضك على الرحلة ${number} بسعر ${price} ريال`, en: `The client accepted your offer on trip ${number} for ${price} SAR` },
+    body: {
+      ar: `قبل العميل عرضك على الرحلة ${number} بسعر ${price} ريال`,
+      en: `The client accepted your offer on trip ${number} for ${price} SAR`,
+    },
   };
 }
 

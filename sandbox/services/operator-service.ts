@@ -14,7 +14,8 @@ import { ORDER_STORE_STEPS } from '@sandbox/services/work-access';
 import type { Bilingual } from '@sandbox/state/domain';
 
 /** The answer of an operator action: what was done, or why not. */
-export type DevAnswer = { success: true; message: string; [key: string]: JsonWritable } | { success: false; message: string };
+export type DevAnswer =
+  { success: true; message: string; [key: string]: JsonWritable } | { success: false; message: string };
 
 function done(message: string, extra: Record<string, JsonWritable> = {}): DevAnswer {
   return { success: true, message, ...extra };
@@ -48,7 +49,9 @@ function noDriver(driverId: number): DevAnswer {
 
 /** Approved, ready drivers of a type: the ones told of new work. */
 function readyDrivers(context: SandboxContext, driverType: number): number[] {
-  return [...context.state.drivers.values()].filter((driver) => driver.status === 'approved' && driver.isReady && driver.driverType === driverType).map((driver) => driver.id);
+  return [...context.state.drivers.values()]
+    .filter((driver) => driver.status === 'approved' && driver.isReady && driver.driverType === driverType)
+    .map((driver) => driver.id);
 }
 
 export function approveDriver(context: SandboxContext, driverId: number): DevAnswer {
@@ -61,7 +64,10 @@ export function approveDriver(context: SandboxContext, driverId: number): DevAns
     patternId: null,
     entityType: EntityType.approved.code,
     title: { ar: 'تمت الموافقة على حسابك', en: 'Your account is approved' },
-    body: { ar: 'تمت الموافقة على حسابك، أهلاً بك في روفانتا', en: 'Your account was approved; welcome to Rovanta' },
+    body: {
+      ar: 'تمت الموافقة على حسابك، أهلاً بك في روفانتا',
+      en: 'Your account was approved; welcome to Rovanta',
+    },
   });
   return done(`Driver ${driverId} approved; ${deliveryText(delivery)}`);
 }
@@ -77,7 +83,10 @@ export function deactivateDriver(context: SandboxContext, driverId: number): Dev
     patternId: null,
     entityType: EntityType.deactive.code,
     title: { ar: 'تم إيقاف حسابك', en: 'Your account is stopped' },
-    body: { ar: 'تم إيقاف حسابك من قبل الإدارة، تواصل مع الدعم', en: 'The operator stopped your account; please contact support' },
+    body: {
+      ar: 'تم إيقاف حسابك من قبل الإدارة، تواصل مع الدعم',
+      en: 'The operator stopped your account; please contact support',
+    },
   });
   context.sessions.revokeDriver(driver.id);
   return done(`Driver ${driverId} deactivated and signed out; ${deliveryText(delivery)}`);
@@ -100,7 +109,11 @@ export function forceLogout(context: SandboxContext, driverId: number): DevAnswe
 export function setNextRefresh(context: SandboxContext, driverId: number | null): DevAnswer {
   if (driverId !== null && !context.state.drivers.has(driverId)) return noDriver(driverId);
   context.sessions.setNextRefresh(driverId);
-  return done(driverId === null ? 'The next refresh signs nobody in' : `The next token refresh signs in driver ${driverId}`);
+  return done(
+    driverId === null
+      ? 'The next refresh signs nobody in'
+      : `The next token refresh signs in driver ${driverId}`,
+  );
 }
 
 export function createTrip(context: SandboxContext, near: Point): DevAnswer {
@@ -125,7 +138,10 @@ export function createBundle(context: SandboxContext, near: Point, rides: number
     title: { ar: `رحلة متعددة جديدة ${bundle.tripNo}`, en: `New multiple trip ${bundle.tripNo}` },
     body: { ar: `اشتراك من ${rides} رحلات بالقرب منك`, en: `A subscription of ${rides} rides near you` },
   });
-  return done(`Multiple trip ${bundle.tripNo} created with ${rides} rides; ${deliveryText(delivery)}`, { multipleTripId: bundle.id, rideIds: bundle.rideIds });
+  return done(`Multiple trip ${bundle.tripNo} created with ${rides} rides; ${deliveryText(delivery)}`, {
+    multipleTripId: bundle.id,
+    rideIds: bundle.rideIds,
+  });
 }
 
 export function createOrder(context: SandboxContext, near: Point, withAttachments: boolean): DevAnswer {
@@ -152,7 +168,10 @@ export function advanceOrder(context: SandboxContext, orderId: number): DevAnswe
   const order = context.state.orders.get(orderId);
   if (order === undefined) return failed(`No order ${orderId}`);
   const next = ORDER_STORE_STEPS.get(order.status);
-  if (next === undefined) return failed(`Order ${orderId} is ${OrderStatus.fromStatus(order.status).name}; the store has no step from there`);
+  if (next === undefined)
+    return failed(
+      `Order ${orderId} is ${OrderStatus.fromStatus(order.status).name}; the store has no step from there`,
+    );
   order.status = next;
   order.lastModificationTime = isoSeconds(context.state.clock());
   return done(`Order ${orderId} is now ${OrderStatus.fromStatus(next).name}`, { orderStatus: next });
@@ -167,7 +186,8 @@ export interface Rating {
 export function rateTrip(context: SandboxContext, rating: Rating): DevAnswer {
   const trip = context.state.trips.get(rating.tripId);
   if (trip === undefined) return failed(`No trip ${rating.tripId}`);
-  if (trip.status !== TripStatus.completed.code && trip.status !== TripStatus.paid.code) return failed(`Trip ${rating.tripId} is not finished`);
+  if (trip.status !== TripStatus.completed.code && trip.status !== TripStatus.paid.code)
+    return failed(`Trip ${rating.tripId} is not finished`);
   if (!(rating.value >= 1 && rating.value <= 5)) return failed('"value" must be 1 to 5');
   const driver = trip.driverId === null ? undefined : context.state.drivers.get(trip.driverId);
   if (driver === undefined) return failed(`Trip ${rating.tripId} has no driver`);
@@ -201,7 +221,8 @@ export interface OperatorPush {
 /** Any push type, as the operator writes it (the same text in both languages). */
 export function sendPush(context: SandboxContext, push: OperatorPush): DevAnswer {
   if (!/^\d{1,3}$/.test(push.type)) return failed('"type" must be a number code such as "1" or "17"');
-  if (push.driverId !== null && !context.state.drivers.has(push.driverId)) return failed(`No driver ${push.driverId}`);
+  if (push.driverId !== null && !context.state.drivers.has(push.driverId))
+    return failed(`No driver ${push.driverId}`);
   const same = (text: string): Bilingual => ({ ar: text, en: text });
   const event: PushEvent = {
     type: push.type,
@@ -213,12 +234,29 @@ export function sendPush(context: SandboxContext, push: OperatorPush): DevAnswer
     value: push.value,
     visible: push.visible,
   };
-  const delivery = push.driverId === null ? context.notifier.tellEveryone(event) : context.notifier.tellDrivers([push.driverId], event);
+  const delivery =
+    push.driverId === null
+      ? context.notifier.tellEveryone(event)
+      : context.notifier.tellDrivers([push.driverId], event);
   return done(`Push "${push.type}" sent; ${deliveryText(delivery)}`);
 }
 
-export function sendMessage(context: SandboxContext, driverId: number | null, title: string, body: string): DevAnswer {
-  return sendPush(context, { driverId, type: '1', patternId: null, title, body, comment: null, value: null, visible: true });
+export function sendMessage(
+  context: SandboxContext,
+  driverId: number | null,
+  title: string,
+  body: string,
+): DevAnswer {
+  return sendPush(context, {
+    driverId,
+    type: '1',
+    patternId: null,
+    title,
+    body,
+    comment: null,
+    value: null,
+    visible: true,
+  });
 }
 
 export function resetWorld(context: SandboxContext): DevAnswer {

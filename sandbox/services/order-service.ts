@@ -32,7 +32,12 @@ export function positionOf(driver: DriverAccount, latitude: number | null, longi
 }
 
 function listReply(context: SandboxContext, orders: Order[], at: Point, lang: Lang): JsonReply {
-  return { orders: orders.map((order) => orderListView(context.state, order, at, lang)), totalCount: orders.length, success: true, message: '' };
+  return {
+    orders: orders.map((order) => orderListView(context.state, order, at, lang)),
+    totalCount: orders.length,
+    success: true,
+    message: '',
+  };
 }
 
 function pickupOf(context: SandboxContext, order: Order): Point {
@@ -41,10 +46,17 @@ function pickupOf(context: SandboxContext, order: Order): Point {
 }
 
 /** New orders for an approved courier, nearest pickup first. */
-export function availableOrders(context: SandboxContext, driver: DriverAccount, at: Point, lang: Lang): JsonReply {
+export function availableOrders(
+  context: SandboxContext,
+  driver: DriverAccount,
+  at: Point,
+  lang: Lang,
+): JsonReply {
   const problem = workRefusal(driver, 'order');
   if (problem !== null) return refusal(problem, lang);
-  const open = [...context.state.orders.values()].filter((order) => order.status === OrderStatus.newOrder.code);
+  const open = [...context.state.orders.values()].filter(
+    (order) => order.status === OrderStatus.newOrder.code,
+  );
   open.sort((a, b) => distanceKm(at, pickupOf(context, a)) - distanceKm(at, pickupOf(context, b)));
   return listReply(context, open, at, lang);
 }
@@ -56,27 +68,50 @@ export interface DriverOrdersQuery {
 }
 
 /** Filter 1: the courier's orders under way; filter 2: the finished ones, newest first. */
-export function driverOrders(context: SandboxContext, driver: DriverAccount, query: DriverOrdersQuery, lang: Lang): JsonReply | BadRequest {
+export function driverOrders(
+  context: SandboxContext,
+  driver: DriverAccount,
+  query: DriverOrdersQuery,
+  lang: Lang,
+): JsonReply | BadRequest {
   const statuses = FILTERS.get(query.filterStatus);
-  if (statuses === undefined) return new BadRequest(lang === 'ar' ? 'الحقل "filterStatus" يجب أن يكون 1 أو 2' : '"filterStatus" must be 1 or 2');
+  if (statuses === undefined)
+    return new BadRequest(
+      lang === 'ar' ? 'الحقل "filterStatus" يجب أن يكون 1 أو 2' : '"filterStatus" must be 1 or 2',
+    );
   if (foreignDriverId(driver, query.driverId)) return refusal('othersWork', lang);
-  const own = [...context.state.orders.values()].filter((order) => order.driverId === driver.id && statuses.includes(order.status));
+  const own = [...context.state.orders.values()].filter(
+    (order) => order.driverId === driver.id && statuses.includes(order.status),
+  );
   own.sort((a, b) => b.lastModificationTime.localeCompare(a.lastModificationTime));
   return listReply(context, own, query.at, lang);
 }
 
-export function getOrder(context: SandboxContext, driver: DriverAccount, orderId: number, at: Point, lang: Lang): JsonReply {
+export function getOrder(
+  context: SandboxContext,
+  driver: DriverAccount,
+  orderId: number,
+  at: Point,
+  lang: Lang,
+): JsonReply {
   const order = context.state.orders.get(orderId);
   if (order === undefined) return refusal('orderNotFound', lang);
   if (orderAccess(driver, order) === 'closed') return refusal('orderTaken', lang);
   return { order: orderDetailsView(context.state, order, at, lang), success: true, message: '' };
 }
 
-export function changeOrderStatus(context: SandboxContext, driver: DriverAccount, orderId: number, status: number, lang: Lang): JsonReply {
+export function changeOrderStatus(
+  context: SandboxContext,
+  driver: DriverAccount,
+  orderId: number,
+  status: number,
+  lang: Lang,
+): JsonReply {
   const order = context.state.orders.get(orderId);
   if (order === undefined) return refusal('orderNotFound', lang);
   if (order.driverId !== driver.id) return refusal('orderTaken', lang);
-  if (order.status === OrderStatus.arrivedToClient.code && status === OrderStatus.completed.code) return refusal('invoiceRequired', lang);
+  if (order.status === OrderStatus.arrivedToClient.code && status === OrderStatus.completed.code)
+    return refusal('invoiceRequired', lang);
   if (ORDER_DRIVER_STEPS.get(order.status) !== status) return refusal('wrongTransition', lang);
   order.status = status;
   order.lastModificationTime = isoSeconds(context.state.clock());
@@ -86,11 +121,17 @@ export function changeOrderStatus(context: SandboxContext, driver: DriverAccount
 const COMPLETION_DATA = { OrderId: int, CancelReason: nullable(text) };
 
 /** Finishing at the client: the form's "Data" names the order and "Image" is the invoice photo. */
-export async function completeOrder(context: SandboxContext, driver: DriverAccount, form: UploadForm, lang: Lang): Promise<JsonReply | BadRequest> {
+export async function completeOrder(
+  context: SandboxContext,
+  driver: DriverAccount,
+  form: UploadForm,
+  lang: Lang,
+): Promise<JsonReply | BadRequest> {
   const data = formJsonField(form, 'Data', COMPLETION_DATA, lang);
   if (data instanceof BadRequest) return data;
   const invoice = form.files.get('Image');
-  if (invoice === undefined) return new BadRequest(lang === 'ar' ? 'الملف "Image" مطلوب' : 'The file "Image" is required');
+  if (invoice === undefined)
+    return new BadRequest(lang === 'ar' ? 'الملف "Image" مطلوب' : 'The file "Image" is required');
   const order = context.state.orders.get(data.OrderId);
   if (order === undefined) return refusal('orderNotFound', lang);
   if (order.driverId !== driver.id) return refusal('orderTaken', lang);
@@ -101,4 +142,3 @@ export async function completeOrder(context: SandboxContext, driver: DriverAccou
   creditFinishedJob(driver, orderAmounts(order).shipping, 'order');
   return outcome(true, say('orderCompleted', lang));
 }
-

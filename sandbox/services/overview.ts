@@ -18,9 +18,28 @@ export function overview(context: SandboxContext) {
       lastCode: sessions.lastCode(driver.phoneNumber),
     })),
     offers: [...state.offers.values()].map((offer) => ({ ...offer })),
-    trips: [...state.trips.values()].map((trip) => ({ id: trip.id, tripNo: trip.tripNo, status: trip.status, tripType: trip.tripType, driverId: trip.driverId, multipleTripId: trip.multipleTripId, isRated: trip.isRated })),
-    bundles: [...state.bundles.values()].map((bundle) => ({ id: bundle.id, tripNo: bundle.tripNo, status: bundle.status, driverId: bundle.driverId, rideIds: bundle.rideIds })),
-    orders: [...state.orders.values()].map((order) => ({ id: order.id, orderNo: order.orderNo, status: order.status, driverId: order.driverId })),
+    trips: [...state.trips.values()].map((trip) => ({
+      id: trip.id,
+      tripNo: trip.tripNo,
+      status: trip.status,
+      tripType: trip.tripType,
+      driverId: trip.driverId,
+      multipleTripId: trip.multipleTripId,
+      isRated: trip.isRated,
+    })),
+    bundles: [...state.bundles.values()].map((bundle) => ({
+      id: bundle.id,
+      tripNo: bundle.tripNo,
+      status: bundle.status,
+      driverId: bundle.driverId,
+      rideIds: bundle.rideIds,
+    })),
+    orders: [...state.orders.values()].map((order) => ({
+      id: order.id,
+      orderNo: order.orderNo,
+      status: order.status,
+      driverId: order.driverId,
+    })),
     contactMessages: state.contactMessages.map((message) => ({ ...message })),
   } satisfies Record<string, JsonWritable>;
 }

@@ -8,7 +8,13 @@ import type { Bundle, DriverAccount, Lang, Trip } from '@sandbox/state/domain';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
 import { say, type MessageKey } from '@sandbox/texts/messages';
 import { outcome, type JsonReply } from '@sandbox/views/auth-view';
-import { availableTripView, driverTripView, multipleTripView, tripDetailsView, tripSummaryView } from '@sandbox/views/trip-view';
+import {
+  availableTripView,
+  driverTripView,
+  multipleTripView,
+  tripDetailsView,
+  tripSummaryView,
+} from '@sandbox/views/trip-view';
 
 const ACTIVE_TRIP_STATUSES = new Set([TripStatus.accepted.code, TripStatus.arrivedToClient.code]);
 const HOME_PREVIEW_SIZE = 5;
@@ -22,18 +28,33 @@ export function foreignDriverId(driver: DriverAccount, driverId: number | null):
   return driverId !== null && driverId !== driver.id;
 }
 
-export function getTrip(context: SandboxContext, driver: DriverAccount, tripId: number, lang: Lang): JsonReply {
+export function getTrip(
+  context: SandboxContext,
+  driver: DriverAccount,
+  tripId: number,
+  lang: Lang,
+): JsonReply {
   const trip = context.state.trips.get(tripId);
   if (trip === undefined) return refusal('tripNotFound', lang);
   // A closed trip still tells its status, so a late "new trip" push can say that the trip is gone.
-  if (tripAccess(driver, trip) === 'closed') return { ...tripSummaryView(trip), ...refusal('tripTaken', lang) };
+  if (tripAccess(driver, trip) === 'closed')
+    return { ...tripSummaryView(trip), ...refusal('tripTaken', lang) };
   return { ...tripDetailsView(context.state, trip, lang), success: true, message: '' };
 }
 
-export function getMultipleTrip(context: SandboxContext, driver: DriverAccount, bundleId: number, lang: Lang): JsonReply {
+export function getMultipleTrip(
+  context: SandboxContext,
+  driver: DriverAccount,
+  bundleId: number,
+  lang: Lang,
+): JsonReply {
   const bundle = context.state.bundles.get(bundleId);
   if (bundle === undefined) return refusal('bundleNotFound', lang);
-  if (bundleAccess(driver, bundle) === 'closed') return { multipleTrip: { tripNo: bundle.tripNo, tripStatus: bundle.status, id: bundle.id }, ...refusal('bundleTaken', lang) };
+  if (bundleAccess(driver, bundle) === 'closed')
+    return {
+      multipleTrip: { tripNo: bundle.tripNo, tripStatus: bundle.status, id: bundle.id },
+      ...refusal('bundleTaken', lang),
+    };
   return { multipleTrip: multipleTripView(context.state, bundle, lang), success: true, message: '' };
 }
 
@@ -42,7 +63,12 @@ export interface StatusChange {
   status: number;
 }
 
-export function changeTripStatus(context: SandboxContext, driver: DriverAccount, change: StatusChange, lang: Lang): JsonReply {
+export function changeTripStatus(
+  context: SandboxContext,
+  driver: DriverAccount,
+  change: StatusChange,
+  lang: Lang,
+): JsonReply {
   const trip = context.state.trips.get(change.tripId);
   if (trip === undefined) return refusal('tripNotFound', lang);
   if (trip.driverId !== driver.id) return refusal('tripTaken', lang);
@@ -58,7 +84,8 @@ function finishTrip(state: SandboxState, driver: DriverAccount, trip: Trip): voi
   const bundle = trip.multipleTripId === null ? undefined : state.bundles.get(trip.multipleTripId);
   if (bundle === undefined) return;
   const rides = bundle.rideIds.map((id) => state.trips.get(id));
-  if (rides.every((ride) => ride?.status === TripStatus.completed.code)) bundle.status = TripStatus.completed.code;
+  if (rides.every((ride) => ride?.status === TripStatus.completed.code))
+    bundle.status = TripStatus.completed.code;
 }
 
 export interface AvailableQuery {
@@ -68,24 +95,45 @@ export interface AvailableQuery {
 }
 
 /** New trips and bundles open to an approved passenger driver; the home screen gets the newest few. */
-export function availableTrips(context: SandboxContext, driver: DriverAccount, query: AvailableQuery, lang: Lang): JsonReply {
+export function availableTrips(
+  context: SandboxContext,
+  driver: DriverAccount,
+  query: AvailableQuery,
+  lang: Lang,
+): JsonReply {
   if (foreignDriverId(driver, query.driverId)) return refusal('othersWork', lang);
   const problem = workRefusal(driver, 'trip');
   if (problem !== null) return refusal(problem, lang);
   const { state } = context;
-  const single = query.type === TripType.multiple.code ? [] : [...state.trips.values()].filter((trip) => trip.tripType === TripType.individual.code && trip.status === TripStatus.newTrip.code);
-  const bundles = query.type === TripType.individual.code ? [] : [...state.bundles.values()].filter((bundle) => bundle.status === TripStatus.newTrip.code);
+  const single =
+    query.type === TripType.multiple.code
+      ? []
+      : [...state.trips.values()].filter(
+          (trip) => trip.tripType === TripType.individual.code && trip.status === TripStatus.newTrip.code,
+        );
+  const bundles =
+    query.type === TripType.individual.code
+      ? []
+      : [...state.bundles.values()].filter((bundle) => bundle.status === TripStatus.newTrip.code);
   const entries = [
     ...single.map((trip) => ({ created: trip.creationTime, view: availableTripView(trip, null) })),
-    ...bundles.map((bundle) => ({ created: bundle.creationTime, view: availableTripView(firstRide(state, bundle) ?? null, bundle) })),
+    ...bundles.map((bundle) => ({
+      created: bundle.creationTime,
+      view: availableTripView(firstRide(state, bundle) ?? null, bundle),
+    })),
   ].sort((a, b) => b.created.localeCompare(a.created));
   const shown = query.firstTime ? entries.slice(0, HOME_PREVIEW_SIZE) : entries;
   return { driverTrips: { trips: shown.map((entry) => entry.view) }, success: true, message: '' };
 }
 
 function firstRide(state: SandboxState, bundle: Bundle): Trip | undefined {
-  const rides = bundle.rideIds.map((id) => state.trips.get(id)).filter((ride): ride is Trip => ride !== undefined);
-  return rides.find((ride) => ACTIVE_TRIP_STATUSES.has(ride.status) || ride.status === TripStatus.newTrip.code) ?? rides[0];
+  const rides = bundle.rideIds
+    .map((id) => state.trips.get(id))
+    .filter((ride): ride is Trip => ride !== undefined);
+  return (
+    rides.find((ride) => ACTIVE_TRIP_STATUSES.has(ride.status) || ride.status === TripStatus.newTrip.code) ??
+    rides[0]
+  );
 }
 
 export interface DriverTripsQuery {
@@ -99,16 +147,27 @@ export interface DriverTripsQuery {
  * The driver's own trips: "IsAvailable" true gives the ones still to drive, false the finished ones.
  * Type 2 lists each bundle once (pointing at its next ride); no type lists every ride.
  */
-export function driverTrips(context: SandboxContext, driver: DriverAccount, query: DriverTripsQuery, lang: Lang): JsonReply {
+export function driverTrips(
+  context: SandboxContext,
+  driver: DriverAccount,
+  query: DriverTripsQuery,
+  lang: Lang,
+): JsonReply {
   if (foreignDriverId(driver, query.driverId)) return refusal('othersWork', lang);
   const { state } = context;
   const matches = (trip: Trip) =>
-    trip.driverId === driver.id && ACTIVE_TRIP_STATUSES.has(trip.status) === query.isAvailable && (query.tripStatus === null || trip.status === query.tripStatus);
-  const own = [...state.trips.values()].filter(matches).sort((a, b) => byStart(a, b) * (query.isAvailable ? 1 : -1));
+    trip.driverId === driver.id &&
+    ACTIVE_TRIP_STATUSES.has(trip.status) === query.isAvailable &&
+    (query.tripStatus === null || trip.status === query.tripStatus);
+  const own = [...state.trips.values()]
+    .filter(matches)
+    .sort((a, b) => byStart(a, b) * (query.isAvailable ? 1 : -1));
   const views =
     query.type === TripType.multiple.code
       ? bundleEntries(state, own)
-      : own.filter((trip) => query.type === null || trip.tripType === query.type).map((trip) => driverTripView(trip, bundleOf(state, trip)));
+      : own
+          .filter((trip) => query.type === null || trip.tripType === query.type)
+          .map((trip) => driverTripView(trip, bundleOf(state, trip)));
   return { driverTrips: { trips: views }, success: true, message: '' };
 }
 

@@ -21,12 +21,16 @@ export function tripAccess(driver: DriverAccount, trip: Trip): Access {
 
 export function bundleAccess(driver: DriverAccount, bundle: Bundle): Access {
   if (bundle.driverId === driver.id) return 'own';
-  return bundle.status === TripStatus.newTrip.code && workRefusal(driver, 'bundle') === null ? 'open' : 'closed';
+  return bundle.status === TripStatus.newTrip.code && workRefusal(driver, 'bundle') === null
+    ? 'open'
+    : 'closed';
 }
 
 export function orderAccess(driver: DriverAccount, order: Order): Access {
   if (order.driverId === driver.id) return 'own';
-  return order.status === OrderStatus.newOrder.code && workRefusal(driver, 'order') === null ? 'open' : 'closed';
+  return order.status === OrderStatus.newOrder.code && workRefusal(driver, 'order') === null
+    ? 'open'
+    : 'closed';
 }
 
 /** The one next step the driver may take from each status; anything else is refused. */

@@ -67,7 +67,15 @@ export class SandboxState {
   }
 }
 
-const FIRST_IDS = { driver: 100, trip: 1000, bundle: 3000, order: 2000, offer: 0, contact: 0, notification: 0 };
+const FIRST_IDS = {
+  driver: 100,
+  trip: 1000,
+  bundle: 3000,
+  order: 2000,
+  offer: 0,
+  contact: 0,
+  notification: 0,
+};
 
 function byId<T extends { id: number }>(records: T[]): Map<number, T> {
   return new Map(records.map((record) => [record.id, structuredClone(record)]));

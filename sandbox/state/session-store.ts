@@ -80,7 +80,8 @@ export class SessionStore {
 
   /** Signs the driver out everywhere. */
   revokeDriver(driverId: number): void {
-    for (const [tokenHash, owner] of this.tokenDrivers) if (owner === driverId) this.tokenDrivers.delete(tokenHash);
+    for (const [tokenHash, owner] of this.tokenDrivers)
+      if (owner === driverId) this.tokenDrivers.delete(tokenHash);
   }
 
   /** Names the driver whom the next token refresh without a token signs in (once), or nobody. */

@@ -44,8 +44,15 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
   const sandbox = await createSandbox({ port: 0, dataDir, consoleOutput: false, ...options });
   const base = await sandbox.listen();
   const post = async (path: string, body: JsonWritable, options: CallOptions = {}) =>
-    readReply(await fetch(`${base}${path}`, { method: 'POST', headers: { ...headers(options), 'content-type': 'application/json' }, body: writeJson(body) }));
-  const postForm = async (path: string, form: FormData, options: CallOptions = {}) => readReply(await fetch(`${base}${path}`, { method: 'POST', headers: headers(options), body: form }));
+    readReply(
+      await fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { ...headers(options), 'content-type': 'application/json' },
+        body: writeJson(body),
+      }),
+    );
+  const postForm = async (path: string, form: FormData, options: CallOptions = {}) =>
+    readReply(await fetch(`${base}${path}`, { method: 'POST', headers: headers(options), body: form }));
   const signIn = async (phoneNumber: string) => {
     const login = await post('api/auth/DriverLogin', { phoneNumber });
     const code = await fetch(`${base}dev/last-code?phone=${encodeURIComponent(phoneNumber)}`).then(readReply);

@@ -10,7 +10,16 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function directions(origin: string, destination: string, key = 'sandbox-maps-key') {
-  const query = new URLSearchParams({ origin, destination, mode: 'driving', avoidHighways: 'false', avoidFerries: 'true', avoidTolls: 'false', alternatives: 'false', key });
+  const query = new URLSearchParams({
+    origin,
+    destination,
+    mode: 'driving',
+    avoidHighways: 'false',
+    avoidFerries: 'true',
+    avoidTolls: 'false',
+    alternatives: 'false',
+    key,
+  });
   const response = await fetch(`${server.base}maps/api/directions/json?${query}`);
   return { status: response.status, body: await response.json() };
 }

@@ -32,19 +32,27 @@ async function connect(token?: string) {
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   const nextMessage = () => {
     const ready = received.shift();
-    return ready === undefined ? new Promise<PushMessage>((resolve) => waiting.push(resolve)) : Promise.resolve(ready);
+    return ready === undefined
+      ? new Promise<PushMessage>((resolve) => waiting.push(resolve))
+      : Promise.resolve(ready);
   };
   return { socket, nextMessage };
 }
 
 describe('dev push channel', () => {
-  it("tells the driver whose offer the client accepted, and lists it with the matching entity type", async () => {
+  it('tells the driver whose offer the client accepted, and lists it with the matching entity type', async () => {
     const token = await server.signIn(PHONES.tripDriver);
     const app = await connect(token);
-    const offer = await server.post('api/Offer/CreateOffer', { Price: double(70), Notes: '', OrderId: null, TripId: 101, MultipleTripId: null, DriverId: 1 }, { token });
+    const offer = await server.post(
+      'api/Offer/CreateOffer',
+      { Price: double(70), Notes: '', OrderId: null, TripId: 101, MultipleTripId: null, DriverId: 1 },
+      { token },
+    );
     expect(offer.json.success).toBe(true);
     const world = await fetch(`${server.base}dev/state`).then((response) => response.json());
-    expect(world.offers).toEqual([expect.objectContaining({ driverId: 1, kind: 'trip', jobId: 101, price: 70, state: 'open' })]);
+    expect(world.offers).toEqual([
+      expect.objectContaining({ driverId: 1, kind: 'trip', jobId: 101, price: 70, state: 'open' }),
+    ]);
     expect((await server.post('dev/offers/accept', { offerId: world.offers[0].id })).json.success).toBe(true);
 
     const message = await app.nextMessage();
@@ -74,12 +82,21 @@ describe('dev push channel', () => {
   it('sends a rating with its comment and value as texts', async () => {
     const app = await connect();
     await server.post('dev/trips/rate', { tripId: 105, value: 4, comment: 'شكراً' });
-    expect((await app.nextMessage()).data).toMatchObject({ type: '22', patternId: '105', comment: 'شكراً', value: '4.0' });
+    expect((await app.nextMessage()).data).toMatchObject({
+      type: '22',
+      patternId: '105',
+      comment: 'شكراً',
+      value: '4.0',
+    });
   });
 
   it('refuses a browser page from elsewhere', async () => {
-    const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push`, { origin: 'https://evil.example' });
-    const status = await new Promise((resolve) => socket.once('unexpected-response', (_request, response) => resolve(response.statusCode)));
+    const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push`, {
+      origin: 'https://evil.example',
+    });
+    const status = await new Promise((resolve) =>
+      socket.once('unexpected-response', (_request, response) => resolve(response.statusCode)),
+    );
     expect(status).toBe(401);
   });
 

@@ -16,7 +16,13 @@ async function lastCode(phone: string): Promise<string> {
 }
 
 function confirmBody(phone: string, code: string, userId: number) {
-  return { PhoneNumber: phone, ConfirmationCode: code, RegistrationToken: '40404', DeviceType: '2', UserId: userId };
+  return {
+    PhoneNumber: phone,
+    ConfirmationCode: code,
+    RegistrationToken: '40404',
+    DeviceType: '2',
+    UserId: userId,
+  };
 }
 
 describe('signing in', () => {
@@ -28,23 +34,44 @@ describe('signing in', () => {
     expect(code).toMatch(/^\d{4}$/);
     expect(login.text).not.toContain(`"${code}"`);
 
-    const confirmed = await server.post('api/auth/ConfirmRegisteration', confirmBody(PHONES.tripDriver, code, 1001));
+    const confirmed = await server.post(
+      'api/auth/ConfirmRegisteration',
+      confirmBody(PHONES.tripDriver, code, 1001),
+    );
     const record = AuthResponse.fromJson(confirmed.json);
-    expect(record).toMatchObject({ success: true, driverId: 1, driverType: 1, driverCompelted: true, driverActive: true });
+    expect(record).toMatchObject({
+      success: true,
+      driverId: 1,
+      driverType: 1,
+      driverCompelted: true,
+      driverActive: true,
+    });
     expect(record.accessToken).toEqual(expect.any(String));
 
-    const trips = await server.post('api/Trip/GetDriverTrips', { DriverId: 1, Type: null, TripStatus: null, IsAvailable: true }, { token: record.accessToken });
+    const trips = await server.post(
+      'api/Trip/GetDriverTrips',
+      { DriverId: 1, Type: null, TripStatus: null, IsAvailable: true },
+      { token: record.accessToken },
+    );
     expect(trips.json.success).toBe(true);
   });
 
   it.each([
-    ['a wrong code', (code: string) => (code === '0000' ? '1111' : '0000'), 0, 'The verification code is wrong'],
+    [
+      'a wrong code',
+      (code: string) => (code === '0000' ? '1111' : '0000'),
+      0,
+      'The verification code is wrong',
+    ],
     ['an expired code', (code: string) => code, 6 * 60 * 1000, 'The code has expired; ask for a new one'],
   ])('refuses %s', async (_case, typed, laterMs, message) => {
     await server.post('api/auth/DriverLogin', { phoneNumber: PHONES.tripDriver });
     const code = await lastCode(PHONES.tripDriver);
     now += laterMs;
-    const reply = await server.post('api/auth/ConfirmRegisteration', confirmBody(PHONES.tripDriver, typed(code), 1001));
+    const reply = await server.post(
+      'api/auth/ConfirmRegisteration',
+      confirmBody(PHONES.tripDriver, typed(code), 1001),
+    );
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ success: false, message });
   });
@@ -53,20 +80,49 @@ describe('signing in', () => {
     const token = await server.signIn(PHONES.orderDriver);
     expect(token).toEqual(expect.any(String));
     const code = await lastCode(PHONES.orderDriver);
-    const again = await server.post('api/auth/ConfirmRegisteration', confirmBody(PHONES.orderDriver, code, 1004));
+    const again = await server.post(
+      'api/auth/ConfirmRegisteration',
+      confirmBody(PHONES.orderDriver, code, 1004),
+    );
     expect(again.json.success).toBe(false);
-    const unknown = await server.post('api/auth/DriverLogin', { phoneNumber: '966-599999999' }, { lang: 'ar' });
+    const unknown = await server.post(
+      'api/auth/DriverLogin',
+      { phoneNumber: '966-599999999' },
+      { lang: 'ar' },
+    );
     expect(unknown.json).toEqual({ success: false, message: 'رقم الجوال غير مسجل، سجل حساباً جديداً' });
   });
 
   it('registers a new driver who is neither complete nor active', async () => {
     const phone = '966-512345678';
-    const registered = await server.post('api/auth/DriverRegister', { phoneNumber: phone, DeviceType: '2', RegistrationToken: '40404', Name: 'New Driver', DriverType: 2 });
+    const registered = await server.post('api/auth/DriverRegister', {
+      phoneNumber: phone,
+      DeviceType: '2',
+      RegistrationToken: '40404',
+      Name: 'New Driver',
+      DriverType: 2,
+    });
     expect(registered.json).toMatchObject({ success: true, phoneNumber: phone });
     const token = await server.signIn(phone);
-    const refreshed = await server.post('api/auth/RefreshAccessToken', { registrationToken: '40404', deviceType: 2 }, { token });
-    expect(AuthResponse.fromJson(refreshed.json)).toMatchObject({ success: true, driverType: 2, driverCompelted: false, driverActive: false, name: 'New Driver' });
-    const twice = await server.post('api/auth/DriverRegister', { phoneNumber: phone, DeviceType: '2', RegistrationToken: '40404', Name: 'New Driver', DriverType: 2 });
+    const refreshed = await server.post(
+      'api/auth/RefreshAccessToken',
+      { registrationToken: '40404', deviceType: 2 },
+      { token },
+    );
+    expect(AuthResponse.fromJson(refreshed.json)).toMatchObject({
+      success: true,
+      driverType: 2,
+      driverCompelted: false,
+      driverActive: false,
+      name: 'New Driver',
+    });
+    const twice = await server.post('api/auth/DriverRegister', {
+      phoneNumber: phone,
+      DeviceType: '2',
+      RegistrationToken: '40404',
+      Name: 'New Driver',
+      DriverType: 2,
+    });
     expect(twice.json.success).toBe(false);
   });
 });
@@ -78,7 +134,12 @@ describe('token refresh without a stored token', () => {
     expect((await server.post('api/auth/RefreshAccessToken', refreshBody)).json.success).toBe(false);
     await server.post('dev/refresh/next', { driverId: 2 });
     const first = await server.post('api/auth/RefreshAccessToken', refreshBody);
-    expect(AuthResponse.fromJson(first.json)).toMatchObject({ success: true, driverId: 2, driverCompelted: true, driverActive: false });
+    expect(AuthResponse.fromJson(first.json)).toMatchObject({
+      success: true,
+      driverId: 2,
+      driverCompelted: true,
+      driverActive: false,
+    });
     expect((await server.post('api/auth/RefreshAccessToken', refreshBody)).json.success).toBe(false);
   });
 });

@@ -6,7 +6,14 @@ import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/tes
 
 const MAX_UPLOAD = 64 * 1024;
 const PHOTO = makePng(32, 32, [200, 30, 30], [250, 250, 250]);
-const DOCUMENT_PARTS = ['BackCopyLicense', 'FrontCopyLicense', 'BackCopyIdentity', 'FrontCopyIdentity', 'BackCopyCarLicense', 'FrontCopyCarLicense'];
+const DOCUMENT_PARTS = [
+  'BackCopyLicense',
+  'FrontCopyLicense',
+  'BackCopyIdentity',
+  'FrontCopyIdentity',
+  'BackCopyCarLicense',
+  'FrontCopyCarLicense',
+];
 
 let server: TestSandbox;
 
@@ -32,9 +39,19 @@ function photoPart(bytes: Buffer = PHOTO): Blob {
 
 function completionForm(overrides: { photo?: Blob; name?: string } = {}): FormData {
   const form = new FormData();
-  const data = { UserId: 1003, Id: 3, DriversLicenseNo: '4455', DriverIdentity: '1012345678', DriversLicenseEndDate: '2030/01/31', PlateNumber: 'ABC 123', CarTypeId: 2, BodyType: 1 };
+  const data = {
+    UserId: 1003,
+    Id: 3,
+    DriversLicenseNo: '4455',
+    DriverIdentity: '1012345678',
+    DriversLicenseEndDate: '2030/01/31',
+    PlateNumber: 'ABC 123',
+    CarTypeId: 2,
+    BodyType: 1,
+  };
   form.append('Data', JSON.stringify(data));
-  for (const part of DOCUMENT_PARTS) form.append(part, overrides.photo ?? photoPart(), overrides.name ?? `../../${part}.png`);
+  for (const part of DOCUMENT_PARTS)
+    form.append(part, overrides.photo ?? photoPart(), overrides.name ?? `../../${part}.png`);
   return form;
 }
 
@@ -42,7 +59,12 @@ describe('driver documents', () => {
   it('stores the six photos under safe names, serves them back and leaves the driver waiting', async () => {
     const token = await server.signIn(PHONES.incompleteTripDriver);
     const reply = await server.postForm('api/auth/DriverComplete', completionForm(), { token });
-    expect(AuthResponse.fromJson(reply.json)).toMatchObject({ success: true, driverCompelted: true, driverActive: false, accessToken: token });
+    expect(AuthResponse.fromJson(reply.json)).toMatchObject({
+      success: true,
+      driverCompelted: true,
+      driverActive: false,
+      accessToken: token,
+    });
 
     const photos = server.sandbox.context.state.drivers.get(3)?.documents?.photos ?? {};
     expect(Object.keys(photos).sort()).toEqual([...DOCUMENT_PARTS].sort());
@@ -55,8 +77,16 @@ describe('driver documents', () => {
   });
 
   it.each([
-    ['a file that is not a picture', () => completionForm({ photo: new Blob(['<script>alert(1)</script>'], { type: 'image/png' }) }), 415],
-    ['a file above the size cap', () => completionForm({ photo: photoPart(Buffer.concat([PHOTO, Buffer.alloc(MAX_UPLOAD)])) }), 413],
+    [
+      'a file that is not a picture',
+      () => completionForm({ photo: new Blob(['<script>alert(1)</script>'], { type: 'image/png' }) }),
+      415,
+    ],
+    [
+      'a file above the size cap',
+      () => completionForm({ photo: photoPart(Buffer.concat([PHOTO, Buffer.alloc(MAX_UPLOAD)])) }),
+      413,
+    ],
   ])('refuses %s', async (_case, form, status) => {
     const token = await server.signIn(PHONES.incompleteTripDriver);
     const reply = await server.postForm('api/auth/DriverComplete', form(), { token });
@@ -68,17 +98,30 @@ describe('driver documents', () => {
 
 describe('served files', () => {
   // Sent raw: fetch would tidy the dots away before they reach the sandbox.
-  it.each(['/Files/../../etc/passwd', '/Files/..%2f..%2fetc%2fpasswd', '/Files/seed/..\\..\\x', '/Files/seed/nothing.png'])('answers 404 for %s', async (path) => {
+  it.each([
+    '/Files/../../etc/passwd',
+    '/Files/..%2f..%2fetc%2fpasswd',
+    '/Files/seed/..\\..\\x',
+    '/Files/seed/nothing.png',
+  ])('answers 404 for %s', async (path) => {
     expect(await rawGetStatus(path)).toBe(404);
   });
 
   it('serves the seed voice note of an order', async () => {
     const token = await server.signIn(PHONES.orderDriver);
-    const reply = await server.post('api/Order/GetOrder', { orderId: 201, forDriver: true, Latitude: null, Longitude: null }, { token });
+    const reply = await server.post(
+      'api/Order/GetOrder',
+      { orderId: 201, forDriver: true, Latitude: null, Longitude: null },
+      { token },
+    );
     const order = reply.json.order as { voiceNotePath: string; photoPath: string };
     const voice = await fetch(`${server.base}${order.voiceNotePath}`);
     expect(voice.headers.get('content-type')).toBe('audio/wav');
-    expect(Buffer.from(await voice.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
+    expect(
+      Buffer.from(await voice.arrayBuffer())
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('RIFF');
     expect((await fetch(`${server.base}${order.photoPath}`)).status).toBe(200);
   });
 });

@@ -26,7 +26,12 @@ function maybeDouble(value: number | null) {
 }
 
 /** One order of a list, with distances from the driver's position to the pickup and on to the client. */
-export function orderListView(state: SandboxState, order: Order, driverAt: Point | null, lang: Lang): JsonReply {
+export function orderListView(
+  state: SandboxState,
+  order: Order,
+  driverAt: Point | null,
+  lang: Lang,
+): JsonReply {
   const store = order.storeId === null ? undefined : state.stores.get(order.storeId);
   const pickup = store?.place ?? order.clientPlace;
   const amounts = orderAmounts(order);
@@ -47,7 +52,9 @@ export function orderListView(state: SandboxState, order: Order, driverAt: Point
     storeName: store?.name[lang] ?? null,
     storeLogoPath: store?.logoPath ?? null,
     storeAddressOnMap: store?.place.address ?? null,
-    offersCount: [...state.offers.values()].filter((offer) => offer.kind === 'order' && offer.jobId === order.id).length,
+    offersCount: [...state.offers.values()].filter(
+      (offer) => offer.kind === 'order' && offer.jobId === order.id,
+    ).length,
     lastModificationTime: order.lastModificationTime,
     lastModifierUserId: null,
     creationTime: order.creationTime,
@@ -57,7 +64,12 @@ export function orderListView(state: SandboxState, order: Order, driverAt: Point
 }
 
 /** The full order with store, lines, client and attachments. */
-export function orderDetailsView(state: SandboxState, order: Order, driverAt: Point | null, lang: Lang): JsonReply {
+export function orderDetailsView(
+  state: SandboxState,
+  order: Order,
+  driverAt: Point | null,
+  lang: Lang,
+): JsonReply {
   const store = order.storeId === null ? undefined : state.stores.get(order.storeId);
   const client = state.clients.get(order.clientId);
   const amounts = orderAmounts(order);
@@ -145,7 +157,16 @@ function storeView(store: Store, lang: Lang): JsonReply {
     rate: double(store.rate),
     rateCount: store.rateCount,
     userId: store.userId,
-    user: userView({ userId: store.userId, name: store.name[lang], phoneNumber: '', emailAddress: null, avatarPath: store.logoPath }, 'int'),
+    user: userView(
+      {
+        userId: store.userId,
+        name: store.name[lang],
+        phoneNumber: '',
+        emailAddress: null,
+        avatarPath: store.logoPath,
+      },
+      'int',
+    ),
     creatorUserName: null,
     isSpecial: false,
     distance: null,
@@ -154,7 +175,18 @@ function storeView(store: Store, lang: Lang): JsonReply {
     lastModifierUserName: null,
     categoryId: store.categoryId,
     category: categoryView(store.categoryId),
-    storesMedia: [{ storeId: store.id, filePath: fileName(store.logoPath), isDefault: true, fullFilePath: store.logoPath, largeFilePath: store.logoPath, creatorUserName: null, lastModifierUserName: null, id: store.id * 10 }],
+    storesMedia: [
+      {
+        storeId: store.id,
+        filePath: fileName(store.logoPath),
+        isDefault: true,
+        fullFilePath: store.logoPath,
+        largeFilePath: store.logoPath,
+        creatorUserName: null,
+        lastModifierUserName: null,
+        id: store.id * 10,
+      },
+    ],
     lastModificationTime: null,
     lastModifierUserId: null,
     creationTime: null,

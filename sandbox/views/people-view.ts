@@ -60,7 +60,12 @@ export function driverView(driver: DriverAccount, carType: CarType | undefined, 
 }
 
 export function carTypeView(carType: CarType, lang: Lang): JsonReply {
-  return { name: carType.name[lang], fullFilePath: carType.iconPath, parentId: carType.parentId, id: carType.id };
+  return {
+    name: carType.name[lang],
+    fullFilePath: carType.iconPath,
+    parentId: carType.parentId,
+    id: carType.id,
+  };
 }
 
 /** The client of a trip reply. */
@@ -79,7 +84,11 @@ export function tripClientView(client: Client): JsonReply {
 
 /** The client of a bundle reply: like the trip's, but "lastModifierUserId" is a text there. */
 export function bundleClientView(client: Client): JsonReply {
-  return { ...tripClientView(client), user: userView(client, 'int'), lastModifierUserId: String(client.userId) };
+  return {
+    ...tripClientView(client),
+    user: userView(client, 'int'),
+    lastModifierUserId: String(client.userId),
+  };
 }
 
 /** The client of an order reply: no "userId" key. */

@@ -16,7 +16,13 @@ function maybeDouble(value: number | null) {
 function assignedDriver(state: SandboxState, driverId: number | null, lang: Lang) {
   const driver = driverId === null ? undefined : state.drivers.get(driverId);
   if (driver === undefined) return {};
-  return { driver: driverView(driver, state.carTypes.find((type) => type.id === driver.carTypeId), lang) };
+  return {
+    driver: driverView(
+      driver,
+      state.carTypes.find((type) => type.id === driver.carTypeId),
+      lang,
+    ),
+  };
 }
 
 /** The full record of one trip, every key of the app's trip record in its order. */

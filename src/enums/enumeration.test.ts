@@ -38,7 +38,9 @@ describe('enumerations', () => {
 
   test('positions and codes follow the tables', () => {
     expect(EntityType.values).toHaveLength(33);
-    expect(EntityType.values.every((member, index) => member.code === index && member.index === index)).toBe(true);
+    expect(EntityType.values.every((member, index) => member.code === index && member.index === index)).toBe(
+      true,
+    );
     expect(distanceUnitLabel(undefined)).toBe('كم');
     expect(distanceUnitLabel(0)).toBe('متر');
   });

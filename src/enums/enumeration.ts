@@ -28,15 +28,14 @@ export function enumeration<const E extends string, const T extends Record<strin
   enumName: E,
   codes: T,
 ): Enumeration<E, T> {
-  const values = Object.entries(codes).map(
-    ([name, code], index): EnumMember<E, keyof T & string> =>
-      Object.freeze({
-        enumName,
-        name: name as keyof T & string,
-        index,
-        code,
-        toString: () => `${enumName}.${name}`,
-      }),
+  const values = Object.entries(codes).map(([name, code], index): EnumMember<E, keyof T & string> =>
+    Object.freeze({
+      enumName,
+      name: name as keyof T & string,
+      index,
+      code,
+      toString: () => `${enumName}.${name}`,
+    }),
   );
   const byName = Object.fromEntries(values.map((member) => [member.name, member]));
   const fromStatus = (code: number) => {

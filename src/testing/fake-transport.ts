@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { ApiClient } from '@/data/api/service/api-client';
 
@@ -36,7 +42,8 @@ export function fakeTransport(replyFor: ReplyFor = () => ({ body: '{"success":tr
     sent.push(request);
     const reply = replyFor(request);
     if (reply.failWith === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    if (reply.failWith === 'timeout') throw new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config);
+    if (reply.failWith === 'timeout')
+      throw new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config);
     const status = reply.status ?? 200;
     const response: AxiosResponse = {
       data: reply.body ?? '',

@@ -17,7 +17,8 @@ const consoleOf: Record<Level, (...data: unknown[]) => void> = {
 };
 
 /** Lets events through only in development builds; a release build prints nothing. */
-export const loggingEnabled = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+export const loggingEnabled = (): boolean =>
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 function log(level: Level, message: unknown, error?: unknown): void {
   if (!loggingEnabled()) return;

@@ -49,10 +49,7 @@ const NAVIGATOR = AppSessionKeys.navigatorKey;
 /** The navigator under the global key, with every route of the table. */
 export function AppNavigator(props: { initialRoute: RouteName }) {
   return (
-    <NavigationContainer
-      ref={NAVIGATOR}
-      documentTitle={{ formatter: () => 'Rovanta Driver' }}
-    >
+    <NavigationContainer ref={NAVIGATOR} documentTitle={{ formatter: () => 'Rovanta Driver' }}>
       <Stack.Navigator initialRouteName={props.initialRoute} screenOptions={{ headerShown: false }}>
         {SCREENS.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />

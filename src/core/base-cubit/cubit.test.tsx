@@ -60,7 +60,11 @@ describe('Cubit', () => {
     function Screen() {
       const cubit = useCreateCubit(() => (created = new CounterCubit()));
       const state = useCubitState(cubit);
-      useCubitListener(cubit, (s) => reactions.push(s.count), (s) => s.count % 2 === 1);
+      useCubitListener(
+        cubit,
+        (s) => reactions.push(s.count),
+        (s) => s.count % 2 === 1,
+      );
       return (
         <Pressable testID="plus" accessibilityLabel="plus" onPress={cubit.increment}>
           <Text>{`count ${state.count}`}</Text>

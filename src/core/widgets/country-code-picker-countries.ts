@@ -14,7 +14,9 @@ export const INITIAL_COUNTRY_CODE = 'SA';
 // Each letter maps to its regional indicator symbol; two of them make the flag emoji.
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 const flagOf = (code: string): string =>
-  String.fromCodePoint(...[...code.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65));
+  String.fromCodePoint(
+    ...[...code.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
+  );
 
 /** Every country of libphonenumber's metadata with its dial code, in ISO code order. */
 export const COUNTRIES: readonly Country[] = getCountries().map((code: CountryCode) => ({
@@ -34,7 +36,10 @@ const displayNames = new Map<string, Intl.DisplayNames | null>();
 function namesIn(language: string): Intl.DisplayNames | null {
   if (!displayNames.has(language)) {
     // Engines without Intl.DisplayNames (older Hermes) show the ISO code instead of a name.
-    displayNames.set(language, typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames([language], { type: 'region' }) : null);
+    displayNames.set(
+      language,
+      typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames([language], { type: 'region' }) : null,
+    );
   }
   return displayNames.get(language) ?? null;
 }
@@ -51,8 +56,8 @@ export function searchCountries(query: string, language: string): Country[] {
   const wanted = folded(query);
   if (wanted === '') return [...COUNTRIES];
   return COUNTRIES.filter((country) =>
-    [countryName(country, language), countryName(country, 'en'), country.code, country.dialCode].some((text) =>
-      folded(text).includes(wanted),
+    [countryName(country, language), countryName(country, 'en'), country.code, country.dialCode].some(
+      (text) => folded(text).includes(wanted),
     ),
   );
 }

@@ -28,7 +28,11 @@ export interface CountryCodePickerProps {
 }
 
 /** The dial-code button: flag and code; a tap opens the searchable list of every country. */
-export function CountryCodePicker({ initialCountryCode = INITIAL_COUNTRY_CODE, onChanged, testID = 'country-code-picker' }: CountryCodePickerProps) {
+export function CountryCodePicker({
+  initialCountryCode = INITIAL_COUNTRY_CODE,
+  onChanged,
+  testID = 'country-code-picker',
+}: CountryCodePickerProps) {
   const [chosen, setChosen] = useState(() => countryByCode(initialCountryCode));
   const [open, setOpen] = useState(false);
   const choose = (country: Country) => {
@@ -51,7 +55,9 @@ export function CountryCodePicker({ initialCountryCode = INITIAL_COUNTRY_CODE, o
         </Text>
         <SvgIcon name="chevron_down" size={16} />
       </Pressable>
-      {open ? <CountryList onChosen={choose} onClose={() => setOpen(false)} testID={`${testID}-list`} /> : null}
+      {open ? (
+        <CountryList onChosen={choose} onClose={() => setOpen(false)} testID={`${testID}-list`} />
+      ) : null}
     </>
   );
 }
@@ -64,11 +70,27 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
   return (
     <Modal transparent animationType="slide" onRequestClose={props.onClose} visible>
       <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} accessibilityLabel="close" testID={`${props.testID}-dismiss`} onPress={props.onClose} />
-        <View testID={props.testID} style={[styles.sheet, { direction, borderTopStartRadius: r(24), borderTopEndRadius: r(24) }]}>
+        <Pressable
+          style={styles.dismiss}
+          accessibilityLabel="close"
+          testID={`${props.testID}-dismiss`}
+          onPress={props.onClose}
+        />
+        <View
+          testID={props.testID}
+          style={[styles.sheet, { direction, borderTopStartRadius: r(24), borderTopEndRadius: r(24) }]}
+        >
           <View style={styles.header}>
-            <Text style={[KAppTextStyle.bold, textStart, { flex: 1, fontSize: sp(17) }]}>{TITLE[language]}</Text>
-            <Pressable testID={`${props.testID}-close`} accessibilityRole="button" accessibilityLabel="close" onPress={props.onClose} hitSlop={12}>
+            <Text style={[KAppTextStyle.bold, textStart, { flex: 1, fontSize: sp(17) }]}>
+              {TITLE[language]}
+            </Text>
+            <Pressable
+              testID={`${props.testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              onPress={props.onClose}
+              hitSlop={12}
+            >
               <SvgIcon name="close" size={22} />
             </Pressable>
           </View>
@@ -92,7 +114,9 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
             keyExtractor={(country) => country.code}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={20}
-            renderItem={({ item }) => <CountryRow country={item} language={language} onPress={() => props.onChosen(item)} />}
+            renderItem={({ item }) => (
+              <CountryRow country={item} language={language} onPress={() => props.onChosen(item)} />
+            )}
           />
         </View>
       </View>
@@ -121,13 +145,32 @@ function CountryRow(props: { country: Country; language: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 8,
+  },
   flag: { fontSize: 22 },
   dialCode: { fontFamily: fontFace('Somar', 500), color: INK, writingDirection: 'ltr' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
   dismiss: { flex: 1 },
   sheet: { height: '75%', backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  search: { backgroundColor: KitColors.lightGreyFill, color: INK, fontFamily: fontFace('Somar', 500), marginBottom: 8, borderWidth: 0.5, borderColor: BRAND_PURPLE },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.paleGreyBorder },
+  search: {
+    backgroundColor: KitColors.lightGreyFill,
+    color: INK,
+    fontFamily: fontFace('Somar', 500),
+    marginBottom: 8,
+    borderWidth: 0.5,
+    borderColor: BRAND_PURPLE,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: KitColors.paleGreyBorder,
+  },
 });

@@ -18,13 +18,23 @@ export function UserWelcome({ avatarPath, name, color = '#FFFFFF' }: UserWelcome
   const translate = useTranslate();
   const { textStart } = useDirection();
   return (
-    <View testID="user-welcome" style={{ flexDirection: 'row', alignItems: 'center', gap: w(12), flexShrink: 1 }}>
+    <View
+      testID="user-welcome"
+      style={{ flexDirection: 'row', alignItems: 'center', gap: w(12), flexShrink: 1 }}
+    >
       <UserImg path={avatarPath} />
       <View style={{ flexShrink: 1 }}>
-        <Text testID="user-welcome-name" numberOfLines={1} style={[KAppTextStyle.bold, textStart, { color, fontSize: sp(17) }]}>
+        <Text
+          testID="user-welcome-name"
+          numberOfLines={1}
+          style={[KAppTextStyle.bold, textStart, { color, fontSize: sp(17) }]}
+        >
           {`${translate('welcome')} ${name} !`}
         </Text>
-        <Text numberOfLines={2} style={[KAppTextStyle.medium, textStart, { color, fontSize: sp(13), marginTop: h(2) }]}>
+        <Text
+          numberOfLines={2}
+          style={[KAppTextStyle.medium, textStart, { color, fontSize: sp(13), marginTop: h(2) }]}
+        >
           {translate('We wish you good service and safe driving')}
         </Text>
       </View>

@@ -31,7 +31,11 @@ describe('decodeJson', () => {
   });
 
   test('keys that look like indices, reordered by the engine, still pair every number', () => {
-    expect(decodeJson('{"b":1.0,"1":1,"a":2.5}')).toEqual({ 1: 1, b: new JsonDouble(1), a: new JsonDouble(2.5) });
+    expect(decodeJson('{"b":1.0,"1":1,"a":2.5}')).toEqual({
+      1: 1,
+      b: new JsonDouble(1),
+      a: new JsonDouble(2.5),
+    });
   });
 
   test.each([

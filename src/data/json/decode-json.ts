@@ -131,7 +131,8 @@ class Walk {
   private visitMember(container: Container, key: string | number): void {
     const member = (container as Record<string | number, JsonValue>)[key];
     if (typeof member === 'number') {
-      if (this.fractionFlags[this.numbers++]) (container as Record<string | number, JsonValue>)[key] = new JsonDouble(member);
+      if (this.fractionFlags[this.numbers++])
+        (container as Record<string | number, JsonValue>)[key] = new JsonDouble(member);
     } else if (typeof member === 'object' && member !== null) {
       this.visitContainer(member as Container);
     }

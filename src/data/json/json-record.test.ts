@@ -135,7 +135,9 @@ describe('OrdersResponse', () => {
       '{"orders":[{"orderNo":"A-1","invoiceAmount":25.0,"driverDistance":1.25,"distanceUnit":0,"id":9}],"totalCount":1,"success":true}',
     );
     expect(OrdersResponse.fromJson(reply as never)).toEqual({
-      orders: [{ orderNo: 'A-1', invoiceAmount: 25, driverDistance: 1.25, distanceUnit: DistanceUnit.M, id: 9 }],
+      orders: [
+        { orderNo: 'A-1', invoiceAmount: 25, driverDistance: 1.25, distanceUnit: DistanceUnit.M, id: 9 },
+      ],
       totalCount: 1,
       success: true,
     });

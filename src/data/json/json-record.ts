@@ -154,7 +154,9 @@ export function defineRecord<const S extends Schema>(name: string, schema: S): R
   const fields = entries.map(([, keyField]) => keyField);
   // Every record of a type starts from the same shape (absent fields undefined): filling an object
   // key by key from nothing is several times slower in the engine.
-  const template = Object.fromEntries(entries.filter(([, keyField]) => keyField.kept).map(([key]) => [key, undefined]));
+  const template = Object.fromEntries(
+    entries.filter(([, keyField]) => keyField.kept).map(([key]) => [key, undefined]),
+  );
   const readFields = (map: JsonObject | null | undefined): RecordOf<S> => {
     const record: Record<string, unknown> = { ...template };
     if (map === null || map === undefined) return record as RecordOf<S>;

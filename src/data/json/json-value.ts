@@ -15,5 +15,7 @@ export interface JsonObject {
 export const double = (value: number): JsonDouble => new JsonDouble(value);
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble)
+  );
 }

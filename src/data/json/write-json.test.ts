@@ -3,13 +3,15 @@ import { formatDouble, writeJson } from '@/data/json/write-json';
 
 describe('writeJson', () => {
   test('keeps key order, writes doubles with a fraction and absent values as null', () => {
-    expect(writeJson({ Price: double(15), Notes: '', OrderId: null, TripId: 4, MultipleTripId: undefined })).toBe(
-      '{"Price":15.0,"Notes":"","OrderId":null,"TripId":4,"MultipleTripId":null}',
-    );
+    expect(
+      writeJson({ Price: double(15), Notes: '', OrderId: null, TripId: 4, MultipleTripId: undefined }),
+    ).toBe('{"Price":15.0,"Notes":"","OrderId":null,"TripId":4,"MultipleTripId":null}');
   });
 
   test('escapes texts and nests lists', () => {
-    expect(writeJson({ a: ['قال "مرحبا"\n', [true, false]] })).toBe('{"a":["قال \\"مرحبا\\"\\n",[true,false]]}');
+    expect(writeJson({ a: ['قال "مرحبا"\n', [true, false]] })).toBe(
+      '{"a":["قال \\"مرحبا\\"\\n",[true,false]]}',
+    );
   });
 
   test.each([

@@ -13,7 +13,10 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   findNodeHandle: () => null,
 }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
 jest.mock('@/platform/screen', () => ({
   screenPlatform: { lockPortrait: () => Promise.resolve(), frameSize: (size: object) => size, framed: false },
@@ -43,7 +46,10 @@ async function typeCode(code: string) {
 }
 
 const bodyOf = (transport: ReturnType<typeof fakeTransport>, path: string) =>
-  JSON.parse(transport.sent.find((request) => request.path === path)!.body as string) as Record<string, unknown>;
+  JSON.parse(transport.sent.find((request) => request.path === path)!.body as string) as Record<
+    string,
+    unknown
+  >;
 
 beforeEach(async () => {
   await freshInstall();
@@ -52,7 +58,9 @@ beforeEach(async () => {
 
 describe('login screen', () => {
   test('a sent code replaces login by verification, handing on only "userId" and "phoneNumber"', async () => {
-    fakeTransport(() => ({ body: '{"confirmationCode":"****","userId":1001,"phoneNumber":"966-500000001","name":"سالم","success":true}' }));
+    fakeTransport(() => ({
+      body: '{"confirmationCode":"****","userId":1001,"phoneNumber":"966-500000001","name":"سالم","success":true}',
+    }));
     await startAt('/login', 'login-page');
     await fireEvent.changeText(screen.getByTestId('field-phone'), '500000001');
     await fireEvent.press(screen.getByTestId('login-next'));
@@ -104,7 +112,9 @@ describe('registration screen', () => {
   });
 
   test('an empty code still replaces registration by verification', async () => {
-    const transport = fakeTransport(() => ({ body: '{"confirmationCode":"","userId":1009,"phoneNumber":"966-512345678"}' }));
+    const transport = fakeTransport(() => ({
+      body: '{"confirmationCode":"","userId":1009,"phoneNumber":"966-512345678"}',
+    }));
     await startAt('/register', 'register-page');
     await fireEvent.press(screen.getByTestId('service-orderDelivery'));
     await fireEvent.changeText(screen.getByTestId('field-name'), 'فهد');
@@ -119,10 +129,12 @@ describe('registration screen', () => {
 });
 
 describe('verification screen', () => {
-  const confirmed = (flags: object): ReplyFor => (request) =>
-    request.path === 'api/auth/ConfirmRegisteration'
-      ? { body: JSON.stringify({ success: true, accessToken: 't1', ...flags }) }
-      : { body: '{"success":true}' };
+  const confirmed =
+    (flags: object): ReplyFor =>
+    (request) =>
+      request.path === 'api/auth/ConfirmRegisteration'
+        ? { body: JSON.stringify({ success: true, accessToken: 't1', ...flags }) }
+        : { body: '{"success":true}' };
 
   test('an argument without "userId" or "phoneNumber" sends 0 and the empty text', async () => {
     const transport = fakeTransport(confirmed({ driverCompelted: true, driverActive: true }));
@@ -130,7 +142,11 @@ describe('verification screen', () => {
     await typeCode('1234');
     await fireEvent.press(screen.getByTestId('verification-verify'));
     await waitFor(() => expect(stack()).toEqual(['/btmNavBar']));
-    expect(bodyOf(transport, 'api/auth/ConfirmRegisteration')).toMatchObject({ PhoneNumber: '', UserId: 0, ConfirmationCode: '1234' });
+    expect(bodyOf(transport, 'api/auth/ConfirmRegisteration')).toMatchObject({
+      PhoneNumber: '',
+      UserId: 0,
+      ConfirmationCode: '1234',
+    });
   });
 
   test('pressing verify with no digits sends nothing', async () => {
@@ -141,8 +157,16 @@ describe('verification screen', () => {
   });
 
   test.each([
-    ['complete and active: the main screen, alone', { driverCompelted: true, driverActive: true }, ['/btmNavBar']],
-    ['complete, not active: the waiting screen, alone', { driverCompelted: true, driverActive: false }, ['/notApproved']],
+    [
+      'complete and active: the main screen, alone',
+      { driverCompelted: true, driverActive: true },
+      ['/btmNavBar'],
+    ],
+    [
+      'complete, not active: the waiting screen, alone',
+      { driverCompelted: true, driverActive: false },
+      ['/notApproved'],
+    ],
     ['complete, "driverActive" missing: the waiting screen', { driverCompelted: true }, ['/notApproved']],
   ])('%s, and the position is reported', async (_, flags, expected) => {
     const transport = fakeTransport(confirmed(flags));
@@ -151,7 +175,9 @@ describe('verification screen', () => {
     await fireEvent.press(screen.getByTestId('verification-verify'));
     await waitFor(() => expect(stack()).toEqual(expected));
     expect(AppSessionKeys.navigatorKey.canGoBack()).toBe(false);
-    await waitFor(() => expect(transport.sent.map((request) => request.path)).toContain('api/Driver/UpdateDriverLocation'));
+    await waitFor(() =>
+      expect(transport.sent.map((request) => request.path)).toContain('api/Driver/UpdateDriverLocation'),
+    );
   });
 
   test('documents still due: the form opens on top without an argument, and back returns here', async () => {

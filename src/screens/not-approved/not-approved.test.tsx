@@ -9,7 +9,10 @@ import { NotApproved } from '@/screens/not-approved/not-approved';
 import { freshInstall } from '@/testing/open-test-box';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('@/core/extension/context-extensions', () => ({ navNamedTo: jest.fn(() => Promise.resolve()), pop: jest.fn() }));
+jest.mock('@/core/extension/context-extensions', () => ({
+  navNamedTo: jest.fn(() => Promise.resolve()),
+  pop: jest.fn(),
+}));
 
 async function showWaitingScreen(languageCode: LanguageCode = 'ar') {
   await render(
@@ -23,11 +26,20 @@ beforeEach(freshInstall);
 
 describe('the waiting screen', () => {
   test('greets the signed-in driver by name with the photo, and says what it waits for', async () => {
-    AppSession.user = { name: 'Omar Khan', avatarPath: 'Files/avatars/2.png', driverCompelted: true, driverActive: false };
+    AppSession.user = {
+      name: 'Omar Khan',
+      avatarPath: 'Files/avatars/2.png',
+      driverCompelted: true,
+      driverActive: false,
+    };
     await showWaitingScreen();
     expect(screen.getByTestId('user-welcome-name')).toHaveTextContent('مرحباً بك Omar Khan !');
-    expect(screen.getByTestId('network-image-picture').props.source).toEqual({ uri: `${settings.apiBaseUrl}Files/avatars/2.png` });
-    expect(screen.getByTestId('not-approved-text')).toHaveTextContent('انتظر مراجعة بياناتك وموافقة إدارة التطبيق');
+    expect(screen.getByTestId('network-image-picture').props.source).toEqual({
+      uri: `${settings.apiBaseUrl}Files/avatars/2.png`,
+    });
+    expect(screen.getByTestId('not-approved-text')).toHaveTextContent(
+      'انتظر مراجعة بياناتك وموافقة إدارة التطبيق',
+    );
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 

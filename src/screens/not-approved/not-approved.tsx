@@ -27,8 +27,21 @@ export function NotApproved() {
           <UserWelcome avatarPath={user?.avatarPath ?? ''} name={user?.name ?? ''} />
         </View>
       </View>
-      <View style={[styles.card, { borderTopStartRadius: r(30), borderTopEndRadius: r(30), marginTop: -h(30), paddingHorizontal: w(32) }]}>
-        <Text testID="not-approved-text" style={[KAppTextStyle.boldTextStyle, { fontSize: sp(24), textAlign: 'center' }]}>
+      <View
+        style={[
+          styles.card,
+          {
+            borderTopStartRadius: r(30),
+            borderTopEndRadius: r(30),
+            marginTop: -h(30),
+            paddingHorizontal: w(32),
+          },
+        ]}
+      >
+        <Text
+          testID="not-approved-text"
+          style={[KAppTextStyle.boldTextStyle, { fontSize: sp(24), textAlign: 'center' }]}
+        >
           {WAITING_TEXT}
         </Text>
       </View>

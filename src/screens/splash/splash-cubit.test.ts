@@ -52,7 +52,9 @@ async function laterStart(): Promise<void> {
 }
 
 function startSplash(refreshReply: FakeReply = { body: '{"success":false}' }) {
-  const transport = fakeTransport((request) => (request.path === REFRESH ? refreshReply : { body: '{"success":true}' }));
+  const transport = fakeTransport((request) =>
+    request.path === REFRESH ? refreshReply : { body: '{"success":true}' },
+  );
   const cubit = new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance));
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
@@ -93,8 +95,18 @@ describe('later starts refresh the token after 300 ms', () => {
 
   test.each([
     ['"driverCompelted" missing', {}, '/registerStepOne', { args: true }],
-    ['"driverCompelted" false, even if active', { driverCompelted: false, driverActive: true }, '/registerStepOne', { args: true }],
-    ['complete, "driverActive" false', { driverCompelted: true, driverActive: false }, '/notApproved', undefined],
+    [
+      '"driverCompelted" false, even if active',
+      { driverCompelted: false, driverActive: true },
+      '/registerStepOne',
+      { args: true },
+    ],
+    [
+      'complete, "driverActive" false',
+      { driverCompelted: true, driverActive: false },
+      '/notApproved',
+      undefined,
+    ],
     ['complete, "driverActive" missing', { driverCompelted: true }, '/notApproved', undefined],
     ['complete and active', { driverCompelted: true, driverActive: true }, '/btmNavBar', undefined],
   ])('success with %s goes to %s as the only screen', async (_, flags, route, options) => {

@@ -5,7 +5,13 @@ import { readReply } from '@/data/json/json-record';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';
 import type { Repository } from '@/data/repository/repository';
-import { RefreshError, RefreshState, RefreshSuccess, SplashInitial, type SplashState } from '@/screens/splash/splash-states';
+import {
+  RefreshError,
+  RefreshState,
+  RefreshSuccess,
+  SplashInitial,
+  type SplashState,
+} from '@/screens/splash/splash-states';
 import { LocationUtil } from '@/utils/location-util';
 
 export const SPLASH_WAIT_MS = 300;

@@ -22,8 +22,22 @@ export function SplashPage() {
   return (
     <ScaffoldPattern testID="splash-page">
       <View style={styles.centre}>
-        <View style={{ marginBottom: h(80) }} accessible accessibilityRole="image" accessibilityLabel="روفانتا سائق">
-          <SlideInImage testID="splash-logo" source={LOGO} width={w(200)} height={w(200)} delayMs={700} durationMs={800} easing={STANDARD_EASE} fade />
+        <View
+          style={{ marginBottom: h(80) }}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="روفانتا سائق"
+        >
+          <SlideInImage
+            testID="splash-logo"
+            source={LOGO}
+            width={w(200)}
+            height={w(200)}
+            delayMs={700}
+            durationMs={800}
+            easing={STANDARD_EASE}
+            fade
+          />
         </View>
       </View>
       <View style={{ paddingBottom: h(28) }}>

@@ -49,7 +49,9 @@ describe('replies and failures', () => {
   });
 
   test('204 with an empty body is a bad response carrying code 204', async () => {
-    const failure = await call(() => ({ status: 204, statusText: 'No Content' })).catch((error: unknown) => error);
+    const failure = await call(() => ({ status: 204, statusText: 'No Content' })).catch(
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(ApiFailure);
     expect((failure as ApiFailure).kind).toBe('bad response');
     expect((failure as ApiFailure).error).toEqual(new HttpError('No Content', 204));
@@ -86,38 +88,180 @@ describe('endpoint catalogue', () => {
   };
 
   const cases: [string, () => Promise<unknown>, string, string, boolean?][] = [
-    ['refreshAccessToken', () => repository().refreshAccessToken(), 'api/auth/RefreshAccessToken', '{"registrationToken":"40404","deviceType":2}'],
-    ['login', () => repository().login('966-0512345678'), 'api/auth/DriverLogin', '{"phoneNumber":"966-0512345678"}'],
-    ['driverRegister', () => repository().driverRegister({ phoneNumber: '966-5', name: ' سعد ', driverType: 2 }), 'api/auth/DriverRegister', '{"phoneNumber":"966-5","DeviceType":"2","RegistrationToken":"40404","Name":" سعد ","DriverType":2}'],
-    ['resendConfirmationCode', () => repository().resendConfirmationCode('966-5'), 'api/auth/ResendConfirmationCode', '{"phoneNumber":"966-5"}'],
-    ['confirmRegistration', () => repository().confirmRegistration({ phoneNumber: '966-5', confirmationCode: '0123', userId: 0 }), 'api/auth/ConfirmRegisteration', '{"PhoneNumber":"966-5","ConfirmationCode":"0123","RegistrationToken":"40404","DeviceType":"2","UserId":0}'],
+    [
+      'refreshAccessToken',
+      () => repository().refreshAccessToken(),
+      'api/auth/RefreshAccessToken',
+      '{"registrationToken":"40404","deviceType":2}',
+    ],
+    [
+      'login',
+      () => repository().login('966-0512345678'),
+      'api/auth/DriverLogin',
+      '{"phoneNumber":"966-0512345678"}',
+    ],
+    [
+      'driverRegister',
+      () => repository().driverRegister({ phoneNumber: '966-5', name: ' سعد ', driverType: 2 }),
+      'api/auth/DriverRegister',
+      '{"phoneNumber":"966-5","DeviceType":"2","RegistrationToken":"40404","Name":" سعد ","DriverType":2}',
+    ],
+    [
+      'resendConfirmationCode',
+      () => repository().resendConfirmationCode('966-5'),
+      'api/auth/ResendConfirmationCode',
+      '{"phoneNumber":"966-5"}',
+    ],
+    [
+      'confirmRegistration',
+      () => repository().confirmRegistration({ phoneNumber: '966-5', confirmationCode: '0123', userId: 0 }),
+      'api/auth/ConfirmRegisteration',
+      '{"PhoneNumber":"966-5","ConfirmationCode":"0123","RegistrationToken":"40404","DeviceType":"2","UserId":0}',
+    ],
     ['logout', () => repository().logout(), 'api/auth/Logout', '{}'],
     ['deactivateAccount', () => repository().deactivateAccount(), 'api/auth/DeleteAccount', '{}'],
     ['changeLanguage', () => repository().changeLanguage(), 'api/auth/ChangeLanguage', '{}'],
     ['getCarTypes', () => repository().getCarTypes(), 'api/Lookups/GetCarTypes', '{}'],
     ['getBodyTypes', () => repository().getBodyTypes(), 'api/Lookups/GetBodyTypes', '{"Name":null}'],
-    ['updateDriverLocation signed out', () => repository().updateDriverLocation(), 'api/Driver/UpdateDriverLocation', '{"Latitude":null,"Longitude":null,"AddressOnMap":null}'],
-    ['updateDriverLocation', () => repository().updateDriverLocation(), 'api/Driver/UpdateDriverLocation', '{"Latitude":24.7,"Longitude":46.7,"AddressOnMap":"الرياض"}', true],
-    ['setTaxiDriverReady signed out', () => repository().setTaxiDriverReady(true), 'api/Driver/SetTaxiDriverReady', '{"IsReady":true,"UserId":null}'],
-    ['setTaxiDriverReady', () => repository().setTaxiDriverReady(false), 'api/Driver/SetTaxiDriverReady', '{"IsReady":false,"UserId":7}', true],
+    [
+      'updateDriverLocation signed out',
+      () => repository().updateDriverLocation(),
+      'api/Driver/UpdateDriverLocation',
+      '{"Latitude":null,"Longitude":null,"AddressOnMap":null}',
+    ],
+    [
+      'updateDriverLocation',
+      () => repository().updateDriverLocation(),
+      'api/Driver/UpdateDriverLocation',
+      '{"Latitude":24.7,"Longitude":46.7,"AddressOnMap":"الرياض"}',
+      true,
+    ],
+    [
+      'setTaxiDriverReady signed out',
+      () => repository().setTaxiDriverReady(true),
+      'api/Driver/SetTaxiDriverReady',
+      '{"IsReady":true,"UserId":null}',
+    ],
+    [
+      'setTaxiDriverReady',
+      () => repository().setTaxiDriverReady(false),
+      'api/Driver/SetTaxiDriverReady',
+      '{"IsReady":false,"UserId":7}',
+      true,
+    ],
     ['getTrip', () => repository().getTrip(12), 'api/Trip/GetTrip', '{"id":12}'],
     ['getMultipleTrip', () => repository().getMultipleTrip(5), 'api/Trip/GetMultipleTrip', '{"id":5}'],
-    ['changeTripStatus', () => repository().changeTripStatus({ tripId: 12, tripStatus: 4 }), 'api/Trip/ChangeTripStatus', '{"TripId":12,"TripStatus":4,"CancelReason":null}'],
-    ['getDriverAvailableTrips signed out', () => repository().getDriverAvailableTrips(true), 'api/Trip/GetDriverAvailableTrips', '{"DriverId":null,"Type":null,"FristTime":true}'],
-    ['getDriverAvailableTrips', () => repository().getDriverAvailableTrips(false), 'api/Trip/GetDriverAvailableTrips', '{"DriverId":3,"Type":null,"FristTime":false}', true],
-    ['getDriverTrips without options', () => repository().getDriverTrips(true), 'api/Trip/GetDriverTrips', '{"DriverId":3,"Type":null,"TripStatus":null,"IsAvailable":true}', true],
-    ['getDriverTrips previous', () => repository().getDriverTrips(false, { tripStatus: 4 }), 'api/Trip/GetDriverTrips', '{"DriverId":3,"Type":null,"TripStatus":4,"IsAvailable":false}', true],
-    ['getDriverTrips multiple', () => repository().getDriverTrips(true, { type: 2 }), 'api/Trip/GetDriverTrips', '{"DriverId":3,"Type":2,"TripStatus":null,"IsAvailable":true}', true],
-    ['getAvailableDriverOrders without a position', () => repository().getAvailableDriverOrders(), 'api/Order/GetAvailableDriverOrders', '{"MaxCount":true,"UserType":2,"Latitude":null,"Longitude":null}'],
-    ['getAvailableDriverOrders', () => repository().getAvailableDriverOrders(), 'api/Order/GetAvailableDriverOrders', '{"MaxCount":true,"UserType":2,"Latitude":24.7,"Longitude":46.7}', true],
-    ['getDriverOrders(1)', () => repository().getDriverOrders(1), 'api/Order/GetDriverOrders', '{"DriverId":3,"MaxCount":true,"UserType":2,"Latitude":24.7,"Longitude":46.7,"filterStatus":1}', true],
-    ['getDriverOrders(2)', () => repository().getDriverOrders(2), 'api/Order/GetDriverOrders', '{"DriverId":3,"MaxCount":true,"UserType":2,"Latitude":24.7,"Longitude":46.7,"filterStatus":2}', true],
-    ['getOrderDetails without a position', () => repository().getOrderDetails(8), 'api/Order/GetOrder', '{"orderId":8,"forDriver":true,"Latitude":null,"Longitude":null}'],
-    ['changeOrderStatus', () => repository().changeOrderStatus(8, 10), 'api/Order/ChangeOrderStatus', '{"OrderId":8,"OrderStatus":10,"CancelReason":null}'],
-    ['createOffer', () => repository().createOffer({ price: 15, notes: '', orderId: null, tripId: 12, multipleTripId: null, driverId: 3 }), 'api/Offer/CreateOffer', '{"Price":15.0,"Notes":"","OrderId":null,"TripId":12,"MultipleTripId":null,"DriverId":3}'],
-    ['getNotifications', () => repository().getNotifications(), 'api/Notification/GetNotifications', '{"Start":0,"Length":50}'],
-    ['updateMyProfile', () => repository().updateMyProfile('سعد', '966-5'), 'api/profile/UpdateMyProfile', '{"Name":"سعد","PhoneNumber":"966-5"}'],
-    ['createContactMessage', () => repository().createContactMessage({ name: 'a', phone: 'b', message: 'c' }), 'api/SitePages/CreateContactMessage', '{"Name":"a","Phone":"b","Message":"c"}'],
+    [
+      'changeTripStatus',
+      () => repository().changeTripStatus({ tripId: 12, tripStatus: 4 }),
+      'api/Trip/ChangeTripStatus',
+      '{"TripId":12,"TripStatus":4,"CancelReason":null}',
+    ],
+    [
+      'getDriverAvailableTrips signed out',
+      () => repository().getDriverAvailableTrips(true),
+      'api/Trip/GetDriverAvailableTrips',
+      '{"DriverId":null,"Type":null,"FristTime":true}',
+    ],
+    [
+      'getDriverAvailableTrips',
+      () => repository().getDriverAvailableTrips(false),
+      'api/Trip/GetDriverAvailableTrips',
+      '{"DriverId":3,"Type":null,"FristTime":false}',
+      true,
+    ],
+    [
+      'getDriverTrips without options',
+      () => repository().getDriverTrips(true),
+      'api/Trip/GetDriverTrips',
+      '{"DriverId":3,"Type":null,"TripStatus":null,"IsAvailable":true}',
+      true,
+    ],
+    [
+      'getDriverTrips previous',
+      () => repository().getDriverTrips(false, { tripStatus: 4 }),
+      'api/Trip/GetDriverTrips',
+      '{"DriverId":3,"Type":null,"TripStatus":4,"IsAvailable":false}',
+      true,
+    ],
+    [
+      'getDriverTrips multiple',
+      () => repository().getDriverTrips(true, { type: 2 }),
+      'api/Trip/GetDriverTrips',
+      '{"DriverId":3,"Type":2,"TripStatus":null,"IsAvailable":true}',
+      true,
+    ],
+    [
+      'getAvailableDriverOrders without a position',
+      () => repository().getAvailableDriverOrders(),
+      'api/Order/GetAvailableDriverOrders',
+      '{"MaxCount":true,"UserType":2,"Latitude":null,"Longitude":null}',
+    ],
+    [
+      'getAvailableDriverOrders',
+      () => repository().getAvailableDriverOrders(),
+      'api/Order/GetAvailableDriverOrders',
+      '{"MaxCount":true,"UserType":2,"Latitude":24.7,"Longitude":46.7}',
+      true,
+    ],
+    [
+      'getDriverOrders(1)',
+      () => repository().getDriverOrders(1),
+      'api/Order/GetDriverOrders',
+      '{"DriverId":3,"MaxCount":true,"UserType":2,"Latitude":24.7,"Longitude":46.7,"filterStatus":1}',
+      true,
+    ],
+    [
+      'getDriverOrders(2)',
+      () => repository().getDriverOrders(2),
+      'api/Order/GetDriverOrders',
+      '{"DriverId":3,"MaxCount":true,"UserType":2,"Latitude":24.7,"Longitude":46.7,"filterStatus":2}',
+      true,
+    ],
+    [
+      'getOrderDetails without a position',
+      () => repository().getOrderDetails(8),
+      'api/Order/GetOrder',
+      '{"orderId":8,"forDriver":true,"Latitude":null,"Longitude":null}',
+    ],
+    [
+      'changeOrderStatus',
+      () => repository().changeOrderStatus(8, 10),
+      'api/Order/ChangeOrderStatus',
+      '{"OrderId":8,"OrderStatus":10,"CancelReason":null}',
+    ],
+    [
+      'createOffer',
+      () =>
+        repository().createOffer({
+          price: 15,
+          notes: '',
+          orderId: null,
+          tripId: 12,
+          multipleTripId: null,
+          driverId: 3,
+        }),
+      'api/Offer/CreateOffer',
+      '{"Price":15.0,"Notes":"","OrderId":null,"TripId":12,"MultipleTripId":null,"DriverId":3}',
+    ],
+    [
+      'getNotifications',
+      () => repository().getNotifications(),
+      'api/Notification/GetNotifications',
+      '{"Start":0,"Length":50}',
+    ],
+    [
+      'updateMyProfile',
+      () => repository().updateMyProfile('سعد', '966-5'),
+      'api/profile/UpdateMyProfile',
+      '{"Name":"سعد","PhoneNumber":"966-5"}',
+    ],
+    [
+      'createContactMessage',
+      () => repository().createContactMessage({ name: 'a', phone: 'b', message: 'c' }),
+      'api/SitePages/CreateContactMessage',
+      '{"Name":"a","Phone":"b","Message":"c"}',
+    ],
     ['getTerms', () => repository().getTerms(), 'api/SitePages/GetTerms', '{}'],
     ['getPrivacy', () => repository().getPrivacy(), 'api/SitePages/GetPrivacy', '{}'],
   ];
@@ -132,8 +276,16 @@ describe('endpoint catalogue', () => {
 
   test.each([
     ['driverComplete', (form: never) => repository().driverComplete(form), 'api/auth/DriverComplete'],
-    ['completeOrderStatus', (form: never) => repository().completeOrderStatus(form), 'api/Order/CompleteOrderStatus'],
-    ['updateProfilePhoto', (form: never) => repository().updateProfilePhoto(form), 'api/profile/UpdateProfilePhoto'],
+    [
+      'completeOrderStatus',
+      (form: never) => repository().completeOrderStatus(form),
+      'api/Order/CompleteOrderStatus',
+    ],
+    [
+      'updateProfilePhoto',
+      (form: never) => repository().updateProfilePhoto(form),
+      'api/profile/UpdateProfilePhoto',
+    ],
   ])('%s sends a multipart form', async (_, send, path) => {
     const transport = fakeTransport();
     await send([{ kind: 'text', name: 'Data', value: '{"OrderId":1}' }] as never);
@@ -145,7 +297,19 @@ describe('endpoint catalogue', () => {
 describe('log masking', () => {
   test('hides the token and the one-time code at any depth', () => {
     expect(
-      maskSecrets({ accessToken: 'abc', user: { confirmationCode: '1234' }, ConfirmationCode: '9', list: [{ accessToken: 'x' }], name: 'n' }),
-    ).toEqual({ accessToken: '*****', user: { confirmationCode: '*****' }, ConfirmationCode: '*****', list: [{ accessToken: '*****' }], name: 'n' });
+      maskSecrets({
+        accessToken: 'abc',
+        user: { confirmationCode: '1234' },
+        ConfirmationCode: '9',
+        list: [{ accessToken: 'x' }],
+        name: 'n',
+      }),
+    ).toEqual({
+      accessToken: '*****',
+      user: { confirmationCode: '*****' },
+      ConfirmationCode: '*****',
+      list: [{ accessToken: '*****' }],
+      name: 'n',
+    });
   });
 });

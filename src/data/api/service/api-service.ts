@@ -38,7 +38,9 @@ export class ApiService {
   constructor(private readonly client: AxiosInstance) {}
 
   private post(path: string, body: Body): Reply {
-    return this.client.post<string>(path, writeJson(body), { headers: { 'Content-Type': 'application/json' } });
+    return this.client.post<string>(path, writeJson(body), {
+      headers: { 'Content-Type': 'application/json' },
+    });
   }
 
   private async postForm(path: string, form: MultipartForm): Reply {
@@ -47,10 +49,14 @@ export class ApiService {
   }
 
   refreshAccessToken = () =>
-    this.post('api/auth/RefreshAccessToken', { registrationToken: REGISTRATION_TOKEN, deviceType: DEVICE_TYPE });
+    this.post('api/auth/RefreshAccessToken', {
+      registrationToken: REGISTRATION_TOKEN,
+      deviceType: DEVICE_TYPE,
+    });
   login = (phoneNumber: string) => this.post('api/auth/DriverLogin', { phoneNumber });
   driverRegister = (body: RegisterBody) => this.post('api/auth/DriverRegister', RegisterBody.toJson(body));
-  resendConfirmationCode = (phoneNumber: string) => this.post('api/auth/ResendConfirmationCode', { phoneNumber });
+  resendConfirmationCode = (phoneNumber: string) =>
+    this.post('api/auth/ResendConfirmationCode', { phoneNumber });
   confirmRegistration = (body: ConfirmRegisterBody) =>
     this.post('api/auth/ConfirmRegisteration', ConfirmRegisterBody.toJson(body));
   driverComplete = (form: MultipartForm) => this.postForm('api/auth/DriverComplete', form);
@@ -97,9 +103,18 @@ export class ApiService {
       filterStatus,
     });
   getOrderDetails = (orderId: number) =>
-    this.post('api/Order/GetOrder', { orderId, forDriver: true, Latitude: latitude(), Longitude: longitude() });
+    this.post('api/Order/GetOrder', {
+      orderId,
+      forDriver: true,
+      Latitude: latitude(),
+      Longitude: longitude(),
+    });
   changeOrderStatus = (orderId: number, orderStatus: number) =>
-    this.post('api/Order/ChangeOrderStatus', { OrderId: orderId, OrderStatus: orderStatus, CancelReason: null });
+    this.post('api/Order/ChangeOrderStatus', {
+      OrderId: orderId,
+      OrderStatus: orderStatus,
+      CancelReason: null,
+    });
   completeOrderStatus = (form: MultipartForm) => this.postForm('api/Order/CompleteOrderStatus', form);
   createOffer = (body: CreateOfferBody) => this.post('api/Offer/CreateOffer', CreateOfferBody.toJson(body));
   getNotifications = () => this.post('api/Notification/GetNotifications', { Start: 0, Length: 50 });

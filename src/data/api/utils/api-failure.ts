@@ -46,7 +46,12 @@ export function toApiFailure(error: unknown): ApiFailure {
     case AxiosError.ERR_BAD_REQUEST:
     case AxiosError.ERR_BAD_RESPONSE:
       if (status !== undefined) {
-        return new ApiFailure('bad response', `The reply's status is ${status} ${error.response?.statusText ?? ''}`.trim(), undefined, status);
+        return new ApiFailure(
+          'bad response',
+          `The reply's status is ${status} ${error.response?.statusText ?? ''}`.trim(),
+          undefined,
+          status,
+        );
       }
   }
   return new ApiFailure('unknown', error.message);

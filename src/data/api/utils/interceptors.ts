@@ -23,7 +23,9 @@ export const LoggerInterceptor = {
     const failure = toApiFailure(error);
     const config = (error as { config?: InternalAxiosRequestConfig }).config;
     const endpoint = `${config?.baseURL ?? ''}${config?.url ?? ''}`;
-    logger.e(`endpoint => ${endpoint}\nError: ${String(failure.error ?? failure.message)}\ntype: ${failure.kind}`);
+    logger.e(
+      `endpoint => ${endpoint}\nError: ${String(failure.error ?? failure.message)}\ntype: ${failure.kind}`,
+    );
     throw failure;
   },
 };

@@ -19,7 +19,8 @@ export function maskSecrets(value: unknown): unknown {
 }
 
 function readableBody(body: unknown): unknown {
-  if (typeof body !== 'string') return body === undefined ? null : body instanceof FormData ? '<multipart form>' : body;
+  if (typeof body !== 'string')
+    return body === undefined ? null : body instanceof FormData ? '<multipart form>' : body;
   try {
     return maskSecrets(JSON.parse(body));
   } catch {

@@ -1,4 +1,13 @@
-import { bool, defineRecord, double, enumCode, int, listField, text, type RecordOf } from '@/data/json/json-record';
+import {
+  bool,
+  defineRecord,
+  double,
+  enumCode,
+  int,
+  listField,
+  text,
+  type RecordOf,
+} from '@/data/json/json-record';
 import { DistanceUnit } from '@/enums/distance-unit';
 
 /** One order of a list. */

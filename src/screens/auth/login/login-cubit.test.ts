@@ -3,11 +3,18 @@ import { countryByCode } from '@/core/widgets/country-code-picker-countries';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { LoginCubit } from '@/screens/auth/login/login-cubit';
-import { LoginErrorState, LoginLoadingState, LoginSuccessState, type LoginState } from '@/screens/auth/login/login-states';
+import {
+  LoginErrorState,
+  LoginLoadingState,
+  LoginSuccessState,
+  type LoginState,
+} from '@/screens/auth/login/login-states';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
-function loginWith(reply: FakeReply = { body: '{"confirmationCode":"****","userId":5,"phoneNumber":"966-512345678"}' }) {
+function loginWith(
+  reply: FakeReply = { body: '{"confirmationCode":"****","userId":5,"phoneNumber":"966-512345678"}' },
+) {
   const transport = fakeTransport(() => reply);
   const cubit = new LoginCubit(Repository.instance);
   const states: LoginState[] = [];
@@ -70,25 +77,36 @@ describe('the replies', () => {
   });
 
   test.each<[string, string, FakeReply]>([
-    ['"success" false with a message', 'رقم غير مسجل', { body: '{"success":false,"message":"رقم غير مسجل"}' }],
+    [
+      '"success" false with a message',
+      'رقم غير مسجل',
+      { body: '{"success":false,"message":"رقم غير مسجل"}' },
+    ],
     ['"success" false without a message', 'حدث خطأ', { body: '{"success":false}' }],
     ['an empty code with "success" false', 'حدث خطأ', { body: '{"success":false,"confirmationCode":""}' }],
     ['an empty body', 'حدث خطأ', { body: '' }],
     // Left open by the protocol: a success without a code must not leave the button spinning.
     ['"success" true without a code', 'حدث خطأ', { body: '{"success":true}' }],
-    ['"success" true with an empty code and a message', 'لا رمز', { body: '{"success":true,"confirmationCode":"","message":"لا رمز"}' }],
+    [
+      '"success" true with an empty code and a message',
+      'لا رمز',
+      { body: '{"success":true,"confirmationCode":"","message":"لا رمز"}' },
+    ],
     ['no connection', 'Unknown Error', { failWith: 'network' }],
     ['a time-out', 'Unknown Error', { failWith: 'timeout' }],
     ['a refusal with status 400', 'Unknown Error', { status: 400, body: '{"success":false,"message":"no"}' }],
     ['an unreadable reply', 'Unknown Error', { body: '{"success":"false"}' }],
-  ])('%s ends in the error state with "%s"; the session record and the typed number stay', async (_, message, reply) => {
-    const kept = { accessToken: 'earlier' };
-    AppSession.user = kept;
-    const login = loginWith(reply);
-    await login.send('512345678');
-    expect(login.states.map((state) => state.constructor)).toEqual([LoginLoadingState, LoginErrorState]);
-    expect((login.states[1] as LoginErrorState).error).toEqual(new HttpError(message));
-    expect(AppSession.user).toBe(kept);
-    expect(login.cubit.form.value('phone')).toBe('512345678');
-  });
+  ])(
+    '%s ends in the error state with "%s"; the session record and the typed number stay',
+    async (_, message, reply) => {
+      const kept = { accessToken: 'earlier' };
+      AppSession.user = kept;
+      const login = loginWith(reply);
+      await login.send('512345678');
+      expect(login.states.map((state) => state.constructor)).toEqual([LoginLoadingState, LoginErrorState]);
+      expect((login.states[1] as LoginErrorState).error).toEqual(new HttpError(message));
+      expect(AppSession.user).toBe(kept);
+      expect(login.cubit.form.value('phone')).toBe('512345678');
+    },
+  );
 });

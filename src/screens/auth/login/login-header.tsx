@@ -16,7 +16,12 @@ export function LoginHeader() {
   const { textStart } = useDirection();
   return (
     <View style={styles.column}>
-      <Image testID="login-logo" source={LOGO} resizeMode="contain" style={{ width: w(180), height: w(55), marginTop: h(24) }} />
+      <Image
+        testID="login-logo"
+        source={LOGO}
+        resizeMode="contain"
+        style={{ width: w(180), height: w(55), marginTop: h(24) }}
+      />
       <SlideInImage
         testID="login-illustration"
         source={ILLUSTRATION}
@@ -29,9 +34,13 @@ export function LoginHeader() {
       <View style={[styles.heading, { marginTop: h(12) }]}>
         <View style={styles.headingLine}>
           <Text style={[KAppTextStyle.bold, { fontSize: sp(22) }]}>{translate('welcome')}</Text>
-          <Text style={[KAppTextStyle.bold, { fontSize: sp(22), color: KitColors.mint }]}>{translate('loginApp')}</Text>
+          <Text style={[KAppTextStyle.bold, { fontSize: sp(22), color: KitColors.mint }]}>
+            {translate('loginApp')}
+          </Text>
         </View>
-        <Text style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), color: '#8A8A8A', marginTop: h(6) }]}>
+        <Text
+          style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), color: '#8A8A8A', marginTop: h(6) }]}
+        >
           {translate('Start the application now and receive delivery requests')}
         </Text>
       </View>

@@ -9,7 +9,12 @@ import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
 import { showToast } from '@/data/api/utils/show-toast';
 import { LoginCubit, REFUSAL_FALLBACK } from '@/screens/auth/login/login-cubit';
 import { LoginHeader } from '@/screens/auth/login/login-header';
-import { LoginErrorState, LoginLoadingState, LoginSuccessState, type LoginState } from '@/screens/auth/login/login-states';
+import {
+  LoginErrorState,
+  LoginLoadingState,
+  LoginSuccessState,
+  type LoginState,
+} from '@/screens/auth/login/login-states';
 import { PhoneRow } from '@/screens/auth/login/phone-row';
 import { verificationArgument } from '@/screens/auth/verification/verification-argument';
 import { h, sp, w } from '@/utils/app-size';
@@ -30,7 +35,10 @@ export function LoginView() {
   useCubitListener(cubit, react);
   return (
     <ScaffoldPattern testID="login-page">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
+      >
         <LoginHeader />
         <View style={{ marginTop: h(24) }}>
           <PhoneRow form={cubit.form} onCountryChanged={(country) => cubit.onCountryChanged(country)} />
@@ -52,7 +60,9 @@ export function LoginView() {
         >
           <Text style={[KAppTextStyle.medium, { fontSize: sp(15), textAlign: 'center' }]}>
             {translate('notHaveAccount')}{' '}
-            <Text style={[KAppTextStyle.bold, { fontSize: sp(15), textDecorationLine: 'underline' }]}>{translate('newRegister')}</Text>
+            <Text style={[KAppTextStyle.bold, { fontSize: sp(15), textDecorationLine: 'underline' }]}>
+              {translate('newRegister')}
+            </Text>
           </Text>
         </Pressable>
       </ScrollView>

@@ -9,12 +9,20 @@ import { KitColors } from '@/core/widgets/kit-colors';
 import { h, r, w } from '@/utils/app-size';
 
 /** The mobile number field (two thirds) beside the dial-code picker (one third). */
-export function PhoneRow<N extends string>(props: { form: AppForm<N | 'phone'>; onCountryChanged: (country: Country) => void }) {
+export function PhoneRow<N extends string>(props: {
+  form: AppForm<N | 'phone'>;
+  onCountryChanged: (country: Country) => void;
+}) {
   const translate = useTranslate();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(10) }}>
       <View style={{ flex: 2 }}>
-        <CustomReactiveTextField form={props.form} formControlName="phone" labelText={translate('phone_number')} keyboardType="phone" />
+        <CustomReactiveTextField
+          form={props.form}
+          formControlName="phone"
+          labelText={translate('phone_number')}
+          keyboardType="phone"
+        />
       </View>
       <View
         style={{

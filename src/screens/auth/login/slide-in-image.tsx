@@ -16,10 +16,25 @@ export interface SlideInImageProps {
 }
 
 /** A picture that comes in sideways from half its own width before its place. */
-export function SlideInImage({ source, width, height, delayMs, durationMs, easing, fade = false, testID }: SlideInImageProps) {
+export function SlideInImage({
+  source,
+  width,
+  height,
+  delayMs,
+  durationMs,
+  easing,
+  fade = false,
+  testID,
+}: SlideInImageProps) {
   const progress = useAnimated(0);
   useEffect(() => {
-    const slide = Animated.timing(progress, { toValue: 1, delay: delayMs, duration: durationMs, easing, useNativeDriver: false });
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      delay: delayMs,
+      duration: durationMs,
+      easing,
+      useNativeDriver: false,
+    });
     slide.start();
     return () => slide.stop();
   }, [progress, delayMs, durationMs, easing]);

@@ -20,7 +20,9 @@ jest.mock('@/data/api/utils/show-toast', () => ({ showToast: jest.fn() }));
 
 const POLICY_TOAST = 'يجب الموافقة على سياسة الخصوصية';
 
-function registerWith(reply: FakeReply = { body: '{"confirmationCode":"****","userId":1009,"phoneNumber":"966-512345678"}' }) {
+function registerWith(
+  reply: FakeReply = { body: '{"confirmationCode":"****","userId":1009,"phoneNumber":"966-512345678"}' },
+) {
   const transport = fakeTransport(() => reply);
   const cubit = new RegisterCubit(Repository.instance);
   const states: RegisterState[] = [];
@@ -66,7 +68,10 @@ describe('the form and the policy line', () => {
     const register = registerWith();
     register.fill(name, phone);
     await register.cubit.register();
-    expect({ name: register.cubit.form.shownError('name'), phone: register.cubit.form.shownError('phone') }).toEqual(shown);
+    expect({
+      name: register.cubit.form.shownError('name'),
+      phone: register.cubit.form.shownError('phone'),
+    }).toEqual(shown);
     expect(showToast).not.toHaveBeenCalled();
     expect(register.transport.sent).toEqual([]);
   });
@@ -113,19 +118,30 @@ describe('the replies', () => {
   ])('%s goes on to verification and becomes the session record', async (_, reply) => {
     const register = readyToSend({ body: JSON.stringify(reply) });
     await register.cubit.register();
-    expect(register.states.map((state) => state.constructor)).toEqual([RegisterLoadingState, RegisterSuccessState]);
+    expect(register.states.map((state) => state.constructor)).toEqual([
+      RegisterLoadingState,
+      RegisterSuccessState,
+    ]);
     expect((register.states[1] as RegisterSuccessState).response).toEqual(reply);
     expect(AppSession.user).toEqual(reply);
   });
 
   test.each<[string, string, FakeReply]>([
-    ['no code, "success" false with a message', 'الرقم مسجل مسبقاً', { body: '{"success":false,"message":"الرقم مسجل مسبقاً"}' }],
+    [
+      'no code, "success" false with a message',
+      'الرقم مسجل مسبقاً',
+      { body: '{"success":false,"message":"الرقم مسجل مسبقاً"}' },
+    ],
     ['no code, "success" false without a message', 'حدث خطأ', { body: '{"success":false}' }],
     ['an empty body', 'حدث خطأ', { body: '' }],
     // Left open by the protocol: a success without a code must not leave the button spinning.
     ['"success" true without a code', 'حدث خطأ', { body: '{"success":true}' }],
     ['no connection', 'Unknown Error', { failWith: 'network' }],
-    ['status 400 with a message', 'Unknown Error', { status: 400, body: '{"success":false,"message":"bad"}' }],
+    [
+      'status 400 with a message',
+      'Unknown Error',
+      { status: 400, body: '{"success":false,"message":"bad"}' },
+    ],
     ['an unreadable reply', 'Unknown Error', { body: '{"confirmationCode":1234}' }],
   ])('%s ends in ErrorState with "%s" and leaves the session record', async (_, message, reply) => {
     const kept = { accessToken: 'earlier' };

@@ -9,7 +9,12 @@ import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';
 import type { Repository } from '@/data/repository/repository';
 import { DriverType, driverTypeToInt } from '@/enums/driver-type';
-import { FAILURE_MESSAGE, REFUSAL_FALLBACK, SAUDI_DIAL_CODE, phoneToSend } from '@/screens/auth/login/login-cubit';
+import {
+  FAILURE_MESSAGE,
+  REFUSAL_FALLBACK,
+  SAUDI_DIAL_CODE,
+  phoneToSend,
+} from '@/screens/auth/login/login-cubit';
 import {
   ChangeAcceptTerms,
   ChangeProviderServiceTypeState,

@@ -15,7 +15,12 @@ import { DriverType } from '@/enums/driver-type';
 import { LoginHeader } from '@/screens/auth/login/login-header';
 import { PhoneRow } from '@/screens/auth/login/phone-row';
 import { RegisterCubit } from '@/screens/auth/register/register-cubit';
-import { ErrorState, RegisterLoadingState, RegisterSuccessState, type RegisterState } from '@/screens/auth/register/register-states';
+import {
+  ErrorState,
+  RegisterLoadingState,
+  RegisterSuccessState,
+  type RegisterState,
+} from '@/screens/auth/register/register-states';
 import { verificationArgument } from '@/screens/auth/verification/verification-argument';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -39,7 +44,10 @@ export function RegisterView() {
   useCubitListener(cubit, react);
   return (
     <ScaffoldPattern testID="register-page">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
+      >
         <LoginHeader />
         <View style={{ flexDirection: 'row', gap: w(16), marginTop: h(20) }}>
           {[DriverType.individualsDelivery, DriverType.orderDelivery].map((type) => (
@@ -53,7 +61,12 @@ export function RegisterView() {
           ))}
         </View>
         <View style={{ marginTop: h(16), gap: h(14) }}>
-          <CustomReactiveTextField form={cubit.form} formControlName="name" labelText={translate('fullName')} keyboardType="name" />
+          <CustomReactiveTextField
+            form={cubit.form}
+            formControlName="name"
+            labelText={translate('fullName')}
+            keyboardType="name"
+          />
           <PhoneRow form={cubit.form} onCountryChanged={(country) => cubit.onCountryChanged(country)} />
         </View>
         <CustomButton
@@ -75,11 +88,24 @@ export function RegisterView() {
           {cubit.acceptTerms ? (
             <SvgIcon name="checkbox" size={22} testID="accept-checked" />
           ) : (
-            <View testID="accept-unchecked" style={{ width: w(20), height: w(20), borderRadius: r(5), borderWidth: 1.5, borderColor: KitColors.mint }} />
+            <View
+              testID="accept-unchecked"
+              style={{
+                width: w(20),
+                height: w(20),
+                borderRadius: r(5),
+                borderWidth: 1.5,
+                borderColor: KitColors.mint,
+              }}
+            />
           )}
-          <Text style={[KAppTextStyle.medium, textStart, { flex: 1, fontSize: sp(13) }]}>{translate('enteringAppMeansAgree')}</Text>
+          <Text style={[KAppTextStyle.medium, textStart, { flex: 1, fontSize: sp(13) }]}>
+            {translate('enteringAppMeansAgree')}
+          </Text>
         </Pressable>
-        <Text style={[KAppTextStyle.medium, textStart, { fontSize: sp(13), marginTop: h(8), marginStart: w(30) }]}>
+        <Text
+          style={[KAppTextStyle.medium, textStart, { fontSize: sp(13), marginTop: h(8), marginStart: w(30) }]}
+        >
           {translate('with')}{' '}
           <Text
             testID="register-privacy-link"

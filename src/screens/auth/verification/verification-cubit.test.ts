@@ -17,7 +17,9 @@ import { freshInstall } from '@/testing/open-test-box';
 
 const PHONE = '966-500000001';
 
-function verification(reply: FakeReply = { body: '{"success":true,"accessToken":"t1","driverCompelted":true}' }) {
+function verification(
+  reply: FakeReply = { body: '{"success":true,"accessToken":"t1","driverCompelted":true}' },
+) {
   const transport = fakeTransport(() => reply);
   const cubit = new VerificationCubit(Repository.instance);
   const states: VerificationStates[] = [];
@@ -65,7 +67,13 @@ describe('confirming the code', () => {
   });
 
   test('a confirmed code makes the reply the session record', async () => {
-    const reply = { success: true, accessToken: 't1', driverCompelted: true, driverActive: true, name: 'سالم' };
+    const reply = {
+      success: true,
+      accessToken: 't1',
+      driverCompelted: true,
+      driverActive: true,
+      name: 'سالم',
+    };
     const { cubit, states, kinds } = verification({ body: JSON.stringify(reply) });
     cubit.validVerificationCode('1234');
     states.length = 0;

@@ -48,7 +48,11 @@ export class VerificationCubit extends Cubit<VerificationStates> {
     this.emit(new VerificationCodeLoadingState());
     let reply: AuthResponse;
     try {
-      const body = await this.repository.confirmRegistration({ phoneNumber, confirmationCode: this.code, userId });
+      const body = await this.repository.confirmRegistration({
+        phoneNumber,
+        confirmationCode: this.code,
+        userId,
+      });
       reply = readReply(AuthResponse, body);
     } catch (error) {
       this.emit(new ErrorState(new HttpError(failureText(error))));

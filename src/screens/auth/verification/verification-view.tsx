@@ -16,7 +16,11 @@ import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import { showToast } from '@/data/api/utils/show-toast';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { Repository } from '@/data/repository/repository';
-import { CODE_LENGTH, VerificationCubit, countdownText } from '@/screens/auth/verification/verification-cubit';
+import {
+  CODE_LENGTH,
+  VerificationCubit,
+  countdownText,
+} from '@/screens/auth/verification/verification-cubit';
 import {
   ErrorState,
   ResendCodeLoadingState,
@@ -63,10 +67,21 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
   return (
     <View testID="verification-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ZeroHeightAppBar />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}>
-        <Image source={LOGO} resizeMode="contain" style={{ width: w(180), height: w(55), marginTop: h(40), alignSelf: 'center' }} />
-        <Text style={[KAppTextStyle.bold, textStart, { fontSize: sp(22), marginTop: h(40) }]}>{translate('verifyPhoneNumber')}</Text>
-        <Text style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), color: '#8A8A8A', marginTop: h(8) }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
+      >
+        <Image
+          source={LOGO}
+          resizeMode="contain"
+          style={{ width: w(180), height: w(55), marginTop: h(40), alignSelf: 'center' }}
+        />
+        <Text style={[KAppTextStyle.bold, textStart, { fontSize: sp(22), marginTop: h(40) }]}>
+          {translate('verifyPhoneNumber')}
+        </Text>
+        <Text
+          style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), color: '#8A8A8A', marginTop: h(8) }]}
+        >
           {translate('toConfirmYourAccountEnter4Digit')}
         </Text>
         <Text style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), marginTop: h(6) }]}>
@@ -86,7 +101,10 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
         />
         <Text
           testID="verification-countdown"
-          style={[KAppTextStyle.bold, { fontSize: sp(16), textAlign: 'center', marginTop: h(20), opacity: cubit.counter >= 1 ? 1 : 0 }]}
+          style={[
+            KAppTextStyle.bold,
+            { fontSize: sp(16), textAlign: 'center', marginTop: h(20), opacity: cubit.counter >= 1 ? 1 : 0 },
+          ]}
         >
           {cubit.counter >= 1 ? ltr(countdownText(cubit.counter)) : ' '}
         </Text>
@@ -108,7 +126,13 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
     cubit.validVerificationCode(code);
     setValidated(true);
   };
-  const cell = { width: w(64), height: w(64), borderRadius: r(14), borderColor: KitColors.paleGreyBorder, backgroundColor: KitColors.lightGreyFill };
+  const cell = {
+    width: w(64),
+    height: w(64),
+    borderRadius: r(14),
+    borderColor: KitColors.paleGreyBorder,
+    backgroundColor: KitColors.lightGreyFill,
+  };
   return (
     <View style={[LTR_BLOCK, { marginTop: h(32) }]}>
       <OtpInput
@@ -132,7 +156,14 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
         }}
       />
       {validated && cubit.errorText !== null ? (
-        <Text testID="verification-code-error" style={[KAppTextStyle.regularTextStyle, textStart, { color: KitColors.error, fontSize: sp(12), marginTop: h(8) }]}>
+        <Text
+          testID="verification-code-error"
+          style={[
+            KAppTextStyle.regularTextStyle,
+            textStart,
+            { color: KitColors.error, fontSize: sp(12), marginTop: h(8) },
+          ]}
+        >
           {cubit.errorText}
         </Text>
       ) : null}
@@ -161,7 +192,14 @@ function ResendLine(props: { loading: boolean; counting: boolean; onPress: () =>
         {translate('dont_receive_code')}{' '}
         <Text
           testID="verification-resend-word"
-          style={[KAppTextStyle.bold, { fontSize: sp(15), textDecorationLine: 'underline', color: props.counting ? GREY : KitColors.mint }]}
+          style={[
+            KAppTextStyle.bold,
+            {
+              fontSize: sp(15),
+              textDecorationLine: 'underline',
+              color: props.counting ? GREY : KitColors.mint,
+            },
+          ]}
         >
           {translate('resend')}
         </Text>
