@@ -54,7 +54,10 @@ interface Tokens {
   keys: number;
 }
 
-/** Lists, for every number token outside strings, whether it has a fraction or exponent. */
+/**
+ * Lists, for every number token outside strings, whether it has a fraction or exponent, and counts
+ * the keys (a colon outside strings follows every key).
+ */
 function scanTokens(text: string): Tokens {
   const fractionFlags: boolean[] = [];
   let keys = 0;
@@ -63,7 +66,8 @@ function scanTokens(text: string): Tokens {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       i = closingQuote(text, i);
-      if (nextSignificant(text, i + 1) === COLON) keys++;
+    } else if (c === COLON) {
+      keys++;
     } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
       let fraction = false;
       let j = i + 1;
@@ -90,14 +94,6 @@ function isEscaped(text: string, quote: number): boolean {
   let backslashes = 0;
   for (let k = quote - 1; text.charCodeAt(k) === BACKSLASH; k--) backslashes++;
   return backslashes % 2 === 1;
-}
-
-function nextSignificant(text: string, from: number): number {
-  for (let i = from; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return c;
-  }
-  return -1;
 }
 
 /** Walks a JSON.parse tree in document order, tagging the numbers written with a fraction. */
