@@ -1,3 +1,5 @@
+import '@/testing/frame-doubles';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -9,25 +11,6 @@ import { navAndRemoveUntil, navNamedTo, pop } from '@/core/extension/context-ext
 import { AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-
-// The stack's native-driven events reach for the renderer bundled with react-native (19.2.3),
-// which refuses to load next to react 19.3.1 in tests; no event needs a native view here.
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
-  findNodeHandle: () => null,
-}));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@/platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
-jest.mock('@/platform/screen', () => ({
-  screenPlatform: {
-    lockPortrait: () => Promise.resolve(),
-    frameSize: (size: object) => size,
-    framed: false,
-  },
-}));
 
 const stack = () => AppSessionKeys.navigatorKey.getRootState()?.routes.map((route) => route.name);
 const direction = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;

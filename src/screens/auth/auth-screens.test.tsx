@@ -1,3 +1,5 @@
+import '@/testing/frame-doubles';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app';
@@ -7,20 +9,6 @@ import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-
-// The same test doubles as the frame's own test: no native views, fonts or orientation lock.
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
-  findNodeHandle: () => null,
-}));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@/platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
-jest.mock('@/platform/screen', () => ({
-  screenPlatform: { lockPortrait: () => Promise.resolve(), frameSize: (size: object) => size, framed: false },
-}));
 
 // Whole screens under the real navigator take many seconds on a cold transform cache.
 jest.setTimeout(60_000);
