@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { popDialog, showPopup } from '@/core/dialogs/dialog-host';
+import { askInPopup } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { h, w } from '@/utils/app-size';
@@ -58,18 +58,8 @@ function InlineCalendar(props: { request: DateRequest; onConfirm: (date: Date) =
 }
 
 /** iOS has no picker dialog of its own: the calendar stands in a popup; a tap outside dismisses it. */
-async function pickInPopup(request: DateRequest): Promise<Date | null> {
-  let answer: Date | null = null;
-  await showPopup(
-    <InlineCalendar
-      request={request}
-      onConfirm={(date) => {
-        answer = date;
-        popDialog();
-      }}
-    />,
-  );
-  return answer;
+function pickInPopup(request: DateRequest): Promise<Date | null> {
+  return askInPopup<Date>((answer) => <InlineCalendar request={request} onConfirm={answer} />);
 }
 
 /** The chosen date, or null when the driver dismisses the picker. */

@@ -2,7 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { popDialog, showPopup } from '@/core/dialogs/dialog-host';
+import { askInPopup } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import type { DateRequest } from '@/platform/date-picker';
@@ -62,16 +62,6 @@ function DateForm(props: { request: DateRequest; onConfirm: (date: Date) => void
 }
 
 /** A browser date input in a popup; a tap outside dismisses it without a date. */
-export async function pickDate(request: DateRequest): Promise<Date | null> {
-  let answer: Date | null = null;
-  await showPopup(
-    <DateForm
-      request={request}
-      onConfirm={(date) => {
-        answer = date;
-        popDialog();
-      }}
-    />,
-  );
-  return answer;
+export function pickDate(request: DateRequest): Promise<Date | null> {
+  return askInPopup<Date>((answer) => <DateForm request={request} onConfirm={answer} />);
 }

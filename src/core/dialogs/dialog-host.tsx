@@ -71,6 +71,18 @@ export function showPopup(content: ReactNode): Promise<void> {
   return openDialog('popup', content);
 }
 
+/** A popup whose content may give an answer (then it closes); null when it is dismissed. */
+export async function askInPopup<T>(content: (answer: (value: T) => void) => ReactNode): Promise<T | null> {
+  let answer: T | null = null;
+  await showPopup(
+    content((value) => {
+      answer = value;
+      popDialog();
+    }),
+  );
+  return answer;
+}
+
 /** Where the dialogs appear: mount once over the whole app, next to the toast layer. */
 export function DialogHost() {
   const shown = useSyncExternalStore(
