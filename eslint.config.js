@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   {
     plugins: { unicorn },
