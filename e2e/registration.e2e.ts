@@ -142,6 +142,13 @@ for (const flow of FLOWS) {
     for (const [index, photo] of documents.entries()) {
       await givePhoto(page, photo, index === 0 ? `choose-image-${flow.language}` : undefined);
     }
+    // The browser's back button closes a popup first, like the phone's back button.
+    await page.getByTestId('expire-date').click();
+    await popupInPlace(page);
+    await page.goBack();
+    await expect(page.getByTestId('date-picker-input')).toHaveCount(0);
+    await expect(page.getByTestId('register-step-one-page')).toBeVisible();
+
     await page.getByTestId('expire-date').click();
     await popupInPlace(page);
     await page.getByTestId('date-picker-input').fill('2030-05-20');

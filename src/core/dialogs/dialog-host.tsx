@@ -3,6 +3,7 @@ import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'reac
 import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { blurIntensity } from '@/core/widgets/blur-strength';
+import { browserHistory } from '@/platform/browser-history';
 import { h, r, w } from '@/utils/app-size';
 import { useAnimated } from '@/core/widgets/use-animated';
 
@@ -32,6 +33,7 @@ function publish(next: readonly DialogEntry[]): void {
 export function openDialog(kind: DialogKind, content: ReactNode): Promise<void> {
   return new Promise((resolve) => {
     publish([...entries, { id: nextId++, kind, content, closing: false, resolve }]);
+    browserHistory.pushed();
   });
 }
 
@@ -39,6 +41,7 @@ function close(id: number): void {
   const entry = entries.find((candidate) => candidate.id === id);
   if (entry === undefined || entry.closing) return;
   publish(entries.map((candidate) => (candidate === entry ? { ...candidate, closing: true } : candidate)));
+  browserHistory.popped();
   entry.resolve();
 }
 
@@ -54,7 +57,10 @@ export function popDialog(): boolean {
   return true;
 }
 
-/** Closes every dialog at once, without sliding: for navigation that clears the whole stack. */
+/**
+ * Closes every dialog at once, without sliding: for navigation that clears the whole stack, which
+ * also clears their history entries.
+ */
 export function dismissAllDialogs(): void {
   const open = entries;
   publish([]);

@@ -82,10 +82,9 @@ function popScreen(): boolean {
   return true;
 }
 
-/** The browser's back button: the top dialog first, else the top screen (whose entry is gone). */
+/** The browser's back button: the top dialog first, else the top screen (its entry is gone already). */
 browserHistory.install(() => {
-  if (popDialog()) browserHistory.pushed();
-  else popScreen();
+  if (!popDialog()) popScreen();
 });
 
 /** Takes the focus from the field that holds it, closing the on-screen keyboard. */
