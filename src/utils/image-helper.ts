@@ -1,6 +1,7 @@
 import { showChooseImageDialog } from '@/core/dialogs/choose-image-dialog';
 import { imageCropper } from '@/platform/image-cropper';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
+import { logger } from '@/utils/logger';
 
 export type { PickedImage };
 
@@ -22,5 +23,14 @@ export const ImageHelper = {
   async takePhoto(): Promise<PickedImage | null> {
     const picked = await ImageHelper.selectImage();
     return picked === null ? null : ImageHelper.croppedImage(picked);
+  },
+
+  /** Takes a photo for a screen and hands it on; a failure is logged and leaves things as they were. */
+  takePhotoFor(use: (photo: PickedImage) => void): void {
+    ImageHelper.takePhoto()
+      .then((photo) => {
+        if (photo !== null) use(photo);
+      })
+      .catch((error: unknown) => logger.w('The photo could not be taken', error));
   },
 };

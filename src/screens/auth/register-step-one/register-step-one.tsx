@@ -25,7 +25,6 @@ import {
 import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-bar';
 import { h, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/utils/image-helper';
-import { logger } from '@/utils/logger';
 import { INK, KAppTextStyle } from '@/utils/text-styles';
 
 const PHOTO_ROWS: Record<'licence' | 'identity', readonly { slot: DocumentSlot; key: string }[]> = {
@@ -60,13 +59,8 @@ export function RegisterStepOne(props: { argument: boolean }) {
     (next) => next instanceof LogoutSuccessState,
   );
 
-  const takePhoto = (slot: DocumentSlot) => {
-    ImageHelper.takePhoto()
-      .then((file) => {
-        if (file !== null) cubit.setImageFile(file, slot);
-      })
-      .catch((error: unknown) => logger.w('The photo could not be taken', error));
-  };
+  const takePhoto = (slot: DocumentSlot) =>
+    ImageHelper.takePhotoFor((file) => cubit.setImageFile(file, slot));
   const next = () => {
     if (cubit.validData()) void navNamedTo('/registerStepTwo', { args: cubit.setOneModel() });
   };

@@ -28,7 +28,6 @@ import {
 } from '@/screens/auth/register-step-two/register-step-two-states';
 import { DESIGN_WIDTH, h, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/utils/image-helper';
-import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 const PICTURE = require('@/../assets/images/img_splash.png');
@@ -64,13 +63,7 @@ export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
   const translate = useTranslate();
   useCubitListener(cubit, reactTo);
 
-  const takePhoto = (slot: CarSlot) => {
-    ImageHelper.takePhoto()
-      .then((file) => {
-        if (file !== null) cubit.setImageFile(file, slot);
-      })
-      .catch((error: unknown) => logger.w('The photo could not be taken', error));
-  };
+  const takePhoto = (slot: CarSlot) => ImageHelper.takePhotoFor((file) => cubit.setImageFile(file, slot));
   const carTypes = model.carTypes?.carTypes;
   const bodyTypes = model.bodyTypes?.bodyTypes;
 
