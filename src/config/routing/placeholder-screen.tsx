@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
+import { KitColors } from '@/core/widgets/kit-colors';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { sp } from '@/utils/app-size';
 
@@ -40,7 +41,7 @@ const stylesNow = () =>
     line: KAppTextStyle.medium,
     route: {
       ...KAppTextStyle.regularTextStyle,
-      color: '#7AD6BA',
+      color: KitColors.mint,
       writingDirection: 'ltr',
       alignSelf: 'center',
     },

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sp } from '@/utils/app-size';
+import { KAppTextStyle } from '@/utils/text-styles';
+
 export const TOAST_DURATION_MS = 3000;
 
 interface Toast {
@@ -50,7 +53,7 @@ export function ToastHost() {
         accessibilityLiveRegion="polite"
         style={[styles.box, { backgroundColor: toast.background }]}
       >
-        <Text style={styles.text}>{toast.text}</Text>
+        <Text style={[KAppTextStyle.regularTextStyle, styles.text, { fontSize: sp(14) }]}>{toast.text}</Text>
       </View>
     </View>
   );
@@ -66,5 +69,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { fontFamily: 'Janna', fontWeight: '400', fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  text: { color: '#FFFFFF', textAlign: 'center' },
 });
