@@ -5,8 +5,6 @@ import { imageCropper } from '@/platform/image-cropper';
 import { imagePicker } from '@/platform/image-picker';
 import { ImageHelper, type PickedImage } from '@/utils/image-helper';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('expo-blur', () => ({ BlurView: jest.requireActual('react-native').View }));
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
 jest.mock('@/platform/image-cropper', () => ({ imageCropper: { crop: jest.fn() } }));
 

@@ -11,9 +11,7 @@ import {
 } from '@/core/dialogs/dialog-host';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 // The native blur view reaches the platform renderer, which jest does not run.
-jest.mock('expo-blur', () => ({ BlurView: jest.requireActual('react-native').View }));
 
 function Broken(): never {
   throw new Error('bad record');

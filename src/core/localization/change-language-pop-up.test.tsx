@@ -12,9 +12,7 @@ import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 // The native blur view reaches the platform renderer, which jest does not run.
-jest.mock('expo-blur', () => ({ BlurView: jest.requireActual('react-native').View }));
 
 async function openSheet() {
   await render(

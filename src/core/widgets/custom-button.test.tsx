@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomButton } from '@/core/widgets/custom-button';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 describe('CustomButton', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,6 @@ import { Validators } from '@/core/validators/validators';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 function loginForm() {
   return new AppForm({ phone: { validators: [Validators.required, Validators.minLength(9)] } });

@@ -8,7 +8,6 @@ import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { NetworkImageWithLoading, networkImageUrl } from '@/core/widgets/network-image-with-loading';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 const inLanguage = (code: LanguageCode, element: React.ReactElement) => (
   <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: code })}>

@@ -8,7 +8,6 @@ import { AppSession } from '@/data/repository/app-session';
 import { NotApproved } from '@/screens/not-approved/not-approved';
 import { freshInstall } from '@/testing/open-test-box';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@/core/extension/context-extensions', () => ({
   navNamedTo: jest.fn(() => Promise.resolve()),
   pop: jest.fn(),
