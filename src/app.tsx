@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appWideCubits } from '@/app-wide-cubits';
 import { AppNavigator } from '@/config/routing/app-navigator';
-import type { RouteName } from '@/config/routing/k-app-routes';
+import type { RouteName } from '@/config/routing/route-names';
 import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
 import { DialogHost } from '@/core/dialogs/dialog-host';
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';

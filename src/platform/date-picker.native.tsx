@@ -7,13 +7,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { h, w } from '@/utils/app-size';
 import { BRAND_PURPLE } from '@/utils/text-styles';
-
-export interface DateRequest {
-  /** The date selected when the picker opens. */
-  readonly initial: Date;
-  readonly first: Date;
-  readonly last: Date;
-}
+import type { DateRequest } from '@/platform/date-picker.types';
 
 const BUTTON = { textColor: BRAND_PURPLE };
 

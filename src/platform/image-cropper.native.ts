@@ -1,11 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { PickedImage } from '@/platform/image-picker';
-
-export interface ImageCropperPlatform {
-  /** The picture cropped and stored as a JPEG file, or null when the driver cancels. */
-  crop(image: PickedImage): Promise<PickedImage | null>;
-}
+import type { ImageCropperPlatform } from '@/platform/image-cropper.types';
 
 /** The system crop screen already ran while picking; this writes its result as JPEG at quality 90. */
 export const imageCropper: ImageCropperPlatform = {

@@ -1,16 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-/** A picture on the device, by the path the platform gave for it. */
-export interface PickedImage {
-  readonly path: string;
-}
-
-export type ImageSource = 'gallery' | 'camera';
-
-export interface ImagePickerPlatform {
-  /** One picture from the source, or null when the driver cancels. */
-  pick(source: ImageSource): Promise<PickedImage | null>;
-}
+import type { ImagePickerPlatform } from '@/platform/image-picker.types';
 
 // The picture as it is (no size limit, no quality loss, full metadata, rear camera). The crop runs
 // in the system's own crop screen right after picking, square first, because expo-image-picker

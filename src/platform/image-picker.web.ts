@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickerPlatform } from '@/platform/image-picker';
+import type { ImagePickerPlatform } from '@/platform/image-picker.types';
 
 /**
  * The browser's file chooser (with the camera hint for "camera"). A picked file is a blob: URL,

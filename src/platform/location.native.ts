@@ -1,41 +1,6 @@
 import * as Location from 'expo-location';
 
-/** The answers a permission check or request can give. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
-
-export interface RawPosition {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** One reverse-geocoded address; a part the platform does not supply is "". */
-export interface Placemark {
-  readonly name: string;
-  readonly street: string;
-  readonly isoCountryCode: string;
-  readonly country: string;
-  readonly postalCode: string;
-  readonly administrativeArea: string;
-  readonly subAdministrativeArea: string;
-  readonly locality: string;
-  readonly subLocality: string;
-  readonly thoroughfare: string;
-  readonly subThoroughfare: string;
-}
-
-export interface LocationPlatform {
-  isLocationServiceEnabled(): Promise<boolean>;
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  getLastKnownPosition(): Promise<RawPosition | null>;
-  /** False where no reverse geocoder exists (the browser): the address then stays none. */
-  readonly canReverseGeocode: boolean;
-  placemarkFromCoordinates(
-    latitude: number,
-    longitude: number,
-    localeIdentifier: string,
-  ): Promise<Placemark[]>;
-}
+import type { LocationPermission, LocationPlatform, Placemark } from '@/platform/location.types';
 
 async function toPermission(answer: Location.LocationPermissionResponse): Promise<LocationPermission> {
   if (answer.granted) {

@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationPlatform, RawPosition } from '@/platform/location';
+import type { LocationPermission, LocationPlatform, RawPosition } from '@/platform/location.types';
 
 // A position the browser gave while asking for permission, so the next read needs no new fix.
 let lastPosition: RawPosition | null = null;

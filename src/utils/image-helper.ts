@@ -1,6 +1,7 @@
 import { showChooseImageDialog } from '@/core/dialogs/choose-image-dialog';
 import { imageCropper } from '@/platform/image-cropper';
-import { imagePicker, type PickedImage } from '@/platform/image-picker';
+import { imagePicker } from '@/platform/image-picker';
+import type { PickedImage } from '@/platform/image-picker.types';
 import { logger } from '@/utils/logger';
 
 export type { PickedImage };

@@ -1,6 +1,7 @@
 import { LatLng } from '@/core/lat-lng';
 import { AppSession } from '@/data/repository/app-session';
-import { locationPlatform, type LocationPermission, type Placemark } from '@/platform/location';
+import { locationPlatform } from '@/platform/location';
+import type { LocationPermission, Placemark } from '@/platform/location.types';
 import { freshInstall } from '@/testing/open-test-box';
 import { LOCATION_DENIED, LocationUtil, addressLine } from '@/utils/location-util';
 

@@ -1,6 +1,7 @@
 import { LatLng } from '@/core/lat-lng';
 import { AppSession } from '@/data/repository/app-session';
-import { locationPlatform, type Placemark } from '@/platform/location';
+import { locationPlatform } from '@/platform/location';
+import type { Placemark } from '@/platform/location.types';
 import { logger } from '@/utils/logger';
 
 export const LOCATION_DENIED = 'Location permissions are denied';

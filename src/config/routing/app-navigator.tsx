@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KAppRoutes, type GeneratedRoute, type RouteName } from '@/config/routing/k-app-routes';
+import { KAppRoutes, type GeneratedRoute } from '@/config/routing/k-app-routes';
+import type { RouteName } from '@/config/routing/route-names';
 import { AppSessionKeys, type RootParamList } from '@/data/repository/app-session';
 import { logger } from '@/utils/logger';
 

@@ -2,7 +2,12 @@ import { CommonActions, StackActions, type NavigationState } from '@react-naviga
 import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
-import { KAppRoutes, type RouteArgument, type RouteName } from '@/config/routing/k-app-routes';
+import {
+  isRouteName,
+  readRouteArgument,
+  type RouteArgument,
+  type RouteName,
+} from '@/config/routing/route-names';
 import { dismissAllDialogs, popDialog } from '@/core/dialogs/dialog-host';
 import { translate, useTranslate } from '@/core/localization/localization-context';
 import { AppSessionKeys } from '@/data/repository/app-session';
@@ -21,7 +26,8 @@ function readyNavigator() {
 
 /** Fails at once for an unknown name or a bad argument, before the stack changes. */
 function checkedParams(name: string, args: unknown): { arg: unknown } {
-  if (KAppRoutes.generateRoute(name, args) === null) throw new Error(`No route is defined for "${name}"`);
+  if (!isRouteName(name)) throw new Error(`No route is defined for "${name}"`);
+  readRouteArgument(name, args);
   return { arg: args };
 }
 

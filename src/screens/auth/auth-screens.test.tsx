@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { App } from '@/app';
 import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
-import type { RouteName } from '@/config/routing/k-app-routes';
+import type { RouteName } from '@/config/routing/route-names';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
