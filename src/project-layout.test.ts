@@ -4,8 +4,8 @@ import { join, relative } from 'node:path';
 const ROOT = join(__dirname, '..');
 const CODE_FOLDERS = ['src', 'sandbox', 'e2e', 'bench', 'scripts', 'jest'];
 const KEBAB = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
-/** A file name is kebab-case before its suffixes: `push.native.ts`, `login-cubit.test.ts`. */
-const SUFFIXES = /(\.(native|web|test|e2e|bench))*\.(ts|tsx|mjs|js)$/;
+/** A file name is kebab-case before its suffixes: `push.native.ts`, `location.types.ts`, `login-cubit.test.ts`. */
+const SUFFIXES = /(\.(native|web|types|test|e2e|bench))*\.(ts|tsx|mjs|js)$/;
 
 function namesBelow(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
