@@ -18,7 +18,30 @@ class CounterCubit extends Cubit<Counted> {
   increment = () => this.emit(new Counted(this.state.count + 1));
   reset = () => this.emit(CounterCubit.zero);
   fail = () => this.addError(new Error('boom'));
+  send = (reply: Promise<void>) => this.exclusive('send', () => reply.then(this.increment));
 }
+
+describe('Cubit.exclusive', () => {
+  it('ignores a second run while the first is in flight, and runs again after it ends', async () => {
+    const cubit = new CounterCubit();
+    let finish!: () => void;
+    const reply = new Promise<void>((resolve) => (finish = resolve));
+    const first = cubit.send(reply);
+    await expect(cubit.send(Promise.resolve())).resolves.toBe(false);
+    finish();
+    await expect(first).resolves.toBe(true);
+    await expect(cubit.send(Promise.resolve())).resolves.toBe(true);
+    expect(cubit.state.count).toBe(2);
+  });
+
+  it('frees the name when the task fails, and starts nothing after close', async () => {
+    const cubit = new CounterCubit();
+    await expect(cubit.send(Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    await expect(cubit.send(Promise.resolve())).resolves.toBe(true);
+    cubit.close();
+    await expect(cubit.send(Promise.resolve())).resolves.toBe(false);
+  });
+});
 
 describe('Cubit', () => {
   const events: string[] = [];

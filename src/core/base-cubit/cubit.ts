@@ -28,6 +28,7 @@ export abstract class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  private readonly running = new Set<string>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -55,6 +56,26 @@ export abstract class Cubit<S> {
     this.current = state;
     Cubit.observer?.onChange(this, change);
     for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /**
+   * Runs `task` unless a task under the same name still runs: a second press while a request is
+   * in flight is ignored (false). After close nothing starts.
+   */
+  protected async exclusive(name: string, task: () => Promise<void>): Promise<boolean> {
+    if (this.closed || this.running.has(name)) return false;
+    this.running.add(name);
+    try {
+      await task();
+    } finally {
+      this.running.delete(name);
+    }
+    return true;
+  }
+
+  /** Whether a task started with `exclusive(name, …)` is still running. */
+  protected isRunning(name: string): boolean {
+    return this.running.has(name);
   }
 
   /** Reports an error to the observer without changing the state. */
