@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-debug/*',
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',

@@ -16,11 +16,23 @@ function chromiumPath(): string {
 }
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
+/** The development build (its logger prints requests and replies), for the console scan. */
+const DEBUG_WEB_PORT = Number(process.env.DEBUG_WEB_PORT ?? WEB_PORT + 1);
+const DEBUG_WEB_ROOT = process.env.DEBUG_WEB_ROOT ?? 'dist-debug';
+const CONSOLE_SCAN = '**/console-secrets.e2e.ts';
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  projects: [
+    { name: 'release build', testIgnore: CONSOLE_SCAN },
+    {
+      name: 'development build',
+      testMatch: CONSOLE_SCAN,
+      use: { baseURL: `http://127.0.0.1:${DEBUG_WEB_PORT}` },
+    },
+  ],
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -51,6 +63,12 @@ export default defineConfig({
       command: `node scripts/serve-web.mjs`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       env: { WEB_PORT: String(WEB_PORT) },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node scripts/serve-web.mjs`,
+      url: `http://127.0.0.1:${DEBUG_WEB_PORT}/`,
+      env: { WEB_PORT: String(DEBUG_WEB_PORT), WEB_ROOT: DEBUG_WEB_ROOT },
       reuseExistingServer: !process.env.CI,
     },
   ],
