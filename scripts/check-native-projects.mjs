@@ -52,6 +52,25 @@ const ANDROID_REMOVED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
+/**
+ * Install-time permissions the linked libraries' own manifests bring in when Gradle merges them (none
+ * asks the driver anything): network state for the connectivity page and push, wake lock and boot
+ * for push delivery, audio settings for voice notes.
+ */
+const ANDROID_LIBRARY_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 /** The development tools draw their error and menu overlays over other apps; only debug builds ask. */
 const ANDROID_DEVELOPMENT_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
 const DEVELOPMENT_BUILD_TYPES = ['debug', 'debugOptimized'];
@@ -197,6 +216,46 @@ function permissionsOf(manifest) {
   return { granted: granted.sort(), removed: removed.sort() };
 }
 
+/** The Android folders of every library autolinking puts into the build (Expo modules and React Native ones). */
+function linkedAndroidLibraries(copy) {
+  const run = (args) => {
+    const result = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'],
+      {
+        cwd: copy,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    if (result.status !== 0) throw new Error(`expo-modules-autolinking ${args[0]} failed: ${result.stderr}`);
+    return JSON.parse(result.stdout);
+  };
+  const expoModules = run(['resolve']).modules.flatMap((module) =>
+    (module.projects ?? []).map((project) => ({ name: module.packageName, dir: project.sourceDir })),
+  );
+  const reactNative = Object.values(run(['react-native-config']).dependencies ?? {}).flatMap((dependency) =>
+    dependency.platforms?.android?.sourceDir
+      ? [{ name: dependency.name, dir: dependency.platforms.android.sourceDir }]
+      : [],
+  );
+  return [...expoModules, ...reactNative];
+}
+
+/** What Gradle's manifest merge adds from the libraries, less what the app's manifest strips. */
+async function libraryPermissions(copy, removed) {
+  const byPermission = new Map();
+  for (const library of linkedAndroidLibraries(copy)) {
+    const manifest = await xml(join(library.dir, 'src/main/AndroidManifest.xml'));
+    for (const entry of manifest?.manifest?.['uses-permission'] ?? []) {
+      const name = attr(entry, 'android:name');
+      if (removed.includes(name) || attr(entry, 'tools:node') === 'remove') continue;
+      byPermission.set(name, [...(byPermission.get(name) ?? []), library.name]);
+    }
+  }
+  return byPermission;
+}
+
 async function resourceValues(path, tag) {
   const doc = await xml(path);
   return Object.fromEntries(
@@ -271,6 +330,17 @@ async function checkAndroid(copy) {
     ANDROID_REMOVED_PERMISSIONS,
     'android permissions stripped from libraries',
   );
+
+  const fromLibraries = await libraryPermissions(copy, permissions.removed);
+  expectSameSet(
+    [...fromLibraries.keys()].sort(),
+    ANDROID_LIBRARY_PERMISSIONS,
+    'android permissions merged from libraries',
+  );
+  for (const name of fromLibraries.keys()) {
+    if (!ANDROID_LIBRARY_PERMISSIONS.includes(name))
+      console.error(`${name} comes from ${fromLibraries.get(name).join(', ')}`);
+  }
 
   const application = manifest?.manifest?.application?.[0];
   expectEqual(
