@@ -29,7 +29,18 @@ ${LOOPBACK_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</d
 </network-security-config>
 `;
 
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+// Every storage area, the device-protected (direct boot) ones included.
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 const BACKUP_XML = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
   <cloud-backup>

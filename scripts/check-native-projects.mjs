@@ -75,6 +75,18 @@ const ANDROID_LIBRARY_PERMISSIONS = [
 const ANDROID_DEVELOPMENT_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
 const DEVELOPMENT_BUILD_TYPES = ['debug', 'debugOptimized'];
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+/** Backups and device-to-device transfers leave out every storage area. */
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 const IOS_PURPOSE_TEXTS = [
   'NSCameraUsageDescription',
@@ -374,12 +386,10 @@ async function checkAndroid(copy) {
     const excluded = (backupRules?.[section]?.[0]?.exclude ?? []).map(
       (rule) => `${attr(rule, 'domain')}:${attr(rule, 'path')}`,
     );
-    expect(
-      excluded.includes('root:.') &&
-        excluded.includes('file:.') &&
-        excluded.includes('sharedpref:.') &&
-        excluded.includes('database:.'),
-      `android ${section} keeps app data: ${excluded.join(', ')}`,
+    expectSameSet(
+      excluded,
+      BACKUP_DOMAINS.map((domain) => `${domain}:.`),
+      `android ${section} exclusions`,
     );
   }
 
