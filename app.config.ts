@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The app's config cannot import from src/ (no path aliases here): this default mirrors
@@ -13,13 +16,21 @@ const BRAND = '#502745';
 const SPLASH_BACKGROUND = '#FFFFFF';
 const NOTIFICATION_CHANNEL = 'high_importance_channel';
 
+interface LocaleTexts {
+  ios: {
+    CFBundleDisplayName: string;
+    NSLocationWhenInUseUsageDescription: string;
+    NSCameraUsageDescription: string;
+    NSPhotoLibraryUsageDescription: string;
+  };
+}
+// The English texts are also the base ones, shown where the phone's language is neither Arabic nor English.
+const ENGLISH = (JSON.parse(readFileSync(join(__dirname, 'assets/locales/en.json'), 'utf8')) as LocaleTexts)
+  .ios;
 const PURPOSE_TEXTS = {
-  NSLocationWhenInUseUsageDescription:
-    'Rovanta Driver uses your location while you use the app to show you nearby requests and the route to each job.',
-  NSCameraUsageDescription:
-    'Rovanta Driver uses the camera so you can photograph your licence, identity and vehicle documents and your order invoices.',
-  NSPhotoLibraryUsageDescription:
-    'Rovanta Driver lets you choose photos of your documents and your profile picture from your library.',
+  NSLocationWhenInUseUsageDescription: ENGLISH.NSLocationWhenInUseUsageDescription,
+  NSCameraUsageDescription: ENGLISH.NSCameraUsageDescription,
+  NSPhotoLibraryUsageDescription: ENGLISH.NSPhotoLibraryUsageDescription,
 };
 
 /** Permissions that libraries or the native template would add although the app never uses them. */
