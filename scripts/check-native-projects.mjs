@@ -112,6 +112,7 @@ const SKIPPED = new Set([
   '.expo',
   'dist',
   'dist-android',
+  'dist-debug',
   'coverage',
   'test-results',
   'playwright-report',
