@@ -578,7 +578,7 @@ async function main(): Promise<void> {
   await writeImages();
   writeSound();
   writeLicences();
-  console.log(`Wrote ${Object.keys(ICONS).length} icons, 15 pictures and 1 sound.`);
+  console.log(`Wrote ${Object.keys(ICONS).length} icons, 10 pictures and 1 sound.`);
 }
 
 main().catch((error: unknown) => {
