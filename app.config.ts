@@ -1,4 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+// The app's config cannot import from src/ (no path aliases here): this default mirrors
+// `settings.mapsApiKey` in src/config/settings.ts.
+const MAPS_API_KEY = process.env.EXPO_PUBLIC_MAPS_API_KEY || 'sandbox-maps-key';
+// Firebase's own files, given per build and never committed. Without them the phone build carries no
+// Firebase set-up (the browser build and the tests never need it).
+const GOOGLE_SERVICES_JSON = process.env.GOOGLE_SERVICES_JSON || undefined;
+const GOOGLE_SERVICE_INFO_PLIST = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const WITH_FIREBASE = GOOGLE_SERVICES_JSON !== undefined || GOOGLE_SERVICE_INFO_PLIST !== undefined;
+
+const BRAND = '#502745';
+const SPLASH_BACKGROUND = '#FFFFFF';
+const NOTIFICATION_CHANNEL = 'high_importance_channel';
+
+interface LocaleTexts {
+  ios: {
+    CFBundleDisplayName: string;
+    NSLocationWhenInUseUsageDescription: string;
+    NSCameraUsageDescription: string;
+    NSPhotoLibraryUsageDescription: string;
+  };
+}
+// The English texts are also the base ones, shown where the phone's language is neither Arabic nor English.
+const ENGLISH = (JSON.parse(readFileSync(join(__dirname, 'assets/locales/en.json'), 'utf8')) as LocaleTexts)
+  .ios;
+const PURPOSE_TEXTS = {
+  NSLocationWhenInUseUsageDescription: ENGLISH.NSLocationWhenInUseUsageDescription,
+  NSCameraUsageDescription: ENGLISH.NSCameraUsageDescription,
+  NSPhotoLibraryUsageDescription: ENGLISH.NSPhotoLibraryUsageDescription,
+};
+
+/** Permissions that libraries or the native template would add although the app never uses them. */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  // Photos are chosen in the system's photo picker, which needs no media permission.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+];
+
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = WITH_FIREBASE
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      // Firebase's iOS pods are built as static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ]
+  : [];
 
 const config: ExpoConfig = {
   name: 'Rovanta Driver',
@@ -7,26 +59,37 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  primaryColor: BRAND,
   platforms: ['android', 'ios', 'web'],
+  icon: './assets/images/app-icon.png',
+  locales: {
+    ar: './assets/locales/ar.json',
+    en: './assets/locales/en.json',
+  },
   android: {
     package: 'com.rovanta.driver',
-    permissions: [
-      'ACCESS_COARSE_LOCATION',
-      'ACCESS_FINE_LOCATION',
-      'CAMERA',
-      'READ_MEDIA_IMAGES',
-      'POST_NOTIFICATIONS',
-    ],
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: BRAND,
+    },
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    allowBackup: false,
     softwareKeyboardLayoutMode: 'resize',
+    config: { googleMaps: { apiKey: MAPS_API_KEY } },
+    googleServicesFile: GOOGLE_SERVICES_JSON,
   },
   ios: {
     bundleIdentifier: 'com.rovanta.driver',
     supportsTablet: false,
     requireFullScreen: true,
+    config: { googleMapsApiKey: MAPS_API_KEY },
+    googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
     infoPlist: {
-      NSLocationWhenInUseUsageDescription: 'Rovanta Driver uses your location to show nearby requests.',
-      NSCameraUsageDescription: 'Rovanta Driver uses the camera to photograph your documents.',
-      NSPhotoLibraryUsageDescription: 'Rovanta Driver uses your photos for your documents and profile.',
+      ...PURPOSE_TEXTS,
+      // Lets iOS show the Arabic or English name and purpose texts by the phone's language.
+      CFBundleAllowMixedLocalizations: true,
       UIBackgroundModes: ['remote-notification'],
       // Asked by the dialer, WhatsApp and map links before they open.
       LSApplicationQueriesSchemes: ['tel', 'whatsapp', 'comgooglemaps', 'maps'],
@@ -39,9 +102,49 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-screen-orientation',
-    'expo-location',
-    'expo-image-picker',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: SPLASH_BACKGROUND,
+        image: './assets/images/splash-icon.png',
+        imageWidth: 100,
+        resizeMode: 'contain',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: PURPOSE_TEXTS.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: PURPOSE_TEXTS.NSPhotoLibraryUsageDescription,
+        cameraPermission: PURPOSE_TEXTS.NSCameraUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification-icon.png',
+        color: BRAND,
+        defaultChannel: NOTIFICATION_CHANNEL,
+        sounds: ['./assets/sounds/notification.wav'],
+      },
+    ],
+    ['react-native-maps', { androidGoogleMapsApiKey: MAPS_API_KEY, iosGoogleMapsApiKey: MAPS_API_KEY }],
+    ...firebasePlugins,
     ['./plugins/with-link-queries', { schemes: ['tel', 'whatsapp', 'geo'] }],
+    './plugins/with-android-release-hardening',
   ],
 };
 

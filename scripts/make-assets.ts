@@ -221,16 +221,31 @@ const SHARED_DEFS = `
 <filter id="soft" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="6" stdDeviation="8" flood-color="${BRAND_DEEP}" flood-opacity="0.22"/></filter>
 <filter id="softSmall" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="3" stdDeviation="3" flood-color="${BRAND_DEEP}" flood-opacity="0.28"/></filter>`;
 
+const ROAD = 'M38 168 C 70 120, 132 150, 118 96';
+const PIN = 'M118 30 a38 38 0 0 1 38 38 c0 30 -38 64 -38 64 c0 0 -38 -34 -38 -64 a38 38 0 0 1 38 -38z';
+
+/** The road that curves into a destination pin, in the mark's 200 × 200 box. */
+function markGlyph(): string {
+  return `<path d="${ROAD}" fill="none" stroke="${MINT}" stroke-width="16" stroke-linecap="round"/>
+  <path d="${ROAD}" fill="none" stroke="${BRAND_DEEP}" stroke-width="3" stroke-dasharray="10 12" stroke-linecap="round" opacity="0.55"/>
+  <path d="${PIN}" fill="${WHITE}"/>
+  <circle cx="118" cy="68" r="15" fill="${MINT}"/>
+  <circle cx="38" cy="168" r="11" fill="${WHITE}"/>`;
+}
+
+/** The glyph in one colour, the pin's eye cut out: Android tints it (themed icons, the notification icon). */
+function markGlyphSilhouette(color: string): string {
+  return `<path d="${ROAD}" fill="none" stroke="${color}" stroke-width="16" stroke-linecap="round"/>
+  <path d="${PIN} M133 68 a15 15 0 1 0 -30 0 a15 15 0 1 0 30 0z" fill="${color}" fill-rule="evenodd"/>
+  <circle cx="38" cy="168" r="11" fill="${color}"/>`;
+}
+
 /** The brand mark: a purple rounded tile with a road that curves into a destination pin. */
 function brandMark(x: number, y: number, size: number): string {
   const s = size / 200;
   return `<g transform="translate(${x} ${y}) scale(${s})" filter="url(#soft)">
   <rect x="0" y="0" width="200" height="200" rx="56" fill="url(#brandFill)"/>
-  <path d="M38 168 C 70 120, 132 150, 118 96" fill="none" stroke="${MINT}" stroke-width="16" stroke-linecap="round"/>
-  <path d="M38 168 C 70 120, 132 150, 118 96" fill="none" stroke="${BRAND_DEEP}" stroke-width="3" stroke-dasharray="10 12" stroke-linecap="round" opacity="0.55"/>
-  <path d="M118 30 a38 38 0 0 1 38 38 c0 30 -38 64 -38 64 c0 0 -38 -34 -38 -64 a38 38 0 0 1 38 -38z" fill="${WHITE}"/>
-  <circle cx="118" cy="68" r="15" fill="${MINT}"/>
-  <circle cx="38" cy="168" r="11" fill="${WHITE}"/>
+  ${markGlyph()}
 </g>`;
 }
 
@@ -245,6 +260,45 @@ function logo(): string {
 
 function loginLogo(): string {
   return svgDoc(720, 220, `${brandMark(520, 20, 170)}${wordmark(490, 118, 84, 'end')}`);
+}
+
+// ---------------------------------------------------------------- launcher, splash, notification
+
+/** The middle of the smallest circle round the glyph (its 200 box), so that it sits centred in round masks too. */
+const GLYPH_CENTRE = { x: 85, y: 110 };
+
+function centredGlyph(canvas: number, scale: number, body: string): string {
+  const x = canvas / 2 - GLYPH_CENTRE.x * scale;
+  const y = canvas / 2 - GLYPH_CENTRE.y * scale;
+  return `<g transform="translate(${x} ${y}) scale(${scale})">${body}</g>`;
+}
+
+/** The store and iOS icon: the mark's tile edge to edge (the system rounds the corners), glyph centred. */
+function appIcon(): string {
+  return svgDoc(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="url(#brandFill)"/>${centredGlyph(1024, 4.4, markGlyph())}`,
+  );
+}
+
+/** Android's adaptive icon layer over the brand colour: the glyph inside the 66 of 108 units every mask keeps. */
+function adaptiveIconForeground(): string {
+  return svgDoc(1024, 1024, centredGlyph(1024, 2.8, markGlyph()));
+}
+
+function adaptiveIconMonochrome(): string {
+  return svgDoc(1024, 1024, centredGlyph(1024, 2.8, markGlyphSilhouette(WHITE)));
+}
+
+/** The phone's launch screen: the mark's tile, as large as the app's own splash shows it. */
+function splashIcon(): string {
+  return svgDoc(1024, 1024, brandMark(112, 104, 800));
+}
+
+/** Status-bar icon: white on transparent, Android tints it. */
+function notificationIcon(): string {
+  return svgDoc(96, 96, centredGlyph(96, 0.52, markGlyphSilhouette(WHITE)));
 }
 
 /** A side-view sedan, 300 × 130, wheels resting on y = 122. */
@@ -410,6 +464,11 @@ async function writeImages(): Promise<void> {
     ['pin_current.png', pin(MINT_DEEP, WHITE, BRAND), 96],
     ['pin_location.png', pin(BRAND, WHITE, MINT), 96],
     ['change_lang.png', changeLang(), 480],
+    ['app-icon.png', appIcon(), 1024],
+    ['adaptive-icon.png', adaptiveIconForeground(), 1024],
+    ['adaptive-icon-monochrome.png', adaptiveIconMonochrome(), 1024],
+    ['splash-icon.png', splashIcon(), 1024],
+    ['notification-icon.png', notificationIcon(), 96],
   ];
   for (const [name, svg, width] of pngs) writeFileSync(join(dir, name), renderPng(svg, width));
   const picture = await Jimp.read(renderPng(noInternet(), 400));
@@ -484,6 +543,11 @@ function writeLicences(): void {
     'assets/images/pin_location.png',
     'assets/images/change_lang.png',
     'assets/images/no_internet.jpg',
+    'assets/images/app-icon.png',
+    'assets/images/adaptive-icon.png',
+    'assets/images/adaptive-icon-monochrome.png',
+    'assets/images/splash-icon.png',
+    'assets/images/notification-icon.png',
     'assets/sounds/notification.wav',
   ]
     .map((path) => `| ${path} | drawn/synthesised by scripts/make-assets.ts | this project's own |`)
