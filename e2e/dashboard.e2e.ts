@@ -43,12 +43,13 @@ async function openAs(page: Page, driverId: number, lang: Lang): Promise<void> {
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 /** Drags the mouse down from the top of the list, as a finger pulls it. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
+async function pullDown(page: Page, list: Locator, shotName?: string): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + step * 12);
+  if (shotName !== undefined) await shot(page, shotName);
   await page.mouse.up();
 }
 
@@ -146,7 +147,7 @@ test('pulling the home down in the browser reloads it and shows a trip the conso
   await dev('/dev/trips', { latitude: null, longitude: null });
   await page.waitForTimeout(300);
   expect(await cards.count()).toBe(before);
-  await pullDown(page, page.getByTestId('home-list'));
+  await pullDown(page, page.getByTestId('home-list'), 'trip-ar-home-pulled');
   await expect(cards).toHaveCount(before + 1);
 });
 
