@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
 
 import { imageCropper as nativeCropper } from '@/platform/image-cropper.native';
 import { imageCropper as webCropper } from '@/platform/image-cropper.web';
@@ -9,6 +10,8 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: { manipulate: jest.fn() },
 }));
+
+const manipulate = jest.mocked((ImageManipulator as unknown as ManipulatorModule).manipulate);
 
 /** A manipulator over a picture of the given size that records what was asked of it. */
 function pictureOf(width: number, height: number) {
@@ -21,7 +24,11 @@ function pictureOf(width: number, height: number) {
       return { uri: 'file:///cache/encoded.jpg', width: w, height: h };
     }),
   });
-  const context = {
+  interface Context {
+    renderAsync: () => Promise<ReturnType<typeof image>>;
+    resize: (size: { width: number; height: number }) => Context;
+  }
+  const context: Context = {
     renderAsync: jest.fn(async () =>
       asked.resize ? image(asked.resize.width, asked.resize.height) : image(width, height),
     ),
@@ -30,7 +37,7 @@ function pictureOf(width: number, height: number) {
       return context;
     }),
   };
-  jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
+  manipulate.mockReturnValue(context as never);
   return asked;
 }
 
@@ -48,7 +55,7 @@ describe('photos for upload', () => {
     await expect(nativeCropper.crop({ path: 'file:///picked.jpg' })).resolves.toEqual({
       path: 'file:///cache/encoded.jpg',
     });
-    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///picked.jpg');
+    expect(manipulate).toHaveBeenCalledWith('file:///picked.jpg');
     expect(asked).toEqual({
       resize: { width: 1920, height: 1440 },
       save: { format: SaveFormat.JPEG, compress: UPLOAD_QUALITY },
@@ -60,7 +67,7 @@ describe('photos for upload', () => {
     await expect(webCropper.crop({ path: 'blob:http://x/1#licence.png' })).resolves.toEqual({
       path: 'file:///cache/encoded.jpg#licence.jpg',
     });
-    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('blob:http://x/1');
+    expect(manipulate).toHaveBeenCalledWith('blob:http://x/1');
     expect(asked).toEqual({ save: { format: SaveFormat.JPEG, compress: UPLOAD_QUALITY } });
   });
 });
