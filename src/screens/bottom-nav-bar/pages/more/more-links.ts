@@ -1,0 +1,19 @@
+import * as Linking from 'expo-linking';
+
+import { settings } from '@/config/settings';
+import { logger } from '@/utils/logger';
+
+/** The invitation with both store links; it begins with a line break and has none at the end. */
+export function shareAppText(iosUrl = settings.iosStoreUrl, androidUrl = settings.androidStoreUrl): string {
+  return `\n حمّل تطبيق روفانتا سائق وابدأ باستقبال طلبات الرحلات والتوصيل\n ابل  ${iosUrl}\n \nاندرويد ${androidUrl}`;
+}
+
+/** Opens the store listing outside the app; a link that cannot be opened only reaches the log. */
+export async function openStoreListing(url = settings.androidStoreUrl): Promise<void> {
+  try {
+    if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+    await Linking.openURL(url);
+  } catch (error) {
+    logger.e(`Could not launch ${url}`, error);
+  }
+}
