@@ -22,8 +22,8 @@ const PHOTO = { path: 'file:///cache/crop/face.jpg' };
 
 async function openEditProfile(replyFor: ReplyFor) {
   const transport = fakeTransport(replyFor);
-  await render(<App initialRoute="/ordersList" />);
-  await screen.findByTestId('orders-list-page');
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/editProfile'));
   await screen.findByTestId('edit-profile-page');
   return transport;

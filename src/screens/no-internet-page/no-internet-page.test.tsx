@@ -12,7 +12,7 @@ import { freshInstall } from '@/testing/open-test-box';
 
 // The connectivity checker is a native module; its own jest double stands in for it.
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 // The splash screen that a good retry opens reads the position; none is needed here.
 jest.mock('@/platform/location', () => ({
@@ -31,12 +31,17 @@ jest.setTimeout(60_000);
 const refresh = jest.mocked(NetInfo.refresh);
 const stack = () => (AppSessionKeys.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 const answer = (reachable: boolean) =>
-  ({ type: 'wifi', isConnected: reachable, isInternetReachable: reachable, details: null }) as NetInfoState;
+  ({
+    type: 'wifi',
+    isConnected: reachable,
+    isInternetReachable: reachable,
+    details: null,
+  }) as unknown as NetInfoState;
 
 async function openPage() {
   fakeTransport(() => ({ body: '{"success":false}' }));
-  await render(<App initialRoute="/ordersList" />);
-  await screen.findByTestId('orders-list-page');
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/noInternetPage'));
   await screen.findByTestId('no-internet-page');
 }
@@ -53,7 +58,7 @@ describe('the connectivity page', () => {
     await openPage();
     await fireEvent.press(screen.getByTestId('no-internet-retry'));
     await act(async () => {});
-    expect(stack()).toEqual(['/ordersList', '/']);
+    expect(stack()).toEqual(['/notApproved', '/']);
     expect(screen.queryByTestId('no-internet-page')).toBeNull();
     // The start route runs again: a first start goes on to login.
     expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeTruthy();
@@ -67,7 +72,7 @@ describe('the connectivity page', () => {
     expect(screen.getByTestId('no-internet-retry').props.accessibilityState).toMatchObject({
       disabled: false,
     });
-    expect(stack()).toEqual(['/ordersList', '/noInternetPage']);
+    expect(stack()).toEqual(['/notApproved', '/noInternetPage']);
   });
 
   test('a quick second press while the first check runs is ignored', async () => {

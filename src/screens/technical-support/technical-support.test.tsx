@@ -15,8 +15,8 @@ const stack = () => (AppSessionKeys.navigatorKey.getRootState()?.routes ?? []).m
 
 async function openSupport(reply: FakeReply) {
   const transport = fakeTransport(() => reply);
-  await render(<App initialRoute="/ordersList" />);
-  await screen.findByTestId('orders-list-page');
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/technicalSupport'));
   await screen.findByTestId('technical-support-page');
   return transport;
@@ -36,8 +36,8 @@ describe('the support screen', () => {
     await fireEvent.changeText(screen.getByTestId('field-message'), 'التطبيق ممتاز');
     await fireEvent.press(screen.getByTestId('technical-support-send'));
     expect(await screen.findByTestId('toast')).toHaveTextContent('تم ارسال الرسالة');
-    expect(await screen.findByTestId('orders-list-page')).toBeTruthy();
-    expect(stack()).toEqual(['/ordersList']);
+    expect(await screen.findByTestId('not-approved-page')).toBeTruthy();
+    expect(stack()).toEqual(['/notApproved']);
     expect(transport.sent).toHaveLength(1);
   });
 
@@ -49,7 +49,7 @@ describe('the support screen', () => {
     expect(screen.getByTestId('technical-support-send').props.accessibilityState).toMatchObject({
       disabled: false,
     });
-    expect(stack()).toEqual(['/ordersList', '/technicalSupport']);
+    expect(stack()).toEqual(['/notApproved', '/technicalSupport']);
   });
 
   test('a cleared phone blocks sending with "مطلوب"', async () => {

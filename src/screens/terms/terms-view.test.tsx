@@ -18,8 +18,8 @@ const HOSTILE =
 
 async function openTerms(kind: number, reply: FakeReply) {
   fakeTransport(() => reply);
-  await render(<App initialRoute="/ordersList" />);
-  await screen.findByTestId('orders-list-page');
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/terms', { args: kind }));
   await screen.findByTestId('terms-page');
 }
@@ -62,6 +62,6 @@ describe('the terms screen', () => {
     await openTerms(1, { failWith: 'network' });
     expect(screen.getByTestId('terms-loading')).toBeTruthy();
     await act(async () => AppSessionKeys.navigatorKey.goBack());
-    expect(await screen.findByTestId('orders-list-page')).toBeTruthy();
+    expect(await screen.findByTestId('not-approved-page')).toBeTruthy();
   });
 });
