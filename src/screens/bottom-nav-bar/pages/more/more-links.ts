@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { logger } from '@/utils/logger';
@@ -8,7 +8,10 @@ export function shareAppText(iosUrl = settings.iosStoreUrl, androidUrl = setting
   return `\n حمّل تطبيق روفانتا سائق وابدأ باستقبال طلبات الرحلات والتوصيل\n ابل  ${iosUrl}\n \nاندرويد ${androidUrl}`;
 }
 
-/** Opens the store listing outside the app; a link that cannot be opened only reaches the log. */
+/**
+ * Opens the store listing outside the app (in the browser, a new tab, so the app stays); a link that
+ * cannot be opened only reaches the log.
+ */
 export async function openStoreListing(url = settings.androidStoreUrl): Promise<void> {
   try {
     if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);

@@ -1,8 +1,7 @@
 import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
-import { Share, StyleSheet } from 'react-native';
+import { Linking, Share, StyleSheet } from 'react-native';
 
 import { App } from '@/app';
 import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
