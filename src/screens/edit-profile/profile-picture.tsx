@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
+import { useDirection } from '@/core/localization/direction';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
@@ -19,6 +20,8 @@ export interface ProfilePictureProps {
 /** The round picture (the picked file, else the session's photo) with the camera at its lower start corner. */
 export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: ProfilePictureProps) {
   const { label } = useAccessibilityLabels();
+  // Named sides: the browser build would read "start" as the left in Arabic too.
+  const startCorner = useDirection().isRtl ? { right: 0 } : { left: 0 };
   const side = w(120);
   const round = { width: side, height: side, borderRadius: side / 2 };
   return (
@@ -27,7 +30,12 @@ export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: Prof
         {picked === null ? (
           <NetworkImageWithLoading testID="edit-profile-avatar" path={avatarPath} style={round} />
         ) : (
-          <Image testID="edit-profile-picked" source={{ uri: picked.path }} style={round} />
+          <Image
+            testID="edit-profile-picked"
+            source={{ uri: picked.path }}
+            resizeMode="cover"
+            style={round}
+          />
         )}
         {uploading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.veil]}>
@@ -41,7 +49,7 @@ export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: Prof
         accessibilityLabel={label('photo')}
         onPress={onCamera}
         hitSlop={8}
-        style={[styles.camera, { width: w(38), height: w(38), borderRadius: w(19) }]}
+        style={[styles.camera, startCorner, { width: w(38), height: w(38), borderRadius: w(19) }]}
       >
         <SvgIcon name="cam" size={22} />
       </Pressable>
@@ -56,7 +64,6 @@ const styles = StyleSheet.create({
   camera: {
     position: 'absolute',
     bottom: 0,
-    start: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
