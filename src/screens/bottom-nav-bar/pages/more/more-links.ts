@@ -13,8 +13,8 @@ export function shareAppText(iosUrl = settings.iosStoreUrl, androidUrl = setting
  * cannot be opened only reaches the log.
  */
 export async function openStoreListing(url = settings.androidStoreUrl): Promise<void> {
+  // Opening is the test: asking first would need the store declared among the phone's link queries.
   try {
-    if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
     await Linking.openURL(url);
   } catch (error) {
     logger.e(`Could not launch ${url}`, error);

@@ -103,18 +103,16 @@ describe('the more tab', () => {
   test('rating opens the store listing outside the app; a link that cannot open shows nothing', async () => {
     // Opening links is the platform's; the test sees which link was asked for.
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await openMoreTab();
     await fireEvent.press(screen.getByTestId('more-row-rateApp'));
     await act(async () => {});
     expect(open).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=com.brivano.kalvoro_driver',
     );
-    canOpen.mockResolvedValue(false);
-    open.mockClear();
+    open.mockRejectedValue(new Error('No activity found to handle the link'));
     await fireEvent.press(screen.getByTestId('more-row-rateApp'));
     await act(async () => {});
-    expect(open).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
