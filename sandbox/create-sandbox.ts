@@ -15,6 +15,7 @@ import { registerDevRoutes } from '@sandbox/routes/dev-routes';
 import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
 import { registerFileRoutes } from '@sandbox/routes/file-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
+import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
@@ -122,6 +123,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerPushRoutes(scope, context);
     registerDevRoutes(scope, context);
     registerConsoleRoutes(scope, context);
+    registerTilesRoutes(scope);
   });
   return app;
 }
