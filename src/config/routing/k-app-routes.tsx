@@ -18,6 +18,7 @@ import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
 import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
 import { NotApproved } from '@/screens/not-approved/not-approved';
 import { SplashPage } from '@/screens/splash/splash-page';
+import { TripDetails } from '@/screens/trip-details/trip-details';
 
 /** A screen of the table; it gets the checked argument of its route. */
 export type RouteScreen<T> = ComponentType<{ argument: T }>;
@@ -35,7 +36,7 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/btmNavBar': BottomNavBarPage,
   '/ordersList': NewOrdersList,
   '/previousOrders': PreviousOrders,
-  '/tripDetails': placeholder('/tripDetails', 'trip-details-page'),
+  '/tripDetails': TripDetails,
   '/tripsMultipleDetails': placeholder('/tripsMultipleDetails', 'trips-multiple-details-page'),
   '/tripsMultipleList': placeholder('/tripsMultipleList', 'trips-multiple-list-page'),
   '/previousTrips': placeholder('/previousTrips', 'previous-trips-page'),
