@@ -14,6 +14,8 @@ import { h, r, w } from '@/utils/app-size';
 import { LocationUtil } from '@/utils/location-util';
 import { logger } from '@/utils/logger';
 
+const BAND_HEIGHT = 90;
+
 /** A full-screen map of one trip or store order, with a button that opens the map app at its end. */
 export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
   const [isTrip, id] = argument;
@@ -33,6 +35,7 @@ export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
           markers={cubit.markers}
           route={cubit.route}
           myLocationButtonEnabled
+          bottomInset={h(BAND_HEIGHT)}
         />
         <View
           style={{
@@ -43,7 +46,8 @@ export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
             backgroundColor: KitColors.white,
             borderTopStartRadius: r(20),
             borderTopEndRadius: r(20),
-            paddingVertical: h(16),
+            height: h(BAND_HEIGHT),
+            justifyContent: 'center',
             paddingHorizontal: w(4),
             zIndex: 1000,
           }}
