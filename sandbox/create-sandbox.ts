@@ -17,6 +17,8 @@ import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
 import { registerFileRoutes } from '@sandbox/routes/file-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
 import { registerSitePageRoutes } from '@sandbox/routes/site-page-routes';
+import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
+import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
@@ -126,6 +128,8 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerBulkRoutes(scope, context);
     registerConsoleRoutes(scope, context);
     registerSitePageRoutes(scope, context);
+    registerTilesRoutes(scope);
+    registerTripDevRoutes(scope, context);
   });
   return app;
 }

@@ -13,6 +13,9 @@ export interface Settings {
   androidStoreHost: string;
   /** The app's package id in the Android store. */
   androidPackageId: string;
+  /** The browser map's raster tiles, a `{z}/{x}/{y}` template, and the credit its source requires. */
+  mapTilesUrl: string;
+  mapTilesAttribution: string;
 }
 
 const SANDBOX = 'http://127.0.0.1:4010/';
@@ -36,6 +39,8 @@ export const settings: Settings = {
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/rovanta-driver',
   androidStoreHost: ANDROID_STORE_HOST,
   androidPackageId: ANDROID_PACKAGE_ID,
+  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL || `${SANDBOX}dev/tiles/{z}/{x}/{y}.png`,
+  mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION || 'Sandbox tiles',
 };
 
 function withSlash(url: string): string {
