@@ -1,3 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// expo-audio's native module does not exist under jest; the browser flows play the real player.
+jest.mock('expo-audio', () => jest.requireActual('@/testing/fake-audio').fakeExpoAudio);
