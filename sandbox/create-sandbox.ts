@@ -14,6 +14,7 @@ import { registerConsoleRoutes } from '@sandbox/routes/console-routes';
 import { registerDevRoutes } from '@sandbox/routes/dev-routes';
 import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
 import { registerFileRoutes } from '@sandbox/routes/file-routes';
+import { registerOrderControlRoutes } from '@sandbox/routes/order-control-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
@@ -121,6 +122,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerFileRoutes(scope, context);
     registerPushRoutes(scope, context);
     registerDevRoutes(scope, context);
+    registerOrderControlRoutes(scope, context);
     registerConsoleRoutes(scope, context);
   });
   return app;
