@@ -16,6 +16,7 @@ import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
 import { registerFileRoutes } from '@sandbox/routes/file-routes';
 import { registerOrderControlRoutes } from '@sandbox/routes/order-control-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
+import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
@@ -124,6 +125,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerDevRoutes(scope, context);
     registerOrderControlRoutes(scope, context);
     registerConsoleRoutes(scope, context);
+    registerTilesRoutes(scope);
   });
   return app;
 }
