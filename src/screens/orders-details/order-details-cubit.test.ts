@@ -86,6 +86,9 @@ function holder(replyFor: ReplyFor, fetchRoute: RouteFetcher = async () => ROUTE
   return { cubit, states, transport, routeCalls, kinds: () => states.map((state) => state.constructor) };
 }
 
+/** Lets the marker preparation, which the load does not wait for, finish. */
+const markersReady = () => new Promise((resolve) => setImmediate(resolve));
+
 beforeEach(async () => {
   await freshInstall();
   AppSession.user = { accessToken: 't', driverId: 4 };
@@ -117,6 +120,7 @@ describe('loading an order', () => {
     expect(seen[0]?.order?.orderNo).toBe('OR-205');
     expect(routeCalls).toEqual([[24.64, 46.71, 24.72, 46.62]]);
     expect(cubit.route).toBe(ROUTE);
+    await markersReady();
     expect(cubit.markers.map((marker) => [marker.id, marker.position.latitude])).toEqual([
       ['fromAddress', 24.64],
       ['toAddress', 24.72],
@@ -129,6 +133,7 @@ describe('loading an order', () => {
     expect(kinds()).toEqual([GetOrderLoadingState, GetOrderSuccessState]);
     expect(routeCalls).toEqual([]);
     expect(cubit.route).toEqual([]);
+    await markersReady();
     expect(cubit.markers.map((marker) => marker.id)).toEqual(['toAddress']);
   });
 
@@ -136,9 +141,12 @@ describe('loading an order', () => {
     let reply = orderReply();
     const { cubit } = holder(() => reply);
     await cubit.getOrder(205);
+    await markersReady();
     await cubit.getOrder(205);
+    await markersReady();
     reply = orderReply({ clientLatitude: double(24.8), store: { ...STORE, latitude: double(24.5) } });
     await cubit.getOrder(206);
+    await markersReady();
     expect(cubit.markers.map((marker) => `${marker.id} ${marker.position.latitude}`)).toEqual([
       'fromAddress 24.64',
       'toAddress 24.72',
