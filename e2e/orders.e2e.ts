@@ -179,6 +179,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('finish-order-popup')).toContainText('تم ارفاق الفاتورة');
     await shot(page, `finish-popup-attached-${language}`);
     await page.getByTestId('finish-order-confirm').click();
+    await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
     await expect(badge(page)).toHaveText(texts.completed!);
     await expect(statusButton(page)).toHaveCount(0);
     await shot(page, `completed-${language}`);
