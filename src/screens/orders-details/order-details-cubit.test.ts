@@ -189,7 +189,7 @@ describe('loading an order', () => {
       'a reply nested far deeper than any record',
       () => ({ body: `{"success":true,"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}` }),
       undefined,
-      /./,
+      /nested at most 64 levels/,
     ],
     [
       'a failed route',
