@@ -20,7 +20,7 @@ import {
   SetImageFileState,
   type OrderDetailsState,
 } from '@/screens/orders-details/order-details-states';
-import type { PickedImage } from '@/utils/image-helper';
+import type { PickedImage } from '@/platform/image-picker.types';
 import { logger } from '@/utils/logger';
 import { MapUtils } from '@/utils/map-utils';
 import { loadRouteMarkerIcons } from '@/utils/route-markers';
