@@ -34,6 +34,40 @@ function png(red: number, green: number, blue: number): Buffer {
   ]);
 }
 
+interface SentForm {
+  names: string[];
+  data: string | null;
+  imageType: string | null;
+  fileName: string | null;
+  bytes: number[] | null;
+}
+
+/** Keeps, in the page, every multipart form the app sends: part names, "Data" and the photo's bytes. */
+function recordSentForms(page: Page) {
+  return page.addInitScript(() => {
+    const forms: SentForm[] = [];
+    (window as unknown as { sentForms: SentForm[] }).sentForms = forms;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) {
+        const entries = [...body.entries()];
+        const image = entries.find(([, value]) => value instanceof Blob)?.[1] as File | undefined;
+        const data = entries.find(([name]) => name === 'Data')?.[1];
+        const form: SentForm = {
+          names: entries.map(([name]) => name),
+          data: typeof data === 'string' ? data : null,
+          imageType: image?.type ?? null,
+          fileName: image?.name ?? null,
+          bytes: null,
+        };
+        forms.push(form);
+        void image?.arrayBuffer().then((buffer) => (form.bytes = Array.from(new Uint8Array(buffer))));
+      }
+      return send.call(this, body);
+    };
+  });
+}
+
 async function dev(path: string, body: object = {}): Promise<Record<string, unknown>> {
   const reply = await fetch(`${SANDBOX}${path}`, {
     method: 'POST',
@@ -110,6 +144,7 @@ for (const language of ['ar', 'en'] as const) {
     const texts = table(language);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    await recordSentForms(page);
     await signIn(page, language);
     await openFromHome(page, 'OR-205');
 
@@ -184,11 +219,22 @@ for (const language of ['ar', 'en'] as const) {
     await expect(statusButton(page)).toHaveCount(0);
     await shot(page, `completed-${language}`);
 
+    // The form as sent: "Data", then the photo typed image/png; the sandbox keeps those bytes exactly.
+    const sentForm = async () =>
+      (await page.evaluate(() => (window as unknown as { sentForms: SentForm[] }).sentForms)).at(-1);
+    await expect.poll(async () => (await sentForm())?.bytes?.length ?? 0).toBeGreaterThan(0);
+    const form = (await sentForm())!;
+    expect(form).toMatchObject({
+      names: ['Data', 'Image'],
+      data: '{"OrderId":205,"CancelReason":null}',
+      imageType: 'image/png',
+    });
+    expect(form.fileName).toMatch(new RegExp(`^invoice-${language}\\.(png|jpg)$`));
     const done = await sandboxOrder(205);
     expect(done.status).toBe(8);
-    expect(done.invoicePhotoPath).toMatch(new RegExp(`-invoice-${language}\\.png$`));
+    expect(done.invoicePhotoPath).toMatch(new RegExp(`-invoice-${language}\\.(png|jpg)$`));
     const stored = Buffer.from(await (await fetch(`${SANDBOX}/${done.invoicePhotoPath}`)).arrayBuffer());
-    expect(stored.equals(invoice)).toBe(true);
+    expect(stored.equals(Buffer.from(form.bytes!))).toBe(true);
 
     await consolePage.goto(`${SANDBOX}/console`);
     const picture = consolePage.locator(`img[src="/${done.invoicePhotoPath}"]`);

@@ -1,3 +1,4 @@
+import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
 import { LatLng } from '@/core/lat-lng';
 import { HttpError } from '@/data/api/utils/http-error';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
@@ -212,6 +213,20 @@ describe('loading an order', () => {
     slow.release();
     await loading;
     expect(cubit.state).toBeInstanceOf(GetOrderLoadingState);
+  });
+});
+
+describe('the app-wide holder the notifications use', () => {
+  test('is one order holder, made on the first lookup; its success action gets the reply', async () => {
+    resetAppWideCubitsForTests();
+    const shared = appWideCubits().get('OrderDetailsCubit');
+    expect(shared).toBeInstanceOf(OrderDetailsCubit);
+    expect(appWideCubits().get('OrderDetailsCubit')).toBe(shared);
+    fakeTransport(() => orderReply({ orderStatus: 1, orderType: 2, store: null }));
+    const seen: (number | undefined)[] = [];
+    await shared.getOrder(201, (response) => seen.push(response.order?.orderStatus));
+    expect(seen).toEqual([1]);
+    expect(shared.state).toBeInstanceOf(GetOrderSuccessState);
   });
 });
 
