@@ -50,7 +50,7 @@ function recordSentForms(page: Page) {
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (body) {
       if (body instanceof FormData) {
-        const entries = [...body.entries()];
+        const entries = [...(body as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
         const image = entries.find(([, value]) => value instanceof Blob)?.[1] as File | undefined;
         const data = entries.find(([name]) => name === 'Data')?.[1];
         const form: SentForm = {
