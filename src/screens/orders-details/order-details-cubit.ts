@@ -39,6 +39,9 @@ export type RouteFetcher = (
   destinationLongitude: number,
 ) => Promise<LatLng[]>;
 
+/** For a holder whose order is never drawn on a map (the notification list): no route is asked for. */
+export const noRoute: RouteFetcher = async () => [];
+
 const sameMarker = (a: AppMapMarker, b: AppMapMarker) =>
   a.id === b.id &&
   a.icon === b.icon &&
