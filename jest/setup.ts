@@ -2,5 +2,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The maps library's native module does not exist under jest; its components still render.
+// expo-audio's native module does not exist under jest; the browser flows play the real player.
+jest.mock('expo-audio', () => jest.requireActual('@/testing/fake-audio').fakeExpoAudio);
+
+// Only the native maps module is missing under jest; the library's map view renders for real.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));

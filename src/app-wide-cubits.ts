@@ -1,23 +1,16 @@
 import { AppCubits, useAppCubitsContext } from '@/core/base-cubit/app-cubits';
-import { Cubit } from '@/core/base-cubit/cubit';
 import { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
 import { LocalCubit } from '@/core/localization/local-cubit';
 import { Repository } from '@/data/repository/repository';
 import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
-
-/** Stands in for an app-wide holder whose feature is not built yet. */
-export class PendingFeatureCubit extends Cubit<null> {
-  constructor(readonly feature: string) {
-    super(null);
-  }
-}
+import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
 
 /** The four app-wide holders; each line makes one on its first lookup. */
 export const APP_WIDE_CUBITS = {
   LocalCubit: () => new LocalCubit(),
   LocationsCubit: () => new LocationsCubit(Repository.instance),
   TripDetailsCubit: () => new TripDetailsCubit(Repository.instance),
-  OrderDetailsCubit: () => new PendingFeatureCubit('OrderDetailsCubit'),
+  OrderDetailsCubit: () => new OrderDetailsCubit(Repository.instance),
 };
 
 export type AppWideCubits = AppCubits<typeof APP_WIDE_CUBITS>;

@@ -19,6 +19,7 @@ import { BottomNavBarPage } from '@/screens/bottom-nav-bar/bottom-nav-bar-page';
 import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
 import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
 import { NotApproved } from '@/screens/not-approved/not-approved';
+import { OrderDetails } from '@/screens/orders-details/order-details';
 import { SplashPage } from '@/screens/splash/splash-page';
 import { TechnicalSupport } from '@/screens/technical-support/technical-support';
 import { TermsView } from '@/screens/terms/terms-view';
@@ -49,7 +50,7 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/tripsMultipleList': TripsMultipleList,
   '/previousTrips': PreviousTrips,
   '/trackOrder': TrackOrder,
-  '/ordersDetails': placeholder('/ordersDetails', 'orders-details-page'),
+  '/ordersDetails': OrderDetails,
   '/notification': placeholder('/notification', 'notification-page'),
   '/editProfile': EditProfile,
   '/technicalSupport': TechnicalSupport,
