@@ -11,14 +11,22 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
-import handler from 'serve-handler';
+
+type ServeStatic = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  options: { public: string; rewrites: { source: string; destination: string }[] },
+) => Promise<void>;
+// serve-handler ships no types: the one call made here.
+const handler = createRequire(__filename)('serve-handler') as ServeStatic;
 
 const LOADS = 7;
 const ROOT = path.resolve(__dirname, '..');
