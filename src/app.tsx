@@ -13,7 +13,7 @@ import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { ToastHost } from '@/data/api/utils/show-toast';
-import { loadAppFonts } from '@/platform/fonts';
+import { fonts } from '@/platform/fonts';
 import { screenPlatform } from '@/platform/screen';
 import { setScreenSize } from '@/utils/app-size';
 import { logger } from '@/utils/logger';
@@ -24,14 +24,22 @@ function applySystemChrome(): void {
     .catch((error: unknown) => logger.w('The orientation could not be locked', error));
 }
 
-/** True once the brand fonts are registered (or failed to load, which leaves the system font). */
+/**
+ * True once the faces of the first screens are registered (or failed to load, which leaves the
+ * system font); the other faces load once the first screen is up.
+ */
 function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    loadAppFonts()
+    fonts
+      .loadFirstFaces()
       .catch((error: unknown) => logger.e('The app fonts could not be loaded', error))
       .finally(() => setReady(true));
   }, []);
+  useEffect(() => {
+    if (!ready) return;
+    fonts.loadOtherFaces().catch((error: unknown) => logger.e('The app fonts could not be loaded', error));
+  }, [ready]);
   return ready;
 }
 
