@@ -15,6 +15,7 @@ import { LocalizationsProvider } from '@/core/localization/localization-context'
 import { ToastHost } from '@/data/api/utils/show-toast';
 import { fonts } from '@/platform/fonts';
 import { screenPlatform } from '@/platform/screen';
+import { afterNextFrame } from '@/utils/after-next-frame';
 import { setScreenSize } from '@/utils/app-size';
 import { logger } from '@/utils/logger';
 
@@ -24,21 +25,30 @@ function applySystemChrome(): void {
     .catch((error: unknown) => logger.w('The orientation could not be locked', error));
 }
 
+let firstFaces: Promise<void> | null = null;
+
+/** Starts registering the first screens' faces, once; the start-up gate calls it alongside start-up. */
+export function loadFirstFaces(): Promise<void> {
+  firstFaces ??= fonts
+    .loadFirstFaces()
+    .catch((error: unknown) => logger.e('The app fonts could not be loaded', error));
+  return firstFaces;
+}
+
 /**
  * True once the faces of the first screens are registered (or failed to load, which leaves the
- * system font); the other faces load once the first screen is up.
+ * system font); the other faces load once the first screen is drawn.
  */
 function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    fonts
-      .loadFirstFaces()
-      .catch((error: unknown) => logger.e('The app fonts could not be loaded', error))
-      .finally(() => setReady(true));
+    void loadFirstFaces().finally(() => setReady(true));
   }, []);
   useEffect(() => {
     if (!ready) return;
-    fonts.loadOtherFaces().catch((error: unknown) => logger.e('The app fonts could not be loaded', error));
+    return afterNextFrame(() => {
+      fonts.loadOtherFaces().catch((error: unknown) => logger.e('The app fonts could not be loaded', error));
+    });
   }, [ready]);
   return ready;
 }

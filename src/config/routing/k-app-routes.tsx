@@ -1,5 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import { placeholder } from '@/config/routing/placeholder-screen';
 import {
@@ -9,49 +8,27 @@ import {
   type RouteArgument,
   type RouteName,
 } from '@/config/routing/route-names';
+import { RegisterStepOne } from '@/screens/auth/register-step-one/register-step-one';
+import { RegisterStepTwo } from '@/screens/auth/register-step-two/register-step-two';
+import { LoginView } from '@/screens/auth/login/login-view';
+import { RegisterView } from '@/screens/auth/register/register-view';
+import { VerificationView } from '@/screens/auth/verification/verification-view';
+import { NotApproved } from '@/screens/not-approved/not-approved';
 import { SplashPage } from '@/screens/splash/splash-page';
 
 /** A screen of the table; it gets the checked argument of its route. */
 export type RouteScreen<T> = ComponentType<{ argument: T }>;
 
-/**
- * A screen whose code is fetched the first time its route is shown (a chunk of its own on the web),
- * so that only the splash's code is needed to draw the first screen; white while it loads.
- */
-function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
-  const Screen = lazy(async () => ({ default: (await load())[exportName] as RouteScreen<unknown> }));
-  function LazyScreen(props: { argument: unknown }) {
-    return (
-      <Suspense fallback={<View style={LOADING} />}>
-        <Screen argument={props.argument} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${String(exportName)})`;
-  return LazyScreen as M[K];
-}
-
-const LOADING = { flex: 1, backgroundColor: '#FFFFFF' } as const;
-
 /** Every screen by its route name; swapping in a built screen is one line. */
 const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/': SplashPage,
   '/noInternetPage': placeholder('/noInternetPage', 'no-internet-page'),
-  '/login': lazyScreen(() => import('@/screens/auth/login/login-view'), 'LoginView'),
-  '/register': lazyScreen(() => import('@/screens/auth/register/register-view'), 'RegisterView'),
-  '/verification': lazyScreen(
-    () => import('@/screens/auth/verification/verification-view'),
-    'VerificationView',
-  ),
-  '/registerStepOne': lazyScreen(
-    () => import('@/screens/auth/register-step-one/register-step-one'),
-    'RegisterStepOne',
-  ),
-  '/registerStepTwo': lazyScreen(
-    () => import('@/screens/auth/register-step-two/register-step-two'),
-    'RegisterStepTwo',
-  ),
-  '/notApproved': lazyScreen(() => import('@/screens/not-approved/not-approved'), 'NotApproved'),
+  '/login': LoginView,
+  '/register': RegisterView,
+  '/verification': VerificationView,
+  '/registerStepOne': RegisterStepOne,
+  '/registerStepTwo': RegisterStepTwo,
+  '/notApproved': NotApproved,
   '/btmNavBar': placeholder('/btmNavBar', 'bottom-nav-bar-page'),
   '/ordersList': placeholder('/ordersList', 'orders-list-page'),
   '/previousOrders': placeholder('/previousOrders', 'previous-orders-page'),
