@@ -4,8 +4,9 @@
  *
  * "First screen" is the first animation frame in which a screen's testID is in the page, counted
  * from navigation start: "blank-app" there; here "splash-page", or "login-page" when the splash
- * hands over within the same frame (no session stored). The JS heap is the used
- * size after a garbage collection at that moment. The JS bytes are the scripts fetched until then.
+ * hands over within the same frame (no session stored). The JS heap is the used size in that
+ * frame (Chromium's precise memory figures); the JS and font bytes are the files the page had
+ * asked for by then (its resource timing).
  *
  * `npm run bench:startup` (add `-- --skip-android` to leave out the phone bundle).
  */
@@ -101,8 +102,9 @@ function bytesOf(dir: string, urlPaths: readonly string[]) {
 const watchFor = (markers: readonly string[]) => `(() => {
   const selector = ${JSON.stringify(markers.map((marker) => `[data-testid="${marker}"]`).join(','))};
   const tick = () => {
-    if (document.querySelector(selector) !== null) globalThis.__firstScreenMs = performance.now();
-    else requestAnimationFrame(tick);
+    if (document.querySelector(selector) === null) return requestAnimationFrame(tick);
+    globalThis.__heapBytes = performance.memory.usedJSHeapSize;
+    globalThis.__firstScreenMs = performance.now();
   };
   requestAnimationFrame(tick);
 })();`;
@@ -110,14 +112,6 @@ const watchFor = (markers: readonly string[]) => `(() => {
 async function loadOnce(browser: Browser, build: Build, port: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   const page = await context.newPage();
-  const scripts = new Set<string>();
-  const fonts = new Set<string>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    const file = decodeURIComponent(url.pathname);
-    if (file.endsWith('.js')) scripts.add(file);
-    if (/\.(ttf|otf|woff2?)$/.test(file)) fonts.add(file);
-  });
   await page.addInitScript(watchFor(build.markers));
   await page.goto(`http://127.0.0.1:${port}/`);
   const handle = await page.waitForFunction('globalThis.__firstScreenMs', undefined, {
@@ -125,16 +119,19 @@ async function loadOnce(browser: Browser, build: Build, port: number): Promise<L
     polling: 'raf',
   });
   const firstScreenMs = (await handle.jsonValue()) as number;
-  const fetched = [...scripts];
-  const fontFiles = [...fonts];
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
+  // What the page had asked for by the first screen, from its own resource timing.
+  const requested = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${firstScreenMs}).map((entry) => new URL(entry.name).pathname)`,
+  )) as string[];
+  const files = requested.map((urlPath) => decodeURIComponent(urlPath));
+  const fetched = files.filter((file) => file.endsWith('.js'));
+  const fontFiles = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+  const heapBytes = (await page.evaluate('globalThis.__heapBytes')) as number;
   await context.close();
   const bytes = bytesOf(build.dir, fetched);
   return {
     firstScreenMs,
-    heapBytes: heap.usedSize,
+    heapBytes,
     jsRaw: bytes.raw,
     jsGzip: bytes.gzip,
     scripts: fetched.length,
@@ -171,7 +168,12 @@ async function main(): Promise<void> {
   const servers = await Promise.all([serve(app.dir), serve(blank.dir)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+    ],
   });
   const loads = new Map<Build, Load[]>([
     [app, []],

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { appWideCubits } from '@/app-wide-cubits';
 import { AppNavigator } from '@/config/routing/app-navigator';
@@ -53,6 +53,15 @@ function useAppFonts(): boolean {
   return ready;
 }
 
+/**
+ * The browser knows no insets before a first measurement, and the provider would hold back the
+ * first screen for it: start from none, as React Navigation does there, and take the measured ones.
+ */
+const startMetrics = (frame: { width: number; height: number }): Metrics => ({
+  frame: { x: 0, y: 0, width: frame.width, height: frame.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
+
 /** The app frame: the app-wide holders, the language and reading direction, the navigator and the toasts. */
 export function App(props: { initialRoute: RouteName }) {
   const cubits = appWideCubits();
@@ -78,7 +87,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
 
   if (!fontsReady) return <View style={styles.loading} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? startMetrics(frame)}>
       <StatusBar style="dark" />
       <View style={[styles.outside, screenPlatform.framed && styles.desk]}>
         <LocalizationsProvider localizations={localizations}>
