@@ -64,7 +64,7 @@ function exportWeb(projectDir: string, outDir: string): void {
   });
 }
 
-function androidBundleBytes(outDir: string): number {
+function androidBundles(outDir: string): string[] {
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -72,8 +72,13 @@ function androidBundleBytes(outDir: string): number {
   const dir = path.join(outDir, '_expo/static/js/android');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.hbc'))
-    .reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
+    .map((name) => path.join(dir, name));
 }
+
+// The form library's devtools client announces itself with this event; it must be in no build.
+const DEVTOOLS_EVENT = 'tanstack-connect';
+const devtoolsIn = (files: readonly string[]) =>
+  files.some((file) => readFileSync(file).includes(DEVTOOLS_EVENT)) ? 'PRESENT' : 'absent';
 
 function serve(dir: string): Promise<Server> {
   const server = createServer((request, response) =>
@@ -252,9 +257,15 @@ async function main(): Promise<void> {
       `\nGoal: first screen drawn ≤ ${GOALS.firstScreenRatio}×: ${firstRatio <= GOALS.firstScreenRatio ? 'holds' : 'MISSED'}`,
   );
 
+  const webFiles = allScripts(app.dir).map((urlPath) => path.join(app.dir, urlPath));
+  console.log(`\nForm devtools client in the web build: ${devtoolsIn(webFiles)}`);
   if (!skipAndroid) {
     console.log('\nExporting the Android bundle…');
-    console.log(`Android bundle (Hermes bytecode): ${kb(androidBundleBytes(path.join(out, 'android')))}`);
+    const bundles = androidBundles(path.join(out, 'android'));
+    const bytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+    console.log(
+      `Android bundle (Hermes bytecode): ${kb(bytes)}; form devtools client: ${devtoolsIn(bundles)}`,
+    );
   }
   if (gzipRatio > GOALS.gzipRatio || firstRatio > GOALS.firstScreenRatio) process.exitCode = 1;
 }
