@@ -215,7 +215,11 @@ async function main(): Promise<void> {
   const b = summary(blank);
   const ratio = (x: number, y: number) => x / y;
   const gzipRatio = ratio(a.jsGzip, b.jsGzip);
-  const firstRatio = ratio(a.firstScreenMs, b.firstScreenMs);
+  // Load by load, app over the blank app loaded just after it: steadier on a machine whose speed drifts.
+  const blankLoads = loads.get(blank)!;
+  const firstRatio = median(
+    loads.get(app)!.map((load, round) => load.firstScreenMs / blankLoads[round]!.firstScreenMs),
+  );
   const rows = [
     ['', app.label, blank.label, 'ratio'],
     [
@@ -240,7 +244,7 @@ async function main(): Promise<void> {
       'first screen drawn (median)',
       `${a.firstScreenMs.toFixed(0)} ms`,
       `${b.firstScreenMs.toFixed(0)} ms`,
-      `${firstRatio.toFixed(2)}×`,
+      `${firstRatio.toFixed(2)}× (median of load pairs)`,
     ],
     [
       'JS heap at first screen (median)',

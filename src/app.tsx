@@ -15,7 +15,6 @@ import { LocalizationsProvider } from '@/core/localization/localization-context'
 import { ToastHost } from '@/data/api/utils/show-toast';
 import { fonts } from '@/platform/fonts';
 import { screenPlatform } from '@/platform/screen';
-import { afterNextFrame } from '@/utils/after-next-frame';
 import { setScreenSize } from '@/utils/app-size';
 import { logger } from '@/utils/logger';
 
@@ -27,7 +26,7 @@ function applySystemChrome(): void {
 
 let firstFaces: Promise<void> | null = null;
 
-/** Starts registering the first screens' faces, once; the start-up gate calls it alongside start-up. */
+/** Starts registering the splash's face, once; the start-up gate calls it alongside start-up. */
 export function loadFirstFaces(): Promise<void> {
   firstFaces ??= fonts
     .loadFirstFaces()
@@ -36,20 +35,14 @@ export function loadFirstFaces(): Promise<void> {
 }
 
 /**
- * True once the faces of the first screens are registered (or failed to load, which leaves the
- * system font); the other faces load once the first screen is drawn.
+ * True once the splash's face is registered (or failed to load, which leaves the system font);
+ * the other faces come with the later screens (see the navigator).
  */
 function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void loadFirstFaces().finally(() => setReady(true));
   }, []);
-  useEffect(() => {
-    if (!ready) return;
-    return afterNextFrame(() => {
-      fonts.loadOtherFaces().catch((error: unknown) => logger.e('The app fonts could not be loaded', error));
-    });
-  }, [ready]);
   return ready;
 }
 

@@ -12,8 +12,8 @@ const FACES: Record<FontFamily, Partial<Record<FontWeight, FaceName>>> = {
 
 export type FaceName = 'Janna' | 'Janna-Bold' | 'Somar-Medium' | 'Somar-SemiBold' | 'Somar-Bold';
 
-/** The faces the splash and the login draw with: registered before the first screen, the rest after. */
-export const FIRST_FACES: readonly FaceName[] = ['Janna', 'Janna-Bold', 'Somar-Medium', 'Somar-Bold'];
+/** The face the splash draws with: registered before the first screen, the others with the later screens. */
+export const FIRST_FACES: readonly FaceName[] = ['Janna'];
 
 /** The faces of a load: the first ones, or the others. */
 export const facesOf = <T>(files: Record<FaceName, T>, first: boolean): [FaceName, T][] =>

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GeneratedRoute } from '@/config/routing/k-app-routes';
 import { ROUTE_NAMES, readRouteArgument, type RouteName } from '@/config/routing/route-names';
 import { AppSessionKeys, type RootParamList } from '@/data/repository/app-session';
+import { fonts } from '@/platform/fonts';
 import { SplashPage } from '@/screens/splash/splash-page';
 import { afterNextFrame } from '@/utils/after-next-frame';
 import { logger } from '@/utils/logger';
@@ -17,6 +18,7 @@ export interface RouteParams {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+type RouteTable = typeof import('@/config/routing/k-app-routes');
 type BuildRoute = (name: RouteName, argument: unknown) => GeneratedRoute | null;
 
 /**
@@ -24,7 +26,21 @@ type BuildRoute = (name: RouteName, argument: unknown) => GeneratedRoute | null;
  * splash is up: the first screen needs only its own code. One chunk, because the bundler loads
  * the code that several chunks share before the first screen.
  */
-const loadTable = () => import('@/config/routing/k-app-routes');
+let laterPart: Promise<RouteTable> | null = null;
+
+/** The later screens' code and the faces they draw with (those the splash does not use), once. */
+function loadLaterPart(): Promise<RouteTable> {
+  laterPart ??= Promise.all([
+    import('@/config/routing/k-app-routes'),
+    fonts.loadOtherFaces().catch((error: unknown) => logger.e('The app fonts could not be loaded', error)),
+  ])
+    .then(([table]) => table)
+    .catch((error: unknown) => {
+      laterPart = null; // a later route tries again
+      throw error;
+    });
+  return laterPart;
+}
 
 const buildSplash: BuildRoute = (name, argument) => ({
   name,
@@ -41,7 +57,7 @@ function BuiltRoute(props: { name: RouteName; arg: unknown; build: BuildRoute })
 }
 
 const TableRoute = lazy(async () => {
-  const { KAppRoutes } = await loadTable();
+  const { KAppRoutes } = await loadLaterPart();
   const buildByTable: BuildRoute = (name, argument) => KAppRoutes.generateRoute(name, argument);
   return {
     default: (props: { name: RouteName; arg: unknown }) => <BuiltRoute {...props} build={buildByTable} />,
@@ -89,7 +105,7 @@ export function AppNavigator(props: { initialRoute: RouteName }) {
   useEffect(
     () =>
       afterNextFrame(() => {
-        loadTable().catch((error: unknown) =>
+        loadLaterPart().catch((error: unknown) =>
           logger.e('The screens after the splash could not be loaded', error),
         );
       }),
