@@ -11,7 +11,7 @@
  * `npm run bench:startup` (add `-- --skip-android` to leave out the phone bundle).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
@@ -271,6 +271,7 @@ async function main(): Promise<void> {
       `Android bundle (Hermes bytecode): ${kb(bytes)}; form devtools client: ${devtoolsIn(bundles)}`,
     );
   }
+  rmSync(out, { recursive: true, force: true });
   if (gzipRatio > GOALS.gzipRatio || firstRatio > GOALS.firstScreenRatio) process.exitCode = 1;
 }
 
