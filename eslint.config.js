@@ -28,7 +28,14 @@ module.exports = defineConfig([
       'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*', './*'], message: 'Import through the @/ alias.' }] },
+        {
+          patterns: [{ group: ['../*', './*'], message: 'Import through the @/ alias.' }],
+          // Metro bundles everything a package index imports, used or not.
+          paths: ['date-fns', 'date-fns/locale'].map((name) => ({
+            name,
+            message: 'Import each function and locale by its own path (date-fns/format, date-fns/locale/ar).',
+          })),
+        },
       ],
     },
   },
@@ -37,6 +44,11 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // Metro serves the browser's WOFF2 fonts as assets, like the TTF files Expo's rule allows.
+    files: ['src/platform/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.woff2$'] }] },
   },
   {
     files: ['src/utils/logger.ts', 'sandbox/**/*.ts', 'scripts/**', 'bench/**'],

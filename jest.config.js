@@ -8,9 +8,22 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'app',
+      transform: {
+        ...expoPreset.transform,
+        // Metro splits `import()` into chunks; jest has no loader of its own for it, so it becomes a require.
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { ...expoPreset.transform['\\.[jt]sx?$'][1], plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
+      },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
-      moduleNameMapper: { ...(expoPreset.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        ...(expoPreset.moduleNameMapper ?? {}),
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // The same stand-in as in metro.config.js: the form library's devtools client stays out.
+        '^@tanstack/devtools-event-client$': '<rootDir>/src/core/forms/devtools-event-client-off.ts',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-otp-entry|lossless-json))',
       ],

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { appWideCubits } from '@/app-wide-cubits';
 import { AppNavigator } from '@/config/routing/app-navigator';
@@ -13,7 +13,7 @@ import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { ToastHost } from '@/data/api/utils/show-toast';
-import { loadAppFonts } from '@/platform/fonts';
+import { fonts } from '@/platform/fonts';
 import { screenPlatform } from '@/platform/screen';
 import { useScreenSize } from '@/utils/app-size';
 import { logger } from '@/utils/logger';
@@ -24,16 +24,36 @@ function applySystemChrome(): void {
     .catch((error: unknown) => logger.w('The orientation could not be locked', error));
 }
 
-/** True once the brand fonts are registered (or failed to load, which leaves the system font). */
+let firstFaces: Promise<void> | null = null;
+
+/** Starts registering the splash's face, once; the start-up gate calls it alongside start-up. */
+export function loadFirstFaces(): Promise<void> {
+  firstFaces ??= fonts
+    .loadFirstFaces()
+    .catch((error: unknown) => logger.e('The app fonts could not be loaded', error));
+  return firstFaces;
+}
+
+/**
+ * True once the splash's face is registered (or failed to load, which leaves the system font);
+ * the other faces come with the later screens (see the navigator).
+ */
 function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    loadAppFonts()
-      .catch((error: unknown) => logger.e('The app fonts could not be loaded', error))
-      .finally(() => setReady(true));
+    void loadFirstFaces().finally(() => setReady(true));
   }, []);
   return ready;
 }
+
+/**
+ * The browser knows no insets before a first measurement, and the provider would hold back the
+ * first screen for it: start from none, as React Navigation does there, and take the measured ones.
+ */
+const startMetrics = (frame: { width: number; height: number }): Metrics => ({
+  frame: { x: 0, y: 0, width: frame.width, height: frame.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
 
 /** The app frame: the app-wide holders, the language and reading direction, the navigator and the toasts. */
 export function App(props: { initialRoute: RouteName }) {
@@ -60,7 +80,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
 
   if (!fontsReady) return <View style={styles.loading} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? startMetrics(frame)}>
       <StatusBar style="dark" />
       <View style={[styles.outside, screenPlatform.framed && styles.desk]}>
         <LocalizationsProvider localizations={localizations}>

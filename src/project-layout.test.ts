@@ -6,9 +6,12 @@ const CODE_FOLDERS = ['src', 'sandbox', 'e2e', 'bench', 'scripts', 'jest'];
 const KEBAB = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 /** A file name is kebab-case before its suffixes: `push.native.ts`, `location.types.ts`, `login-cubit.test.ts`. */
 const SUFFIXES = /(\.(native|web|types|test|e2e|bench))*\.(ts|tsx|mjs|js)$/;
+/** Names fixed by the tools that read them (the bench's blank Expo app), and Expo's own cache. */
+const TOOL_NAMES = new Set(['package.json', 'app.json', 'metro.config.js', '.expo']);
 
 function namesBelow(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    if (TOOL_NAMES.has(entry.name)) return [];
     const path = join(folder, entry.name);
     return entry.isDirectory() ? [path, ...namesBelow(path)] : [path];
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { App } from '@/app';
+import { App, loadFirstFaces } from '@/app';
 import { main } from '@/main';
 
 type Boot = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
@@ -10,6 +10,8 @@ type Boot = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; mess
 export function StartupGate() {
   const [boot, setBoot] = useState<Boot>({ phase: 'starting' });
   useEffect(() => {
+    // The fonts load while start-up runs, not after it.
+    void loadFirstFaces();
     main().then(
       () => setBoot({ phase: 'ready' }),
       (error: unknown) =>

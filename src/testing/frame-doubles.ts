@@ -6,7 +6,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
+jest.mock('@/platform/fonts', () => ({
+  fonts: { loadFirstFaces: () => Promise.resolve(), loadOtherFaces: () => Promise.resolve() },
+}));
 jest.mock('@/platform/screen', () => ({
   screenPlatform: {
     lockPortrait: () => Promise.resolve(),

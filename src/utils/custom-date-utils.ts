@@ -1,5 +1,10 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+// date-fns by function and by locale: Metro bundles all of a package index imports.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 
 import { AppSession } from '@/data/repository/app-session';
 

@@ -1,3 +1,5 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
 import {
   COUNTRIES,
   countryByCode,
@@ -14,6 +16,12 @@ describe('the dial-code list', () => {
       expect([...country.flag]).toHaveLength(2);
     }
     expect(countryByCode('SA')).toEqual({ code: 'SA', dialCode: '+966', flag: '🇸🇦' });
+  });
+
+  test('the generated table matches the installed phone-number metadata (else run `npm run assets`)', () => {
+    expect(COUNTRIES.map((country) => [country.code, country.dialCode])).toEqual(
+      getCountries().map((code) => [code, `+${getCountryCallingCode(code)}`]),
+    );
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import { DIAL_CODES } from '@/core/widgets/country-dial-codes';
 
 /** One entry of the dial-code picker. */
 export interface Country {
@@ -18,10 +18,10 @@ const flagOf = (code: string): string =>
     ...[...code.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
   );
 
-/** Every country of libphonenumber's metadata with its dial code, in ISO code order. */
-export const COUNTRIES: readonly Country[] = getCountries().map((code: CountryCode) => ({
+/** Every country of the phone-number metadata with its dial code, in ISO code order. */
+export const COUNTRIES: readonly Country[] = Object.entries(DIAL_CODES).map(([code, digits]) => ({
   code,
-  dialCode: `+${getCountryCallingCode(code)}`,
+  dialCode: `+${digits}`,
   flag: flagOf(code),
 }));
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { ApiService } from '@/data/api/service/api-service';
+import type { ApiService } from '@/data/api/service/api-service';
 import { decodeJson } from '@/data/json/decode-json';
 import type { JsonValue } from '@/data/json/json-value';
 
@@ -51,19 +51,28 @@ export function decodeReplyBody(data: unknown): JsonValue | null {
   return data.trim() === '' ? null : decodeJson(data);
 }
 
-export function createRepository(service: ApiService): Repository {
-  const twins = OPERATIONS.map((name) => {
-    const send = service[name] as (...args: unknown[]) => Promise<AxiosResponse<string>>;
-    return [name, async (...args: unknown[]) => decodeReplyBody((await send(...args)).data)];
-  });
+/** The twins over the service that `service` gives (it may still have to be loaded). */
+export function createRepository(service: () => Promise<ApiService>): Repository {
+  const twins = OPERATIONS.map((name) => [
+    name,
+    async (...args: unknown[]) => {
+      const send = (await service())[name] as (...args: unknown[]) => Promise<AxiosResponse<string>>;
+      return decodeReplyBody((await send(...args)).data);
+    },
+  ]);
   return Object.fromEntries(twins) as Repository;
 }
+
+// The HTTP client and the endpoints come with the first call (a chunk of their own on the web),
+// so that the first screen is drawn without them.
+const loadService = () =>
+  import('@/data/api/service/api-service').then((module) => module.ApiService.instance);
 
 let shared: Repository | null = null;
 
 export const Repository = {
   get instance(): Repository {
-    shared ??= createRepository(ApiService.instance);
+    shared ??= createRepository(loadService);
     return shared;
   },
 };

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import type { HttpError } from '@/data/api/utils/http-error';
 import { silenceOf } from '@/data/api/utils/silence-watchdog';
@@ -31,23 +31,28 @@ export class ApiFailure extends Error {
   }
 }
 
+// Axios' own `isAxiosError` reads this flag; importing axios here would put the whole client in
+// the first screen's code, as the screens' holders reach this file.
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
 /** Turns whatever the transport threw into an ApiFailure. */
 export function toApiFailure(error: unknown): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  if (!(error instanceof AxiosError)) return new ApiFailure('unknown', String(error), error);
+  if (!isAxiosError(error)) return new ApiFailure('unknown', String(error), error);
   const silence = silenceOf(error.config);
   if (silence !== null) return new ApiFailure(silence.kind, silence.message);
   const status = error.response?.status;
   switch (error.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
       return new ApiFailure('connection timeout', error.message);
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return new ApiFailure('request cancelled', error.message);
-    case AxiosError.ERR_NETWORK:
+    case 'ERR_NETWORK':
       return new ApiFailure('connection error', error.message);
-    case AxiosError.ERR_BAD_REQUEST:
-    case AxiosError.ERR_BAD_RESPONSE:
+    case 'ERR_BAD_REQUEST':
+    case 'ERR_BAD_RESPONSE':
       if (status !== undefined) {
         return new ApiFailure(
           'bad response',

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Cubit } from '@/core/base-cubit/cubit';
 import { translate } from '@/core/extension/context-extensions';
