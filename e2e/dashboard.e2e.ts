@@ -61,7 +61,7 @@ for (const lang of ['ar', 'en'] as const) {
   const texts = TEXTS[lang];
   test(`a passenger driver in ${lang}: greeting, readiness, trips, every list and tab`, async ({ page }) => {
     await openAs(page, TRIP_DRIVER, lang);
-    await expect(page.getByTestId('user-welcome-name')).toHaveText(`${texts.welcome} سالم العتيبي !`);
+    await expect(page.getByTestId('user-welcome-name')).toHaveText(`${texts.welcome} \u2068سالم العتيبي\u2069 !`);
     await expect(page.getByTestId('readiness-switch')).toBeVisible();
     await expect(page.getByText(texts.newTrips!, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.nextTrips!, { exact: true })).toBeVisible();
@@ -94,7 +94,7 @@ for (const lang of ['ar', 'en'] as const) {
 
   test(`an order driver in ${lang}: greeting, readiness, orders, every list and tab`, async ({ page }) => {
     await openAs(page, ORDER_DRIVER, lang);
-    await expect(page.getByTestId('user-welcome-name')).toHaveText(`${texts.welcome} ماجد الحربي !`);
+    await expect(page.getByTestId('user-welcome-name')).toHaveText(`${texts.welcome} \u2068ماجد الحربي\u2069 !`);
     await expect(page.getByText(texts.newOrders!, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.nextOrders!, { exact: true })).toBeVisible();
     await expect(page.getByTestId('new-order-item').first()).toBeVisible();
