@@ -61,7 +61,9 @@ for (const lang of ['ar', 'en'] as const) {
   const texts = TEXTS[lang];
   test(`a passenger driver in ${lang}: greeting, readiness, trips, every list and tab`, async ({ page }) => {
     await openAs(page, TRIP_DRIVER, lang);
-    await expect(page.getByTestId('user-welcome-name')).toHaveText(`${texts.welcome} \u2068سالم العتيبي\u2069 !`);
+    await expect(page.getByTestId('user-welcome-name')).toHaveText(
+      `${texts.welcome} \u2068سالم العتيبي\u2069 !`,
+    );
     await expect(page.getByTestId('readiness-switch')).toBeVisible();
     await expect(page.getByText(texts.newTrips!, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.nextTrips!, { exact: true })).toBeVisible();
@@ -94,7 +96,9 @@ for (const lang of ['ar', 'en'] as const) {
 
   test(`an order driver in ${lang}: greeting, readiness, orders, every list and tab`, async ({ page }) => {
     await openAs(page, ORDER_DRIVER, lang);
-    await expect(page.getByTestId('user-welcome-name')).toHaveText(`${texts.welcome} \u2068ماجد الحربي\u2069 !`);
+    await expect(page.getByTestId('user-welcome-name')).toHaveText(
+      `${texts.welcome} \u2068ماجد الحربي\u2069 !`,
+    );
     await expect(page.getByText(texts.newOrders!, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.nextOrders!, { exact: true })).toBeVisible();
     await expect(page.getByTestId('new-order-item').first()).toBeVisible();
@@ -166,41 +170,50 @@ test('an upward wheel at the top of the orders tab reloads it', async ({ page })
   await expect.poll(() => loads).toBe(1);
 });
 
-test('each card kind opens its route with the right argument', async ({ page }) => {
+/** Taps a card and gives the body of the load its screen sends: the screen got the card's id. */
+async function openedWith(page: Page, card: Locator, screen: string, path: string) {
+  const load = page.waitForRequest((request) => request.url().endsWith(path));
+  await card.click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  const body = JSON.parse((await load).postData() ?? 'null') as Record<string, unknown>;
+  await page.goBack();
+  await expect(page.getByTestId('home-view').or(page.getByTestId('order-view')).first()).toBeVisible();
+  return body;
+}
+
+test('each card kind opens its screen with the right argument', async ({ page }) => {
   await openAs(page, TRIP_DRIVER, 'en');
-  const argument = page.getByTestId('placeholder-route-argument');
-  const open = async (card: Locator, route: string) => {
-    await card.click();
-    await expect(page.getByTestId('placeholder-route-name')).toHaveText(route);
-    const value = JSON.parse((await argument.textContent()) ?? 'null');
-    await page.goBack();
-    await expect(page.getByTestId('home-view').or(page.getByTestId('order-view')).first()).toBeVisible();
-    return value;
-  };
-  const single = page.getByTestId('new-trip-order-item').filter({ hasText: 'TR-101' });
-  expect(await open(single, '/tripDetails')).toMatchObject({ tripId: 101, tripType: { code: 1 } });
-  const bundle = page.getByTestId('new-trip-order-item').filter({ hasText: 'MT-301' });
   const world = (await (await fetch(`${SANDBOX}/dev/state`)).json()) as {
+    trips: { id: number; tripNo: string }[];
     bundles: { id: number; tripNo: string }[];
   };
+  const single = page.getByTestId('new-trip-order-item').filter({ hasText: 'TR-101' });
+  const singleId = world.trips.find((entry) => entry.tripNo === 'TR-101')!.id;
+  expect(await openedWith(page, single, 'trip-details-page', 'api/Trip/GetTrip')).toEqual({ id: singleId });
+  const bundle = page.getByTestId('new-trip-order-item').filter({ hasText: 'MT-301' });
   const bundleId = world.bundles.find((entry) => entry.tripNo === 'MT-301')!.id;
-  expect(await open(bundle, '/tripsMultipleDetails')).toBe(bundleId);
+  expect(await openedWith(page, bundle, 'trips-multiple-details-page', 'api/Trip/GetMultipleTrip')).toEqual({
+    id: bundleId,
+  });
   const upcoming = page.getByTestId('trip-item').first();
-  expect(await open(upcoming, '/tripDetails')).toMatchObject({ tripId: expect.any(Number) });
+  expect(await openedWith(page, upcoming, 'trip-details-page', 'api/Trip/GetTrip')).toEqual({
+    id: expect.any(Number),
+  });
   await page.getByTestId('bottom-tab-1').click();
-  expect(
-    await open(page.getByTestId('order-view').getByTestId('my-trip-item').first(), '/tripDetails'),
-  ).toMatchObject({
-    tripId: expect.any(Number),
+  const mine = page.getByTestId('order-view').getByTestId('my-trip-item').first();
+  expect(await openedWith(page, mine, 'trip-details-page', 'api/Trip/GetTrip')).toEqual({
+    id: expect.any(Number),
   });
 });
 
 test('order cards open the order details with the order id', async ({ page }) => {
   await openAs(page, ORDER_DRIVER, 'ar');
-  await page.getByTestId('new-order-item').filter({ hasText: 'OR-201' }).click();
-  await expect(page.getByTestId('placeholder-route-name')).toHaveText('/ordersDetails');
-  await expect(page.getByTestId('placeholder-route-argument')).toHaveText('201');
-  await page.goBack();
-  await page.getByTestId('home-view').getByTestId('order-item').filter({ hasText: 'OR-204' }).click();
-  await expect(page.getByTestId('placeholder-route-argument')).toHaveText('204');
+  const newOrder = page.getByTestId('new-order-item').filter({ hasText: 'OR-201' });
+  expect(await openedWith(page, newOrder, 'orders-details-page', 'api/Order/GetOrder')).toMatchObject({
+    orderId: 201,
+  });
+  const upcoming = page.getByTestId('home-view').getByTestId('order-item').filter({ hasText: 'OR-204' });
+  expect(await openedWith(page, upcoming, 'orders-details-page', 'api/Order/GetOrder')).toMatchObject({
+    orderId: 204,
+  });
 });
