@@ -14,6 +14,7 @@ import { LoginView } from '@/screens/auth/login/login-view';
 import { RegisterView } from '@/screens/auth/register/register-view';
 import { VerificationView } from '@/screens/auth/verification/verification-view';
 import { NotApproved } from '@/screens/not-approved/not-approved';
+import { NotificationList } from '@/screens/notification/notification-list';
 import { SplashPage } from '@/screens/splash/splash-page';
 
 /** A screen of the table; it gets the checked argument of its route. */
@@ -38,7 +39,7 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/previousTrips': placeholder('/previousTrips', 'previous-trips-page'),
   '/trackOrder': placeholder('/trackOrder', 'track-order-page'),
   '/ordersDetails': placeholder('/ordersDetails', 'orders-details-page'),
-  '/notification': placeholder('/notification', 'notification-page'),
+  '/notification': NotificationList,
   '/editProfile': placeholder('/editProfile', 'edit-profile-page'),
   '/technicalSupport': placeholder('/technicalSupport', 'technical-support-page'),
   '/terms': placeholder('/terms', 'terms-page'),

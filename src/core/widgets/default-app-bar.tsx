@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { useDirection } from '@/core/localization/direction';
+import { useTranslate } from '@/core/localization/localization-context';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -32,6 +33,7 @@ function openNotifications(): void {
 export function DefaultAppBar(props: DefaultAppBarProps) {
   const { title, isBack = true, isNotification = true, isWhiteNotification = false } = props;
   const { isRtl, direction } = useDirection();
+  const translate = useTranslate();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const slot = {
     width: w(SLOT),
@@ -83,7 +85,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
           <Pressable
             testID="app-bar-notifications"
             accessibilityRole="button"
-            accessibilityLabel="notifications"
+            accessibilityLabel={translate('notifications')}
             onPress={openNotifications}
             style={slot}
           >

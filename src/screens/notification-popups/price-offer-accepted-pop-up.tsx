@@ -5,6 +5,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
+import { formatDouble } from '@/data/json/write-json';
 import { toTripTypeText, type TripType } from '@/enums/trip-type';
 import { DarkBox, MintButton, PopupCard, WhiteText } from '@/screens/notification-popups/popup-card';
 import { h } from '@/utils/app-size';
@@ -54,7 +55,7 @@ export function PriceOfferAcceptedPopUp(props: PriceOfferAcceptedPopUpProps) {
         <View style={styles.row}>
           <WhiteText size={16}>{translate('price')}</WhiteText>
           <WhiteText bold size={16} testID="price-offer-price">
-            {`${ltr(priceText(props.price))} ${translate('sar')}`}
+            {`${ltr(formatDouble(props.price))} ${translate('sar')}`}
           </WhiteText>
         </View>
       </DarkBox>

@@ -1,0 +1,75 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useTranslate } from '@/core/localization/localization-context';
+import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { EmptyPlaceHolder } from '@/core/widgets/empty-place-holder';
+import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
+import { LoadingWidget } from '@/core/widgets/loading-widget';
+import type { Notifications } from '@/data/model/response-models/get-notifications-response';
+import { Repository } from '@/data/repository/repository';
+import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
+import { JobDetailsHolder } from '@/screens/notification/job-details-holder';
+import { NotificationCubit } from '@/screens/notification/notification-cubit';
+import { NotificationItem } from '@/screens/notification/notification-item';
+import { openNotification } from '@/screens/notification/notification-tap';
+import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { h, w } from '@/utils/app-size';
+
+export const NO_NOTIFICATIONS = 'لا يوجد اشعارات';
+
+function startLoading(): NotificationCubit {
+  const cubit = new NotificationCubit(Repository.instance);
+  void cubit.getNotifications();
+  return cubit;
+}
+
+/** The driver's past notifications; a tap opens what one is about, loaded into this screen's holders. */
+export function NotificationList() {
+  const translate = useTranslate();
+  const cubit = useCreateCubit(startLoading);
+  useCubitState(cubit);
+  const trips = useCreateCubit(() => new JobDetailsHolder(Repository.instance));
+  const orders = useCreateCubit(() => new JobDetailsHolder(Repository.instance));
+  const tripState = useCubitState(trips);
+  const orderState = useCubitState(orders);
+  const loaders: JobLoaders = {
+    loadTrip: (id, react) => trips.loadTrip(id, react),
+    loadOrder: (id, react) => orders.loadOrder(id, react),
+  };
+  const notifications = cubit.response?.notifications ?? [];
+  return (
+    <View testID="notification-page" style={styles.screen}>
+      <DefaultAppBar title={translate('notifications')} isNotification={false} />
+      {cubit.response === null ? (
+        <View style={styles.centre}>
+          <LoadingWidget />
+        </View>
+      ) : notifications.length === 0 ? (
+        <EmptyPlaceHolder text={NO_NOTIFICATIONS} />
+      ) : (
+        <FlatList
+          testID="notification-list"
+          data={notifications}
+          keyExtractor={(_item, index) => String(index)}
+          contentContainerStyle={{ padding: w(20), paddingBottom: h(32) }}
+          ItemSeparatorComponent={() => <View style={{ height: h(12) }} />}
+          renderItem={({ item, index }: { item: Notifications; index: number }) => (
+            <NotificationItem
+              testID={`notification-item-${index}`}
+              message={item.data?.message ?? ''}
+              date={CustomDateUtils.dateAndTimeFromDate(item.creationTime ?? '')}
+              onTap={() => openNotification(item, loaders)}
+            />
+          )}
+        />
+      )}
+      <FullScreenLoading visible={tripState === 'loading' || orderState === 'loading'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
