@@ -14,7 +14,9 @@ import { registerConsoleRoutes } from '@sandbox/routes/console-routes';
 import { registerDevRoutes } from '@sandbox/routes/dev-routes';
 import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
 import { registerFileRoutes } from '@sandbox/routes/file-routes';
+import { registerOrderControlRoutes } from '@sandbox/routes/order-control-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
+import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
@@ -121,7 +123,9 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerFileRoutes(scope, context);
     registerPushRoutes(scope, context);
     registerDevRoutes(scope, context);
+    registerOrderControlRoutes(scope, context);
     registerConsoleRoutes(scope, context);
+    registerTilesRoutes(scope);
   });
   return app;
 }

@@ -2,6 +2,7 @@ import {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
+  type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -30,7 +31,10 @@ export type ReplyFor = (request: SentRequest) => FakeReply;
  * Replaces only the transport of the app's real HTTP client: every hook still runs. Statuses
  * are judged the way axios' own adapters judge them.
  */
-export function fakeTransport(replyFor: ReplyFor = () => ({ body: '{"success":true}' })) {
+export function fakeTransport(
+  replyFor: ReplyFor = () => ({ body: '{"success":true}' }),
+  client: AxiosInstance = ApiClient.getApiClient(),
+) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const request: SentRequest = {
@@ -59,6 +63,6 @@ export function fakeTransport(replyFor: ReplyFor = () => ({ body: '{"success":tr
     }
     return response;
   };
-  ApiClient.getApiClient().defaults.adapter = adapter;
+  client.defaults.adapter = adapter;
   return { sent, last: () => sent[sent.length - 1]! };
 }

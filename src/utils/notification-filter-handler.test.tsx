@@ -22,6 +22,8 @@ const topArgument = () => {
   return (routes[routes.length - 1]?.params as { arg?: unknown } | undefined)?.arg;
 };
 
+const jobLoads = (sent: SentRequest[]) =>
+  sent.filter((request) => /GetTrip|GetOrder/.test(request.path)).length;
 const trip = (fields: object) => ({ body: JSON.stringify(fields) });
 const order = (fields: object | null, success = true) => ({
   body: JSON.stringify({ success, order: fields }),
@@ -193,7 +195,7 @@ describe('notificationFilterHandler', () => {
     async ({ type, patternId = '7', reply, comment = 'null', value = 'null', outcome, loads = true }) => {
       const transport = await startApp(() => reply ?? { status: 500 });
       await act(() => notificationFilterHandler('the body', comment, type, patternId, 'the title', value));
-      await waitFor(() => expect(transport.sent.length).toBe(reply !== undefined && loads ? 1 : 0));
+      await waitFor(() => expect(jobLoads(transport.sent)).toBe(reply !== undefined && loads ? 1 : 0));
       if (outcome.popup === null) {
         await act(async () => undefined);
         expect(screen.queryByTestId('popup')).toBeNull();
@@ -242,6 +244,6 @@ describe('notificationFilterHandler', () => {
   it('does not route before any screen is shown', async () => {
     const transport = fakeTransport(() => TRIP_NEW);
     await notificationFilterHandler('body', 'null', '3', '7', 'title', 'null');
-    expect(transport.sent).toHaveLength(0);
+    expect(jobLoads(transport.sent)).toBe(0);
   });
 });

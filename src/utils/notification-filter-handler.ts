@@ -1,17 +1,23 @@
+import { appWideCubits } from '@/app-wide-cubits';
 import { navAndRemoveUntil } from '@/core/extension/context-extensions';
 import { AppSessionKeys } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { JobPopups } from '@/screens/notification-popups/job-popups';
 import { JobDetailsHolder } from '@/screens/notification/job-details-holder';
+import { orderLoaderOf } from '@/screens/notification/order-facts';
 import { logger } from '@/utils/logger';
 
-let appWideLoaders: JobLoaders | null = null;
+let appWideTrips: JobDetailsHolder | null = null;
 
-/** The holder push messages load their trips and orders into, for the life of the app. */
+/** The app-wide holders push messages load their trips and orders into. */
 function routingLoaders(): JobLoaders {
-  appWideLoaders ??= new JobDetailsHolder(Repository.instance);
-  return appWideLoaders;
+  appWideTrips ??= new JobDetailsHolder(Repository.instance);
+  const trips = appWideTrips;
+  return {
+    loadTrip: (tripId, react) => trips.loadTrip(tripId, react),
+    loadOrder: orderLoaderOf(appWideCubits().get('OrderDetailsCubit')),
+  };
 }
 
 /** The id of a message: its patternId when that is a whole number, else null. */

@@ -13,8 +13,12 @@ import { RegisterStepTwo } from '@/screens/auth/register-step-two/register-step-
 import { LoginView } from '@/screens/auth/login/login-view';
 import { RegisterView } from '@/screens/auth/register/register-view';
 import { VerificationView } from '@/screens/auth/verification/verification-view';
+import { BottomNavBarPage } from '@/screens/bottom-nav-bar/bottom-nav-bar-page';
+import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
+import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
 import { NotApproved } from '@/screens/not-approved/not-approved';
 import { NotificationList } from '@/screens/notification/notification-list';
+import { OrderDetails } from '@/screens/orders-details/order-details';
 import { SplashPage } from '@/screens/splash/splash-page';
 
 /** A screen of the table; it gets the checked argument of its route. */
@@ -30,15 +34,15 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/registerStepOne': RegisterStepOne,
   '/registerStepTwo': RegisterStepTwo,
   '/notApproved': NotApproved,
-  '/btmNavBar': placeholder('/btmNavBar', 'bottom-nav-bar-page'),
-  '/ordersList': placeholder('/ordersList', 'orders-list-page'),
-  '/previousOrders': placeholder('/previousOrders', 'previous-orders-page'),
+  '/btmNavBar': BottomNavBarPage,
+  '/ordersList': NewOrdersList,
+  '/previousOrders': PreviousOrders,
   '/tripDetails': placeholder('/tripDetails', 'trip-details-page'),
   '/tripsMultipleDetails': placeholder('/tripsMultipleDetails', 'trips-multiple-details-page'),
   '/tripsMultipleList': placeholder('/tripsMultipleList', 'trips-multiple-list-page'),
   '/previousTrips': placeholder('/previousTrips', 'previous-trips-page'),
   '/trackOrder': placeholder('/trackOrder', 'track-order-page'),
-  '/ordersDetails': placeholder('/ordersDetails', 'orders-details-page'),
+  '/ordersDetails': OrderDetails,
   '/notification': NotificationList,
   '/editProfile': placeholder('/editProfile', 'edit-profile-page'),
   '/technicalSupport': placeholder('/technicalSupport', 'technical-support-page'),

@@ -11,6 +11,9 @@ import { Repository } from '@/data/repository/repository';
 import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { JobDetailsHolder } from '@/screens/notification/job-details-holder';
 import { NotificationCubit } from '@/screens/notification/notification-cubit';
+import { orderLoaderOf } from '@/screens/notification/order-facts';
+import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
+import { GetOrderLoadingState } from '@/screens/orders-details/order-details-states';
 import { NotificationItem } from '@/screens/notification/notification-item';
 import { openNotification } from '@/screens/notification/notification-tap';
 import { CustomDateUtils } from '@/utils/custom-date-utils';
@@ -30,12 +33,12 @@ export function NotificationList() {
   const cubit = useCreateCubit(startLoading);
   useCubitState(cubit);
   const trips = useCreateCubit(() => new JobDetailsHolder(Repository.instance));
-  const orders = useCreateCubit(() => new JobDetailsHolder(Repository.instance));
+  const orders = useCreateCubit(() => new OrderDetailsCubit(Repository.instance, noRoute));
   const tripState = useCubitState(trips);
   const orderState = useCubitState(orders);
   const loaders: JobLoaders = {
     loadTrip: (id, react) => trips.loadTrip(id, react),
-    loadOrder: (id, react) => orders.loadOrder(id, react),
+    loadOrder: orderLoaderOf(orders),
   };
   const notifications = cubit.response?.notifications ?? [];
   return (
@@ -64,7 +67,7 @@ export function NotificationList() {
           )}
         />
       )}
-      <FullScreenLoading visible={tripState === 'loading' || orderState === 'loading'} />
+      <FullScreenLoading visible={tripState === 'loading' || orderState instanceof GetOrderLoadingState} />
     </View>
   );
 }
