@@ -48,6 +48,16 @@ export class FakePush implements PushPlatform {
     this.shown.push(notification);
   };
 
+  /** As a new process: no listeners, nothing shown, no launch message. */
+  reset(): void {
+    this.foreground.clear();
+    this.opened.clear();
+    this.shown.length = 0;
+    this.channels.length = 0;
+    this.initialMessage = null;
+    this.initialMessageAsks = 0;
+  }
+
   /** A message arriving with the app in the foreground. */
   arrive(message: PushMessage): void {
     for (const handler of [...this.foreground]) handler(message);

@@ -36,7 +36,10 @@ export function NotificationItem({ message, date, onTap, testID }: NotificationI
         >
           {message}
         </Text>
-        <Text style={[KAppTextStyle.medium, styles.date, { fontSize: sp(12), marginTop: h(6) }]}>
+        <Text
+          testID={`${testID}-date`}
+          style={[KAppTextStyle.medium, styles.date, { fontSize: sp(12), marginTop: h(6) }]}
+        >
           {date === '' ? '' : ltr(date)}
         </Text>
       </View>
