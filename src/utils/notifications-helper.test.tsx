@@ -24,7 +24,9 @@ const routed = notificationFilterHandler as jest.MockedFunction<typeof notificat
 function freshHelperModule(): typeof import('@/utils/notifications-helper') {
   let loaded: typeof import('@/utils/notifications-helper') | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual('@/utils/notifications-helper');
+    loaded = jest.requireActual<typeof import('@/utils/notifications-helper')>(
+      '@/utils/notifications-helper',
+    );
   });
   return loaded!;
 }

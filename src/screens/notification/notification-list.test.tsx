@@ -72,6 +72,14 @@ describe('GetNotificationsResponse', () => {
   });
 });
 
+interface TapCase {
+  name: string;
+  listed: string;
+  jobs?: Record<string, FakeReply>;
+  popup: [string, string];
+  leadsTo?: [string, unknown];
+}
+
 describe('NotificationList', () => {
   it('asks for the first 50 and lists them in the order given, with their dates', async () => {
     const entries = Array.from({ length: 50 }, (_, index) => entry(6, index, `message ${index}`));
@@ -84,7 +92,7 @@ describe('NotificationList', () => {
     expect(screen.queryByTestId('app-bar-notifications')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, 'placeholder' | 'loading', FakeReply]>([
     ['a reply without notifications', 'placeholder', { body: '{"success":true}' }],
     ['a refusal without notifications', 'placeholder', { body: '{"success":false,"message":"no"}' }],
     ['no connection', 'loading', { failWith: 'network' } as FakeReply],
@@ -104,7 +112,7 @@ describe('NotificationList', () => {
     body: `{"success":true,"order":{"orderNo":"OR-9","orderStatus":${status},"shippingCost":30.0,"id":9}}`,
   });
 
-  it.each([
+  it.each<TapCase>([
     {
       name: 'a new trip',
       listed: entry(11, 7, 'trip near you'),
@@ -163,7 +171,7 @@ describe('NotificationList', () => {
   ])('a tap on $name', async ({ listed, jobs, popup, leadsTo }) => {
     await openList(replies(listReply([listed]), jobs));
     await fireEvent.press(await screen.findByTestId('notification-item-0'));
-    await waitFor(() => expect(textOf(popup[0]!)).toBe(popup[1]));
+    await waitFor(() => expect(textOf(popup[0])).toBe(popup[1]));
     expect(screen.queryByTestId('full-screen-loading')).toBeNull();
     if (leadsTo === undefined) return;
     const button = screen.queryByTestId('price-offer-details')
