@@ -21,8 +21,9 @@ function hide(banner: PushBanner): void {
   publish(banners.filter((shown) => shown !== banner));
 }
 
+/** Like a phone's heads-up notification, a new banner takes the place of the one shown. */
 function show(banner: PushBanner): void {
-  publish([banner, ...banners]);
+  publish([banner]);
   setTimeout(() => hide(banner), SHOWN_MS);
 }
 
