@@ -7,3 +7,6 @@ jest.mock('expo-audio', () => jest.requireActual('@/testing/fake-audio').fakeExp
 
 // Firebase's native modules do not exist under jest; the browser flows run the real dev channel.
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/fake-push').fakePush);
+
+// The maps library's native module does not exist under jest; its components still render.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));

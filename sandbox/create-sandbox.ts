@@ -17,6 +17,7 @@ import { registerFileRoutes } from '@sandbox/routes/file-routes';
 import { registerOrderControlRoutes } from '@sandbox/routes/order-control-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
 import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
+import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
@@ -126,6 +127,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerOrderControlRoutes(scope, context);
     registerConsoleRoutes(scope, context);
     registerTilesRoutes(scope);
+    registerTripDevRoutes(scope, context);
   });
   return app;
 }

@@ -11,6 +11,7 @@ function NativeAppMap({
   route,
   myLocationButtonEnabled,
   onPress,
+  bottomInset = 0,
   style,
 }: AppMapProps) {
   const press = (event: MapPressEvent) => {
@@ -38,6 +39,7 @@ function NativeAppMap({
       showsIndoors={false}
       liteMode={false}
       onPress={press}
+      mapPadding={{ top: 0, left: 0, right: 0, bottom: bottomInset }}
     >
       {markers.map((marker) => (
         <Marker

@@ -4,9 +4,6 @@ import { LatLng } from '@/core/lat-lng';
 import { AppMap } from '@/platform/app-map';
 import { loadRouteMarkerIcons, routeMarkers } from '@/utils/route-markers';
 
-// Only the native maps module is missing under jest; the library's map view renders for real.
-jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
-
 describe('AppMap on the phone', () => {
   it.each([true, false])(
     'draws a Google map with the shared settings, location button %s, and reports taps normalised',

@@ -25,6 +25,8 @@ export interface AppMapProps {
   /** The platform's button that centres the map on the phone's position. */
   myLocationButtonEnabled: boolean;
   onPress?: (position: LatLng) => void;
+  /** Room kept free at the bottom (a band over the map): the map's own controls and credits move above it. */
+  bottomInset?: number;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import { icon as leafletIcon, type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
 
@@ -94,10 +94,15 @@ function WebAppMap({
   route,
   myLocationButtonEnabled,
   onPress,
+  bottomInset = 0,
   style,
 }: AppMapProps) {
   const [own, setOwn] = useState<LatLng | null>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
+  useEffect(() => {
+    const corners = map?.getContainer().querySelectorAll<HTMLElement>('.leaflet-bottom');
+    corners?.forEach((corner) => (corner.style.bottom = `${bottomInset}px`));
+  }, [map, bottomInset]);
   const [center] = useState<[number, number]>([
     initialCamera.center.latitude,
     initialCamera.center.longitude,
@@ -127,8 +132,8 @@ function WebAppMap({
               lineJoin: ROUTE_LINE.join,
               lineCap: ROUTE_LINE.cap,
               opacity: 1,
-              className: 'app-map-route',
             }}
+            className="app-map-route"
             interactive={false}
           />
         ) : null}

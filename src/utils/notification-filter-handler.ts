@@ -1,23 +1,15 @@
 import { appWideCubits } from '@/app-wide-cubits';
 import { navAndRemoveUntil } from '@/core/extension/context-extensions';
 import { AppSessionKeys } from '@/data/repository/app-session';
-import { Repository } from '@/data/repository/repository';
 import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { JobPopups } from '@/screens/notification-popups/job-popups';
-import { JobDetailsHolder } from '@/screens/notification/job-details-holder';
-import { orderLoaderOf } from '@/screens/notification/order-facts';
+import { jobLoadersOf } from '@/screens/notification/job-facts';
 import { logger } from '@/utils/logger';
-
-let appWideTrips: JobDetailsHolder | null = null;
 
 /** The app-wide holders push messages load their trips and orders into. */
 function routingLoaders(): JobLoaders {
-  appWideTrips ??= new JobDetailsHolder(Repository.instance);
-  const trips = appWideTrips;
-  return {
-    loadTrip: (tripId, react) => trips.loadTrip(tripId, react),
-    loadOrder: orderLoaderOf(appWideCubits().get('OrderDetailsCubit')),
-  };
+  const cubits = appWideCubits();
+  return jobLoadersOf(cubits.get('TripDetailsCubit'), cubits.get('OrderDetailsCubit'));
 }
 
 /** The id of a message: its patternId when that is a whole number, else null. */

@@ -20,6 +20,11 @@ import { NotApproved } from '@/screens/not-approved/not-approved';
 import { NotificationList } from '@/screens/notification/notification-list';
 import { OrderDetails } from '@/screens/orders-details/order-details';
 import { SplashPage } from '@/screens/splash/splash-page';
+import { TripDetails } from '@/screens/trip-details/trip-details';
+import { TrackOrder } from '@/screens/track-order/track-order';
+import { PreviousTrips } from '@/screens/previous-trips/previous-trips';
+import { TripsMultipleList } from '@/screens/trips-multiple-list/trips-multiple-list';
+import { TripsMultipleDetails } from '@/screens/trips-multiple-details/trips-multiple-details';
 
 /** A screen of the table; it gets the checked argument of its route. */
 export type RouteScreen<T> = ComponentType<{ argument: T }>;
@@ -37,11 +42,11 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/btmNavBar': BottomNavBarPage,
   '/ordersList': NewOrdersList,
   '/previousOrders': PreviousOrders,
-  '/tripDetails': placeholder('/tripDetails', 'trip-details-page'),
-  '/tripsMultipleDetails': placeholder('/tripsMultipleDetails', 'trips-multiple-details-page'),
-  '/tripsMultipleList': placeholder('/tripsMultipleList', 'trips-multiple-list-page'),
-  '/previousTrips': placeholder('/previousTrips', 'previous-trips-page'),
-  '/trackOrder': placeholder('/trackOrder', 'track-order-page'),
+  '/tripDetails': TripDetails,
+  '/tripsMultipleDetails': TripsMultipleDetails,
+  '/tripsMultipleList': TripsMultipleList,
+  '/previousTrips': PreviousTrips,
+  '/trackOrder': TrackOrder,
   '/ordersDetails': OrderDetails,
   '/notification': NotificationList,
   '/editProfile': placeholder('/editProfile', 'edit-profile-page'),

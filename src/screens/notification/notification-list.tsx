@@ -8,10 +8,10 @@ import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import type { Notifications } from '@/data/model/response-models/get-notifications-response';
 import { Repository } from '@/data/repository/repository';
-import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
-import { JobDetailsHolder } from '@/screens/notification/job-details-holder';
 import { NotificationCubit } from '@/screens/notification/notification-cubit';
-import { orderLoaderOf } from '@/screens/notification/order-facts';
+import { jobLoadersOf } from '@/screens/notification/job-facts';
+import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
+import { GetTripDetailsLoading } from '@/screens/trip-details/trip-details-states';
 import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
 import { GetOrderLoadingState } from '@/screens/orders-details/order-details-states';
 import { NotificationItem } from '@/screens/notification/notification-item';
@@ -32,14 +32,11 @@ export function NotificationList() {
   const translate = useTranslate();
   const cubit = useCreateCubit(startLoading);
   useCubitState(cubit);
-  const trips = useCreateCubit(() => new JobDetailsHolder(Repository.instance));
+  const trips = useCreateCubit(() => new TripDetailsCubit(Repository.instance));
   const orders = useCreateCubit(() => new OrderDetailsCubit(Repository.instance, noRoute));
   const tripState = useCubitState(trips);
   const orderState = useCubitState(orders);
-  const loaders: JobLoaders = {
-    loadTrip: (id, react) => trips.loadTrip(id, react),
-    loadOrder: orderLoaderOf(orders),
-  };
+  const loaders = jobLoadersOf(trips, orders);
   const notifications = cubit.response?.notifications ?? [];
   return (
     <View testID="notification-page" style={styles.screen}>
@@ -67,7 +64,9 @@ export function NotificationList() {
           )}
         />
       )}
-      <FullScreenLoading visible={tripState === 'loading' || orderState instanceof GetOrderLoadingState} />
+      <FullScreenLoading
+        visible={tripState instanceof GetTripDetailsLoading || orderState instanceof GetOrderLoadingState}
+      />
     </View>
   );
 }
