@@ -199,7 +199,11 @@ for (const language of ['ar', 'en'] as const) {
       value: 5,
     });
     await signIn(page, TRIP_DRIVER.phone);
-    await page.getByTestId('app-bar-notifications').first().click();
+    const bell = page.getByRole('button', {
+      name: language === 'ar' ? 'الإشعارات' : 'Notifications',
+      exact: true,
+    });
+    await bell.first().click();
     await expect(page.getByTestId('notification-page')).toBeVisible();
     await expect(page.getByTestId('notification-item-0')).toBeVisible();
     await page.screenshot({ path: `/tmp/notifications-list-${language}.png` });
