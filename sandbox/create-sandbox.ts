@@ -9,6 +9,7 @@ import { isLoopbackOrigin } from '@sandbox/http/loopback';
 import { writeSeedMedia } from '@sandbox/media/seed-media';
 import { PushHub } from '@sandbox/push/push-hub';
 import { registerAccountRoutes } from '@sandbox/routes/account-routes';
+import { registerBulkRoutes } from '@sandbox/routes/bulk-routes';
 import { registerAuthRoutes } from '@sandbox/routes/auth-routes';
 import { registerConsoleRoutes } from '@sandbox/routes/console-routes';
 import { registerDevRoutes } from '@sandbox/routes/dev-routes';
@@ -125,6 +126,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerPushRoutes(scope, context);
     registerDevRoutes(scope, context);
     registerOrderControlRoutes(scope, context);
+    registerBulkRoutes(scope, context);
     registerConsoleRoutes(scope, context);
     registerTilesRoutes(scope);
     registerTripDevRoutes(scope, context);

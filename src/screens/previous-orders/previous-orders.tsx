@@ -39,7 +39,7 @@ export function PreviousOrders() {
             data={orders}
             keyExtractor={orderKey}
             renderItem={({ item }) => <OrderItem {...orderItemProps(item)} />}
-            contentContainerStyle={{ paddingTop: h(16) }}
+            contentContainerStyle={{ paddingTop: h(16), alignItems: 'center' }}
             alwaysBounceVertical
             ListEmptyComponent={<ListStatus loading={false} trips={false} height={200} />}
             ListFooterComponent={sH(150)}

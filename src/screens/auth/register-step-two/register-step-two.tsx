@@ -17,7 +17,8 @@ import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-ba
 import { CompressionNotice } from '@/screens/auth/register-step-two/compression-notice';
 import {
   RegisterStepTwoCubit,
-  firstNamed,
+  lookupEntries,
+  pickedRecord,
   type CarSlot,
 } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import {
@@ -82,16 +83,16 @@ export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
             <CustomAnimatedSearchDropdown
               testID="car-type-list"
               hintText={translate('carModel')}
-              items={(carTypes ?? []).map((type) => type.name ?? '')}
-              onChanged={(name) => cubit.selectCarType(firstNamed(carTypes, name))}
+              items={lookupEntries(carTypes)}
+              onChanged={(entry) => cubit.selectCarType(pickedRecord(carTypes, entry))}
             />
           ) : null}
           {model.bodyTypes !== null ? (
             <CustomAnimatedSearchDropdown
               testID="body-type-list"
               hintText={translate('carType')}
-              items={(bodyTypes ?? []).map((type) => type.name ?? '')}
-              onChanged={(name) => cubit.selectBodyType(firstNamed(bodyTypes, name))}
+              items={lookupEntries(bodyTypes)}
+              onChanged={(entry) => cubit.selectBodyType(pickedRecord(bodyTypes, entry))}
             />
           ) : null}
           <CustomReactiveTextField

@@ -26,7 +26,7 @@ export function MyTripItem(props: MyTripItemProps) {
           {props.statusText !== '' ? <Badge testID="card-status" text={props.statusText} /> : null}
         </View>
         <RouteColumn start={props.startAddress} destination={props.destinationAddress} />
-        <ClockBox testID="card-date" text={`${props.dateText} ${props.timeText}`} />
+        <ClockBox testID="card-date" onGrey text={`${props.dateText} ${props.timeText}`} />
       </View>
     </Pressable>
   );

@@ -78,7 +78,11 @@ export function OrderView() {
                 )
               }
               ItemSeparatorComponent={trips ? TripGap : undefined}
-              contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(20), alignItems: 'stretch' }}
+              contentContainerStyle={{
+                paddingHorizontal: w(20),
+                paddingTop: h(20),
+                alignItems: trips ? 'stretch' : 'center',
+              }}
               alwaysBounceVertical
               ListEmptyComponent={<ListStatus loading={list === undefined} trips={trips} height={300} />}
               ListFooterComponent={sH(150)}

@@ -69,10 +69,24 @@ export function Badge({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-/** The grey box with the clock icon and a date (and time) text. */
-export function ClockBox({ text, testID }: { text: string; testID?: string }) {
+/** The box with the clock icon and a date (and time) text; white where the card itself is grey. */
+export function ClockBox({
+  text,
+  testID,
+  onGrey = false,
+}: {
+  text: string;
+  testID?: string;
+  onGrey?: boolean;
+}) {
+  const fill = onGrey ? KitColors.white : KitColors.lightGreyFill;
   return (
-    <View style={[styles.clockBox, { borderRadius: r(10), padding: w(8), gap: w(6) }]}>
+    <View
+      style={[
+        styles.clockBox,
+        { alignSelf: 'flex-start', backgroundColor: fill, borderRadius: r(10), padding: w(8), gap: w(6) },
+      ]}
+    >
       <SvgIcon name="clock" size={16} />
       <CardText testID={testID} style={{ color: INK, flexShrink: 1 }}>
         {text}
@@ -105,7 +119,7 @@ export function RouteColumn({ start, destination }: { start: string; destination
 const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   badge: { backgroundColor: 'rgba(122, 214, 186, 0.25)' },
-  clockBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.lightGreyFill },
+  clockBox: { flexDirection: 'row', alignItems: 'center' },
   route: { flexDirection: 'row', alignItems: 'stretch' },
   routeIcons: { alignItems: 'center' },
   dashed: { borderStartWidth: 1, borderStyle: 'dashed', borderColor: KitColors.lightGreyText },

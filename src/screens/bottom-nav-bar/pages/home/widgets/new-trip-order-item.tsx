@@ -34,7 +34,7 @@ export function NewTripOrderItem(props: NewTripOrderItemProps) {
           <Badge testID="card-trip-type" text={props.tripTypeText} />
         </View>
         <CardText testID="card-way">{`${translate('trip')} ${props.wayText}`}</CardText>
-        <ClockBox testID="card-date" text={props.dateText} />
+        <ClockBox testID="card-date" onGrey text={props.dateText} />
       </View>
     </Pressable>
   );
