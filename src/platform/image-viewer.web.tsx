@@ -10,7 +10,7 @@ import { sp, w } from '@/utils/app-size';
 export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
   if (!props.visible) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={props.onClose}>
+    <Modal visible transparent={false} animationType="none" onRequestClose={props.onClose}>
       <View testID="image-viewer" style={styles.screen}>
         <Image
           testID="image-viewer-picture"

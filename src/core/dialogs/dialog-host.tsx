@@ -1,10 +1,18 @@
 import { BlurView } from 'expo-blur';
-import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { blurIntensity } from '@/core/widgets/blur-strength';
 import { browserHistory } from '@/platform/browser-history';
-import { h, r, w } from '@/utils/app-size';
+import { h, r, useLayoutScale, w } from '@/utils/app-size';
 import { useAnimated } from '@/core/widgets/use-animated';
 
 type DialogKind = 'popup' | 'sheet';
@@ -91,6 +99,7 @@ export async function askInPopup<T>(content: (answer: (value: T) => void) => Rea
 
 /** Where the dialogs appear: mount once over the whole app, next to the toast layer. */
 export function DialogHost() {
+  useLayoutScale();
   const shown = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -136,6 +145,7 @@ function useSlide(entry: DialogEntry, duration: number): Animated.Value {
 }
 
 function PopupLayer({ entry }: { entry: DialogEntry }) {
+  const spoken = useAccessibilityLabels();
   const progress = useSlide(entry, POPUP_SLIDE_MS);
   const screenHeight = Dimensions.get('window').height;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
@@ -145,7 +155,7 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
       <BlurView intensity={blurIntensity(3)} tint="dark" style={StyleSheet.absoluteFill} />
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dialog"
+        accessibilityLabel={spoken.label('close')}
         accessibilityRole="button"
         onPress={() => close(entry.id)}
         style={StyleSheet.absoluteFill}
@@ -172,6 +182,7 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
 }
 
 function SheetLayer({ entry }: { entry: DialogEntry }) {
+  const spoken = useAccessibilityLabels();
   const progress = useSlide(entry, SHEET_SLIDE_MS);
   const screenHeight = Dimensions.get('window').height;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
@@ -180,7 +191,7 @@ function SheetLayer({ entry }: { entry: DialogEntry }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]} />
       <Pressable
         testID="sheet-barrier"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={spoken.label('close')}
         accessibilityRole="button"
         onPress={() => close(entry.id)}
         style={StyleSheet.absoluteFill}
@@ -212,8 +223,11 @@ class DialogBoundary extends Component<{ id: number; children: ReactNode }, { fa
     close(this.props.id);
   }
 
+  /** A copy of the content element, so that it redraws with the host (after a resize) too. */
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return null;
+    const { children } = this.props;
+    return isValidElement(children) ? cloneElement(children) : children;
   }
 }
 

@@ -1,3 +1,4 @@
+import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
 import { LatLng } from '@/core/lat-lng';
 import { HttpError } from '@/data/api/utils/http-error';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
@@ -86,6 +87,9 @@ function holder(replyFor: ReplyFor, fetchRoute: RouteFetcher = async () => ROUTE
   return { cubit, states, transport, routeCalls, kinds: () => states.map((state) => state.constructor) };
 }
 
+/** Lets the marker preparation, which the load does not wait for, finish. */
+const markersReady = () => new Promise((resolve) => setImmediate(resolve));
+
 beforeEach(async () => {
   await freshInstall();
   AppSession.user = { accessToken: 't', driverId: 4 };
@@ -117,6 +121,7 @@ describe('loading an order', () => {
     expect(seen[0]?.order?.orderNo).toBe('OR-205');
     expect(routeCalls).toEqual([[24.64, 46.71, 24.72, 46.62]]);
     expect(cubit.route).toBe(ROUTE);
+    await markersReady();
     expect(cubit.markers.map((marker) => [marker.id, marker.position.latitude])).toEqual([
       ['fromAddress', 24.64],
       ['toAddress', 24.72],
@@ -129,6 +134,7 @@ describe('loading an order', () => {
     expect(kinds()).toEqual([GetOrderLoadingState, GetOrderSuccessState]);
     expect(routeCalls).toEqual([]);
     expect(cubit.route).toEqual([]);
+    await markersReady();
     expect(cubit.markers.map((marker) => marker.id)).toEqual(['toAddress']);
   });
 
@@ -136,9 +142,12 @@ describe('loading an order', () => {
     let reply = orderReply();
     const { cubit } = holder(() => reply);
     await cubit.getOrder(205);
+    await markersReady();
     await cubit.getOrder(205);
+    await markersReady();
     reply = orderReply({ clientLatitude: double(24.8), store: { ...STORE, latitude: double(24.5) } });
     await cubit.getOrder(206);
+    await markersReady();
     expect(cubit.markers.map((marker) => `${marker.id} ${marker.position.latitude}`)).toEqual([
       'fromAddress 24.64',
       'toAddress 24.72',
@@ -181,7 +190,7 @@ describe('loading an order', () => {
       'a reply nested far deeper than any record',
       () => ({ body: `{"success":true,"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}` }),
       undefined,
-      /./,
+      /nested at most 64 levels/,
     ],
     [
       'a failed route',
@@ -204,6 +213,20 @@ describe('loading an order', () => {
     slow.release();
     await loading;
     expect(cubit.state).toBeInstanceOf(GetOrderLoadingState);
+  });
+});
+
+describe('the app-wide holder the notifications use', () => {
+  test('is one order holder, made on the first lookup; its success action gets the reply', async () => {
+    resetAppWideCubitsForTests();
+    const shared = appWideCubits().get('OrderDetailsCubit');
+    expect(shared).toBeInstanceOf(OrderDetailsCubit);
+    expect(appWideCubits().get('OrderDetailsCubit')).toBe(shared);
+    fakeTransport(() => orderReply({ orderStatus: 1, orderType: 2, store: null }));
+    const seen: (number | undefined)[] = [];
+    await shared.getOrder(201, (response) => seen.push(response.order?.orderStatus));
+    expect(seen).toEqual([1]);
+    expect(shared.state).toBeInstanceOf(GetOrderSuccessState);
   });
 });
 

@@ -8,6 +8,7 @@ import { writeJson } from '@/data/json/write-json';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { OrderDetailsResponse, type Order } from '@/data/model/response-models/order-details-response';
 import type { Repository } from '@/data/repository/repository';
+import type { AppMapMarker } from '@/platform/app-map.types';
 import { OrderStatus } from '@/enums/order-status';
 import {
   ChaneStatusLoadingState,
@@ -19,8 +20,10 @@ import {
   SetImageFileState,
   type OrderDetailsState,
 } from '@/screens/orders-details/order-details-states';
-import type { PickedImage } from '@/utils/image-helper';
+import type { PickedImage } from '@/platform/image-picker.types';
 import { logger } from '@/utils/logger';
+import { MapUtils } from '@/utils/map-utils';
+import { loadRouteMarkerIcons } from '@/utils/route-markers';
 
 export const REFUSAL_FALLBACK = 'حدث خطأ';
 export const COMPLETION_FAILURE = 'Unknown Error';
@@ -36,18 +39,12 @@ export type RouteFetcher = (
   destinationLongitude: number,
 ) => Promise<LatLng[]>;
 
-/** Until the route service is wired in, orders are shown without a route line. */
+/** For a holder whose order is never drawn on a map (the notification list): no route is asked for. */
 export const noRoute: RouteFetcher = async () => [];
 
-export type MarkerId = 'fromAddress' | 'toAddress';
-
-export interface OrderMarker {
-  readonly id: MarkerId;
-  readonly position: LatLng;
-}
-
-const sameMarker = (a: OrderMarker, b: OrderMarker) =>
+const sameMarker = (a: AppMapMarker, b: AppMapMarker) =>
   a.id === b.id &&
+  a.icon === b.icon &&
   a.position.latitude === b.position.latitude &&
   a.position.longitude === b.position.longitude;
 
@@ -63,13 +60,13 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   /** Absent before the first reply and during each load. */
   orderDetailsResponse: OrderDetailsResponse | null = null;
   /** Never cleared: on the app-wide holder the markers of every loaded order stay. */
-  readonly markers: OrderMarker[] = [];
+  readonly markers: AppMapMarker[] = [];
   route: LatLng[] = [];
   invoiceImage: PickedImage | null = null;
 
   constructor(
     private readonly repository: Repository,
-    private readonly fetchRoute: RouteFetcher,
+    private readonly fetchRoute: RouteFetcher = MapUtils.getPolyPoints,
   ) {
     super(new OrderDetailsInitial());
   }
@@ -110,20 +107,23 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   /** The store marker (when the order has a store) and the client marker; no state is emitted. */
   async setMakerMap(): Promise<void> {
     const order = this.order;
+    const icons = await loadRouteMarkerIcons();
     if (order === undefined) return;
     if (order.store !== undefined) {
       this.addMarker({
         id: 'fromAddress',
         position: new LatLng(order.store.latitude ?? 0, order.store.longitude ?? 0),
+        icon: icons.from,
       });
     }
     this.addMarker({
       id: 'toAddress',
       position: new LatLng(order.clientLatitude ?? 0, order.clientLongitude ?? 0),
+      icon: icons.to,
     });
   }
 
-  private addMarker(marker: OrderMarker): void {
+  private addMarker(marker: AppMapMarker): void {
     if (!this.markers.some((held) => sameMarker(held, marker))) this.markers.push(marker);
   }
 

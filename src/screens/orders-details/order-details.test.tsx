@@ -86,8 +86,8 @@ const sentTo = (transport: ReturnType<typeof fakeTransport>, path: string) =>
   transport.sent.filter((request) => request.path === path);
 
 async function openOrder(orderId = 205) {
-  await render(<App initialRoute="/btmNavBar" />);
-  await screen.findByTestId('bottom-nav-bar-page');
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/ordersDetails', { args: orderId }));
   await screen.findByTestId('orders-details-page');
 }
@@ -191,7 +191,8 @@ describe('the order screen', () => {
   test('a tap on the map opens tracking for this order (not a trip)', async () => {
     backend();
     await openOrder();
-    await fireEvent.press(await screen.findByTestId('order-map'));
+    const tap = { nativeEvent: { coordinate: { latitude: 24.7, longitude: 46.6 } } };
+    await fireEvent(await screen.findByTestId('order-map'), 'press', tap);
     await waitFor(() => expect(stack().at(-1)).toBe('/trackOrder'));
     expect((routes().at(-1)?.params as { arg: unknown }).arg).toEqual([false, 205]);
   });
@@ -276,7 +277,7 @@ describe('attachments', () => {
     expect(player.calls).toEqual(['play', 'seekTo 2.5', 'pause']);
 
     await act(async () => pop());
-    await waitFor(() => expect(stack()).toEqual(['/btmNavBar']));
+    await waitFor(() => expect(stack()).toEqual(['/notApproved']));
     await waitFor(() => expect(player.released).toBe(true));
   });
 

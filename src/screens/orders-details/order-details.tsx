@@ -11,7 +11,7 @@ import { Repository } from '@/data/repository/repository';
 import { OrderStatus, toOrderStatusText } from '@/enums/order-status';
 import { showFinishOrderPopup } from '@/screens/orders-details/finish-order-popup';
 import { OrderAttachments } from '@/screens/orders-details/order-attachments';
-import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
+import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
 import {
   ChaneStatusLoadingState,
   ErrorState,
@@ -21,6 +21,7 @@ import { OrderMap } from '@/screens/orders-details/order-map';
 import { OrderPriceBox } from '@/screens/orders-details/order-price-box';
 import { OrderRouteBlock } from '@/screens/orders-details/order-route-block';
 import { OrderStatusAction, type StatusAction } from '@/screens/orders-details/order-status-action';
+import { showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
@@ -37,7 +38,7 @@ export function statusBadgeText(code: number | undefined, translate: (key: strin
 /** A store order: price, store and client, notes, attachments, the map, and the driver's next step. */
 export function OrderDetails({ argument: orderId }: { argument: number }) {
   const cubit = useCreateCubit(() => {
-    const created = new OrderDetailsCubit(Repository.instance, noRoute);
+    const created = new OrderDetailsCubit(Repository.instance);
     void created.getOrder(orderId);
     return created;
   });
@@ -49,8 +50,10 @@ export function OrderDetails({ argument: orderId }: { argument: number }) {
   const order = cubit.order;
 
   const act = (action: StatusAction) => {
-    if (action.kind === 'change') void cubit.changeOrderStatus(orderId, action.to);
-    else if (action.kind === 'finish') void showFinishOrderPopup(cubit, orderId, order?.orderNo ?? '');
+    const orderNo = order?.orderNo ?? '';
+    if (action.kind === 'offer') void showPriceOfferPopUP({ kind: 'order', orderId }, orderNo);
+    else if (action.kind === 'change') void cubit.changeOrderStatus(orderId, action.to);
+    else void showFinishOrderPopup(cubit, orderId, orderNo);
   };
 
   const badge = order === undefined ? '' : statusBadgeText(order.orderStatus, translate);

@@ -1,4 +1,4 @@
-import { decodeJson } from '@/data/json/decode-json';
+import { ReplyTooDeepError, decodeJson } from '@/data/json/decode-json';
 import { ReplyReadError, readReply } from '@/data/json/json-record';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
 import {
@@ -142,12 +142,29 @@ describe('reading an order reply', () => {
     expect(read(replyText(order({ shippingCost: d(10) }))).order?.shippingCost).toBe(10);
   });
 
-  test('nesting under keys no record declares is never walked by the reader', () => {
-    // Deep enough to overflow a reader that recursed through every value, shallow enough for the decoder.
-    const depth = 3000;
-    const deep = `${'{"x":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  test('a deep reply within the limit reads; the reader walks only what the records declare', () => {
+    const deep = `${'{"x":'.repeat(50)}1${'}'.repeat(50)}`;
     const text = replyText(order()).replace('"orderNo"', `"unknownKey":${deep},"orderNo"`);
     expect(read(text).order?.orderNo).toBe('OR-201');
+  });
+
+  test.each([
+    ['under a key no record declares', (inner: string) => `{"order":{"unknownKey":${inner}},"success":true}`],
+    [
+      "inside a product's store category's store",
+      (inner: string) =>
+        `{"order":{"orderDetails":[{"product":{"storeCategory":{"store":{"user":${inner}}}}}]},"success":true}`,
+    ],
+  ])('a reply nested far too deep %s is refused as unreadable, not a stack overflow', (_, wrap) => {
+    const inner = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    let failure: unknown;
+    try {
+      read(wrap(inner));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ReplyTooDeepError);
+    expect(failure).toBeInstanceOf(ReplyReadError);
   });
 });
 
