@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { placeholder } from '@/config/routing/placeholder-screen';
 import {
   isRouteName,
   readRouteArgument,
@@ -19,6 +18,7 @@ import { BottomNavBarPage } from '@/screens/bottom-nav-bar/bottom-nav-bar-page';
 import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
 import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
 import { NotApproved } from '@/screens/not-approved/not-approved';
+import { NotificationList } from '@/screens/notification/notification-list';
 import { OrderDetails } from '@/screens/orders-details/order-details';
 import { SplashPage } from '@/screens/splash/splash-page';
 import { TechnicalSupport } from '@/screens/technical-support/technical-support';
@@ -51,7 +51,7 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/previousTrips': PreviousTrips,
   '/trackOrder': TrackOrder,
   '/ordersDetails': OrderDetails,
-  '/notification': placeholder('/notification', 'notification-page'),
+  '/notification': NotificationList,
   '/editProfile': EditProfile,
   '/technicalSupport': TechnicalSupport,
   '/terms': TermsView,
