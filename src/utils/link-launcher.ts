@@ -1,18 +1,17 @@
 import * as Linking from 'expo-linking';
 
 import { showToast } from '@/data/api/utils/show-toast';
+import { westernDigits } from '@/utils/western-digits';
 
 const WHATSAPP_PROBE = 'whatsapp://send';
 const WHATSAPP_WEB = 'https://web.whatsapp.com/';
-
-const ARABIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
 /**
  * Only a leading "+" and the digits (Arabic-Indic ones as their Western twins): the number comes
  * from a client, and in a dial link "#" cuts it while "," and ";" add pauses and send extra tones.
  */
 export function dialableNumber(phoneNumber: string): string {
-  const western = phoneNumber.replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
+  const western = westernDigits(phoneNumber);
   const digits = western.replace(/[^0-9]/g, '');
   return western.trimStart().startsWith('+') ? `+${digits}` : digits;
 }

@@ -47,6 +47,26 @@ describe('the field under its rules', () => {
     expect(screen.getByTestId('field-phone-error')).toHaveTextContent(shown);
   });
 
+  test.each([
+    ['Arabic-Indic digits become Western ones', '٥١٢٣٤٥٦٧٨', '512345678'],
+    ['Persian digits become Western ones', '۵۱۲۳۴۵۶۷۸', '512345678'],
+    ['a pasted 10 000-digit text is kept whole', '5'.repeat(10_000), '5'.repeat(10_000)],
+  ])('%s in a digit field', async (_, typed, kept) => {
+    const form = await renderPhoneField();
+    await fireEvent.changeText(screen.getByTestId('field-phone'), typed);
+    expect(form.value('phone')).toBe(kept);
+    expect(screen.queryByTestId('field-phone-error')).toBeNull();
+  });
+
+  test('a text field keeps Arabic-Indic digits as typed', async () => {
+    const form = new AppForm({ name: { validators: [Validators.required] } });
+    await render(
+      <CustomReactiveTextField form={form} formControlName="name" labelText="الاسم" keyboardType="name" />,
+    );
+    await fireEvent.changeText(screen.getByTestId('field-name'), 'سالم ٣');
+    expect(form.value('name')).toBe('سالم ٣');
+  });
+
   test('a valid value clears the message', async () => {
     const form = await renderPhoneField();
     await act(async () => form.markAllAsTouched());

@@ -17,6 +17,7 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
 import { useAnimated } from '@/core/widgets/use-animated';
+import { westernDigits } from '@/utils/western-digits';
 
 export type FieldKeyboard = 'text' | 'multiline' | 'phone' | 'number' | 'name';
 
@@ -146,7 +147,10 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
             testID={testID}
             accessibilityLabel={labelText}
             value={value}
-            onChangeText={(next) => form.setValue(name, next)}
+            // A phone's Arabic keyboard types Arabic-Indic digits; the back end reads Western ones.
+            onChangeText={(next) =>
+              form.setValue(name, DIGIT_KEYBOARDS.has(keyboardType) ? westernDigits(next) : next)
+            }
             onFocus={() => setFocused(true)}
             onBlur={() => {
               setFocused(false);
