@@ -3,7 +3,7 @@ import '@/testing/frame-doubles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
 import type { RouteName } from '@/config/routing/route-names';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
@@ -114,6 +114,26 @@ describe('registration screen', () => {
     await act(async () => transport.release());
     await screen.findByTestId('verification-page');
     expect(transport.sent.filter((request) => request.path === 'api/auth/DriverRegister')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a server error', { status: 500, body: '<html><body>Internal error</body></html>' }],
+    ['a network failure', { failWith: 'network' as const }],
+  ])('the typed name and phone survive %s and a language switch', async (_, reply) => {
+    fakeTransport(() => reply);
+    const longName = 'فهد '.repeat(2_500);
+    await startAt('/register', 'register-page');
+    await fireEvent.changeText(screen.getByTestId('field-name'), longName);
+    await fireEvent.changeText(screen.getByTestId('field-phone'), '٥١٢٣٤٥٦٧٨');
+    await fireEvent.press(screen.getByTestId('register-accept-terms'));
+    await fireEvent.press(screen.getByTestId('register-next'));
+    await waitFor(() =>
+      expect(screen.getByTestId('register-next').props.accessibilityState).toMatchObject({ busy: false }),
+    );
+    await act(async () => appWideCubits().get('LocalCubit').toEnglish());
+    expect(screen.getByTestId('register-page')).toBeTruthy();
+    expect(screen.getByTestId('field-name').props.value).toBe(longName);
+    expect(screen.getByTestId('field-phone').props.value).toBe('512345678');
   });
 
   test('an empty code still replaces registration by verification', async () => {
