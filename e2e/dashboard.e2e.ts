@@ -149,7 +149,10 @@ test('pulling the home down in the browser reloads it and shows a trip the conso
   await expect(cards.first()).toBeVisible();
   const before = await cards.count();
   await dev('/dev/trips', { latitude: null, longitude: null });
-  await page.waitForTimeout(300);
+  // The new trip is also pushed to the ready driver: its popup comes up over the home.
+  await expect(page.getByTestId('general-popup')).toBeVisible();
+  await page.getByTestId('general-popup-close').click();
+  await expect(page.getByTestId('general-popup')).toHaveCount(0);
   expect(await cards.count()).toBe(before);
   await pullDown(page, page.getByTestId('home-list'), 'trip-ar-home-pulled');
   await expect(cards).toHaveCount(before + 1);

@@ -103,6 +103,13 @@ async function acceptInConsole(page: Page, jobId: number): Promise<void> {
   await console.close();
 }
 
+/** The acceptance is pushed to the driver too: its popup comes up over the job; back closes it. */
+async function closeAcceptedPopup(page: Page): Promise<void> {
+  await expect(page.getByTestId('price-offer-accepted-popup')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('price-offer-accepted-popup')).toHaveCount(0);
+}
+
 const statusOf = async (tripId: number) => (await world()).trips.find((trip) => trip.id === tripId)?.status;
 
 for (const language of ['ar', 'en'] as const) {
@@ -128,6 +135,7 @@ for (const language of ['ar', 'en'] as const) {
     expect((await world()).text).toMatch(new RegExp(`"jobId":${tripId},"price":15\\.0`));
 
     await acceptInConsole(page, tripId);
+    await closeAcceptedPopup(page);
     await page.goBack();
     await page.getByTestId('home-list').getByText(tripNo).first().click();
     await expect(page.getByTestId('trip-client-row')).toBeVisible();
@@ -183,6 +191,7 @@ for (const language of ['ar', 'en'] as const) {
     const offer = (await world()).offers.find((item) => item.jobId === bundle.id)!;
     expect(offer.kind).toBe('bundle');
     await acceptInConsole(page, bundle.id);
+    await closeAcceptedPopup(page);
     await page.goBack();
     await page.getByTestId('home-list').getByText(bundle.tripNo).first().click();
     await expect(page.getByTestId('bundle-send-offer')).toHaveCount(0);
