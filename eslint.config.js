@@ -10,7 +10,6 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
-      'dist-debug/*',
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',

@@ -16,9 +16,8 @@ function chromiumPath(): string {
 }
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
-/** The development build (its logger prints requests and replies), for the console scan. */
+/** The development server, as `npm start` runs it (its logger prints requests and replies), for the console scan. */
 const DEBUG_WEB_PORT = Number(process.env.DEBUG_WEB_PORT ?? WEB_PORT + 1);
-const DEBUG_WEB_ROOT = process.env.DEBUG_WEB_ROOT ?? 'dist-debug';
 const CONSOLE_SCAN = '**/console-secrets.e2e.ts';
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 
@@ -28,7 +27,7 @@ export default defineConfig({
   projects: [
     { name: 'release build', testIgnore: CONSOLE_SCAN },
     {
-      name: 'development build',
+      name: 'development server',
       testMatch: CONSOLE_SCAN,
       use: { baseURL: `http://127.0.0.1:${DEBUG_WEB_PORT}` },
     },
@@ -66,9 +65,10 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `node scripts/serve-web.mjs`,
+      command: `npx expo start --web --port ${DEBUG_WEB_PORT}`,
       url: `http://127.0.0.1:${DEBUG_WEB_PORT}/`,
-      env: { WEB_PORT: String(DEBUG_WEB_PORT), WEB_ROOT: DEBUG_WEB_ROOT },
+      env: { EXPO_OFFLINE: '1', BROWSER: 'none' },
+      timeout: 180_000,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 /**
- * Runs against the development web build, whose logger prints every request and reply: no
- * access token, one-time code or "Authorization" value may reach a console line.
+ * Runs against the development server (`npm start`'s), whose logger prints every request and
+ * reply: no access token, one-time code or "Authorization" value may reach a console line.
  */
 const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
 const PHONE = '500000001';
-// The development bundle is large and unminified: screens take longer to appear.
-const SLOW = { timeout: 30_000 };
+// The development server bundles on the first visit: the first screen takes a while.
+const SLOW = { timeout: 120_000 };
 
 async function lastCode(phone: string): Promise<string> {
   const reply = await fetch(`${SANDBOX}/dev/last-code?phone=${encodeURIComponent(phone)}`);
@@ -36,6 +36,7 @@ function watch(page: Page) {
 }
 
 test('a signed-in session logs requests and replies without a secret in them', async ({ page }) => {
+  test.setTimeout(300_000);
   await fetch(`${SANDBOX}/dev/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
