@@ -7,7 +7,8 @@ module.exports = {
       comment:
         'Modules that import each other in a circle tangle every later change; split the shared part out.',
       from: {},
-      to: { circular: true },
+      // A dynamic import runs later, so it cannot close a circle while modules load.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'app-not-to-dev-dep',

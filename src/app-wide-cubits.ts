@@ -2,15 +2,15 @@ import { AppCubits, useAppCubitsContext } from '@/core/base-cubit/app-cubits';
 import { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
 import { LocalCubit } from '@/core/localization/local-cubit';
 import { Repository } from '@/data/repository/repository';
-import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
-import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
 
-/** The four app-wide holders; each line makes one on its first lookup. */
+/**
+ * The frame's app-wide holders; each line makes one on its first lookup. The app-wide trip and
+ * order holders of the notification routing live with that routing
+ * (`src/utils/notification-job-holders.ts`), so their code stays out of the first screen's.
+ */
 export const APP_WIDE_CUBITS = {
   LocalCubit: () => new LocalCubit(),
   LocationsCubit: () => new LocationsCubit(Repository.instance),
-  TripDetailsCubit: () => new TripDetailsCubit(Repository.instance),
-  OrderDetailsCubit: () => new OrderDetailsCubit(Repository.instance),
 };
 
 export type AppWideCubits = AppCubits<typeof APP_WIDE_CUBITS>;

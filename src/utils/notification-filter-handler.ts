@@ -1,14 +1,14 @@
-import { appWideCubits } from '@/app-wide-cubits';
 import { navAndRemoveUntil } from '@/core/extension/context-extensions';
 import { AppSessionKeys } from '@/data/repository/app-session';
 import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { JobPopups } from '@/screens/notification-popups/job-popups';
 import { jobLoadersOf } from '@/screens/notification/job-facts';
 import { logger } from '@/utils/logger';
+import { notificationJobHolders } from '@/utils/notification-job-holders';
 
 /** The app-wide holders push messages load their trips and orders into. */
 function routingLoaders(): JobLoaders {
-  const cubits = appWideCubits();
+  const cubits = notificationJobHolders();
   return jobLoadersOf(cubits.get('TripDetailsCubit'), cubits.get('OrderDetailsCubit'));
 }
 

@@ -6,7 +6,6 @@ import type {
 } from '@/platform/push.types';
 import { push } from '@/platform/push';
 import { logger } from '@/utils/logger';
-import { notificationFilterHandler } from '@/utils/notification-filter-handler';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -43,8 +42,10 @@ export function notificationTexts(data: PushMessage['data']): NotificationTexts 
   };
 }
 
-function route(message: PushMessage): Promise<void> {
+/** The routing, its popups and job holders load with the first message, not with the first screen. */
+async function route(message: PushMessage): Promise<void> {
   const texts = notificationTexts(message.data);
+  const { notificationFilterHandler } = await import('@/config/routing/later-part');
   return notificationFilterHandler(
     texts.body,
     texts.comment,

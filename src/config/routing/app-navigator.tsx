@@ -19,7 +19,7 @@ export interface RouteParams {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-type RouteTable = typeof import('@/config/routing/k-app-routes');
+type RouteTable = typeof import('@/config/routing/later-part');
 type BuildRoute = (name: RouteName, argument: unknown) => GeneratedRoute | null;
 
 /**
@@ -32,7 +32,7 @@ let laterPart: Promise<RouteTable> | null = null;
 /** The later screens' code and the faces they draw with (those the splash does not use), once. */
 function loadLaterPart(): Promise<RouteTable> {
   laterPart ??= Promise.all([
-    import('@/config/routing/k-app-routes'),
+    import('@/config/routing/later-part'),
     fonts.loadOtherFaces().catch((error: unknown) => logger.e('The app fonts could not be loaded', error)),
   ])
     .then(([table]) => table)

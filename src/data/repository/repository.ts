@@ -63,10 +63,10 @@ export function createRepository(service: () => Promise<ApiService>): Repository
   return Object.fromEntries(twins) as Repository;
 }
 
-// The HTTP client and the endpoints come with the first call (a chunk of their own on the web),
-// so that the first screen is drawn without them.
-const loadService = () =>
-  import('@/data/api/service/api-service').then((module) => module.ApiService.instance);
+// The HTTP client and the endpoints come with the first call, in the web build's chunk of
+// everything after the splash (the directions client there shares axios with them), so that the
+// first screen is drawn without them.
+const loadService = () => import('@/config/routing/later-part').then((module) => module.ApiService.instance);
 
 let shared: Repository | null = null;
 

@@ -1,4 +1,4 @@
-import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { notificationJobHolders } from '@/utils/notification-job-holders';
 import { LatLng } from '@/core/lat-lng';
 import { HttpError } from '@/data/api/utils/http-error';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
@@ -218,10 +218,9 @@ describe('loading an order', () => {
 
 describe('the app-wide holder the notifications use', () => {
   test('is one order holder, made on the first lookup; its success action gets the reply', async () => {
-    resetAppWideCubitsForTests();
-    const shared = appWideCubits().get('OrderDetailsCubit');
+    const shared = notificationJobHolders().get('OrderDetailsCubit');
     expect(shared).toBeInstanceOf(OrderDetailsCubit);
-    expect(appWideCubits().get('OrderDetailsCubit')).toBe(shared);
+    expect(notificationJobHolders().get('OrderDetailsCubit')).toBe(shared);
     fakeTransport(() => orderReply({ orderStatus: 1, orderType: 2, store: null }));
     const seen: (number | undefined)[] = [];
     await shared.getOrder(201, (response) => seen.push(response.order?.orderStatus));
