@@ -15,7 +15,7 @@ import { LocalizationsProvider } from '@/core/localization/localization-context'
 import { ToastHost } from '@/data/api/utils/show-toast';
 import { loadAppFonts } from '@/platform/fonts';
 import { screenPlatform } from '@/platform/screen';
-import { setScreenSize } from '@/utils/app-size';
+import { useScreenSize } from '@/utils/app-size';
 import { logger } from '@/utils/logger';
 
 function applySystemChrome(): void {
@@ -54,7 +54,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
   const localizations = AppLocalizationDelegate.load(locale);
   const direction = directionOf(locale.languageCode);
   const frame = screenPlatform.frameSize(useWindowDimensions());
-  setScreenSize(frame.width, frame.height);
+  useScreenSize(frame.width, frame.height);
   const fontsReady = useAppFonts();
   useEffect(applySystemChrome, []);
 

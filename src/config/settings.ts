@@ -30,12 +30,21 @@ function withSlash(url: string): string {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** Whether the build was given its back end; without it the local sandbox is the default. */
+export const API_BASE_URL_SET = Boolean(process.env.EXPO_PUBLIC_API_BASE_URL);
+
 /**
- * A release build talks to the back end over HTTPS only; loopback stays allowed so that the
- * exported web build can be tried against the local sandbox.
+ * A release build talks to the back end it was built for, over HTTPS. The sandbox default never
+ * reaches a release; loopback is allowed only when named explicitly, so that the exported web build
+ * can be tried against the local sandbox.
  */
-export function settingsProblem(candidate: Settings, isRelease: boolean): string | null {
+export function settingsProblem(
+  candidate: Settings,
+  isRelease: boolean,
+  baseUrlSet: boolean = API_BASE_URL_SET,
+): string | null {
   if (!isRelease) return null;
+  if (!baseUrlSet) return 'EXPO_PUBLIC_API_BASE_URL must be set in a release build';
   let url: URL;
   try {
     url = new URL(candidate.apiBaseUrl);

@@ -1,7 +1,8 @@
 /**
  * The browser's back button as the phone's system back. The app owns the history entries it
- * pushes: one per screen pushed on the stack and one per open dialog. Back closes the top dialog
- * or pops the top screen; after the stack is cleared every entry of ours is gone, so back leaves
+ * pushes: one per screen pushed on the stack and one per open dialog, each marked with its depth.
+ * Back closes the top dialog or pops the top screen (as many as the driver went back); Forward has
+ * nothing to reopen and is undone; after the stack is cleared every entry of ours is gone, so back leaves
  * the app as it does on the phone. (React Navigation's own history keeps the cleared screens
  * reachable, so it is not used.)
  */
@@ -13,6 +14,12 @@ let handlingBack = false;
 /** Entries pushed while a back traversal of ours is still under way; pushed once it lands. */
 let deferredPushes = 0;
 
+/** The depth an entry of ours was pushed at; the entry the app started on has none (0). */
+function depthOf(state: unknown): number {
+  const stored = (state as { rovantaDepth?: unknown } | null)?.rovantaDepth;
+  return typeof stored === 'number' ? stored : 0;
+}
+
 function pushEntry(): void {
   window.history.pushState({ rovantaDepth: depth }, '');
 }
@@ -22,17 +29,25 @@ export const browserHistory = {
   install(onBack: () => void): void {
     if (installed) return;
     installed = true;
-    window.addEventListener('popstate', () => {
+    window.addEventListener('popstate', (event: PopStateEvent) => {
       if (ignoredPops > 0) {
         ignoredPops--;
         if (ignoredPops === 0) for (; deferredPushes > 0; deferredPushes--) pushEntry();
         return;
       }
-      if (depth === 0) return;
-      depth--;
+      const landed = depthOf(event.state);
+      if (landed > depth) {
+        // Forward to a screen that was already closed: step back to the entry of the screen shown.
+        ignoredPops++;
+        window.history.go(depth - landed);
+        return;
+      }
       handlingBack = true;
       try {
-        onBack();
+        while (depth > landed) {
+          depth--;
+          onBack();
+        }
       } finally {
         handlingBack = false;
       }

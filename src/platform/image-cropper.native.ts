@@ -1,12 +1,7 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { ImageCropperPlatform } from '@/platform/image-cropper.types';
+import { encodeForUpload } from '@/utils/upload-encoding';
 
-/** The system crop screen already ran while picking; this writes its result as JPEG at quality 90. */
+/** The system crop screen already ran while picking; this writes its result as a bounded JPEG. */
 export const imageCropper: ImageCropperPlatform = {
-  async crop(image) {
-    const rendered = await ImageManipulator.manipulate(image.path).renderAsync();
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
-    return { path: saved.uri };
-  },
+  crop: async (image) => ({ path: await encodeForUpload(image.path) }),
 };

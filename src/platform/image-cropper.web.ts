@@ -1,6 +1,12 @@
+import { splitWebPath } from '@/platform/form-data.web';
 import type { ImageCropperPlatform } from '@/platform/image-cropper.types';
+import { encodeForUpload } from '@/utils/upload-encoding';
 
-/** The browser has no crop screen: the picked file goes on as it is. */
+/** The browser has no crop screen: the picked file is only written anew as a bounded JPEG. */
 export const imageCropper: ImageCropperPlatform = {
-  crop: async (image) => image,
+  async crop(image) {
+    const { url, name } = splitWebPath(image.path);
+    const encoded = await encodeForUpload(url);
+    return { path: `${encoded}#${name.replace(/\.[^.]*$/, '')}.jpg` };
+  },
 };

@@ -2,7 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { ImagePickerPlatform } from '@/platform/image-picker.types';
 
-// The picture as it is (no size limit, no quality loss, full metadata, rear camera). The crop runs
+// The picture as it is (rear camera); the cropper step then writes it within the upload bound, so
+// it is compressed only once. The crop runs
 // in the system's own crop screen right after picking, square first, because expo-image-picker
 // only offers its cropper as part of picking.
 const OPTIONS: ImagePicker.ImagePickerOptions = {

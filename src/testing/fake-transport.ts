@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  CanceledError,
   AxiosHeaders,
   type AxiosAdapter,
   type AxiosResponse,
@@ -16,7 +17,16 @@ export interface SentRequest {
   body: unknown;
 }
 
+/**
+ * What the transport does before it answers: report bytes sent or received (with a total for
+ * uploads), stay silent for a while, or stay silent until the call is aborted.
+ */
+export type TransportStep =
+  { sent: number; total: number } | { received: number } | { silentMs: number } | 'hang';
+
 export interface FakeReply {
+  /** Played in order before the reply; an abort of the call ends them as axios' adapters do. */
+  steps?: TransportStep[];
   status?: number;
   statusText?: string;
   body?: string;
@@ -41,6 +51,7 @@ export function fakeTransport(replyFor: ReplyFor = () => ({ body: '{"success":tr
     };
     sent.push(request);
     const reply = replyFor(request);
+    for (const step of reply.steps ?? []) await play(step, config);
     if (reply.failWith === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     if (reply.failWith === 'timeout')
       throw new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config);
@@ -61,4 +72,43 @@ export function fakeTransport(replyFor: ReplyFor = () => ({ body: '{"success":tr
   };
   ApiClient.getApiClient().defaults.adapter = adapter;
   return { sent, last: () => sent[sent.length - 1]! };
+}
+
+async function play(step: TransportStep, config: InternalAxiosRequestConfig): Promise<void> {
+  if (step === 'hang') return silence(Infinity, config);
+  if ('silentMs' in step) return silence(step.silentMs, config);
+  if ('sent' in step) {
+    config.onUploadProgress?.({
+      loaded: step.sent,
+      total: step.total,
+      bytes: step.sent,
+      lengthComputable: true,
+      upload: true,
+    });
+  } else {
+    config.onDownloadProgress?.({
+      loaded: step.received,
+      bytes: step.received,
+      lengthComputable: false,
+      download: true,
+    });
+  }
+}
+
+/** Waits `ms` (on jest's clock when faked), failing at once when the call's signal aborts. */
+function silence(ms: number, config: InternalAxiosRequestConfig): Promise<void> {
+  const signal = config.signal as AbortSignal | undefined;
+  return new Promise((resolve, reject) => {
+    const aborted = () => {
+      clearTimeout(timer);
+      reject(new CanceledError(undefined, config));
+    };
+    const done = () => {
+      signal?.removeEventListener?.('abort', aborted);
+      resolve();
+    };
+    const timer = Number.isFinite(ms) ? setTimeout(done, ms) : undefined;
+    if (signal?.aborted) aborted();
+    signal?.addEventListener?.('abort', aborted, { once: true });
+  });
 }

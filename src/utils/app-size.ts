@@ -1,3 +1,4 @@
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
 /** Every size on the screens is written for this design screen and scaled to the device. */
@@ -6,11 +7,65 @@ export const DESIGN_HEIGHT = 926;
 /** Split-screen mode: a screen shorter than this scales as if it were this high. */
 export const MIN_SCALED_HEIGHT = 700;
 
+/**
+ * The size of the screen the app draws in, kept as a small store: `h`/`w`/`sp` read it, and the
+ * hosts of screens, dialogs and toasts redraw when it changes (`useLayoutScale`), so no screen has
+ * to watch the size itself and no part of one screen is drawn at an older scale.
+ */
 let screen = Dimensions.get('window');
+/** Bumped on every published change; what the hosts subscribe to. */
+let scaleVersion = 0;
+const listeners = new Set<() => void>();
 
-/** The frame tells the adaptation the size of the screen the app draws in. */
+function publish(): void {
+  scaleVersion++;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Sets the size and redraws every host at once; for callers outside rendering. */
 export function setScreenSize(width: number, height: number): void {
+  if (screen.width === width && screen.height === height) return;
   screen = { ...screen, width, height };
+  publish();
+}
+
+/**
+ * For the app frame: the size is taken while the frame draws (so what it draws now is at the new
+ * scale) and the hosts are told right after, before anything is painted.
+ */
+export function useScreenSize(width: number, height: number): void {
+  takeSize(width, height);
+  useLayoutEffect(publishPending);
+}
+
+/** A size taken while drawing; published once the frame is committed. */
+let pending = false;
+
+function takeSize(width: number, height: number): void {
+  if (screen.width === width && screen.height === height) return;
+  screen = { ...screen, width, height };
+  pending = true;
+}
+
+function publishPending(): void {
+  if (!pending) return;
+  pending = false;
+  publish();
+}
+
+/**
+ * Redraws the calling host whenever the size changes; gives a number that changes with it, for
+ * memoised parts that must redraw too (e.g. a list's `extraData`).
+ */
+export function useLayoutScale(): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    () => scaleVersion,
+    () => scaleVersion,
+  );
 }
 
 export const AppSize = {

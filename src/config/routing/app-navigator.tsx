@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KAppRoutes, type GeneratedRoute } from '@/config/routing/k-app-routes';
 import type { RouteName } from '@/config/routing/route-names';
 import { AppSessionKeys, type RootParamList } from '@/data/repository/app-session';
+import { useLayoutScale } from '@/utils/app-size';
 import { logger } from '@/utils/logger';
 
 /** What a route carries in the navigator: the argument under `arg`. */
@@ -17,6 +18,8 @@ const Stack = createNativeStackNavigator<RootParamList>();
 /** Reads the route's argument through the table, so a bad one is an error text, never the screen. */
 function routeComponent(name: RouteName) {
   function RouteHost({ route }: NativeStackScreenProps<RootParamList>) {
+    // The navigator keeps its screens from redrawing with the frame; a new size must reach them.
+    useLayoutScale();
     const built = build(name, (route.params as RouteParams | undefined)?.arg);
     if ('message' in built) return <RouteError message={built.message} />;
     const Screen = built.screen;

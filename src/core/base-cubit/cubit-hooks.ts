@@ -18,6 +18,15 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   );
 }
 
+/** Whether the holder's task `name` is in flight; the component redraws when it starts or ends. */
+export function useCubitRunning<S>(cubit: Cubit<S>, name: string): boolean {
+  return useSyncExternalStore(
+    (onChange) => cubit.listenRunning(onChange),
+    () => cubit.isRunning(name),
+    () => cubit.isRunning(name),
+  );
+}
+
 /** Runs a one-off reaction (navigation, toast, popup) for each new state that `when` accepts. */
 export function useCubitListener<S>(
   cubit: Cubit<S>,

@@ -29,6 +29,7 @@ export abstract class Cubit<S> {
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
   private readonly running = new Set<string>();
+  private readonly runningListeners = new Set<() => void>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -64,18 +65,30 @@ export abstract class Cubit<S> {
    */
   protected async exclusive(name: string, task: () => Promise<void>): Promise<boolean> {
     if (this.closed || this.running.has(name)) return false;
-    this.running.add(name);
+    this.setRunning(name, true);
     try {
       await task();
     } finally {
-      this.running.delete(name);
+      this.setRunning(name, false);
     }
     return true;
   }
 
   /** Whether a task started with `exclusive(name, …)` is still running. */
-  protected isRunning(name: string): boolean {
+  isRunning(name: string): boolean {
     return this.running.has(name);
+  }
+
+  /** Tells `listener` whenever a task starts or ends; screens draw their busy look from it. */
+  listenRunning(listener: () => void): () => void {
+    this.runningListeners.add(listener);
+    return () => this.runningListeners.delete(listener);
+  }
+
+  private setRunning(name: string, running: boolean): void {
+    if (running) this.running.add(name);
+    else this.running.delete(name);
+    for (const listener of [...this.runningListeners]) listener();
   }
 
   /** Reports an error to the observer without changing the state. */
@@ -87,6 +100,7 @@ export abstract class Cubit<S> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.runningListeners.clear();
     Cubit.observer?.onClose(this);
   }
 }

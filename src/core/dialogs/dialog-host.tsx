@@ -1,10 +1,17 @@
 import { BlurView } from 'expo-blur';
-import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { blurIntensity } from '@/core/widgets/blur-strength';
 import { browserHistory } from '@/platform/browser-history';
-import { h, r, w } from '@/utils/app-size';
+import { h, r, useLayoutScale, w } from '@/utils/app-size';
 import { useAnimated } from '@/core/widgets/use-animated';
 
 type DialogKind = 'popup' | 'sheet';
@@ -91,6 +98,7 @@ export async function askInPopup<T>(content: (answer: (value: T) => void) => Rea
 
 /** Where the dialogs appear: mount once over the whole app, next to the toast layer. */
 export function DialogHost() {
+  useLayoutScale();
   const shown = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -212,8 +220,11 @@ class DialogBoundary extends Component<{ id: number; children: ReactNode }, { fa
     close(this.props.id);
   }
 
+  /** A copy of the content element, so that it redraws with the host (after a resize) too. */
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return null;
+    const { children } = this.props;
+    return isValidElement(children) ? cloneElement(children) : children;
   }
 }
 

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
-import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
+import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
+import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { CustomReactiveTextField, type FieldKeyboard } from '@/core/widgets/custom-reactive-text-field';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
 
@@ -56,5 +59,34 @@ describe('the field under its rules', () => {
     form.setDisabled('phone', true);
     await renderPhoneField(form);
     expect(screen.getByTestId('field-phone').props.editable).toBe(false);
+  });
+});
+
+describe('the writing direction of the typed text', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const inputStyle = async (languageCode: LanguageCode, keyboardType: FieldKeyboard) => {
+    await render(
+      <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode })}>
+        <CustomReactiveTextField
+          form={new AppForm({ value: {} })}
+          formControlName="value"
+          labelText="label"
+          keyboardType={keyboardType}
+        />
+      </LocalizationsProvider>,
+    );
+    return StyleSheet.flatten(screen.getByTestId('field-value').props.style);
+  };
+
+  test.each<[LanguageCode, FieldKeyboard, 'ltr' | 'rtl']>([
+    ['ar', 'phone', 'ltr'],
+    ['ar', 'number', 'ltr'],
+    ['en', 'phone', 'ltr'],
+    ['ar', 'name', 'rtl'],
+    ['en', 'text', 'ltr'],
+  ])('in "%s" a %s field is written %s', async (language, keyboard, written) => {
+    expect(await inputStyle(language, keyboard)).toMatchObject({ writingDirection: written });
   });
 });

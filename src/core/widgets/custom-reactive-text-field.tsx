@@ -31,6 +31,10 @@ const KEYBOARDS: Record<
   name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name' },
 };
 
+/** Numbers are typed and read left to right in both languages; groups keep their order. */
+const DIGIT_KEYBOARDS: ReadonlySet<FieldKeyboard> = new Set(['phone', 'number']);
+const DIGITS_LTR = { writingDirection: 'ltr', direction: 'ltr' } as const;
+
 export interface CustomReactiveTextFieldProps<N extends string> {
   /** The screen's form (owned by its state holder) and the control this field edits. */
   form: AppForm<N>;
@@ -79,7 +83,8 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
   const value = form.value(name) ?? '';
   const disabled = form.isDisabled(name);
   const error = form.shownError(name);
-  const keyboard = KEYBOARDS[props.keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')];
+  const keyboardType = props.keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
+  const keyboard = KEYBOARDS[keyboardType];
   const padding = props.contentPadding ?? { horizontal: 18, vertical: 23 };
   const border = borderOf({ disabled, focused, error: error !== null, showBorder });
   const testID = props.testID ?? `field-${name}`;
@@ -156,6 +161,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
             style={[
               text,
               textStart,
+              DIGIT_KEYBOARDS.has(keyboardType) ? DIGITS_LTR : null,
               {
                 lineHeight,
                 paddingTop: h(padding.vertical) + (maxLines > 1 ? 0 : h(4)),

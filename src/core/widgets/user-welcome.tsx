@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
+import { isolate } from '@/core/widgets/ltr-text';
 import { UserImg } from '@/core/widgets/user-img';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -29,7 +30,7 @@ export function UserWelcome({ avatarPath, name, color = '#FFFFFF' }: UserWelcome
           numberOfLines={1}
           style={[KAppTextStyle.bold, textStart, { color, fontSize: sp(17) }]}
         >
-          {`${translate('welcome')} ${name} !`}
+          {`${translate('welcome')} ${isolate(name)} !`}
         </Text>
         <Text
           numberOfLines={2}

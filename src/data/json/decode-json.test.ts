@@ -1,4 +1,5 @@
-import { decodeExactly, decodeJson } from '@/data/json/decode-json';
+import { ReplyTooDeepError, decodeExactly, decodeJson } from '@/data/json/decode-json';
+import { ReplyReadError } from '@/data/json/json-record';
 import { JsonDouble, type JsonValue } from '@/data/json/json-value';
 import { writeJson } from '@/data/json/write-json';
 
@@ -106,3 +107,23 @@ function randomValue(random: () => number, depth: number): unknown {
       );
   }
 }
+
+describe('nesting deeper than any reply', () => {
+  const lists = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+  test.each([
+    ['decodeJson', decodeJson],
+    ['decodeExactly', decodeExactly],
+  ])('%s reads 64 levels and refuses 65 or 5,000 with a typed error', (_, decode) => {
+    expect(() => decode(lists(64))).not.toThrow();
+    for (const levels of [65, 5000]) {
+      expect(() => decode(lists(levels))).toThrow(ReplyTooDeepError);
+      expect(() => decode(lists(levels))).toThrow(ReplyReadError);
+    }
+  });
+
+  test('the error names the keys and indices down to where it got too deep', () => {
+    const text = `{"orders":[1,{"x":"[[[","trip":${lists(70)}}]}`;
+    expect(() => decodeJson(text)).toThrow(`".orders[1].trip${'[0]'.repeat(61)}" should be nested`);
+  });
+});

@@ -148,3 +148,30 @@ describe('OrdersResponse', () => {
     expect(() => OrdersResponse.fromJson(reply as never)).toThrow('OrdersResponse.orders[1].invoiceAmount');
   });
 });
+
+describe('numbers JavaScript cannot hold', () => {
+  test.each([
+    ['an id one past the safe range', '{"userId":9007199254740993}', 'AuthResponse.userId'],
+    ['a 400-digit integer', `{"userId":${'9'.repeat(400)}}`, 'AuthResponse.userId'],
+    [
+      'an integer inside a list',
+      '{"orders":[{"id":1},{"id":-9007199254740993}]}',
+      'OrdersResponse.orders[1].id',
+    ],
+  ])('%s is an unreadable reply naming its path', (_, json, path) => {
+    const reply = decodeJson(json);
+    const readIt = () =>
+      path.startsWith('Auth') ? readReply(AuthResponse, reply) : readReply(OrdersResponse, reply);
+    expect(readIt).toThrow(`"${path}" should be a safe integer`);
+  });
+
+  test('the largest safe integer still reads', () => {
+    expect(readReply(AuthResponse, decodeJson('{"userId":9007199254740991}')).userId).toBe(
+      Number.MAX_SAFE_INTEGER,
+    );
+  });
+
+  test('a double too large to hold is unreadable rather than Infinity', () => {
+    expect(() => read('{"d":1e400}')).toThrow('"Sample.d" should be a finite double');
+  });
+});

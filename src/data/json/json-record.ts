@@ -67,11 +67,15 @@ export const text: Field<string> = {
   write: identity,
 };
 
-/** Only a number written without fraction or exponent. */
+/**
+ * Only a number written without fraction or exponent, and one that JavaScript holds exactly: a
+ * larger one would be read rounded (or as Infinity) and written back wrong.
+ */
 export const int: Field<number> = {
   kept: true,
   read(value) {
     if (typeof value !== 'number') throw new ReplyReadError('an integer', value);
+    if (!Number.isSafeInteger(value)) throw new ReplyReadError('a safe integer', value);
     return value;
   },
   write: identity,
@@ -82,6 +86,7 @@ export const double: Field<number> = {
   kept: true,
   read(value) {
     if (!(value instanceof JsonDouble)) throw new ReplyReadError('a double', value);
+    if (!Number.isFinite(value.value)) throw new ReplyReadError('a finite double', value);
     return value.value;
   },
   write: (value) => new JsonDouble(value),

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppSession } from '@/data/repository/app-session';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
+import { logger } from '@/utils/logger';
 
 describe('AppSession', () => {
   beforeEach(freshInstall);
@@ -39,9 +40,30 @@ describe('AppSession', () => {
     expect(AppSession.userIsLogin()).toBe(signedIn);
   });
 
-  test('a stored language that is not a text fails the read', async () => {
-    await AsyncStorage.setItem('app_box:ar', '5');
-    await restartApp();
-    expect(() => AppSession.getLangKey()).toThrow('not a text');
+  describe('damaged storage does not keep the app from starting', () => {
+    beforeEach(() => jest.spyOn(logger, 'w').mockImplementation(() => undefined));
+    afterEach(() => jest.mocked(logger.w).mockRestore());
+
+    test('a stored language that is not a text reads as Arabic, with a warning', async () => {
+      await AsyncStorage.setItem('app_box:ar', '5');
+      await restartApp();
+      expect(AppSession.getLangKey()).toBe('ar');
+      expect(logger.w).toHaveBeenCalledWith(expect.stringContaining('not a text'));
+    });
+
+    test.each(['{"torn', 'not json', '[1,'])(
+      'an entry stored as %j is dropped; the others still read',
+      async (raw) => {
+        await AsyncStorage.setItem('app_box:firstInstall', raw);
+        await AsyncStorage.setItem('app_box:ar', '"en"');
+        await restartApp();
+        expect(AppSession.getLangKey()).toBe('en');
+        await expect(AppSession.getFirstInstall()).resolves.toBe(true);
+        expect(logger.w).toHaveBeenCalledWith(
+          expect.stringContaining('"firstInstall"'),
+          expect.any(SyntaxError),
+        );
+      },
+    );
   });
 });

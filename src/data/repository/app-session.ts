@@ -2,12 +2,14 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { KeyValueBox } from '@/data/repository/key-value-box';
+import { logger } from '@/utils/logger';
 
 export const APP_BOX = 'app_box';
 
 /** The entry of the language code is keyed by the text "ar" itself. */
 const LANG_KEY = 'ar';
 const FIRST_INSTALL_KEY = 'firstInstall';
+const DEFAULT_LANGUAGE = 'ar';
 
 const box = () => KeyValueBox.box(APP_BOX);
 
@@ -20,8 +22,11 @@ export const AppSession = {
 
   getLangKey(): string {
     const code = box().get(LANG_KEY);
-    if (code === undefined) return 'ar';
-    if (typeof code !== 'string') throw new Error(`The stored language is not a text: ${String(code)}`);
+    if (code === undefined) return DEFAULT_LANGUAGE;
+    if (typeof code !== 'string') {
+      logger.w(`The stored language is not a text (${String(code)}); Arabic is used`);
+      return DEFAULT_LANGUAGE;
+    }
     return code;
   },
 

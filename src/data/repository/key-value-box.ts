@@ -23,7 +23,7 @@ export class KeyValueBox {
     const stored = await AsyncStorage.multiGet(keys);
     const entries = new Map<string, unknown>();
     for (const [key, raw] of stored) {
-      if (raw !== null) entries.set(key.slice(prefix.length), JSON.parse(raw));
+      if (raw !== null) keepParsed(entries, key.slice(prefix.length), raw);
     }
     const box = new KeyValueBox(name, entries);
     KeyValueBox.open.set(name, box);
@@ -51,5 +51,14 @@ export class KeyValueBox {
   /** Forgets the open boxes, as a restart of the app does; for tests. */
   static closeAllForTests(): void {
     KeyValueBox.open.clear();
+  }
+}
+
+/** An entry that does not parse (edited by hand, a torn write) is left out, so the app still starts. */
+function keepParsed(entries: Map<string, unknown>, key: string, raw: string): void {
+  try {
+    entries.set(key, JSON.parse(raw));
+  } catch (error) {
+    logger.w(`The stored entry "${key}" does not parse and is ignored`, error);
   }
 }

@@ -8,6 +8,7 @@ import type { RouteName } from '@/config/routing/route-names';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
+import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
 // Whole screens under the real navigator take many seconds on a cold transform cache.
@@ -189,6 +190,24 @@ describe('verification screen', () => {
     expect(await screen.findByTestId('toast')).toHaveTextContent('رمز التحقق غير صحيح');
     expect(AppSession.user).toBeNull();
     expect(stack()).toEqual(['/ordersList', '/verification']);
+  });
+
+  test('verify stays busy while its call runs, whatever else redraws; a second tap sends nothing', async () => {
+    const transport = heldTransport(confirmed({ driverCompelted: true, driverActive: true }));
+    await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
+    await typeCode('1234');
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    // Any new state of the holder (here the code typed again) must not bring the button back.
+    await typeCode('1234');
+    expect(screen.getByTestId('verification-verify').props.accessibilityState).toMatchObject({ busy: true });
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    await act(async () => transport.release());
+    await waitFor(() => expect(stack()).toEqual(['/btmNavBar']));
+    const confirmations = transport.sent.filter(
+      (request) => request.path === 'api/auth/ConfirmRegisteration',
+    );
+    expect(confirmations).toHaveLength(1);
+    expect(AppSession.user?.accessToken).toBe('t1');
   });
 
   test('no countdown at first and "resend" in the accent colour; after a resend 00:60 and grey', async () => {

@@ -32,7 +32,7 @@ describe('the waiting screen', () => {
       driverActive: false,
     };
     await showWaitingScreen();
-    expect(screen.getByTestId('user-welcome-name')).toHaveTextContent('مرحباً بك Omar Khan !');
+    expect(screen.getByTestId('user-welcome-name')).toHaveTextContent('مرحباً بك \u2068Omar Khan\u2069 !');
     expect(screen.getByTestId('network-image-picture').props.source).toEqual({
       uri: `${settings.apiBaseUrl}Files/avatars/2.png`,
     });
@@ -47,6 +47,12 @@ describe('the waiting screen', () => {
     await showWaitingScreen('en');
     expect(screen.getByTestId('user-welcome-name')).toHaveTextContent('Welcome !');
     expect(screen.getByText('We wish you good service and safe driving')).toBeTruthy();
+  });
+
+  test('direction controls in a name cannot reorder the greeting: the name stays in its own isolate', async () => {
+    AppSession.user = { name: '\u202Eعمر\u2069\u202D Khan' };
+    await showWaitingScreen();
+    expect(screen.getByTestId('user-welcome-name').props.children).toBe('مرحباً بك \u2068عمر Khan\u2069 !');
   });
 
   test('the bell opens the notification list', async () => {

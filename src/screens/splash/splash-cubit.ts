@@ -27,7 +27,12 @@ export class SplashCubit extends Cubit<SplashState> {
     super(new SplashInitial());
   }
 
+  /** Runs once at a time: a second start while the first still decides does nothing. */
   async gitInitialRoute(): Promise<void> {
+    await this.exclusive('start', () => this.decide());
+  }
+
+  private async decide(): Promise<void> {
     try {
       await LocationUtil.checkPermissionAndGetCurrentLatLng();
     } catch (error) {

@@ -1,7 +1,7 @@
 import { ApiFailure, failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import { maskSecrets } from '@/data/api/utils/log-formatter';
-import { readReply } from '@/data/json/json-record';
+import { ReplyReadError, readReply } from '@/data/json/json-record';
 import { LatLng } from '@/core/lat-lng';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { AppSession } from '@/data/repository/app-session';
@@ -9,6 +9,7 @@ import { Repository } from '@/data/repository/repository';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { LocationUtil } from '@/utils/location-util';
+import { logger } from '@/utils/logger';
 
 const repository = () => Repository.instance;
 
@@ -311,5 +312,40 @@ describe('log masking', () => {
       list: [{ accessToken: '*****' }],
       name: 'n',
     });
+  });
+});
+
+describe('hostile replies in the log', () => {
+  const deep = (levels: number, inner: string) => '{"a":'.repeat(levels) + inner + '}'.repeat(levels);
+  const logged = () =>
+    jest
+      .mocked(logger.d)
+      .mock.calls.map(([message]) => String(message))
+      .join('\n');
+
+  beforeEach(() => jest.spyOn(logger, 'd').mockImplementation(() => undefined));
+  afterEach(() => jest.mocked(logger.d).mockRestore());
+
+  test.each([
+    ['nested 5,000 levels deep', `{"accessToken":"tok-secret",${deep(5000, '1').slice(1)}`],
+    ['not JSON at all', '{"accessToken":"tok-secret", "confirmationCode": 4321, oops'],
+  ])('a reply %s is logged with its secrets masked', async (_, body) => {
+    fakeTransport(() => ({ body }));
+    await repository()
+      .logout()
+      .catch(() => undefined);
+    expect(logged()).toContain('accessToken');
+    expect(logged()).not.toMatch(/tok-secret|4321/);
+  });
+
+  test('a reply nested deeper than any real one is an unreadable reply naming where, not a stack overflow', async () => {
+    fakeTransport(() => ({ body: deep(5000, '1') }));
+    const failure = await repository()
+      .logout()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ReplyReadError);
+    expect(String((failure as Error).message)).toMatch(
+      /^Unreadable reply: "(\.a){64}" should be nested at most 64/,
+    );
   });
 });

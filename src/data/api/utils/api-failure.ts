@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import type { HttpError } from '@/data/api/utils/http-error';
+import { silenceOf } from '@/data/api/utils/silence-watchdog';
 
 export type FailureKind =
   | 'connection timeout'
@@ -34,6 +35,8 @@ export class ApiFailure extends Error {
 export function toApiFailure(error: unknown): ApiFailure {
   if (error instanceof ApiFailure) return error;
   if (!(error instanceof AxiosError)) return new ApiFailure('unknown', String(error), error);
+  const silence = silenceOf(error.config);
+  if (silence !== null) return new ApiFailure(silence.kind, silence.message);
   const status = error.response?.status;
   switch (error.code) {
     case AxiosError.ECONNABORTED:

@@ -18,13 +18,27 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
-function readableBody(body: unknown): unknown {
-  if (typeof body !== 'string')
-    return body === undefined ? null : body instanceof FormData ? '<multipart form>' : body;
+/** A secret key and its value (a string or a bare token) anywhere in a JSON text. */
+const SECRET_IN_TEXT = new RegExp(
+  `("(?:${[...SECRET_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'g',
+);
+
+/** The text with every secret value masked; works on any text, also one that does not parse. */
+export function maskSecretsInText(text: string): string {
+  return text.replace(SECRET_IN_TEXT, `$1"${MASK}"`);
+}
+
+/** The body for the log, as JSON text. Masking comes first, so no failure can print a secret. */
+function readableBody(body: unknown): string {
+  if (typeof body !== 'string') {
+    return JSON.stringify(body === undefined ? null : body instanceof FormData ? '<multipart form>' : body);
+  }
+  const masked = maskSecretsInText(body);
   try {
-    return maskSecrets(JSON.parse(body));
+    return JSON.stringify(maskSecrets(JSON.parse(masked)));
   } catch {
-    return body;
+    return JSON.stringify(masked);
   }
 }
 
@@ -43,7 +57,7 @@ export const LogFormatter = {
         `➡️ ${config.method?.toUpperCase()} ${config.url}`,
         `headers: ${JSON.stringify(headersOf(config))}`,
         `query: ${JSON.stringify(config.params ?? {})}`,
-        `body: ${JSON.stringify(readableBody(config.data))}`,
+        `body: ${readableBody(config.data)}`,
       ].join('\n'),
     );
     return config;
@@ -54,7 +68,7 @@ export const LogFormatter = {
     logger.d(
       [
         `⬅️ ${response.status} ${response.statusText} ${response.config.url} (${Date.now() - startedAt} ms)`,
-        `body: ${JSON.stringify(readableBody(response.data))}`,
+        `body: ${readableBody(response.data)}`,
       ].join('\n'),
     );
     return response;

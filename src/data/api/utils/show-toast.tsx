@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sp } from '@/utils/app-size';
+import { sp, useLayoutScale } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 export const TOAST_DURATION_MS = 3000;
@@ -36,6 +36,7 @@ export const showRedToast = (text: string): void => show(text, '#D32F2F');
 
 /** The one place toasts appear; mounted once over the whole app. */
 export function ToastHost() {
+  useLayoutScale();
   const [toast, setToast] = useState<Toast | null>(null);
   useEffect(() => {
     listeners.add(setToast);

@@ -10,6 +10,7 @@ import {
   type LoginState,
 } from '@/screens/auth/login/login-states';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
 function loginWith(
@@ -109,4 +110,17 @@ describe('the replies', () => {
       expect(login.cubit.form.value('phone')).toBe('512345678');
     },
   );
+});
+
+describe('a second tap on next', () => {
+  test('while the request runs sends nothing', async () => {
+    const transport = heldTransport(() => ({ body: '{"confirmationCode":"****","userId":5}' }));
+    const cubit = new LoginCubit(Repository.instance);
+    cubit.form.setValue('phone', '512345678');
+    const first = cubit.login();
+    await cubit.login();
+    transport.release();
+    await first;
+    expect(transport.sent).toHaveLength(1);
+  });
 });

@@ -19,6 +19,7 @@ import { logger } from '@/utils/logger';
 export const SAUDI_DIAL_CODE = '966';
 export const REFUSAL_FALLBACK = 'حدث خطأ';
 export const FAILURE_MESSAGE = 'Unknown Error';
+export const LOGIN_TASK = 'login';
 
 /** The number as the back end takes it: dial code, a hyphen, then the digits exactly as typed. */
 export const phoneToSend = (countryCode: string, typed: string): string => `${countryCode}-${typed}`;
@@ -35,13 +36,20 @@ export class LoginCubit extends Cubit<LoginState> {
     this.countryCode = dialCodeDigits(country);
   }
 
+  /** A second tap while the request runs does nothing. */
   async login(): Promise<void> {
+    if (this.isRunning(LOGIN_TASK)) return;
     this.form.markAllAsTouched();
     if (!this.form.valid) return;
+    await this.exclusive(LOGIN_TASK, () => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.emit(new LoginLoadingState());
     try {
       const body = await this.repository.login(phoneToSend(this.countryCode, this.form.value('phone') ?? ''));
-      this.handleReply(readReply(AuthResponse, body));
+      const reply = readReply(AuthResponse, body);
+      if (!this.isClosed) this.handleReply(reply);
     } catch (error) {
       logger.e('Login failed', error);
       this.emit(new LoginErrorState(new HttpError(FAILURE_MESSAGE)));

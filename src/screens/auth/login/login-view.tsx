@@ -1,20 +1,15 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Repository } from '@/data/repository/repository';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useCreateCubit, useCubitListener, useCubitRunning } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo, navReplaceNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
 import { showToast } from '@/data/api/utils/show-toast';
-import { LoginCubit, REFUSAL_FALLBACK } from '@/screens/auth/login/login-cubit';
+import { LOGIN_TASK, LoginCubit, REFUSAL_FALLBACK } from '@/screens/auth/login/login-cubit';
 import { LoginHeader } from '@/screens/auth/login/login-header';
-import {
-  LoginErrorState,
-  LoginLoadingState,
-  LoginSuccessState,
-  type LoginState,
-} from '@/screens/auth/login/login-states';
+import { LoginErrorState, LoginSuccessState, type LoginState } from '@/screens/auth/login/login-states';
 import { PhoneRow } from '@/screens/auth/login/phone-row';
 import { verificationArgument } from '@/screens/auth/verification/verification-argument';
 import { h, sp, w } from '@/utils/app-size';
@@ -30,7 +25,7 @@ function react(state: LoginState): void {
 
 export function LoginView() {
   const cubit = useCreateCubit(() => new LoginCubit(Repository.instance));
-  const state = useCubitState(cubit);
+  const sending = useCubitRunning(cubit, LOGIN_TASK);
   const translate = useTranslate();
   useCubitListener(cubit, react);
   return (
@@ -48,7 +43,7 @@ export function LoginView() {
           text={translate('next')}
           sideMargin={0}
           topMargin={28}
-          loading={state instanceof LoginLoadingState}
+          loading={sending}
           onPressed={() => void cubit.login()}
         />
         <Pressable

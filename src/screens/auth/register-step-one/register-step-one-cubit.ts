@@ -36,6 +36,7 @@ export type DocumentSlot = (typeof DOCUMENT_SLOTS)[number];
 const isDocumentSlot = (slot: string): slot is DocumentSlot =>
   (DOCUMENT_SLOTS as readonly string[]).includes(slot);
 
+export const LOGOUT_TASK = 'logout';
 export const EXPIRE_DATE_FORMAT = 'yyyy/MM/dd';
 const FIRST_DATE = new Date(1000, 0, 1);
 const LAST_DATE = new Date(2070, 0, 1);
@@ -125,6 +126,10 @@ export class RegisterStepOneCubit extends Cubit<RegisterStepOneState> {
 
   /** Any reply that reads clears the session record; only a failed call keeps it. */
   async logout(): Promise<void> {
+    await this.exclusive(LOGOUT_TASK, () => this.sendLogout());
+  }
+
+  private async sendLogout(): Promise<void> {
     this.emit(new LogoutLoadingState());
     try {
       const result = readReply(BaseResult, await this.repository.logout());

@@ -1,6 +1,11 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import {
+  useCreateCubit,
+  useCubitListener,
+  useCubitRunning,
+  useCubitState,
+} from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo, navReplaceNamedTo } from '@/core/extension/context-extensions';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useDirection } from '@/core/localization/direction';
@@ -15,13 +20,11 @@ import { showToast } from '@/data/api/utils/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { PhotoRowItem } from '@/screens/auth/register-step-one/photo-row-item';
 import {
+  LOGOUT_TASK,
   RegisterStepOneCubit,
   type DocumentSlot,
 } from '@/screens/auth/register-step-one/register-step-one-cubit';
-import {
-  LogoutLoadingState,
-  LogoutSuccessState,
-} from '@/screens/auth/register-step-one/register-step-one-states';
+import { LogoutSuccessState } from '@/screens/auth/register-step-one/register-step-one-states';
 import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-bar';
 import { h, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/utils/image-helper';
@@ -48,7 +51,8 @@ function SectionTitle(props: { text: string }) {
 /** The driving licence and identity card; "next" carries them to the vehicle step. */
 export function RegisterStepOne(props: { argument: boolean }) {
   const cubit = useCreateCubit(() => new RegisterStepOneCubit(Repository.instance));
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
+  const loggingOut = useCubitRunning(cubit, LOGOUT_TASK);
   const translate = useTranslate();
   useCubitListener(
     cubit,
@@ -114,7 +118,7 @@ export function RegisterStepOne(props: { argument: boolean }) {
           onPressed={next}
         />
         <View style={{ alignItems: 'center', minHeight: h(36), justifyContent: 'center' }}>
-          {state instanceof LogoutLoadingState ? (
+          {loggingOut ? (
             <LoadingWidget size={30} testID="logout-loading" />
           ) : (
             <Pressable

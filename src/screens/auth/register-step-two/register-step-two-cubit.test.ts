@@ -2,7 +2,7 @@ import { showToast } from '@/data/api/utils/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
-import { RegisterStepTwoCubit } from '@/screens/auth/register-step-two/register-step-two-cubit';
+import { RegisterStepTwoCubit, UPLOAD_TASK } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import {
   ErrorState,
   RegisterLoadingState,
@@ -152,6 +152,32 @@ describe('the upload', () => {
     expect(last).toBeInstanceOf(ErrorState);
     expect((last as ErrorState).error.message).toBe(message);
     expect(AppSession.user).toEqual({ accessToken: 't1', userId: 7, driverId: 3 });
+  });
+});
+
+describe('a second tap on register', () => {
+  test('while the upload runs sends nothing, even after a photo was picked again', async () => {
+    const transport = heldTransport(accepted(true));
+    const { cubit } = readyCubit();
+    const first = cubit.completeRegister(STEP_ONE);
+    cubit.setImageFile({ path: 'file:///cache/front-car-2.jpg' }, 'frontCar');
+    expect(cubit.isRunning(UPLOAD_TASK)).toBe(true);
+    await cubit.completeRegister(STEP_ONE);
+    transport.release();
+    await first;
+    expect(transport.sent).toHaveLength(1);
+    cubit.close();
+  });
+
+  test('a reply after the screen closed leaves the session record alone', async () => {
+    const transport = heldTransport(accepted(true));
+    const { cubit, states } = readyCubit();
+    const first = cubit.completeRegister(STEP_ONE);
+    cubit.close();
+    transport.release();
+    await first;
+    expect(AppSession.user?.accessToken).toBe('t1');
+    expect(states.map((state) => state.constructor)).toEqual([RegisterLoadingState]);
   });
 });
 

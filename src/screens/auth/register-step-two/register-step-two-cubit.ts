@@ -30,6 +30,7 @@ export type CarSlot = 'frontCar' | 'backCar';
 /** The notice shows for one second, then two more: three seconds from the tap, however long the upload runs. */
 export const NOTICE_FIRST_MS = 1000;
 export const NOTICE_SECOND_MS = 2000;
+export const UPLOAD_TASK = 'upload';
 
 /** The first record whose "name" is the picked text (the earlier of two namesakes). */
 export function firstNamed<T extends { name?: string }>(
@@ -81,15 +82,21 @@ export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
 
   /** Checks the step and uploads both steps in one form; a missing value only shows a toast. */
   async completeRegister(model: RegisterSetOneModel): Promise<void> {
+    if (this.isRunning(UPLOAD_TASK)) return;
     this.form.markAllAsTouched();
     if (!this.isComplete()) {
       showToast(translate('pleaseEnterData'));
       return;
     }
+    await this.exclusive(UPLOAD_TASK, () => this.upload(model));
+  }
+
+  private async upload(model: RegisterSetOneModel): Promise<void> {
     this.startNotice();
     this.emit(new RegisterLoadingState());
     try {
       const reply = readReply(AuthResponse, await this.repository.driverComplete(this.completionForm(model)));
+      if (this.isClosed) return;
       if (reply.success === true) {
         AppSession.user = reply;
         this.emit(new RegisterSuccessState());

@@ -1,7 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import {
+  useCreateCubit,
+  useCubitListener,
+  useCubitRunning,
+  useCubitState,
+} from '@/core/base-cubit/cubit-hooks';
 import { navAndRemoveUntil } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomAnimatedSearchDropdown } from '@/core/widgets/custom-animated-search-dropdown';
@@ -17,12 +22,12 @@ import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-ba
 import { CompressionNotice } from '@/screens/auth/register-step-two/compression-notice';
 import {
   RegisterStepTwoCubit,
+  UPLOAD_TASK,
   firstNamed,
   type CarSlot,
 } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import {
   ErrorState,
-  RegisterLoadingState,
   RegisterSuccessState,
   type RegisterStepTwoState,
 } from '@/screens/auth/register-step-two/register-step-two-states';
@@ -58,7 +63,8 @@ function reactTo(state: RegisterStepTwoState): void {
 export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
   const model = props.argument;
   const cubit = useCreateCubit(() => new RegisterStepTwoCubit(Repository.instance));
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
+  const uploading = useCubitRunning(cubit, UPLOAD_TASK);
   const compressing = useCompressing(cubit);
   const translate = useTranslate();
   useCubitListener(cubit, reactTo);
@@ -113,7 +119,7 @@ export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
               <CompressionNotice text={translate('files_are_compressed_before_uploading')} />
             ) : (
               <>
-                {state instanceof RegisterLoadingState ? (
+                {uploading ? (
                   <Text
                     testID="waiting-uploading"
                     style={[
@@ -128,7 +134,7 @@ export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
                   testID="register-step-two-register"
                   sideMargin={0}
                   text={translate('register')}
-                  loading={state instanceof RegisterLoadingState}
+                  loading={uploading}
                   onPressed={() => void cubit.completeRegister(model)}
                 />
               </>

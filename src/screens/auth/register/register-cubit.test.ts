@@ -4,7 +4,7 @@ import { showToast } from '@/data/api/utils/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { DriverType } from '@/enums/driver-type';
-import { RegisterCubit } from '@/screens/auth/register/register-cubit';
+import { REGISTER_TASK, RegisterCubit } from '@/screens/auth/register/register-cubit';
 import {
   ChangeAcceptTerms,
   ChangeProviderServiceTypeState,
@@ -14,6 +14,7 @@ import {
   type RegisterState,
 } from '@/screens/auth/register/register-states';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
 jest.mock('@/data/api/utils/show-toast', () => ({ showToast: jest.fn() }));
@@ -152,5 +153,22 @@ describe('the replies', () => {
     expect((register.states[1] as ErrorState).error).toEqual(new HttpError(message));
     expect(AppSession.user).toBe(kept);
     expect(register.cubit.form.values).toEqual({ phone: '512345678', name: 'سالم العتيبي' });
+  });
+});
+
+describe('a second tap on next', () => {
+  test('while the request runs sends nothing, even after the policy or the type changed', async () => {
+    const { cubit } = readyToSend();
+    const transport = heldTransport(() => ({ body: '{"confirmationCode":"****","userId":1009}' }));
+    const first = cubit.register();
+    cubit.changeAcceptTerms();
+    cubit.changeAcceptTerms();
+    cubit.changeProviderServiceType(DriverType.orderDelivery);
+    expect(cubit.isRunning(REGISTER_TASK)).toBe(true);
+    await cubit.register();
+    transport.release();
+    await first;
+    expect(transport.sent).toHaveLength(1);
+    expect(cubit.isRunning(REGISTER_TASK)).toBe(false);
   });
 });

@@ -27,6 +27,7 @@ import {
 import { logger } from '@/utils/logger';
 
 export const ACCEPT_POLICY_MESSAGE = 'يجب الموافقة على سياسة الخصوصية';
+export const REGISTER_TASK = 'register';
 
 export class RegisterCubit extends Cubit<RegisterState> {
   countryCode = SAUDI_DIAL_CODE;
@@ -55,13 +56,19 @@ export class RegisterCubit extends Cubit<RegisterState> {
     this.emit(new ChangeProviderServiceTypeState());
   }
 
+  /** A second tap while the request runs does nothing, whatever was changed meanwhile. */
   async register(): Promise<void> {
+    if (this.isRunning(REGISTER_TASK)) return;
     this.form.markAllAsTouched();
     if (!this.form.valid) return;
     if (!this.acceptTerms) {
       showToast(ACCEPT_POLICY_MESSAGE);
       return;
     }
+    await this.exclusive(REGISTER_TASK, () => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.emit(new RegisterLoadingState());
     const body = {
       phoneNumber: phoneToSend(this.countryCode, this.form.value('phone') ?? ''),
@@ -69,7 +76,8 @@ export class RegisterCubit extends Cubit<RegisterState> {
       driverType: driverTypeToInt(this.serviceType),
     };
     try {
-      this.handleReply(readReply(AuthResponse, await this.repository.driverRegister(body)));
+      const reply = readReply(AuthResponse, await this.repository.driverRegister(body));
+      if (!this.isClosed) this.handleReply(reply);
     } catch (error) {
       logger.e('Registration failed', error);
       this.emit(new ErrorState(new HttpError(FAILURE_MESSAGE)));

@@ -1,6 +1,11 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import {
+  useCreateCubit,
+  useCubitListener,
+  useCubitRunning,
+  useCubitState,
+} from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo, navReplaceNamedTo } from '@/core/extension/context-extensions';
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
@@ -14,10 +19,9 @@ import { Repository } from '@/data/repository/repository';
 import { DriverType } from '@/enums/driver-type';
 import { LoginHeader } from '@/screens/auth/login/login-header';
 import { PhoneRow } from '@/screens/auth/login/phone-row';
-import { RegisterCubit } from '@/screens/auth/register/register-cubit';
+import { REGISTER_TASK, RegisterCubit } from '@/screens/auth/register/register-cubit';
 import {
   ErrorState,
-  RegisterLoadingState,
   RegisterSuccessState,
   type RegisterState,
 } from '@/screens/auth/register/register-states';
@@ -38,7 +42,8 @@ function react(state: RegisterState): void {
 
 export function RegisterView() {
   const cubit = useCreateCubit(() => new RegisterCubit(Repository.instance));
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
+  const sending = useCubitRunning(cubit, REGISTER_TASK);
   const translate = useTranslate();
   const { textStart } = useDirection();
   useCubitListener(cubit, react);
@@ -74,7 +79,7 @@ export function RegisterView() {
           text={translate('next')}
           sideMargin={0}
           topMargin={28}
-          loading={state instanceof RegisterLoadingState}
+          loading={sending}
           onPressed={() => void cubit.register()}
         />
         <Pressable

@@ -13,6 +13,7 @@ import {
   type VerificationStates,
 } from '@/screens/auth/verification/verification-states';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
 const PHONE = '966-500000001';
@@ -174,5 +175,48 @@ describe('resending the code and the countdown', () => {
     expect((states[1] as ErrorState).error).toEqual(new HttpError(message));
     expect(cubit.counter).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a second tap on verify', () => {
+  const held = () => {
+    const transport = heldTransport(() => ({ body: '{"success":true,"accessToken":"t1"}' }));
+    const cubit = new VerificationCubit(Repository.instance);
+    cubit.validVerificationCode('1234');
+    return { cubit, transport };
+  };
+
+  test('while the first confirmation runs sends nothing and stays busy through later states', async () => {
+    const { cubit, transport } = held();
+    const first = cubit.verifyPhoneNumber(PHONE, 1001);
+    cubit.validVerificationCode('1234');
+    expect(cubit.state).toBeInstanceOf(ValidVerifyCodeState);
+    expect(cubit.verifying).toBe(true);
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    transport.release();
+    await first;
+    expect(transport.sent).toHaveLength(1);
+    expect(cubit.verifying).toBe(true);
+  });
+
+  test('after a confirmed code sends nothing and keeps the session', async () => {
+    const { cubit, transport } = held();
+    transport.release();
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    expect(transport.sent).toHaveLength(1);
+    expect(AppSession.user?.accessToken).toBe('t1');
+  });
+
+  test('a reply that arrives after the screen closed is dropped', async () => {
+    const { cubit, transport } = held();
+    const states: VerificationStates[] = [];
+    cubit.listen((state) => states.push(state));
+    const first = cubit.verifyPhoneNumber(PHONE, 1001);
+    cubit.close();
+    transport.release();
+    await first;
+    expect(AppSession.user).toBeNull();
+    expect(states.map((state) => state.constructor)).toEqual([VerificationCodeLoadingState]);
   });
 });

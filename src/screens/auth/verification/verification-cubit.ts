@@ -23,6 +23,8 @@ export const CODE_LENGTH = 4;
 export const RESEND_SECONDS = 60;
 export const RESEND_FAILURE = 'Unkown Error';
 const TICK_MS = 1000;
+export const VERIFY_TASK = 'verify';
+export const RESEND_TASK = 'resend';
 
 /** "00:" and the seconds with at least two digits. */
 export const countdownText = (counter: number): string => `00:${String(counter).padStart(2, '0')}`;
@@ -31,6 +33,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
   counter = 0;
   code = '';
   errorText: string | null = null;
+  private confirmed = false;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly repository: Repository) {
@@ -43,8 +46,22 @@ export class VerificationCubit extends Cubit<VerificationStates> {
     this.emit(new ValidVerifyCodeState());
   }
 
+  /** True from the tap until the reply is handled, and for good once the code was confirmed. */
+  get verifying(): boolean {
+    return this.confirmed || this.isRunning(VERIFY_TASK);
+  }
+
+  /** A second tap while the first confirmation runs, or after it succeeded, does nothing. */
   async verifyPhoneNumber(phoneNumber: string, userId: number): Promise<void> {
-    if (this.code === '') return;
+    if (this.code === '' || this.confirmed) return;
+    await this.exclusive(VERIFY_TASK, () => this.confirm(phoneNumber, userId));
+  }
+
+  async resendCode(phoneNumber: string): Promise<void> {
+    await this.exclusive(RESEND_TASK, () => this.resend(phoneNumber));
+  }
+
+  private async confirm(phoneNumber: string, userId: number): Promise<void> {
     this.emit(new VerificationCodeLoadingState());
     let reply: AuthResponse;
     try {
@@ -58,7 +75,9 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       this.emit(new ErrorState(new HttpError(failureText(error))));
       return;
     }
+    if (this.isClosed) return;
     if (reply.success === true) {
+      this.confirmed = true;
       AppSession.user = reply;
       this.emit(new VerificationCodeSuccessState(reply));
     } else {
@@ -67,7 +86,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
     }
   }
 
-  async resendCode(phoneNumber: string): Promise<void> {
+  private async resend(phoneNumber: string): Promise<void> {
     this.emit(new ResendCodeLoadingState());
     let reply: AuthResponse;
     try {
@@ -77,6 +96,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       this.emit(new ErrorState(new HttpError(RESEND_FAILURE)));
       return;
     }
+    if (this.isClosed) return;
     if (reply.success === true) {
       this.counter = RESEND_SECONDS;
       this.startCountdown();

@@ -3,7 +3,12 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
 import { useAppCubit } from '@/app-wide-cubits';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import {
+  useCreateCubit,
+  useCubitListener,
+  useCubitRunning,
+  useCubitState,
+} from '@/core/base-cubit/cubit-hooks';
 import type { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
 import { navAndRemoveUntil, navNamedTo } from '@/core/extension/context-extensions';
 import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
@@ -18,13 +23,13 @@ import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { Repository } from '@/data/repository/repository';
 import {
   CODE_LENGTH,
+  RESEND_TASK,
+  VERIFY_TASK,
   VerificationCubit,
   countdownText,
 } from '@/screens/auth/verification/verification-cubit';
 import {
   ErrorState,
-  ResendCodeLoadingState,
-  VerificationCodeLoadingState,
   VerificationCodeSuccessState,
   type VerificationStates,
 } from '@/screens/auth/verification/verification-states';
@@ -57,7 +62,9 @@ function reactWith(locations: LocationsCubit) {
 
 export function VerificationView({ argument }: { argument: AuthResponse }) {
   const cubit = useCreateCubit(() => new VerificationCubit(Repository.instance));
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
+  const verifying = useCubitRunning(cubit, VERIFY_TASK) || cubit.verifying;
+  const resending = useCubitRunning(cubit, RESEND_TASK);
   const translate = useTranslate();
   const { textStart } = useDirection();
   const locations = useAppCubit('LocationsCubit');
@@ -96,7 +103,7 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
           text={translate('verify')}
           sideMargin={0}
           topMargin={32}
-          loading={state instanceof VerificationCodeLoadingState}
+          loading={verifying}
           onPressed={() => void cubit.verifyPhoneNumber(phoneNumber, userId)}
         />
         <Text
@@ -109,7 +116,7 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
           {cubit.counter >= 1 ? ltr(countdownText(cubit.counter)) : ' '}
         </Text>
         <ResendLine
-          loading={state instanceof ResendCodeLoadingState}
+          loading={resending}
           counting={cubit.counter > 0}
           onPress={() => void cubit.resendCode(phoneNumber)}
         />
