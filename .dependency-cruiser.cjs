@@ -1,4 +1,4 @@
-/** Import rules checked in lint: no circles between modules. */
+/** Import rules checked in lint: no circles between modules; app code needs no dev dependency. */
 module.exports = {
   forbidden: [
     {
@@ -8,6 +8,14 @@ module.exports = {
         'Modules that import each other in a circle tangle every later change; split the shared part out.',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'app-not-to-dev-dep',
+      severity: 'error',
+      comment:
+        'An install without dev dependencies must still run the app: a package that app code imports belongs in dependencies.',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/testing/'] },
+      to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
     },
   ],
   options: {

@@ -18,8 +18,13 @@ beforeEach(() => jest.clearAllMocks());
 describe('makeCall', () => {
   test.each([
     ['0501234567', 'tel://0501234567'],
-    ['+966 50 123 4567', 'tel://+966 50 123 4567'],
+    ['+966 50 123 4567', 'tel://+966501234567'],
     ['', 'tel://'],
+    ['0501234567#21', 'tel://050123456721'],
+    ['0501234567,,;123*', 'tel://0501234567123'],
+    ['(050) 123-4567', 'tel://0501234567'],
+    ['٠٥٠١٢٣٤٥٦٧', 'tel://0501234567'],
+    ['966+50', 'tel://96650'],
   ])('"%s" is dialled as "%s"', async (number, link) => {
     platformOpens(['tel:']);
     await new LinkLauncher().makeCall(number);
@@ -37,19 +42,19 @@ describe('makeCall', () => {
 });
 
 describe('openWhatsapp', () => {
-  test('an empty number does nothing', async () => {
-    await new LinkLauncher().openWhatsapp('');
+  test.each(['', '#;,', '+'])('a number with no digits ("%s") does nothing', async (number) => {
+    await new LinkLauncher().openWhatsapp(number);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  test('with WhatsApp installed, a chat with the number exactly as given and no text', async () => {
+  test('with WhatsApp installed, a chat with the cleaned number and no text', async () => {
     platformOpens(['whatsapp:']);
-    await new LinkLauncher().openWhatsapp('+966 50 123');
+    await new LinkLauncher().openWhatsapp('+966 50 123#;,');
     const opened = new URL(jest.mocked(Linking.openURL).mock.calls[0]![0]);
     expect([opened.protocol, opened.searchParams.get('phone'), opened.searchParams.get('text')]).toEqual([
       'whatsapp:',
-      '+966 50 123',
+      '+96650123',
       '',
     ]);
   });

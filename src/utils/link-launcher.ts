@@ -5,18 +5,31 @@ import { showToast } from '@/data/api/utils/show-toast';
 const WHATSAPP_PROBE = 'whatsapp://send';
 const WHATSAPP_WEB = 'https://web.whatsapp.com/';
 
-/** Hands a phone number to the dialer or to WhatsApp; numbers pass exactly as given. */
+const ARABIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/**
+ * Only a leading "+" and the digits (Arabic-Indic ones as their Western twins): the number comes
+ * from a client, and in a dial link "#" cuts it while "," and ";" add pauses and send extra tones.
+ */
+export function dialableNumber(phoneNumber: string): string {
+  const western = phoneNumber.replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
+  const digits = western.replace(/[^0-9]/g, '');
+  return western.trimStart().startsWith('+') ? `+${digits}` : digits;
+}
+
+/** Hands a phone number, cleaned to what can be dialled, to the dialer or to WhatsApp. */
 export class LinkLauncher {
   async makeCall(phoneNumber: string): Promise<void> {
-    const link = `tel://${phoneNumber}`;
+    const link = `tel://${dialableNumber(phoneNumber)}`;
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
     else showToast('توجد مشكلة');
   }
 
   async openWhatsapp(phoneNumber: string): Promise<void> {
-    if (phoneNumber === '') return;
+    const number = dialableNumber(phoneNumber);
+    if (number === '' || number === '+') return;
     if (await Linking.canOpenURL(WHATSAPP_PROBE)) {
-      await Linking.openURL(`${WHATSAPP_PROBE}?phone=${encodeURIComponent(phoneNumber)}&text=`);
+      await Linking.openURL(`${WHATSAPP_PROBE}?phone=${encodeURIComponent(number)}&text=`);
     } else {
       await Linking.openURL(WHATSAPP_WEB);
     }

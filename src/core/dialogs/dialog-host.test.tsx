@@ -37,7 +37,7 @@ describe('showPopup', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Dialog'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
     ['its own close (pop)', () => act(async () => void popDialog())],
   ])('closed by %s, it completes and leaves the screen once slid away', async (_, closeIt) => {
     await render(<DialogHost />);

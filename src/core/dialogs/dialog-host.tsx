@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { blurIntensity } from '@/core/widgets/blur-strength';
 import { browserHistory } from '@/platform/browser-history';
 import { h, r, useLayoutScale, w } from '@/utils/app-size';
@@ -144,6 +145,7 @@ function useSlide(entry: DialogEntry, duration: number): Animated.Value {
 }
 
 function PopupLayer({ entry }: { entry: DialogEntry }) {
+  const spoken = useAccessibilityLabels();
   const progress = useSlide(entry, POPUP_SLIDE_MS);
   const screenHeight = Dimensions.get('window').height;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
@@ -153,7 +155,7 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
       <BlurView intensity={blurIntensity(3)} tint="dark" style={StyleSheet.absoluteFill} />
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dialog"
+        accessibilityLabel={spoken.label('close')}
         accessibilityRole="button"
         onPress={() => close(entry.id)}
         style={StyleSheet.absoluteFill}
@@ -180,6 +182,7 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
 }
 
 function SheetLayer({ entry }: { entry: DialogEntry }) {
+  const spoken = useAccessibilityLabels();
   const progress = useSlide(entry, SHEET_SLIDE_MS);
   const screenHeight = Dimensions.get('window').height;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
@@ -188,7 +191,7 @@ function SheetLayer({ entry }: { entry: DialogEntry }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]} />
       <Pressable
         testID="sheet-barrier"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={spoken.label('close')}
         accessibilityRole="button"
         onPress={() => close(entry.id)}
         style={StyleSheet.absoluteFill}

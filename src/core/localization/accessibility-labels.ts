@@ -1,5 +1,5 @@
-import { useLocale, useTranslate } from '@/core/localization/localization-context';
-import type { LanguageCode } from '@/core/localization/app-localizations';
+import { useAppLocalizations } from '@/core/localization/localization-context';
+import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
 
 /**
  * Spoken names of icon-only controls and of states that have no text on screen. They are not
@@ -55,12 +55,15 @@ export function accessibilityLabel(language: LanguageCode, key: AccessibilityLab
   return LABELS[language][key];
 }
 
-/** `label(key)` in the screen's language; `fromKey(k)` reads a translation key instead. */
+/**
+ * `label(key)` in the screen's language; `fromKey(k)` reads a translation key instead. Kit widgets
+ * drawn outside the frame (alone in a test) speak the app's default language.
+ */
 export function useAccessibilityLabels() {
-  const language = useLocale();
-  const translate = useTranslate();
+  const localizations = useAppLocalizations() ?? AppLocalizationDelegate.load({ languageCode: 'ar' });
+  const language = localizations.locale.languageCode;
   return {
     label: (key: AccessibilityLabelKey) => accessibilityLabel(language, key),
-    fromKey: (translationKey: string) => translate(translationKey),
+    fromKey: (translationKey: string) => localizations.translate(translationKey),
   };
 }

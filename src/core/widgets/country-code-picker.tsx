@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
 import { useLocale } from '@/core/localization/localization-context';
 import {
@@ -65,6 +66,7 @@ export function CountryCodePicker({
 function CountryList(props: { onChosen: (country: Country) => void; onClose: () => void; testID: string }) {
   const language = useLocale();
   const { direction, textStart } = useDirection();
+  const spoken = useAccessibilityLabels();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => searchCountries(query, language), [query, language]);
   return (
@@ -72,7 +74,7 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
       <View style={styles.backdrop}>
         <Pressable
           style={styles.dismiss}
-          accessibilityLabel="close"
+          accessibilityLabel={spoken.label('close')}
           testID={`${props.testID}-dismiss`}
           onPress={props.onClose}
         />
@@ -87,7 +89,7 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
             <Pressable
               testID={`${props.testID}-close`}
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={spoken.label('close')}
               onPress={props.onClose}
               hitSlop={12}
             >

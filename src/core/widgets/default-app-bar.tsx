@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useDirection } from '@/core/localization/direction';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
@@ -32,6 +33,7 @@ function openNotifications(): void {
 export function DefaultAppBar(props: DefaultAppBarProps) {
   const { title, isBack = true, isNotification = true, isWhiteNotification = false } = props;
   const { isRtl, direction } = useDirection();
+  const spoken = useAccessibilityLabels();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const slot = {
     width: w(SLOT),
@@ -54,7 +56,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={spoken.label('back')}
             onPress={pop}
             style={slot}
           >
@@ -83,7 +85,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
           <Pressable
             testID="app-bar-notifications"
             accessibilityRole="button"
-            accessibilityLabel="notifications"
+            accessibilityLabel={spoken.fromKey('notifications')}
             onPress={openNotifications}
             style={slot}
           >

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 import { w } from '@/utils/app-size';
 import { useAnimated } from '@/core/widgets/use-animated';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 
 const CYCLE_MS = 2000;
 
@@ -17,6 +18,7 @@ export interface LoadingWidgetProps {
 /** Two circles that grow and shrink in turn, one cycle every 2 seconds. */
 export function LoadingWidget({ size = 50, color = BRAND_PURPLE, testID = 'loading' }: LoadingWidgetProps) {
   const progress = useAnimated(0);
+  const spoken = useAccessibilityLabels();
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -38,7 +40,12 @@ export function LoadingWidget({ size = 50, color = BRAND_PURPLE, testID = 'loadi
   const side = w(size);
   const circle = { width: side, height: side, borderRadius: side / 2, backgroundColor: color, opacity: 0.6 };
   return (
-    <View testID={testID} accessibilityRole="progressbar" accessibilityLabel="loading" style={styles.centre}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={spoken.label('loading')}
+      style={styles.centre}
+    >
       <View style={{ width: side, height: side }}>
         <Animated.View style={[StyleSheet.absoluteFill, circle, { transform: [{ scale: scaleOf(0) }] }]} />
         <Animated.View style={[StyleSheet.absoluteFill, circle, { transform: [{ scale: scaleOf(1) }] }]} />

@@ -13,6 +13,10 @@ export interface RegisterRowItemProps {
   trailing?: ReactNode;
   onTap: () => void;
   testID?: string;
+  /** What a screen reader says after the text: whether the row holds its value ("attached"). */
+  stateLabel?: string;
+  /** What a screen reader says instead of the text, when the text is the value itself (a date). */
+  spokenText?: string;
 }
 
 /** A full-width tappable row of the registration forms: the text in the middle, the trailing element at the end. */
@@ -22,6 +26,8 @@ export function RegisterRowItem({
   trailing,
   onTap,
   testID = 'register-row',
+  stateLabel,
+  spokenText = text,
 }: RegisterRowItemProps) {
   const { direction } = useDirection();
   const side = w(28);
@@ -29,7 +35,8 @@ export function RegisterRowItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={stateLabel === undefined ? spokenText : `${spokenText}, ${stateLabel}`}
+      accessibilityState={{ checked: isFilled }}
       onPress={onTap}
       style={{
         flexDirection: 'row',

@@ -1,14 +1,17 @@
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { RegisterRowItem } from '@/core/widgets/register-row-item';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 
 /** A photo row of the forms: the upload icon while the photo is missing, a brand check once it is there. */
 export function PhotoRowItem(props: { text: string; present: boolean; onTap: () => void; testID: string }) {
+  const spoken = useAccessibilityLabels();
   return (
     <RegisterRowItem
       testID={props.testID}
       text={props.text}
       isFilled={props.present}
+      stateLabel={spoken.label(props.present ? 'attached' : 'missing')}
       onTap={props.onTap}
       trailing={
         props.present ? (

@@ -8,6 +8,7 @@ import {
 } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo, navReplaceNamedTo } from '@/core/extension/context-extensions';
 import { sH } from '@/core/extension/sized-box-ex';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
@@ -54,6 +55,7 @@ export function RegisterStepOne(props: { argument: boolean }) {
   useCubitState(cubit);
   const loggingOut = useCubitRunning(cubit, LOGOUT_TASK);
   const translate = useTranslate();
+  const spoken = useAccessibilityLabels();
   useCubitListener(
     cubit,
     () => {
@@ -98,6 +100,8 @@ export function RegisterStepOne(props: { argument: boolean }) {
           testID="expire-date"
           text={cubit.expireDate ?? translate('expireDate')}
           isFilled={cubit.expireDate !== null}
+          spokenText={translate('expireDate')}
+          stateLabel={cubit.expireDate ?? spoken.label('missing')}
           trailing={<SvgIcon name="calendar" size={22} />}
           onTap={() => void cubit.selectDate()}
         />

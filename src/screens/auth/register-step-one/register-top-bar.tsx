@@ -1,6 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { pop } from '@/core/extension/context-extensions';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useDirection } from '@/core/localization/direction';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, w } from '@/utils/app-size';
@@ -11,6 +12,7 @@ const SIDE = 44;
 /** The forms' top row: the back arrow (when asked for), the logo, and a space as wide as the arrow. */
 export function RegisterTopBar(props: { showBack: boolean }) {
   const { isRtl } = useDirection();
+  const spoken = useAccessibilityLabels();
   const side = {
     width: w(SIDE),
     height: w(SIDE),
@@ -25,7 +27,7 @@ export function RegisterTopBar(props: { showBack: boolean }) {
         <Pressable
           testID="register-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={spoken.label('back')}
           onPress={pop}
           style={side}
         >

@@ -11,6 +11,7 @@ import {
 } from '@/core/base-cubit/cubit-hooks';
 import type { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
 import { navAndRemoveUntil, navNamedTo } from '@/core/extension/context-extensions';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
@@ -128,6 +129,7 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
 /** Four cells, left to right in both languages; the holder's error shows once filled or submitted. */
 function CodeInput({ cubit }: { cubit: VerificationCubit }) {
   const { textStart } = useDirection();
+  const spoken = useAccessibilityLabels();
   const [validated, setValidated] = useState(false);
   const validate = (code: string) => {
     cubit.validVerificationCode(code);
@@ -151,7 +153,7 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
         onFilled={validate}
         textInputProps={{
           testID: 'verification-code-input',
-          accessibilityLabel: 'verification code',
+          accessibilityLabel: spoken.label('verificationCode'),
           autoComplete: 'off',
           textContentType: 'none',
           onSubmitEditing: () => validate(cubit.code),
