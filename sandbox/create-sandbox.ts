@@ -9,6 +9,7 @@ import { isLoopbackOrigin } from '@sandbox/http/loopback';
 import { writeSeedMedia } from '@sandbox/media/seed-media';
 import { PushHub } from '@sandbox/push/push-hub';
 import { registerAccountRoutes } from '@sandbox/routes/account-routes';
+import { registerBulkRoutes } from '@sandbox/routes/bulk-routes';
 import { registerAuthRoutes } from '@sandbox/routes/auth-routes';
 import { registerConsoleRoutes } from '@sandbox/routes/console-routes';
 import { registerDevRoutes } from '@sandbox/routes/dev-routes';
@@ -121,6 +122,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerFileRoutes(scope, context);
     registerPushRoutes(scope, context);
     registerDevRoutes(scope, context);
+    registerBulkRoutes(scope, context);
     registerConsoleRoutes(scope, context);
   });
   return app;

@@ -15,10 +15,10 @@ import { freshInstall } from '@/testing/open-test-box';
 const stack = () => AppSessionKeys.navigatorKey.getRootState()?.routes.map((route) => route.name);
 const direction = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
 
-// Starts on screens that stay put (the start route moves on by itself).
+// Starts on screens that stay put and load nothing (the start route moves on by itself).
 async function startApp() {
-  await render(<App initialRoute="/ordersList" />);
-  await screen.findByTestId('orders-list-page');
+  await render(<App initialRoute="/tripsMultipleList" />);
+  await screen.findByTestId('trips-multiple-list-page');
 }
 
 beforeEach(async () => {
@@ -33,18 +33,18 @@ describe('the app frame', () => {
     expect(screen.getByText('مرحباً بك')).toBeTruthy();
     expect(direction()).toBe('rtl');
 
-    await act(async () => void navNamedTo('/previousOrders'));
-    await screen.findByTestId('previous-orders-page');
+    await act(async () => void navNamedTo('/previousTrips'));
+    await screen.findByTestId('previous-trips-page');
     const holders = ['LocalCubit', 'LocationsCubit', 'TripDetailsCubit', 'OrderDetailsCubit'] as const;
     const before = holders.map((name) => appWideCubits().get(name));
 
     await act(async () => appWideCubits().get('LocalCubit').toEnglish());
 
-    expect(screen.getByTestId('previous-orders-page')).toBeTruthy();
+    expect(screen.getByTestId('previous-trips-page')).toBeTruthy();
     expect(screen.getAllByText('Welcome').length).toBeGreaterThan(0);
     expect(screen.queryByText('مرحباً بك')).toBeNull();
     expect(direction()).toBe('ltr');
-    expect(stack()).toEqual(['/ordersList', '/previousOrders']);
+    expect(stack()).toEqual(['/tripsMultipleList', '/previousTrips']);
     expect(holders.map((name) => appWideCubits().get(name))).toEqual(before);
     await waitFor(() => expect(transport.sent).toHaveLength(1));
     expect(transport.last().path).toBe('api/auth/ChangeLanguage');
@@ -86,7 +86,7 @@ describe('navigation helpers', () => {
     expect(popped).toBe('pending');
     await act(async () => pop());
     await waitFor(() => expect(popped).toEqual([null]));
-    expect(stack()).toEqual(['/ordersList']);
+    expect(stack()).toEqual(['/tripsMultipleList']);
 
     await act(async () => void navNamedTo('/previousTrips'));
     await act(async () => navAndRemoveUntil('/notification'));
@@ -100,6 +100,6 @@ describe('navigation helpers', () => {
     expect(() => navNamedTo('/terms')).toThrow(RouteArgumentError);
     expect(() => navNamedTo('/tripDetails', { args: { tripId: 'x' } as never })).toThrow(RouteArgumentError);
     expect(() => navNamedTo('/nowhere' as never)).toThrow('No route is defined for "/nowhere"');
-    expect(stack()).toEqual(['/ordersList']);
+    expect(stack()).toEqual(['/tripsMultipleList']);
   });
 });

@@ -16,6 +16,8 @@ export const SEED_MEDIA = {
   carIcon: 'Files/seed/car-type.png',
   orderPhoto: 'Files/seed/order-photo.png',
   voiceNote: 'Files/seed/voice-note.wav',
+  /** What the app shows for a store without a logo. */
+  noPhoto: 'Files/nophoto/400x400-user.png',
 } as const;
 
 const BRAND: Rgb = [0x0b, 0x6e, 0x63];
@@ -29,6 +31,7 @@ const PICTURES: [path: string, size: number, colour: Rgb, accent: Rgb][] = [
   [SEED_MEDIA.groceryLogo, 64, [0xd9, 0x4a, 0x4a], SAND],
   [SEED_MEDIA.productImage, 64, [0x8c, 0x5a, 0x3a], SAND],
   [SEED_MEDIA.carIcon, 48, [0x55, 0x55, 0x55], [0xdd, 0xdd, 0xdd]],
+  [SEED_MEDIA.noPhoto, 64, [0xd2, 0xd2, 0xd2], [0xf5, 0xf5, 0xf5]],
   [SEED_MEDIA.orderPhoto, 240, [0x5c, 0x7c, 0xfa], [0xfa, 0xfa, 0xfa]],
 ];
 

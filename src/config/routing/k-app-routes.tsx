@@ -13,6 +13,9 @@ import { RegisterStepTwo } from '@/screens/auth/register-step-two/register-step-
 import { LoginView } from '@/screens/auth/login/login-view';
 import { RegisterView } from '@/screens/auth/register/register-view';
 import { VerificationView } from '@/screens/auth/verification/verification-view';
+import { BottomNavBarPage } from '@/screens/bottom-nav-bar/bottom-nav-bar-page';
+import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
+import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
 import { NotApproved } from '@/screens/not-approved/not-approved';
 import { SplashPage } from '@/screens/splash/splash-page';
 
@@ -29,9 +32,9 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/registerStepOne': RegisterStepOne,
   '/registerStepTwo': RegisterStepTwo,
   '/notApproved': NotApproved,
-  '/btmNavBar': placeholder('/btmNavBar', 'bottom-nav-bar-page'),
-  '/ordersList': placeholder('/ordersList', 'orders-list-page'),
-  '/previousOrders': placeholder('/previousOrders', 'previous-orders-page'),
+  '/btmNavBar': BottomNavBarPage,
+  '/ordersList': NewOrdersList,
+  '/previousOrders': PreviousOrders,
   '/tripDetails': placeholder('/tripDetails', 'trip-details-page'),
   '/tripsMultipleDetails': placeholder('/tripsMultipleDetails', 'trips-multiple-details-page'),
   '/tripsMultipleList': placeholder('/tripsMultipleList', 'trips-multiple-list-page'),

@@ -7,7 +7,7 @@ import { KAppTextStyle } from '@/utils/text-styles';
 import { sp } from '@/utils/app-size';
 
 /** Stands in for a screen that is not built yet: it names its route. */
-export function PlaceholderScreen(props: { routeName: string; testID: string }) {
+export function PlaceholderScreen(props: { routeName: string; testID: string; argument?: unknown }) {
   const translate = useTranslate();
   const { textStart } = useDirection();
   const styles = stylesNow();
@@ -19,14 +19,19 @@ export function PlaceholderScreen(props: { routeName: string; testID: string }) 
       <Text style={styles.route} testID="placeholder-route-name">
         {props.routeName}
       </Text>
+      {props.argument === undefined ? null : (
+        <Text style={styles.route} testID="placeholder-route-argument">
+          {JSON.stringify(props.argument)}
+        </Text>
+      )}
     </View>
   );
 }
 
 /** The placeholder of one route, as a screen of the table. */
 export function placeholder(routeName: string, testID: string) {
-  function Placeholder() {
-    return <PlaceholderScreen routeName={routeName} testID={testID} />;
+  function Placeholder({ argument }: { argument?: unknown }) {
+    return <PlaceholderScreen routeName={routeName} testID={testID} argument={argument} />;
   }
   Placeholder.displayName = `Placeholder(${routeName})`;
   return Placeholder;

@@ -9,21 +9,27 @@ import { fontFace } from '@/utils/app-fonts';
 import { INK } from '@/utils/text-styles';
 import { useAnimated } from '@/core/widgets/use-animated';
 
+/** One entry: its text, and a key of its own, since two lookup records may share a name. */
+export interface DropdownEntry {
+  readonly key: string | number;
+  readonly text: string;
+}
+
 export interface CustomAnimatedSearchDropdownProps {
   hintText: string;
-  items: readonly string[];
-  onChanged: (item: string) => void;
+  items: readonly DropdownEntry[];
+  onChanged: (item: DropdownEntry) => void;
   /** The entry shown as chosen at first. */
-  initialItem?: string;
+  initialItem?: DropdownEntry;
   testID?: string;
 }
 
 const LIST_MAX_HEIGHT = 240;
 
 /** The entries containing the query, ignoring case and surrounding white space. */
-export function filterItems(items: readonly string[], query: string): string[] {
+export function filterItems(items: readonly DropdownEntry[], query: string): DropdownEntry[] {
   const needle = query.trim().toLocaleLowerCase();
-  return needle === '' ? [...items] : items.filter((item) => item.toLocaleLowerCase().includes(needle));
+  return needle === '' ? [...items] : items.filter((item) => item.text.toLocaleLowerCase().includes(needle));
 }
 
 /** A searchable dropdown: type to filter the list, tap an entry to choose it. */
@@ -32,13 +38,13 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
   const { textStart } = useDirection();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const [chosen, setChosen] = useState<string | undefined>(props.initialItem);
+  const [chosen, setChosen] = useState<DropdownEntry | undefined>(props.initialItem);
   const reveal = useReveal(open);
   const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(16), color: INK, ...textStart };
   const hint = { ...text, color: KitColors.lightGreyText };
   const shown = filterItems(items, query);
 
-  const choose = (item: string) => {
+  const choose = (item: DropdownEntry) => {
     setChosen(item);
     setOpen(false);
     setQuery('');
@@ -80,7 +86,7 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
           />
         ) : (
           <Text numberOfLines={1} style={[chosen === undefined ? hint : text, { flex: 1 }]}>
-            {chosen ?? hintText}
+            {chosen?.text ?? hintText}
           </Text>
         )}
         <Animated.View
@@ -107,20 +113,20 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
           >
             {shown.map((item) => (
               <Pressable
-                key={item}
-                testID={`${testID}-item-${item}`}
+                key={item.key}
+                testID={`${testID}-item-${item.key}`}
                 accessibilityRole="button"
-                accessibilityLabel={item}
+                accessibilityLabel={item.text}
                 onPress={() => choose(item)}
                 style={({ pressed }) => ({
                   paddingHorizontal: w(18),
                   paddingVertical: h(12),
                   borderTopWidth: 1,
                   borderTopColor: '#ECECEC',
-                  backgroundColor: pressed || item === chosen ? '#ECF8F4' : 'transparent',
+                  backgroundColor: pressed || item.key === chosen?.key ? '#ECF8F4' : 'transparent',
                 })}
               >
-                <Text style={text}>{item}</Text>
+                <Text style={text}>{item.text}</Text>
               </Pressable>
             ))}
           </ScrollView>

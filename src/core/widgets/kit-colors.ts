@@ -8,4 +8,6 @@ export const KitColors = {
   paleGreyBorder: '#E6E6E6',
   error: '#E5484D',
   white: '#FFFFFF',
+  /** The person drawn for a driver without a photo. */
+  placeholderGrey: '#9E9E9E',
 };

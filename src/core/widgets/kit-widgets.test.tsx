@@ -5,7 +5,13 @@ import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/
 import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { copyRightText, CopyRightWidget } from '@/core/widgets/copy-right-widget';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import {
+  CustomAnimatedSearchDropdown,
+  type DropdownEntry,
+} from '@/core/widgets/custom-animated-search-dropdown';
 import { NetworkImageWithLoading, networkImageUrl } from '@/core/widgets/network-image-with-loading';
+import { UserImg } from '@/core/widgets/user-img';
+import { lookupEntries, pickedRecord } from '@/screens/auth/register-step-two/register-step-two-cubit';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
 
@@ -83,5 +89,53 @@ describe('CopyRightWidget', () => {
     expect(copyRightText('جميع الحقوق محفوظة', 'روفانتا', new Date(2027, 0, 1))).toBe(
       'جميع الحقوق محفوظة © \u20662027\u2069 روفانتا',
     );
+  });
+});
+
+describe('UserImg', () => {
+  test('an empty path shows the neutral person, not a picture that cannot load', async () => {
+    await render(<UserImg path="" />);
+    expect(screen.getByTestId('user-img-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('network-image')).toBeNull();
+  });
+
+  test('a path shows the picture under the base URL', async () => {
+    await render(<UserImg path="Files/seed/driver-avatar.png" />);
+    expect(screen.queryByTestId('user-img-placeholder')).toBeNull();
+    expect(screen.getByTestId('network-image-picture').props.source).toEqual({
+      uri: networkImageUrl('Files/seed/driver-avatar.png'),
+    });
+  });
+});
+
+describe('CustomAnimatedSearchDropdown', () => {
+  test('two entries of the same name stay apart: the one tapped is the one chosen', async () => {
+    const chosen: DropdownEntry[] = [];
+    const records = [
+      { id: 7, name: 'سيدان' },
+      { id: 9, name: 'سيدان' },
+    ];
+    await render(
+      inLanguage(
+        'ar',
+        <CustomAnimatedSearchDropdown
+          testID="types"
+          hintText="النوع"
+          items={lookupEntries(records)}
+          onChanged={(entry) => chosen.push(entry)}
+        />,
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('types-header'));
+    await fireEvent.press(screen.getByTestId('types-item-9'));
+    expect(chosen).toEqual([{ key: 9, text: 'سيدان' }]);
+    expect(pickedRecord(records, chosen[0]!)).toBe(records[1]);
+  });
+
+  test('records without an id are keyed by their place', () => {
+    const records = [{ name: 'أ' }, { name: 'أ' }];
+    const entries = lookupEntries(records);
+    expect(entries.map((entry) => entry.key)).toEqual(['#0', '#1']);
+    expect(pickedRecord(records, entries[1]!)).toBe(records[1]);
   });
 });

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { KitColors } from '@/core/widgets/kit-colors';
+import { SvgIcon } from '@/core/widgets/svg-icon';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { r, w } from '@/utils/app-size';
 
@@ -25,7 +26,17 @@ export function UserImg({ path, showDot = true }: UserImgProps) {
           overflow: 'hidden',
         }}
       >
-        <NetworkImageWithLoading path={path} radius={12} style={{ width: side, height: side }} />
+        {path === '' ? (
+          // No photo yet: a neutral person rather than the broken-picture icon.
+          <View
+            testID="user-img-placeholder"
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <SvgIcon name="user" size={26} color={KitColors.placeholderGrey} />
+          </View>
+        ) : (
+          <NetworkImageWithLoading path={path} radius={12} style={{ width: side, height: side }} />
+        )}
       </View>
       {showDot ? (
         <View

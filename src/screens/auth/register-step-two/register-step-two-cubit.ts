@@ -22,6 +22,7 @@ import {
   SetImageFileState,
   type RegisterStepTwoState,
 } from '@/screens/auth/register-step-two/register-step-two-states';
+import type { DropdownEntry } from '@/core/widgets/custom-animated-search-dropdown';
 import type { PickedImage } from '@/utils/image-helper';
 import { logger } from '@/utils/logger';
 
@@ -32,13 +33,23 @@ export const NOTICE_FIRST_MS = 1000;
 export const NOTICE_SECOND_MS = 2000;
 export const UPLOAD_TASK = 'upload';
 
-/** The first record whose "name" is the picked text (the earlier of two namesakes). */
-export function firstNamed<T extends { name?: string }>(
-  records: readonly T[] | undefined,
-  name: string,
-): T | null {
-  return records?.find((record) => (record.name ?? '') === name) ?? null;
+interface LookupRecord {
+  id?: number;
+  name?: string;
 }
+
+/** A record's key in its dropdown: its id, or its place in the list when it has none. */
+const lookupKey = (record: LookupRecord, index: number): string | number => record.id ?? `#${index}`;
+
+/** Lookup records as dropdown entries, keyed by id so two records of the same name stay apart. */
+export const lookupEntries = (records: readonly LookupRecord[] | undefined): DropdownEntry[] =>
+  (records ?? []).map((record, index) => ({ key: lookupKey(record, index), text: record.name ?? '' }));
+
+/** The record of a picked entry. */
+export const pickedRecord = <T extends LookupRecord>(
+  records: readonly T[] | undefined,
+  entry: DropdownEntry,
+): T | null => records?.find((record, index) => lookupKey(record, index) === entry.key) ?? null;
 
 /** The vehicle step: car and body type, plate number, two car photos, and the one upload of both steps. */
 export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {

@@ -23,7 +23,8 @@ import { CompressionNotice } from '@/screens/auth/register-step-two/compression-
 import {
   RegisterStepTwoCubit,
   UPLOAD_TASK,
-  firstNamed,
+  lookupEntries,
+  pickedRecord,
   type CarSlot,
 } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import {
@@ -88,16 +89,16 @@ export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
             <CustomAnimatedSearchDropdown
               testID="car-type-list"
               hintText={translate('carModel')}
-              items={(carTypes ?? []).map((type) => type.name ?? '')}
-              onChanged={(name) => cubit.selectCarType(firstNamed(carTypes, name))}
+              items={lookupEntries(carTypes)}
+              onChanged={(entry) => cubit.selectCarType(pickedRecord(carTypes, entry))}
             />
           ) : null}
           {model.bodyTypes !== null ? (
             <CustomAnimatedSearchDropdown
               testID="body-type-list"
               hintText={translate('carType')}
-              items={(bodyTypes ?? []).map((type) => type.name ?? '')}
-              onChanged={(name) => cubit.selectBodyType(firstNamed(bodyTypes, name))}
+              items={lookupEntries(bodyTypes)}
+              onChanged={(entry) => cubit.selectBodyType(pickedRecord(bodyTypes, entry))}
             />
           ) : null}
           <CustomReactiveTextField

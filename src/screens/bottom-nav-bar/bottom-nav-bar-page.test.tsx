@@ -1,0 +1,151 @@
+import '@/testing/frame-doubles';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '@/app';
+import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import type { AuthResponse } from '@/data/model/response-models/auth-response';
+import { AppSession } from '@/data/repository/app-session';
+import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
+import type { BottomNavBarState } from '@/screens/bottom-nav-bar/bottom-nav-bar-states';
+import { fakeTransport, type SentRequest } from '@/testing/fake-transport';
+import { heldTransport } from '@/testing/held-transport';
+import { freshInstall } from '@/testing/open-test-box';
+import { makeOrder, ordersReply, tripsReply } from '@/testing/work-list-makers';
+import { NotificationsHelper } from '@/utils/notifications-helper';
+
+const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
+
+function replies(request: SentRequest) {
+  if (request.path.startsWith('api/Order/')) return { body: ordersReply([makeOrder()]) };
+  if (request.path.startsWith('api/Trip/')) return { body: tripsReply([]) };
+  return { body: '{"success":true,"message":"تم"}' };
+}
+
+async function openShell(user: Partial<AuthResponse> | null, lang: 'ar' | 'en' = 'ar') {
+  await AppSession.setLangKey(lang);
+  AppSession.user =
+    user === null ? null : { accessToken: 't', userId: 1004, driverId: 4, name: 'ماجد', ...user };
+  await render(<App initialRoute="/btmNavBar" />);
+  await screen.findByTestId('bottom-nav-bar-page');
+}
+
+const label = (tab: number) => screen.getByTestId(`bottom-tab-${tab}`).props.accessibilityLabel;
+
+beforeEach(async () => {
+  await freshInstall();
+  resetAppWideCubitsForTests();
+});
+
+describe('the tab bar', () => {
+  test.each([
+    ['an order driver', { driverType: 2 }, 'الطلبات', 'un_selected_orders'],
+    ['a passenger driver', { driverType: 1 }, 'الرحلات', 'un_selected_my_trips'],
+    ['a driver of another type', { driverType: 3 }, 'الرحلات', 'un_selected_my_trips'],
+    ['nobody signed in', null, 'الرحلات', 'un_selected_my_trips'],
+  ])('in English, for %s the second tab keeps its Arabic label', async (_who, user, text, icon) => {
+    fakeTransport(replies);
+    await openShell(user, 'en');
+    expect([label(0), label(1), label(2), label(3)]).toEqual(['Home', text, 'My account', 'More']);
+    expect(screen.getByTestId(`bottom-tab-1-icon-${icon}`)).toBeTruthy();
+    expect(screen.getByTestId('bottom-tab-0-icon-home_selected')).toBeTruthy();
+  });
+
+  test('a fresh shell shows the home; the launch message is handled once, after the first frame', async () => {
+    const launch = jest.spyOn(NotificationsHelper.prototype, 'showBackgroundRemoteMessage');
+    fakeTransport(replies);
+    await openShell({ driverType: 2 });
+    expect(screen.getByTestId('home-view')).toBeTruthy();
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    launch.mockRestore();
+  });
+
+  test('leaving the home and coming back creates a new home that loads again', async () => {
+    const transport = fakeTransport(replies);
+    await openShell({ driverType: 2 });
+    const loads = () => transport.sent.filter((request) => request.path === NEW_ORDERS).length;
+    await waitFor(() => expect(loads()).toBe(1));
+    await fireEvent.press(screen.getByTestId('bottom-tab-3'));
+    expect(screen.queryByTestId('home-view')).toBeNull();
+    expect(screen.getByTestId('more-view')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('bottom-tab-0'));
+    await screen.findByTestId('home-view');
+    await waitFor(() => expect(loads()).toBe(2));
+  });
+
+  test('the home\'s upcoming "all" link shows the second tab', async () => {
+    fakeTransport(replies);
+    await openShell({ driverType: 2 });
+    await fireEvent.press(screen.getByTestId('home-next-all'));
+    expect(screen.getByTestId('order-view')).toBeTruthy();
+    expect(screen.getByTestId('bottom-tab-1-icon-my_orders_selected')).toBeTruthy();
+  });
+});
+
+describe('BottomNavBarCubit', () => {
+  const pages = [() => null, () => null, () => null, () => null] as const;
+
+  test('a tap on the current tab sends no state; another tab sends one', () => {
+    const cubit = new BottomNavBarCubit(pages);
+    const states: BottomNavBarState[] = [];
+    cubit.listen((state) => states.push(state));
+    cubit.changeIndex(0);
+    expect(states).toHaveLength(0);
+    cubit.changeIndex(1);
+    cubit.changeIndex(1);
+    expect(states).toHaveLength(1);
+    expect(cubit.currentPage).toBe(pages[1]);
+  });
+
+  test('a code that is no tab fails', () => {
+    expect(() => new BottomNavBarCubit(pages).changeIndex(4)).toThrow();
+  });
+});
+
+describe('the home screen', () => {
+  test('while readiness is switched the switch gives way to the indicator, then shows the flipped flag', async () => {
+    await openShellHeld({ driverType: 2, isReady: false });
+    const held = heldTransport(replies);
+    await fireEvent(screen.getByTestId('readiness-switch'), 'valueChange', true);
+    expect(screen.getByTestId('readiness-loading')).toBeTruthy();
+    expect(screen.queryByTestId('readiness-switch')).toBeNull();
+    await act(async () => held.release());
+    await screen.findByTestId('readiness-switch');
+    expect(screen.getByTestId('readiness-switch').props.value).toBe(true);
+    expect(AppSession.user?.isReady).toBe(true);
+    expect(JSON.parse(held.sent.at(-1)!.body as string)).toEqual({ IsReady: true, UserId: 1004 });
+  });
+
+  test('an empty list shows its placeholder; a failed list keeps its indicator and shows nothing else', async () => {
+    fakeTransport((request) =>
+      request.path === NEW_ORDERS ? { body: ordersReply([]) } : { body: '{"success":false}', status: 500 },
+    );
+    await openShell({ driverType: 2 });
+    await screen.findByText('لا يوجد طلبات');
+    expect(screen.getAllByTestId('loading').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test.each([
+    ['ar', 0],
+    ['en', 2],
+  ] as const)('in "%s" %i arrows of the "all" links are turned', async (lang, turned) => {
+    fakeTransport(replies);
+    await openShell({ driverType: 2 }, lang);
+    expect(screen.queryAllByTestId('rotated')).toHaveLength(turned);
+  });
+
+  test('a passenger driver sees the trip headers and the trips placeholder', async () => {
+    fakeTransport(replies);
+    await openShell({ driverType: 1 });
+    expect(screen.getByText('الرحلات الجديدة')).toBeTruthy();
+    expect(await screen.findAllByText('لا يوجد رحلات')).toHaveLength(2);
+  });
+});
+
+/** The shell with its first loads answered, so that only the readiness request is held. */
+async function openShellHeld(user: Partial<AuthResponse>) {
+  fakeTransport(replies);
+  await openShell(user);
+  await screen.findAllByTestId('new-order-item');
+}

@@ -1,0 +1,5 @@
+export abstract class BottomNavBarState {}
+
+export class BottomNavBarInitial extends BottomNavBarState {}
+
+export class ChangeIndexValue extends BottomNavBarState {}

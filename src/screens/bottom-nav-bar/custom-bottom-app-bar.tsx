@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useTranslate } from '@/core/localization/localization-context';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { SvgIcon } from '@/core/widgets/svg-icon';
+import { AppSession } from '@/data/repository/app-session';
+import type { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
+import { bottomTabs } from '@/screens/bottom-nav-bar/bottom-tabs';
+import { h, r, sp, w } from '@/utils/app-size';
+import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+
+/** The floating bar of the four tabs; it redraws on every state of the shell's holder. */
+export function CustomBottomAppBar({ cubit }: { cubit: BottomNavBarCubit }) {
+  useCubitState(cubit);
+  const translate = useTranslate();
+  const tabs = bottomTabs(AppSession.user?.driverType, translate);
+  return (
+    <View
+      testID="custom-bottom-app-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: h(82), start: w(8), end: w(8), bottom: h(5), borderRadius: r(20) }]}
+    >
+      {tabs.map((tab) => {
+        const selected = tab.code === cubit.currentScreen.code;
+        return (
+          <Pressable
+            key={tab.code}
+            testID={`bottom-tab-${tab.code}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => cubit.changeIndex(tab.code)}
+            style={styles.tab}
+          >
+            <SvgIcon
+              name={selected ? tab.selectedIcon : tab.icon}
+              size={25}
+              testID={`bottom-tab-${tab.code}-icon-${selected ? tab.selectedIcon : tab.icon}`}
+            />
+            <Text
+              numberOfLines={1}
+              style={[
+                KAppTextStyle.semiBold,
+                { fontSize: sp(12), marginTop: h(6), color: selected ? KitColors.mint : MUTED },
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The labels of the tabs not shown, softer than white on the brand colour. */
+const MUTED = 'rgba(255, 255, 255, 0.6)';
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', flexDirection: 'row', backgroundColor: BRAND_PURPLE },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,156 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import { failureText } from '@/data/api/utils/api-failure';
+import { HttpError } from '@/data/api/utils/http-error';
+import { readReply, type RecordType, type RecordOf, type Schema } from '@/data/json/json-record';
+import type { JsonValue } from '@/data/json/json-value';
+import { AvailableTripsResponse } from '@/data/model/response-models/available-trips-response';
+import { BaseResult } from '@/data/model/response-models/base-result';
+import { OrdersResponse } from '@/data/model/response-models/orders-response';
+import { TripsResponse } from '@/data/model/response-models/trips-response';
+import { AppSession } from '@/data/repository/app-session';
+import type { Repository } from '@/data/repository/repository';
+import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
+import {
+  ErrorState,
+  GetAvailableTripsLoading,
+  GetAvailableTripsSuccess,
+  GetDriverTripsLoading,
+  GetDriverTripsSuccess,
+  GetOrdersLoadingState,
+  GetOrdersSuccessState,
+  HomeInitial,
+  SetTaxiDriverReadyLoadingState,
+  SetTaxiDriverReadySuccessState,
+  type HomeState,
+} from '@/screens/bottom-nav-bar/pages/home/home-states';
+
+export const ORDERS_FALLBACK = 'حدث خطأ';
+export const TRIPS_FALLBACK = 'Unknown Error';
+export const READY_FAILURE = 'UnKnown Error';
+/** The upcoming orders are the driver's orders of this filter. */
+export const NEXT_ORDERS_FILTER = 1;
+
+interface Load<S extends Schema> {
+  name: string;
+  record: RecordType<S>;
+  send: () => Promise<JsonValue | null>;
+  /** Trip lists are dropped before a reload, so their screens show the loading indicator again. */
+  drop?: () => void;
+  loading: HomeState;
+  success: () => HomeState;
+  fallback: string;
+  hold: (reply: RecordOf<S>) => void;
+}
+
+/** The dashboard's work lists of the driver's kind, and the readiness switch. */
+export class HomeCubit extends Cubit<HomeState> {
+  newOrders?: OrdersResponse;
+  availableTrips?: AvailableTripsResponse;
+  driverTrips?: TripsResponse;
+  nextOrders?: OrdersResponse;
+
+  constructor(private readonly repository: Repository) {
+    super(new HomeInitial());
+  }
+
+  initialNewOrder(firstTime: boolean): Promise<void> {
+    return carriesPassengers() ? this.getDriverAvailableTrips(firstTime) : this.getNewOrders();
+  }
+
+  initialCurrentOrder(): Promise<void> {
+    return carriesPassengers() ? this.getDriverTrips() : this.getNextOrders();
+  }
+
+  getNewOrders(): Promise<void> {
+    return this.load({
+      name: 'newOrders',
+      record: OrdersResponse,
+      send: () => this.repository.getAvailableDriverOrders(),
+      loading: new GetOrdersLoadingState(),
+      success: () => new GetOrdersSuccessState(),
+      fallback: ORDERS_FALLBACK,
+      hold: (reply) => (this.newOrders = reply),
+    });
+  }
+
+  getNextOrders(): Promise<void> {
+    return this.load({
+      name: 'nextOrders',
+      record: OrdersResponse,
+      send: () => this.repository.getDriverOrders(NEXT_ORDERS_FILTER),
+      loading: new GetOrdersLoadingState(),
+      success: () => new GetOrdersSuccessState(),
+      fallback: ORDERS_FALLBACK,
+      hold: (reply) => (this.nextOrders = reply),
+    });
+  }
+
+  getDriverAvailableTrips(firstTime: boolean): Promise<void> {
+    return this.load({
+      name: 'availableTrips',
+      record: AvailableTripsResponse,
+      send: () => this.repository.getDriverAvailableTrips(firstTime),
+      drop: () => (this.availableTrips = undefined),
+      loading: new GetAvailableTripsLoading(),
+      success: () => new GetAvailableTripsSuccess(),
+      fallback: TRIPS_FALLBACK,
+      hold: (reply) => (this.availableTrips = reply),
+    });
+  }
+
+  getDriverTrips(): Promise<void> {
+    return this.load({
+      name: 'driverTrips',
+      record: TripsResponse,
+      send: () => this.repository.getDriverTrips(true),
+      drop: () => (this.driverTrips = undefined),
+      loading: new GetDriverTripsLoading(),
+      success: () => new GetDriverTripsSuccess(),
+      fallback: TRIPS_FALLBACK,
+      hold: (reply) => (this.driverTrips = reply),
+    });
+  }
+
+  /** Asks for the opposite of the held flag; the callbacks get the reply's message ("" when absent). */
+  async setTaxiDriverReady(onFailure: (message: string) => void, onSuccess: (message: string) => void) {
+    await this.exclusive('readiness', async () => {
+      this.emit(new SetTaxiDriverReadyLoadingState());
+      try {
+        const body = await this.repository.setTaxiDriverReady(!(AppSession.user?.isReady ?? false));
+        const reply = readReply(BaseResult, body);
+        if (this.isClosed) return;
+        if (reply.success === true) {
+          onSuccess(reply.message ?? '');
+          this.emit(new SetTaxiDriverReadySuccessState());
+        } else {
+          onFailure(reply.message ?? '');
+          this.emit(new ErrorState(new HttpError(READY_FAILURE)));
+        }
+      } catch {
+        this.emit(new ErrorState(new HttpError(READY_FAILURE)));
+      }
+    });
+  }
+
+  /**
+   * One list load: a reload while the same list is on its way is ignored, the reply is held
+   * whatever its "success", and a reply that cannot be read leaves the held list as it was.
+   */
+  private async load<S extends Schema>(load: Load<S>): Promise<void> {
+    await this.exclusive(load.name, async () => {
+      try {
+        load.drop?.();
+        this.emit(load.loading);
+        const reply = readReply(load.record, await load.send());
+        if (this.isClosed) return;
+        load.hold(reply);
+        const { success, message } = reply as { success?: boolean; message?: string };
+        this.emit(
+          success === true ? load.success() : new ErrorState(new HttpError(message ?? load.fallback)),
+        );
+      } catch (error) {
+        this.emit(new ErrorState(new HttpError(failureText(error))));
+      }
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/core/localization/localization-context';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { ltr } from '@/core/widgets/ltr-text';
+import {
+  Badge,
+  CAR_TRIP_PICTURE,
+  CardText,
+  ClockBox,
+} from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
+import type { NewTripOrderItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
+import { h, r, w } from '@/utils/app-size';
+import { KAppTextStyle } from '@/utils/text-styles';
+
+/** A trip request the driver may take. */
+export function NewTripOrderItem(props: NewTripOrderItemProps) {
+  const translate = useTranslate();
+  return (
+    <Pressable
+      testID="new-trip-order-item"
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.card, { borderRadius: r(16), padding: w(12), gap: w(12) }]}
+    >
+      <Image source={CAR_TRIP_PICTURE} resizeMode="contain" style={{ width: w(64), height: w(64) }} />
+      <View style={{ flex: 1, gap: h(6) }}>
+        <View style={styles.line}>
+          <View style={{ flex: 1 }}>
+            <CardText testID="card-trip-no" style={KAppTextStyle.bold}>
+              {`${translate('orderNo')} ${ltr(props.tripNo)}`}
+            </CardText>
+          </View>
+          <Badge testID="card-trip-type" text={props.tripTypeText} />
+        </View>
+        <CardText testID="card-way">{`${translate('trip')} ${props.wayText}`}</CardText>
+        <ClockBox testID="card-date" onGrey text={props.dateText} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.lightGreyFill },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

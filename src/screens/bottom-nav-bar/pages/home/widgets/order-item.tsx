@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/core/localization/localization-context';
+import { ltr } from '@/core/widgets/ltr-text';
+import {
+  CardText,
+  IconLine,
+  StoreLogo,
+  cardShadow,
+} from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
+import {
+  formatAmount,
+  type OrderItemProps,
+} from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
+import { AppSize, h, r, w } from '@/utils/app-size';
+import { KAppTextStyle } from '@/utils/text-styles';
+
+/** An order assigned to the driver: the store, its address and the invoice amount. */
+export function OrderItem(props: OrderItemProps) {
+  const translate = useTranslate();
+  return (
+    <Pressable
+      testID="order-item"
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[
+        cardShadow,
+        styles.card,
+        { width: AppSize.screenW * 0.8, borderRadius: r(16), padding: w(12), gap: w(12), margin: w(6) },
+      ]}
+    >
+      <StoreLogo path={props.imagePath} />
+      <View style={{ flex: 1, gap: h(4) }}>
+        <CardText testID="card-order-no">{`${translate('orderNo')} #${ltr(props.orderNo)}`}</CardText>
+        <CardText testID="card-title" style={KAppTextStyle.bold}>
+          {props.title}
+        </CardText>
+        {props.address !== '' ? (
+          <IconLine icon="location" lines={2} testID="card-address">
+            {props.address}
+          </IconLine>
+        ) : null}
+        <IconLine icon="receipt" testID="card-amount">
+          {`${ltr(formatAmount(props.amount))} ${translate('sar')}`}
+        </IconLine>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'flex-start' },
+});

@@ -1,0 +1,39 @@
+import { Switch, View } from 'react-native';
+
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { LoadingWidget } from '@/core/widgets/loading-widget';
+import { showToast } from '@/data/api/utils/show-toast';
+import { AppSession } from '@/data/repository/app-session';
+import type { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
+import { SetTaxiDriverReadyLoadingState } from '@/screens/bottom-nav-bar/pages/home/home-states';
+import { w } from '@/utils/app-size';
+
+function flipReadiness(message: string): void {
+  const user = AppSession.user;
+  if (user !== null) user.isReady = !(user.isReady ?? false);
+  showToast(message);
+}
+
+/** The driver's readiness; while the switch request runs a small white indicator stands in its place. */
+export function ReadinessSwitch({ cubit }: { cubit: HomeCubit }) {
+  const { label } = useAccessibilityLabels();
+  if (cubit.state instanceof SetTaxiDriverReadyLoadingState) {
+    return (
+      <View style={{ width: w(52), alignItems: 'center' }}>
+        <LoadingWidget size={20} color={KitColors.white} testID="readiness-loading" />
+      </View>
+    );
+  }
+  return (
+    <Switch
+      testID="readiness-switch"
+      accessibilityLabel={label('readiness')}
+      value={AppSession.user?.isReady ?? false}
+      // The new position is not sent: the request always asks for the opposite of the held flag.
+      onValueChange={() => void cubit.setTaxiDriverReady(showToast, flipReadiness)}
+      trackColor={{ false: KitColors.lightGreyText, true: KitColors.mint }}
+      thumbColor={KitColors.white}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDirection } from '@/core/localization/direction';
+import { useTranslate } from '@/core/localization/localization-context';
+import { rotate } from '@/core/widgets/rotate';
+import { SvgIcon } from '@/core/widgets/svg-icon';
+import { h, sp, w } from '@/utils/app-size';
+import { KAppTextStyle } from '@/utils/text-styles';
+
+/** A section's title with the "all" link at its end. */
+export function SectionHeader(props: { titleKey: string; onAll: () => void; testID: string }) {
+  const translate = useTranslate();
+  const { textStart } = useDirection();
+  return (
+    <View style={[styles.row, { marginTop: h(20), marginBottom: h(12) }]}>
+      <Text style={[KAppTextStyle.bold, textStart, styles.title, { fontSize: sp(17) }]}>
+        {translate(props.titleKey)}
+      </Text>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="link"
+        onPress={props.onAll}
+        style={[styles.row, { gap: w(4) }]}
+      >
+        <Text style={[KAppTextStyle.semiBold, { fontSize: sp(14) }]}>{translate('all')}</Text>
+        {rotate(<SvgIcon name="arrow_left" size={16} />)}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+});

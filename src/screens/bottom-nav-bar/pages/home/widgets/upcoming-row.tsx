@@ -1,0 +1,42 @@
+import { FlatList } from 'react-native';
+
+import type { Orders } from '@/data/model/response-models/orders-response';
+import type { Trips } from '@/data/model/response-models/trips-response';
+import type { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
+import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
+import { OrderItem } from '@/screens/bottom-nav-bar/pages/home/widgets/order-item';
+import { TripItem } from '@/screens/bottom-nav-bar/pages/home/widgets/trip-item';
+import { orderItemProps, tripItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
+import {
+  driverTripsOf,
+  nextOrdersOf,
+  orderKey,
+  tripKey,
+} from '@/screens/bottom-nav-bar/pages/home/work-lists';
+import { AppSize, w } from '@/utils/app-size';
+
+/** The work already assigned, side by side in a row that scrolls across. */
+export function UpcomingRow({ cubit, trips }: { cubit: HomeCubit; trips: boolean }) {
+  const list: (Trips | Orders)[] | undefined = trips ? driverTripsOf(cubit) : nextOrdersOf(cubit);
+  return (
+    <FlatList
+      testID="home-upcoming-row"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={list ?? []}
+      keyExtractor={(entry, index) =>
+        trips ? tripKey(entry as Trips, index) : orderKey(entry as Orders, index)
+      }
+      renderItem={({ item }) =>
+        trips ? (
+          <TripItem {...tripItemProps(item as Trips)} />
+        ) : (
+          <OrderItem {...orderItemProps(item as Orders)} />
+        )
+      }
+      ListEmptyComponent={
+        <ListStatus loading={list === undefined} trips={trips} width={AppSize.screenW - w(40)} />
+      }
+    />
+  );
+}

@@ -1,0 +1,133 @@
+import { navNamedTo } from '@/core/extension/context-extensions';
+import type { AvailableTrips } from '@/data/model/response-models/available-trips-response';
+import type { Orders } from '@/data/model/response-models/orders-response';
+import type { Trips } from '@/data/model/response-models/trips-response';
+import { distanceUnitLabel } from '@/enums/distance-unit';
+import type { Translate } from '@/enums/translate';
+import { TripStatus, toTripStatusText } from '@/enums/trip-status';
+import { TripType, toTripTypeText } from '@/enums/trip-type';
+import { TripWayType, toTripWayTypeText } from '@/enums/trip-way-type';
+import { CustomDateUtils } from '@/utils/custom-date-utils';
+
+/** The picture of a store without a logo, under the back end's base URL. */
+export const NO_LOGO_PATH = 'Files/nophoto/400x400-user.png';
+/** The title of a new order whose store has no name. */
+export const QUICK_ORDER_TITLE = 'طلب سريع';
+
+/** A distance with exactly two decimals (3.5 → "3.50"). */
+export const formatDistance = (value: number): string => value.toFixed(2);
+
+/** The shortest form that reads back as the number, with at least one decimal (25 → "25.0"). */
+export const formatAmount = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+const wayText = (way: TripWayType | undefined) => toTripWayTypeText(way ?? TripWayType.oneWay);
+
+const openOrder = (id: number | undefined) => void navNamedTo('/ordersDetails', { args: id ?? 0 });
+
+const openTrip = (tripId: number | undefined, tripType: TripType | undefined) =>
+  void navNamedTo('/tripDetails', {
+    args: { tripId: tripId ?? 0, tripType: tripType ?? TripType.individual },
+  });
+
+export interface NewOrderItemProps {
+  orderNo: string;
+  title: string;
+  imagePath: string;
+  address: string;
+  driverDistance: number;
+  storeDistance: number;
+  unit: string;
+  onTap: () => void;
+}
+
+export const newOrderItemProps = (order: Orders): NewOrderItemProps => ({
+  orderNo: order.orderNo ?? '',
+  title: order.storeName ?? QUICK_ORDER_TITLE,
+  imagePath: order.storeLogoPath ?? NO_LOGO_PATH,
+  address: order.storeAddressOnMap ?? '',
+  driverDistance: order.driverDistance ?? 0,
+  storeDistance: order.storeDistance ?? 0,
+  unit: distanceUnitLabel(order.distanceUnit?.code),
+  onTap: () => openOrder(order.id),
+});
+
+export interface NewTripOrderItemProps {
+  tripNo: string;
+  dateText: string;
+  wayText: string;
+  tripTypeText: string;
+  onTap: () => void;
+}
+
+export const newTripOrderItemProps = (trip: AvailableTrips, translate: Translate): NewTripOrderItemProps => ({
+  tripNo: trip.tripNo ?? '',
+  dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
+  wayText: wayText(trip.tripWayType),
+  tripTypeText: toTripTypeText(trip.tripType ?? TripType.individual, translate),
+  // Only a trip known to be individual has a page of its own; any other opens its bundle.
+  onTap: () =>
+    trip.tripType === TripType.individual
+      ? openTrip(trip.tripId, TripType.individual)
+      : void navNamedTo('/tripsMultipleDetails', { args: trip.parentTripId ?? 0 }),
+});
+
+export interface OrderItemProps {
+  orderNo: string;
+  title: string;
+  imagePath: string;
+  address: string;
+  amount: number;
+  onTap: () => void;
+}
+
+export const orderItemProps = (order: Orders): OrderItemProps => ({
+  orderNo: order.orderNo ?? '',
+  title: order.storeName ?? '',
+  imagePath: order.storeLogoPath ?? NO_LOGO_PATH,
+  address: order.storeAddressOnMap ?? '',
+  amount: order.invoiceAmount ?? 0,
+  onTap: () => openOrder(order.id),
+});
+
+export interface TripItemProps {
+  tripNo: string;
+  dateText: string;
+  timeText: string;
+  wayText: string;
+  startAddress: string;
+  destinationAddress: string;
+  price: number;
+  onTap: () => void;
+}
+
+export const tripItemProps = (trip: Trips): TripItemProps => ({
+  tripNo: trip.tripNo ?? '',
+  dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
+  timeText: CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? ''),
+  wayText: wayText(trip.tripWayType),
+  startAddress: trip.startingAddress ?? '',
+  destinationAddress: trip.accessAddress ?? '',
+  price: trip.tripClientPrice ?? 0,
+  onTap: () => openTrip(trip.tripId, trip.tripType),
+});
+
+export interface MyTripItemProps {
+  dateText: string;
+  timeText: string;
+  wayText: string;
+  statusText: string;
+  startAddress: string;
+  destinationAddress: string;
+  onTap: () => void;
+}
+
+export const myTripItemProps = (trip: Trips, translate: Translate): MyTripItemProps => ({
+  dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
+  timeText: CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? ''),
+  wayText: wayText(trip.tripWayType),
+  statusText: toTripStatusText(trip.tripStatus ?? TripStatus.none, translate),
+  startAddress: trip.startingAddress ?? '',
+  destinationAddress: trip.accessAddress ?? '',
+  onTap: () => openTrip(trip.tripId, trip.tripType),
+});

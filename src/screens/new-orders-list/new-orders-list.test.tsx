@@ -1,0 +1,49 @@
+import '@/testing/frame-doubles';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '@/app';
+import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { navNamedTo } from '@/core/extension/context-extensions';
+import { AppSession } from '@/data/repository/app-session';
+import { fakeTransport } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+import { makeAvailableTrip, makeOrder, ordersReply, tripsReply } from '@/testing/work-list-makers';
+
+async function openList(driverType: number) {
+  AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };
+  await render(<App initialRoute="/tripsMultipleList" />);
+  await screen.findByTestId('trips-multiple-list-page');
+  await act(async () => void navNamedTo('/ordersList'));
+  await screen.findByTestId('orders-list-page');
+}
+
+beforeEach(async () => {
+  await freshInstall();
+  resetAppWideCubitsForTests();
+});
+
+describe('the new-work list', () => {
+  test('a passenger driver gets the available trips, not for the first time', async () => {
+    const transport = fakeTransport(() => ({ body: tripsReply([makeAvailableTrip(), makeAvailableTrip()]) }));
+    await openList(1);
+    expect(await screen.findAllByTestId('new-trip-order-item')).toHaveLength(2);
+    expect(transport.sent.map((request) => [request.path, request.body])).toEqual([
+      ['api/Trip/GetDriverAvailableTrips', '{"DriverId":1,"Type":null,"FristTime":false}'],
+    ]);
+  });
+
+  test.each([2, 3])('a driver of type %i gets the new orders', async (driverType) => {
+    const transport = fakeTransport(() => ({ body: ordersReply([makeOrder()]) }));
+    await openList(driverType);
+    expect(await screen.findAllByTestId('new-order-item')).toHaveLength(1);
+    await waitFor(() => expect(transport.last().path).toBe('api/Order/GetAvailableDriverOrders'));
+  });
+
+  test('a failed first load keeps the indicator', async () => {
+    fakeTransport(() => ({ failWith: 'network' }));
+    await openList(2);
+    await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+    expect(screen.queryByText('لا يوجد طلبات')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { sH } from '@/core/extension/sized-box-ex';
+import { useTranslate } from '@/core/localization/localization-context';
+import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
+import type { AvailableTrips } from '@/data/model/response-models/available-trips-response';
+import type { Orders } from '@/data/model/response-models/orders-response';
+import { Repository } from '@/data/repository/repository';
+import { refreshControl } from '@/platform/refresh-control';
+import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
+import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
+import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
+import { newWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
+import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
+import { h, w } from '@/utils/app-size';
+
+const { PullToRefresh } = refreshControl;
+
+/** The whole new-work list: trip requests for a passenger driver, new orders for any other. */
+export function NewOrdersList() {
+  const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
+  useCubitState(cubit);
+  const translate = useTranslate();
+  const trips = carriesPassengers();
+  useEffect(() => {
+    void cubit.initialNewOrder(false);
+  }, [cubit]);
+  const list: (AvailableTrips | Orders)[] | undefined = trips ? newTripsOf(cubit) : newOrdersOf(cubit);
+  return (
+    <View testID="orders-list-page" style={styles.page}>
+      <ZeroHeightAppBar />
+      <DefaultAppBar title={translate('orderList')} />
+      <PullToRefresh testID="orders-list-refresh" onRefresh={() => void cubit.initialNewOrder(false)}>
+        {(scroll) => (
+          <FlatList
+            testID="orders-list"
+            {...scroll}
+            data={list ?? []}
+            keyExtractor={(entry, index) =>
+              trips ? tripKey(entry as AvailableTrips, index) : orderKey(entry as Orders, index)
+            }
+            renderItem={({ item }) => newWorkCard(item, trips, translate)}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(16) }}
+            alwaysBounceVertical
+            ListEmptyComponent={<ListStatus loading={list === undefined} trips={trips} height={300} />}
+          />
+        )}
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const Gap = () => sH(16);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,68 @@
+import '@/testing/frame-doubles';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '@/app';
+import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { navNamedTo, pop } from '@/core/extension/context-extensions';
+import { AppSession } from '@/data/repository/app-session';
+import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+import { makeOrder, ordersReply } from '@/testing/work-list-makers';
+
+const DRIVER_ORDERS = 'api/Order/GetDriverOrders';
+
+/** Opens the screen over one that stays put, so that it can be left and opened again. */
+async function openPreviousOrders() {
+  await render(<App initialRoute="/tripsMultipleList" />);
+  await screen.findByTestId('trips-multiple-list-page');
+  await act(async () => void navNamedTo('/previousOrders'));
+  await screen.findByTestId('previous-orders-page');
+}
+
+beforeEach(async () => {
+  await freshInstall();
+  resetAppWideCubitsForTests();
+  AppSession.user = { accessToken: 't', userId: 1004, driverId: 4, driverType: 2 };
+});
+
+describe('previous orders', () => {
+  test('asks for the orders of filter 2 and lists them', async () => {
+    const transport = fakeTransport(() => ({ body: ordersReply([makeOrder({ orderNo: 'OR-9' })]) }));
+    await openPreviousOrders();
+    expect(await screen.findByText(/OR-9/)).toBeTruthy();
+    const body = JSON.parse(transport.sent.find((request) => request.path === DRIVER_ORDERS)!.body as string);
+    expect(body).toEqual({
+      DriverId: 4,
+      MaxCount: true,
+      UserType: 2,
+      Latitude: null,
+      Longitude: null,
+      filterStatus: 2,
+    });
+  });
+
+  test('a reply with "success" false still shows its orders', async () => {
+    fakeTransport(() => ({ body: ordersReply([makeOrder({ orderNo: 'OR-7' })], { success: false }) }));
+    await openPreviousOrders();
+    expect(await screen.findByText(/OR-7/)).toBeTruthy();
+  });
+
+  test('an empty list shows the placeholder', async () => {
+    fakeTransport(() => ({ body: ordersReply([]) }));
+    await openPreviousOrders();
+    expect(await screen.findByText('لا يوجد طلبات')).toBeTruthy();
+  });
+
+  test('a failed load leaves the indicator; leaving and opening again retries', async () => {
+    let reply: FakeReply = { failWith: 'network' };
+    const transport = fakeTransport(() => reply);
+    await openPreviousOrders();
+    await waitFor(() => expect(transport.sent).toHaveLength(1));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    reply = { body: ordersReply([makeOrder({ orderNo: 'OR-8' })]) };
+    await act(async () => pop());
+    await act(async () => void navNamedTo('/previousOrders'));
+    expect(await screen.findByText(/OR-8/)).toBeTruthy();
+  });
+});

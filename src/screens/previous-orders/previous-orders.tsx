@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { sH } from '@/core/extension/sized-box-ex';
+import { useTranslate } from '@/core/localization/localization-context';
+import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { LoadingWidget } from '@/core/widgets/loading-widget';
+import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
+import { Repository } from '@/data/repository/repository';
+import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
+import { OrderItem } from '@/screens/bottom-nav-bar/pages/home/widgets/order-item';
+import { orderItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
+import { orderKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
+import { PreviousOrdersCubit } from '@/screens/previous-orders/previous-orders-cubit';
+import { h, w } from '@/utils/app-size';
+
+/** The driver's earlier store orders; no pull-to-refresh, reopening the screen loads again. */
+export function PreviousOrders() {
+  const cubit = useCreateCubit(() => new PreviousOrdersCubit(Repository.instance));
+  useCubitState(cubit);
+  const translate = useTranslate();
+  useEffect(() => {
+    void cubit.getDriverTrips();
+  }, [cubit]);
+  const orders = cubit.orders && (cubit.orders.orders ?? []);
+  return (
+    <View testID="previous-orders-page" style={styles.page}>
+      <ZeroHeightAppBar />
+      <DefaultAppBar title={translate('previousOrders')} />
+      <View style={{ flex: 1, marginHorizontal: w(20) }}>
+        {orders === undefined ? (
+          <View style={styles.centre}>
+            <LoadingWidget />
+          </View>
+        ) : (
+          <FlatList
+            testID="previous-orders-list"
+            data={orders}
+            keyExtractor={orderKey}
+            renderItem={({ item }) => <OrderItem {...orderItemProps(item)} />}
+            contentContainerStyle={{ paddingTop: h(16), alignItems: 'center' }}
+            alwaysBounceVertical
+            ListEmptyComponent={<ListStatus loading={false} trips={false} height={200} />}
+            ListFooterComponent={sH(150)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
