@@ -11,6 +11,8 @@ export interface TransportFault {
   readonly name: string;
   /** The reply; null: none comes, and the client's silence limit ends the request. */
   readonly reply: FakeReply | null;
+  /** What the failure's text form says, for the screens that show the failure itself. */
+  readonly text: RegExp;
 }
 
 const HTML_ERROR_PAGE =
@@ -18,18 +20,29 @@ const HTML_ERROR_PAGE =
   '<body><h1>Internal Server Error</h1><hr><center>nginx</center></body></html>';
 
 export const TRANSPORT_FAULTS: readonly TransportFault[] = [
-  { name: 'a time-out (no reply for 60 s)', reply: null },
-  { name: 'status 204 with no body', reply: { status: 204, statusText: 'No Content' } },
+  { name: 'a time-out (no reply for 60 s)', reply: null, text: /^connection timeout: / },
+  {
+    name: 'status 204 with no body',
+    reply: { status: 204, statusText: 'No Content' },
+    text: /^bad response: .*code: 204\}$/s,
+  },
   {
     name: 'status 401',
     reply: { status: 401, statusText: 'Unauthorized', body: '{"success":false,"message":"Unauthorized"}' },
+    text: /^bad response: .*401/,
   },
   {
     name: 'status 500 with an HTML page',
     reply: { status: 500, statusText: 'Internal Server Error', body: HTML_ERROR_PAGE },
+    text: /^bad response: .*500/,
   },
-  { name: 'a connection reset', reply: { failWith: 'reset' } },
+  { name: 'a connection reset', reply: { failWith: 'reset' }, text: /ECONNRESET/ },
 ];
+
+/** Asserts a message that shows the failure itself (its text form) for this fault. */
+export function expectFailureText(message: string | undefined, fault: TransportFault): void {
+  expect(message).toMatch(fault.text);
+}
 
 /** Faults of the screen's life around a request in flight. */
 export const LIFECYCLE_FAULTS = [

@@ -6,7 +6,7 @@ import {
   ErrorState,
   VerificationCodeSuccessState,
 } from '@/screens/auth/verification/verification-states';
-import { faultCases, type TransportFault } from '@/testing/fault-matrix';
+import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 
 const SIGNED_IN = { accessToken: 'kept', userId: 5 };
@@ -15,20 +15,6 @@ beforeEach(async () => {
   await freshInstall();
   AppSession.user = SIGNED_IN;
 });
-
-/** The confirmation shows the failure itself: its kind first, the status code where one came. */
-const shownFailure: Record<string, RegExp> = {
-  'a time-out (no reply for 60 s)': /^connection timeout: /,
-  'status 204 with no body': /^bad response: .*code: 204\}$/s,
-  'status 401': /^bad response: .*401/,
-  'status 500 with an HTML page': /^bad response: .*500/,
-  'a connection reset': /ECONNRESET/,
-};
-
-function expectShownFailure(cubit: VerificationCubit, fault: TransportFault): void {
-  expect(cubit.state).toBeInstanceOf(ErrorState);
-  expect((cubit.state as ErrorState).error.message).toMatch(shownFailure[fault.name]!);
-}
 
 function withCode(): VerificationCubit {
   const cubit = new VerificationCubit(Repository.instance);
@@ -43,7 +29,8 @@ const matrix = faultCases<VerificationCubit>({
     path: 'api/auth/ConfirmRegisteration',
     success: { body: '{"success":true,"accessToken":"new","driverCompelted":true,"driverActive":true}' },
     failed: (cubit, fault) => {
-      expectShownFailure(cubit, fault);
+      expect(cubit.state).toBeInstanceOf(ErrorState);
+      expectFailureText((cubit.state as ErrorState).error.message, fault);
       expect(AppSession.user).toBe(SIGNED_IN);
       expect(cubit.verifying).toBe(false);
       expect(cubit.code).toBe('1234');
