@@ -16,6 +16,8 @@ import { registerDevRoutes } from '@sandbox/routes/dev-routes';
 import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
 import { registerFileRoutes } from '@sandbox/routes/file-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
+import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
+import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
@@ -124,6 +126,8 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerDevRoutes(scope, context);
     registerBulkRoutes(scope, context);
     registerConsoleRoutes(scope, context);
+    registerTilesRoutes(scope);
+    registerTripDevRoutes(scope, context);
   });
   return app;
 }

@@ -3,6 +3,7 @@ import { Cubit } from '@/core/base-cubit/cubit';
 import { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
 import { LocalCubit } from '@/core/localization/local-cubit';
 import { Repository } from '@/data/repository/repository';
+import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 
 /** Stands in for an app-wide holder whose feature is not built yet. */
 export class PendingFeatureCubit extends Cubit<null> {
@@ -15,7 +16,7 @@ export class PendingFeatureCubit extends Cubit<null> {
 export const APP_WIDE_CUBITS = {
   LocalCubit: () => new LocalCubit(),
   LocationsCubit: () => new LocationsCubit(Repository.instance),
-  TripDetailsCubit: () => new PendingFeatureCubit('TripDetailsCubit'),
+  TripDetailsCubit: () => new TripDetailsCubit(Repository.instance),
   OrderDetailsCubit: () => new PendingFeatureCubit('OrderDetailsCubit'),
 };
 

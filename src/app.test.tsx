@@ -17,8 +17,8 @@ const direction = () => StyleSheet.flatten(screen.getByTestId('app-root').props.
 
 // Starts on screens that stay put and load nothing (the start route moves on by itself).
 async function startApp() {
-  await render(<App initialRoute="/tripsMultipleList" />);
-  await screen.findByTestId('trips-multiple-list-page');
+  await render(<App initialRoute="/login" />);
+  await screen.findByTestId('login-page');
 }
 
 beforeEach(async () => {
@@ -33,18 +33,18 @@ describe('the app frame', () => {
     expect(screen.getByText('مرحباً بك')).toBeTruthy();
     expect(direction()).toBe('rtl');
 
-    await act(async () => void navNamedTo('/previousTrips'));
-    await screen.findByTestId('previous-trips-page');
+    await act(async () => void navNamedTo('/register'));
+    await screen.findByTestId('register-page');
     const holders = ['LocalCubit', 'LocationsCubit', 'TripDetailsCubit', 'OrderDetailsCubit'] as const;
     const before = holders.map((name) => appWideCubits().get(name));
 
     await act(async () => appWideCubits().get('LocalCubit').toEnglish());
 
-    expect(screen.getByTestId('previous-trips-page')).toBeTruthy();
+    expect(screen.getByTestId('register-page')).toBeTruthy();
     expect(screen.getAllByText('Welcome').length).toBeGreaterThan(0);
     expect(screen.queryByText('مرحباً بك')).toBeNull();
     expect(direction()).toBe('ltr');
-    expect(stack()).toEqual(['/tripsMultipleList', '/previousTrips']);
+    expect(stack()).toEqual(['/login', '/register']);
     expect(holders.map((name) => appWideCubits().get(name))).toEqual(before);
     await waitFor(() => expect(transport.sent).toHaveLength(1));
     expect(transport.last().path).toBe('api/auth/ChangeLanguage');
@@ -86,9 +86,9 @@ describe('navigation helpers', () => {
     expect(popped).toBe('pending');
     await act(async () => pop());
     await waitFor(() => expect(popped).toEqual([null]));
-    expect(stack()).toEqual(['/tripsMultipleList']);
+    expect(stack()).toEqual(['/login']);
 
-    await act(async () => void navNamedTo('/previousTrips'));
+    await act(async () => void navNamedTo('/register'));
     await act(async () => navAndRemoveUntil('/notification'));
     await screen.findByTestId('notification-page');
     expect(stack()).toEqual(['/notification']);
@@ -100,6 +100,6 @@ describe('navigation helpers', () => {
     expect(() => navNamedTo('/terms')).toThrow(RouteArgumentError);
     expect(() => navNamedTo('/tripDetails', { args: { tripId: 'x' } as never })).toThrow(RouteArgumentError);
     expect(() => navNamedTo('/nowhere' as never)).toThrow('No route is defined for "/nowhere"');
-    expect(stack()).toEqual(['/tripsMultipleList']);
+    expect(stack()).toEqual(['/login']);
   });
 });

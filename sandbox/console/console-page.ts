@@ -1,6 +1,8 @@
 import { OrderStatus } from '@/enums/order-status';
 import { TripStatus } from '@/enums/trip-status';
+import { formatDouble } from '@/data/json/write-json';
 import { actionButton, escapeHtml, table } from '@sandbox/console/html';
+import { tripControls } from '@sandbox/console/trip-controls';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
 import { ORDER_STORE_STEPS } from '@sandbox/services/work-access';
@@ -77,7 +79,7 @@ function offersSection(state: SandboxState): string {
     String(offer.id),
     String(offer.driverId),
     `${offer.kind} ${offer.jobId}`,
-    String(offer.price),
+    formatDouble(offer.price),
     escapeHtml(offer.notes),
     offer.state,
     offer.state === 'open' ? actionButton('accept-offer', 'accept as the client', { offerId: offer.id }) : '',
@@ -151,6 +153,6 @@ export function consolePage(context: SandboxContext, note: string | null): strin
 <h1>Rovanta sandbox console</h1>
 <p>Connected push clients: <b>${context.hub.connectedCount()}</b> · ${actionButton('reset', 'reset all data to the seed')}</p>
 ${note === null ? '' : `<p class="note">${escapeHtml(note)}</p>`}
-${driversSection(context)}${jobsForm()}${offersSection(context.state)}${tripsSection(context.state)}${ordersSection(context.state)}${pushForms(context)}${contactSection(context.state)}
+${driversSection(context)}${jobsForm()}${offersSection(context.state)}${tripsSection(context.state)}${tripControls(context)}${ordersSection(context.state)}${pushForms(context)}${contactSection(context.state)}
 </body></html>`;
 }

@@ -4,12 +4,17 @@ export type Rgb = readonly [number, number, number];
 
 /** A small PNG: a diagonal two-colour pattern, enough to tell pictures apart on screen. */
 export function makePng(width: number, height: number, colour: Rgb, accent: Rgb): Buffer {
+  return drawPng(width, height, (x, y) => (Math.floor((x + y) / 8) % 2 === 0 ? colour : accent));
+}
+
+/** An RGB PNG whose every pixel is given by `paint`. */
+export function drawPng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
   const rowLength = width * 3 + 1;
   const pixels = Buffer.alloc(rowLength * height);
   for (let y = 0; y < height; y++) {
     pixels[y * rowLength] = 0;
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = Math.floor((x + y) / 8) % 2 === 0 ? colour : accent;
+      const [r, g, b] = paint(x, y);
       pixels.set([r, g, b], y * rowLength + 1 + x * 3);
     }
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { consolePage } from '@sandbox/console/console-page';
+import { tripConsoleActions } from '@sandbox/console/trip-controls';
 import type { Point } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
@@ -74,6 +75,7 @@ function consoleActions(context: SandboxContext): Record<string, (form: Form) =>
         visible: form.visible === 'true',
       }),
     reset: () => resetWorld(context),
+    ...tripConsoleActions(context),
   };
 }
 

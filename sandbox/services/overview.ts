@@ -1,3 +1,4 @@
+import { double } from '@/data/json/json-value';
 import type { JsonWritable } from '@/data/json/write-json';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 
@@ -17,7 +18,8 @@ export function overview(context: SandboxContext) {
       isReady: driver.isReady,
       lastCode: sessions.lastCode(driver.phoneNumber),
     })),
-    offers: [...state.offers.values()].map((offer) => ({ ...offer })),
+    // Prices are taken only as doubles, so they are shown as such (15.0, never 15).
+    offers: [...state.offers.values()].map((offer) => ({ ...offer, price: double(offer.price) })),
     trips: [...state.trips.values()].map((trip) => ({
       id: trip.id,
       tripNo: trip.tripNo,

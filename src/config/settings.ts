@@ -9,6 +9,9 @@ export interface Settings {
   devPushUrl: string;
   androidStoreUrl: string;
   iosStoreUrl: string;
+  /** The browser map's raster tiles, a `{z}/{x}/{y}` template, and the credit its source requires. */
+  mapTilesUrl: string;
+  mapTilesAttribution: string;
 }
 
 const SANDBOX = 'http://127.0.0.1:4010/';
@@ -22,6 +25,8 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
     'https://play.google.com/store/apps/details?id=com.rovanta.driver',
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/rovanta-driver',
+  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL || `${SANDBOX}dev/tiles/{z}/{x}/{y}.png`,
+  mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION || 'Sandbox tiles',
 };
 
 function withSlash(url: string): string {

@@ -3,6 +3,7 @@ import {
   CanceledError,
   AxiosHeaders,
   type AxiosAdapter,
+  type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -40,7 +41,10 @@ export type ReplyFor = (request: SentRequest) => FakeReply;
  * Replaces only the transport of the app's real HTTP client: every hook still runs. Statuses
  * are judged the way axios' own adapters judge them.
  */
-export function fakeTransport(replyFor: ReplyFor = () => ({ body: '{"success":true}' })) {
+export function fakeTransport(
+  replyFor: ReplyFor = () => ({ body: '{"success":true}' }),
+  client: AxiosInstance = ApiClient.getApiClient(),
+) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const request: SentRequest = {
@@ -71,7 +75,7 @@ export function fakeTransport(replyFor: ReplyFor = () => ({ body: '{"success":tr
     }
     return response;
   };
-  ApiClient.getApiClient().defaults.adapter = adapter;
+  client.defaults.adapter = adapter;
   return { sent, last: () => sent[sent.length - 1]! };
 }
 

@@ -18,6 +18,11 @@ import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
 import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
 import { NotApproved } from '@/screens/not-approved/not-approved';
 import { SplashPage } from '@/screens/splash/splash-page';
+import { TripDetails } from '@/screens/trip-details/trip-details';
+import { TrackOrder } from '@/screens/track-order/track-order';
+import { PreviousTrips } from '@/screens/previous-trips/previous-trips';
+import { TripsMultipleList } from '@/screens/trips-multiple-list/trips-multiple-list';
+import { TripsMultipleDetails } from '@/screens/trips-multiple-details/trips-multiple-details';
 
 /** A screen of the table; it gets the checked argument of its route. */
 export type RouteScreen<T> = ComponentType<{ argument: T }>;
@@ -35,11 +40,11 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/btmNavBar': BottomNavBarPage,
   '/ordersList': NewOrdersList,
   '/previousOrders': PreviousOrders,
-  '/tripDetails': placeholder('/tripDetails', 'trip-details-page'),
-  '/tripsMultipleDetails': placeholder('/tripsMultipleDetails', 'trips-multiple-details-page'),
-  '/tripsMultipleList': placeholder('/tripsMultipleList', 'trips-multiple-list-page'),
-  '/previousTrips': placeholder('/previousTrips', 'previous-trips-page'),
-  '/trackOrder': placeholder('/trackOrder', 'track-order-page'),
+  '/tripDetails': TripDetails,
+  '/tripsMultipleDetails': TripsMultipleDetails,
+  '/tripsMultipleList': TripsMultipleList,
+  '/previousTrips': PreviousTrips,
+  '/trackOrder': TrackOrder,
   '/ordersDetails': placeholder('/ordersDetails', 'orders-details-page'),
   '/notification': placeholder('/notification', 'notification-page'),
   '/editProfile': placeholder('/editProfile', 'edit-profile-page'),

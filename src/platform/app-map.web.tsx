@@ -1,0 +1,156 @@
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import { icon as leafletIcon, type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
+
+import { settings } from '@/config/settings';
+import { LatLng } from '@/core/lat-lng';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
+import { KitColors } from '@/core/widgets/kit-colors';
+import {
+  ROUTE_LINE,
+  type AppMapMarker,
+  type AppMapPlatform,
+  type AppMapProps,
+} from '@/platform/app-map.types';
+import { BRAND_PURPLE } from '@/utils/text-styles';
+
+/** The pin pictures are 96 × 128; on a phone they show at about a third of that. */
+const PIN_SIZE: [number, number] = [32, 43];
+
+function PinMarker({ marker }: { marker: AppMapMarker }) {
+  const url = Asset.fromModule(marker.icon).uri;
+  const pin = useMemo(
+    () =>
+      leafletIcon({
+        iconUrl: url,
+        iconSize: PIN_SIZE,
+        iconAnchor: [PIN_SIZE[0] / 2, PIN_SIZE[1]],
+        className: `app-map-marker-${marker.id}`,
+      }),
+    [url, marker.id],
+  );
+  return (
+    <Marker
+      position={[marker.position.latitude, marker.position.longitude]}
+      icon={pin}
+      draggable={false}
+      keyboard={false}
+      interactive={false}
+      alt={marker.id}
+    />
+  );
+}
+
+function TapReporter({ onPress }: { onPress?: (position: LatLng) => void }) {
+  useMapEvents({
+    click: (event: LeafletMouseEvent) => onPress?.(new LatLng(event.latlng.lat, event.latlng.lng)),
+  });
+  return null;
+}
+
+/** The browser's stand-in for the phone's location button: asks for a fix and looks there. */
+function MyLocationButton(props: { testID: string; map: LeafletMap; onFound: (position: LatLng) => void }) {
+  const { testID, map, onFound } = props;
+  const labels = useAccessibilityLabels();
+  const locate = () =>
+    navigator.geolocation?.getCurrentPosition(({ coords }) => {
+      const found = new LatLng(coords.latitude, coords.longitude);
+      onFound(found);
+      map.flyTo([found.latitude, found.longitude], map.getZoom());
+    });
+  return (
+    <Pressable
+      testID={`${testID}-my-location`}
+      accessibilityRole="button"
+      accessibilityLabel={labels.label('myLocation')}
+      onPress={locate}
+      style={{
+        position: 'absolute',
+        top: 12,
+        right: 12,
+        zIndex: 1000,
+        width: 40,
+        height: 40,
+        borderRadius: 4,
+        backgroundColor: KitColors.white,
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+      }}
+    >
+      <Text style={{ fontSize: 20, color: BRAND_PURPLE }}>◎</Text>
+    </Pressable>
+  );
+}
+
+function WebAppMap({
+  testID,
+  initialCamera,
+  markers,
+  route,
+  myLocationButtonEnabled,
+  onPress,
+  bottomInset = 0,
+  style,
+}: AppMapProps) {
+  const [own, setOwn] = useState<LatLng | null>(null);
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  useEffect(() => {
+    const corners = map?.getContainer().querySelectorAll<HTMLElement>('.leaflet-bottom');
+    corners?.forEach((corner) => (corner.style.bottom = `${bottomInset}px`));
+  }, [map, bottomInset]);
+  const [center] = useState<[number, number]>([
+    initialCamera.center.latitude,
+    initialCamera.center.longitude,
+  ]);
+  return (
+    <View testID={testID} style={[{ flex: 1, overflow: 'hidden' }, style]}>
+      <MapContainer
+        ref={setMap}
+        center={center}
+        zoom={initialCamera.zoom}
+        zoomControl
+        attributionControl
+        scrollWheelZoom
+        style={{ width: '100%', height: '100%', direction: 'ltr' }}
+      >
+        <TileLayer url={settings.mapTilesUrl} attribution={settings.mapTilesAttribution} />
+        {markers.map((marker) => (
+          <PinMarker key={marker.id} marker={marker} />
+        ))}
+        {route.length > 0 ? (
+          <Polyline
+            key={ROUTE_LINE.id}
+            positions={route.map((point) => [point.latitude, point.longitude] as [number, number])}
+            pathOptions={{
+              color: BRAND_PURPLE,
+              weight: ROUTE_LINE.width,
+              lineJoin: ROUTE_LINE.join,
+              lineCap: ROUTE_LINE.cap,
+              opacity: 1,
+            }}
+            className="app-map-route"
+            interactive={false}
+          />
+        ) : null}
+        {own ? (
+          <CircleMarker
+            center={[own.latitude, own.longitude]}
+            radius={7}
+            pathOptions={{ color: KitColors.white, fillColor: '#4285F4', fillOpacity: 1, weight: 2 }}
+          />
+        ) : null}
+        <TapReporter onPress={onPress} />
+      </MapContainer>
+      {myLocationButtonEnabled && map ? (
+        <MyLocationButton testID={testID} map={map} onFound={setOwn} />
+      ) : null}
+    </View>
+  );
+}
+
+export const AppMap: AppMapPlatform = WebAppMap;

@@ -1,0 +1,71 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import { AppForm } from '@/core/forms/app-form';
+import { failureText } from '@/data/api/utils/api-failure';
+import { HttpError } from '@/data/api/utils/http-error';
+import { showToast } from '@/data/api/utils/show-toast';
+import { readReply } from '@/data/json/json-record';
+import type { CreateOfferBody } from '@/data/model/request-models/request-bodies';
+import { BaseResult } from '@/data/model/response-models/base-result';
+import { AppSession } from '@/data/repository/app-session';
+import type { Repository } from '@/data/repository/repository';
+import { targetIds, type OfferTarget } from '@/screens/price-offer/offer-target';
+import {
+  CreateOfferPriceLoading,
+  CreateOfferPriceSuccess,
+  ErrorState,
+  OfferPriceInitial,
+  type OfferPriceState,
+} from '@/screens/price-offer/offer-price-states';
+
+export const EMPTY_PRICE_MESSAGE = 'من فضلك أدخل السعر';
+export const REFUSAL_FALLBACK = 'حدث خطأ';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The price as typed, read as a decimal number; white space around it does not count. */
+export function parsePrice(text: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) throw new Error(`Invalid double: ${trimmed}`);
+  return Number(trimmed);
+}
+
+export class OfferPriceCubit extends Cubit<OfferPriceState> {
+  readonly form = new AppForm({ price: {} });
+  /** No field edits the notes; the back end takes them empty. */
+  readonly notes = '';
+
+  constructor(private readonly repository: Repository) {
+    super(new OfferPriceInitial());
+  }
+
+  get priceText(): string {
+    const value = this.form.value('price');
+    return typeof value === 'string' ? value : '';
+  }
+
+  createOffer(target: OfferTarget): Promise<boolean> {
+    return this.exclusive('createOffer', async () => {
+      if (this.priceText === '') {
+        showToast(EMPTY_PRICE_MESSAGE);
+        return;
+      }
+      this.emit(new CreateOfferPriceLoading());
+      try {
+        const body: CreateOfferBody = {
+          price: parsePrice(this.priceText),
+          notes: this.notes,
+          ...targetIds(target),
+          driverId: AppSession.user?.driverId ?? 0,
+        };
+        const reply = readReply(BaseResult, await this.repository.createOffer(body));
+        this.emit(
+          reply.success === true
+            ? new CreateOfferPriceSuccess()
+            : new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)),
+        );
+      } catch (error) {
+        this.emit(new ErrorState(new HttpError(failureText(error))));
+      }
+    });
+  }
+}

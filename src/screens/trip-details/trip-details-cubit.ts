@@ -1,0 +1,136 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import type { LatLng } from '@/core/lat-lng';
+import { failureText } from '@/data/api/utils/api-failure';
+import { HttpError } from '@/data/api/utils/http-error';
+import { readReply } from '@/data/json/json-record';
+import { BaseResult } from '@/data/model/response-models/base-result';
+import {
+  readTripDetails,
+  type TripDetailsResponse,
+} from '@/data/model/response-models/trip-details-response';
+import type { Repository } from '@/data/repository/repository';
+import { TripStatus } from '@/enums/trip-status';
+import type { AppMapMarker } from '@/platform/app-map.types';
+import {
+  ChangeTripStatusLoading,
+  ChangeTripStatusSuccess,
+  ErrorState,
+  GetTripDetailsLoading,
+  GetTripDetailsSuccess,
+  RefreshState,
+  TripDetailsInitial,
+  type TripDetailsState,
+} from '@/screens/trip-details/trip-details-states';
+import { currentDeviceOffsetMs, tripStartTime } from '@/screens/trip-details/trip-start-time';
+import { logger } from '@/utils/logger';
+import { MapUtils } from '@/utils/map-utils';
+import { loadRouteMarkerIcons, routeMarkers } from '@/utils/route-markers';
+import { tripRouteEnds } from '@/utils/trip-route-ends';
+
+export const REFUSAL_FALLBACK = 'حدث خطأ';
+
+/** The next status the action button moves a trip to; none for the other statuses. */
+export function nextTripStatus(status: TripStatus | undefined): TripStatus | null {
+  if (status === TripStatus.accepted) return TripStatus.arrivedToClient;
+  if (status === TripStatus.arrivedToClient) return TripStatus.completed;
+  return null;
+}
+
+export class TripDetailsCubit extends Cubit<TripDetailsState> {
+  trip: TripDetailsResponse | null = null;
+  /** The last status change reply; null while a change is running. */
+  changeTripStatusResult: BaseResult | null = {};
+  markers: AppMapMarker[] = [];
+  route: LatLng[] = [];
+  startTime = new Date();
+  private routeRequest = 0;
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly deviceOffsetMs: () => number = currentDeviceOffsetMs,
+  ) {
+    super(new TripDetailsInitial());
+  }
+
+  /** Loads the trip; `onSuccess` gets it before the success state (the notification routing's reaction). */
+  async getTripDetails(tripId: number, onSuccess?: (trip: TripDetailsResponse) => void): Promise<void> {
+    this.emit(new GetTripDetailsLoading());
+    try {
+      const trip = readTripDetails(await this.repository.getTrip(tripId));
+      if (this.isClosed) return;
+      this.trip = trip;
+      if (trip.date !== undefined)
+        this.startTime = tripStartTime(trip.date, trip.time, this.deviceOffsetMs());
+      onSuccess?.(trip);
+      void this.setMarker();
+      void this.getPolyPoints();
+      this.emit(new GetTripDetailsSuccess());
+    } catch (error) {
+      this.emit(new ErrorState(new HttpError(failureText(error))));
+    }
+  }
+
+  private get driverOnTheWay(): boolean {
+    return this.trip?.tripStatusEnum === TripStatus.accepted;
+  }
+
+  /** The two route markers; nothing is emitted, they show at the next redraw. */
+  async setMarker(): Promise<void> {
+    this.markers = [];
+    const icons = await loadRouteMarkerIcons();
+    const { from, to } = tripRouteEnds(this.trip, this.driverOnTheWay);
+    this.markers = routeMarkers(icons, from, to);
+  }
+
+  /** Fetches the route line; when requests overlap, only the latest one's reply is kept. */
+  async getPolyPoints(): Promise<void> {
+    const request = ++this.routeRequest;
+    this.route = [];
+    const { from, to } = tripRouteEnds(this.trip, this.driverOnTheWay);
+    try {
+      const route = await MapUtils.getPolyPoints(from.latitude, from.longitude, to.latitude, to.longitude);
+      if (request !== this.routeRequest) return;
+      this.route = route;
+      this.emit(new RefreshState());
+    } catch (error) {
+      // The screen then shows no line and no message.
+      logger.w('The trip route could not be fetched', error);
+    }
+  }
+
+  /** Moves the trip to `status`; a second press while a change runs is ignored. */
+  changeTripStatus(tripId: number, status: TripStatus): Promise<boolean> {
+    return this.exclusive('changeTripStatus', async () => {
+      this.changeTripStatusResult = null;
+      this.emit(new ChangeTripStatusLoading());
+      try {
+        const reply = readReply(
+          BaseResult,
+          await this.repository.changeTripStatus({ tripId, tripStatus: status.code }),
+        );
+        this.changeTripStatusResult = reply;
+        if (reply.success !== true) {
+          this.emit(new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)));
+          return;
+        }
+        if (this.isClosed) return;
+        if (this.trip !== null) this.trip.tripStatusEnum = status;
+        void this.setMarker();
+        void this.getPolyPoints();
+        this.emit(new ChangeTripStatusSuccess());
+      } catch (error) {
+        this.changeTripStatusResult = {};
+        this.emit(new ErrorState(new HttpError(failureText(error))));
+      }
+    });
+  }
+
+  /** Whether the trip's start is still to come (the countdown shows only then). */
+  isStartAhead(now: number = Date.now()): boolean {
+    return this.startTime.getTime() > now;
+  }
+
+  refresh(): void {
+    this.emit(new RefreshState());
+  }
+}

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useDirection } from '@/core/localization/direction';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { ltr } from '@/core/widgets/ltr-text';
+import { SvgIcon } from '@/core/widgets/svg-icon';
+import { formatDouble } from '@/data/json/write-json';
+import { h, r, sp, w } from '@/utils/app-size';
+import { INK, KAppTextStyle } from '@/utils/text-styles';
+
+export const NO_VALUE = 'لا يوجد';
+
+/** A price as the trip screens show it: "25.0 ر.س " — or "لا يوجد" when there is none. */
+export const priceText = (price: number | undefined, sar: string): string =>
+  price === undefined ? NO_VALUE : `${ltr(formatDouble(price))} ${sar} `;
+
+/** A line of the trip screens' body text in the screen's direction. */
+export function BodyText(props: { children: ReactNode; lines?: number; style?: object; testID?: string }) {
+  const { textStart } = useDirection();
+  return (
+    <Text
+      testID={props.testID}
+      numberOfLines={props.lines}
+      style={[KAppTextStyle.medium, textStart, { fontSize: sp(14), color: INK }, props.style]}
+    >
+      {props.children}
+    </Text>
+  );
+}
+
+/** The pickup and destination addresses beside their icons, joined by a dashed line; two lines each. */
+export function TripRoute({ from, to }: { from: string; to: string }) {
+  return (
+    <View style={[styles.route, { gap: w(10) }]}>
+      <View style={styles.icons}>
+        <SvgIcon name="gps" size={18} />
+        <View style={[styles.dashed, { flex: 1, minHeight: h(16), marginVertical: h(3) }]} />
+        <SvgIcon name="location" size={18} />
+      </View>
+      <View style={{ flex: 1, justifyContent: 'space-between', gap: h(12) }}>
+        <BodyText testID="trip-from-address" lines={2}>
+          {from}
+        </BodyText>
+        <BodyText testID="trip-to-address" lines={2}>
+          {to}
+        </BodyText>
+      </View>
+    </View>
+  );
+}
+
+/** A clock icon before a label and its value. */
+export function ClockLine(props: { label?: string; value: string; testID?: string }) {
+  return (
+    <View style={[styles.clockLine, { gap: w(8), borderRadius: r(10), padding: w(10) }]}>
+      <SvgIcon name="clock" size={18} />
+      {props.label ? <BodyText style={KAppTextStyle.semiBold}>{props.label}</BodyText> : null}
+      <View style={{ flex: 1 }}>
+        <BodyText testID={props.testID}>{props.value}</BodyText>
+      </View>
+    </View>
+  );
+}
+
+/** The small badges under the app bar title. */
+export function HeaderBadges({ items }: { items: { text: string; testID: string }[] }) {
+  return (
+    <View style={[styles.badges, { gap: w(10), paddingBottom: h(12) }]}>
+      {items.map((item) => (
+        <View
+          key={item.testID}
+          style={[styles.badge, { borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(4) }]}
+        >
+          <Text testID={item.testID} style={[KAppTextStyle.semiBold, { fontSize: sp(12) }]}>
+            {item.text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const tripStyles = StyleSheet.create({
+  card: {
+    backgroundColor: KitColors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+});
+
+const styles = StyleSheet.create({
+  route: { flexDirection: 'row', alignItems: 'stretch' },
+  icons: { alignItems: 'center' },
+  dashed: { borderStartWidth: 1, borderStyle: 'dashed', borderColor: KitColors.lightGreyText },
+  clockLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.lightGreyFill },
+  badges: { flexDirection: 'row', justifyContent: 'center' },
+  badge: { backgroundColor: 'rgba(122, 214, 186, 0.25)' },
+});

@@ -1,0 +1,64 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/core/localization/localization-context';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { ltr } from '@/core/widgets/ltr-text';
+import { SvgIcon } from '@/core/widgets/svg-icon';
+import { formatDouble } from '@/data/json/write-json';
+import type { Trips } from '@/data/model/response-models/trips-response';
+import { CAR_TRIP_PICTURE } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
+import { BodyText, ClockLine, tripStyles } from '@/screens/trip-details/trip-parts';
+import { h, r, sp, w } from '@/utils/app-size';
+import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+
+/** One subscription: how many rides, where from and to, its price and first date. */
+export function TripsMultipleListItem({ trip, onTap }: { trip: Trips; onTap: () => void }) {
+  const translate = useTranslate();
+  const when = `${CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? '')}  ${CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? '')}`;
+  return (
+    <Pressable
+      testID="trips-multiple-list-item"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[tripStyles.card, { borderRadius: r(16), padding: w(12), gap: h(10) }]}
+    >
+      <View style={styles.row}>
+        <Image source={CAR_TRIP_PICTURE} resizeMode="contain" style={{ width: w(64), height: w(50) }} />
+        <View style={{ flex: 1, marginStart: w(10) }}>
+          <BodyText testID="subscription-count" style={KAppTextStyle.bold}>
+            {`اشتراك يشمل ${ltr(trip.tripsCount ?? 0)} رحلات`}
+          </BodyText>
+        </View>
+        <View style={[styles.priceBox, { borderRadius: r(10), padding: w(8) }]}>
+          <BodyText style={{ color: KitColors.white, fontSize: sp(11) }}>
+            {translate('specificPrice')}
+          </BodyText>
+          <BodyText testID="subscription-price" style={[KAppTextStyle.bold, { color: KitColors.white }]}>
+            {`${ltr(formatDouble(trip.shippingCost ?? 0))} ${translate('sar')} `}
+          </BodyText>
+        </View>
+      </View>
+      <View style={[styles.row, styles.addresses, { borderRadius: r(10), padding: w(8), gap: w(8) }]}>
+        <SvgIcon name="location_white" size={18} />
+        <View style={{ flex: 1 }}>
+          <BodyText lines={1} style={{ color: KitColors.white }}>
+            {trip.startingAddress ?? ''}
+          </BodyText>
+        </View>
+        <View style={{ flex: 1 }}>
+          <BodyText lines={1} style={{ color: KitColors.white }}>
+            {trip.accessAddress ?? ''}
+          </BodyText>
+        </View>
+      </View>
+      <ClockLine testID="subscription-date" value={when} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  priceBox: { backgroundColor: BRAND_PURPLE, alignItems: 'center' },
+  addresses: { backgroundColor: BRAND_PURPLE },
+});
