@@ -184,12 +184,15 @@ for (const flow of FLOWS) {
     });
     for (const photo of [...documents, ...car]) {
       const stored = existsSync(SANDBOX_FILES)
-        ? readdirSync(SANDBOX_FILES).filter((file) => file.endsWith(`-${photo.name}`))
+        ? readdirSync(SANDBOX_FILES).filter((file) =>
+            file.endsWith(`-${photo.name.replace(/\.png$/, '.jpg')}`),
+          )
         : [];
       expect(stored).toHaveLength(1);
       const served = await fetch(`${SANDBOX}/Files/uploads/documents/${stored[0]}`);
       expect(served.status).toBe(200);
-      expect(Buffer.from(await served.arrayBuffer()).equals(photo.bytes)).toBe(true);
+      // Picked photos are written anew as JPEG before the upload.
+      expect(Buffer.from(await served.arrayBuffer()).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
     }
   });
 }
