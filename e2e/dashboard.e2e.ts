@@ -180,7 +180,11 @@ test('each card kind opens its route with the right argument', async ({ page }) 
   const single = page.getByTestId('new-trip-order-item').filter({ hasText: 'TR-101' });
   expect(await open(single, '/tripDetails')).toMatchObject({ tripId: 101, tripType: { code: 1 } });
   const bundle = page.getByTestId('new-trip-order-item').filter({ hasText: 'MT-301' });
-  expect(await open(bundle, '/tripsMultipleDetails')).toEqual(expect.any(Number));
+  const world = (await (await fetch(`${SANDBOX}/dev/state`)).json()) as {
+    bundles: { id: number; tripNo: string }[];
+  };
+  const bundleId = world.bundles.find((entry) => entry.tripNo === 'MT-301')!.id;
+  expect(await open(bundle, '/tripsMultipleDetails')).toBe(bundleId);
   const upcoming = page.getByTestId('trip-item').first();
   expect(await open(upcoming, '/tripDetails')).toMatchObject({ tripId: expect.any(Number) });
   await page.getByTestId('bottom-tab-1').click();
