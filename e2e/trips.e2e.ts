@@ -118,6 +118,8 @@ for (const language of ['ar', 'en'] as const) {
     await page.screenshot({ path: `/tmp/trips-new-${language}.png` });
 
     await page.getByTestId('trip-send-offer').click();
+    await expect(page.getByTestId('price-offer-pop-up')).toBeInViewport();
+    await page.waitForTimeout(500); // the popup's slide
     await page.screenshot({ path: `/tmp/trips-offer-${language}.png` });
     await page.getByTestId('price-offer-price').fill('  15 ');
     await page.getByTestId('price-offer-send').click();

@@ -40,7 +40,7 @@ describe('PriceOfferPopUP', () => {
     [{ kind: 'order', orderId: 3 }, null],
   ])('for %j shows the number and the trip kind line %s', async (target, kind) => {
     await open(target);
-    expect(screen.getByTestId('price-offer-title')).toHaveTextContent('طلب رقم #T-17');
+    expect(screen.getByTestId('price-offer-title').props.children).toBe('طلب رقم \u2066#T-17\u2069');
     if (kind === null) expect(screen.queryByTestId('price-offer-trip-type')).toBeNull();
     else expect(screen.getByTestId('price-offer-trip-type')).toHaveTextContent(kind);
     expect(screen.getByText('إرسال عرض السعر للعميل')).toBeTruthy();

@@ -7,6 +7,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 import { KitColors } from '@/core/widgets/kit-colors';
+import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/data/api/utils/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { toTripTypeText } from '@/enums/trip-type';
@@ -60,7 +61,7 @@ export function PriceOfferPopUP({ cubit, target, numberText }: PriceOfferPopUPPr
       }}
     >
       <Text testID="price-offer-title" style={[...line, { fontSize: sp(18) }]}>
-        {`طلب رقم #${numberText}`}
+        {`طلب رقم ${ltr(`#${numberText}`)}`}
       </Text>
       {tripType ? (
         <Text testID="price-offer-trip-type" style={[...line, { fontSize: sp(15), marginTop: h(8) }]}>
