@@ -4,3 +4,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The maps library's native module does not exist under jest; its components still render.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
+
+// expo-audio's native module does not exist under jest; the browser flows play the real player.
+jest.mock('expo-audio', () => jest.requireActual('@/testing/fake-audio').fakeExpoAudio);

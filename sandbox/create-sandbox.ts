@@ -15,6 +15,7 @@ import { registerConsoleRoutes } from '@sandbox/routes/console-routes';
 import { registerDevRoutes } from '@sandbox/routes/dev-routes';
 import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
 import { registerFileRoutes } from '@sandbox/routes/file-routes';
+import { registerOrderControlRoutes } from '@sandbox/routes/order-control-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
 import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
@@ -125,6 +126,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerPushRoutes(scope, context);
     registerDevRoutes(scope, context);
     registerBulkRoutes(scope, context);
+    registerOrderControlRoutes(scope, context);
     registerConsoleRoutes(scope, context);
     registerTilesRoutes(scope);
     registerTripDevRoutes(scope, context);

@@ -1,11 +1,10 @@
-import { OrderStatus } from '@/enums/order-status';
 import { TripStatus } from '@/enums/trip-status';
 import { formatDouble } from '@/data/json/write-json';
 import { actionButton, escapeHtml, table } from '@sandbox/console/html';
 import { tripControls } from '@sandbox/console/trip-controls';
+import { ordersSection } from '@sandbox/console/orders-section';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
-import { ORDER_STORE_STEPS } from '@sandbox/services/work-access';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
 
 const PUSH_TYPES: [string, string][] = [
@@ -29,10 +28,6 @@ label{margin-inline-end:10px}input[type=text],input[type=number]{width:9em}`;
 
 function tripStatusName(code: number): string {
   return TripStatus.values.find((member) => member.code === code)?.name ?? String(code);
-}
-
-function orderStatusName(code: number): string {
-  return OrderStatus.values.find((member) => member.code === code)?.name ?? String(code);
 }
 
 function driverOptions(context: SandboxContext, withEveryone: boolean): string {
@@ -85,24 +80,6 @@ function offersSection(state: SandboxState): string {
     offer.state === 'open' ? actionButton('accept-offer', 'accept as the client', { offerId: offer.id }) : '',
   ]);
   return `<h2>Offers</h2>${table(['id', 'driver', 'job', 'price', 'notes', 'state', ''], rows)}`;
-}
-
-function ordersSection(state: SandboxState): string {
-  const rows = [...state.orders.values()]
-    .filter((order) => order.driverId !== null || order.status === 1)
-    .map((order) => {
-      const next = ORDER_STORE_STEPS.get(order.status);
-      return [
-        String(order.id),
-        escapeHtml(order.orderNo),
-        orderStatusName(order.status),
-        String(order.driverId ?? '—'),
-        next === undefined
-          ? ''
-          : actionButton('advance-order', `store: → ${orderStatusName(next)}`, { orderId: order.id }),
-      ];
-    });
-  return `<h2>Orders</h2>${table(['id', 'number', 'status', 'driver', 'store side'], rows)}`;
 }
 
 function tripsSection(state: SandboxState): string {

@@ -9,12 +9,16 @@ export interface UploadedFile {
   /** The sent name reduced to a safe base name, without extension. */
   baseName: string;
   kind: ImageKind;
+  /** The content type the part was sent with (the format itself is sniffed from the bytes). */
+  contentType: string;
   bytes: Buffer;
 }
 
 export interface UploadForm {
   fields: Map<string, string>;
   files: Map<string, UploadedFile>;
+  /** Every part's name in the order the parts arrived. */
+  partNames: string[];
 }
 
 /** Why a form was not accepted, with the HTTP status that says so. */
@@ -40,12 +44,13 @@ export async function readUploadForm(
       400,
       bilingual(lang, 'يجب إرسال الطلب كـ multipart/form-data', 'The body must be multipart/form-data'),
     );
-  const form: UploadForm = { fields: new Map(), files: new Map() };
+  const form: UploadForm = { fields: new Map(), files: new Map(), partNames: [] };
   try {
     const parts = request.parts({
       limits: { fileSize: maxFileBytes, files: MAX_FILES, fields: MAX_FIELDS, fieldSize: MAX_FIELD_BYTES },
     });
     for await (const part of parts) {
+      form.partNames.push(part.fieldname);
       if (part.type === 'field') {
         if (part.valueTruncated)
           return new UploadProblem(
@@ -77,6 +82,7 @@ export async function readUploadForm(
         fieldName: part.fieldname,
         baseName: safeBaseName(part.filename),
         kind,
+        contentType: part.mimetype,
         bytes,
       });
     }

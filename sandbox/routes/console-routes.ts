@@ -87,7 +87,7 @@ export function registerConsoleRoutes(app: FastifyInstance, context: SandboxCont
       .type('text/html; charset=utf-8')
       .header(
         'Content-Security-Policy',
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+        "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; frame-ancestors 'none'",
       )
       .send(consolePage(context, note));
   });

@@ -1,12 +1,11 @@
 import { OrderStatus } from '@/enums/order-status';
 import { BadRequest } from '@sandbox/http/bad-request';
-import { int, nullable, text } from '@sandbox/http/body-check';
-import { formJsonField } from '@sandbox/http/form-json-field';
 import type { UploadForm } from '@sandbox/http/upload-form';
 import { distanceKm, type Point } from '@sandbox/maps/geo';
 import { saveUpload } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { isoSeconds } from '@sandbox/seed/seed-calendar';
+import { checkCompletionForm } from '@sandbox/services/completion-form';
 import { creditFinishedJob } from '@sandbox/services/earnings';
 import { foreignDriverId } from '@sandbox/services/trip-service';
 import { ORDER_DRIVER_STEPS, orderAccess, workRefusal } from '@sandbox/services/work-access';
@@ -118,8 +117,6 @@ export function changeOrderStatus(
   return outcome(true, say('statusChanged', lang));
 }
 
-const COMPLETION_DATA = { OrderId: int, CancelReason: nullable(text) };
-
 /** Finishing at the client: the form's "Data" names the order and "Image" is the invoice photo. */
 export async function completeOrder(
   context: SandboxContext,
@@ -127,12 +124,10 @@ export async function completeOrder(
   form: UploadForm,
   lang: Lang,
 ): Promise<JsonReply | BadRequest> {
-  const data = formJsonField(form, 'Data', COMPLETION_DATA, lang);
-  if (data instanceof BadRequest) return data;
-  const invoice = form.files.get('Image');
-  if (invoice === undefined)
-    return new BadRequest(lang === 'ar' ? 'الملف "Image" مطلوب' : 'The file "Image" is required');
-  const order = context.state.orders.get(data.OrderId);
+  const checkedForm = checkCompletionForm(form, lang);
+  if (checkedForm instanceof BadRequest) return checkedForm;
+  const { invoice } = checkedForm;
+  const order = context.state.orders.get(checkedForm.orderId);
   if (order === undefined) return refusal('orderNotFound', lang);
   if (order.driverId !== driver.id) return refusal('orderTaken', lang);
   if (order.status !== OrderStatus.arrivedToClient.code) return refusal('wrongTransition', lang);

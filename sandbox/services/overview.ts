@@ -41,6 +41,7 @@ export function overview(context: SandboxContext) {
       orderNo: order.orderNo,
       status: order.status,
       driverId: order.driverId,
+      invoicePhotoPath: order.invoicePhotoPath,
     })),
     contactMessages: state.contactMessages.map((message) => ({ ...message })),
   } satisfies Record<string, JsonWritable>;

@@ -25,7 +25,7 @@ const trip = (keys = ''): FakeReply => ({
 
 async function open(
   reply: FakeReply,
-  tripType = TripType.individual,
+  tripType: TripType = TripType.individual,
   change: FakeReply = { body: '{"success":true}' },
 ) {
   const transport = fakeTransport((request) =>

@@ -1,0 +1,306 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+const SHOTS = process.env.SHOTS_DIR ?? '/tmp/orders-shots';
+const ORDER_DRIVER = { id: 4, phone: '500000004' };
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'));
+
+/** A real PNG of 2 × 2 pixels in the given colour: the invoice the driver photographs. */
+function png(red: number, green: number, blue: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(2, 0);
+  header.writeUInt32BE(2, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.from([0, red, green, blue, red, green, blue]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat([row, row]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+interface SentForm {
+  names: string[];
+  data: string | null;
+  imageType: string | null;
+  fileName: string | null;
+  bytes: number[] | null;
+}
+
+/** Keeps, in the page, every multipart form the app sends: part names, "Data" and the photo's bytes. */
+function recordSentForms(page: Page) {
+  return page.addInitScript(() => {
+    const forms: SentForm[] = [];
+    (window as unknown as { sentForms: SentForm[] }).sentForms = forms;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) {
+        const entries = [...(body as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
+        const image = entries.find(([, value]) => value instanceof Blob)?.[1] as File | undefined;
+        const data = entries.find(([name]) => name === 'Data')?.[1];
+        const form: SentForm = {
+          names: entries.map(([name]) => name),
+          data: typeof data === 'string' ? data : null,
+          imageType: image?.type ?? null,
+          fileName: image?.name ?? null,
+          bytes: null,
+        };
+        forms.push(form);
+        void image?.arrayBuffer().then((buffer) => (form.bytes = Array.from(new Uint8Array(buffer))));
+      }
+      return send.call(this, body);
+    };
+  });
+}
+
+async function dev(path: string, body: object = {}): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${SANDBOX}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function sandboxOrder(orderId: number): Promise<{ status: number; invoicePhotoPath: string | null }> {
+  const state = await (await fetch(`${SANDBOX}/dev/state`)).json();
+  return state.orders.find((order: { id: number }) => order.id === orderId);
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A tap on a popup that is still sliding in can miss its press; wait until it stands still. */
+async function popupInPlace(page: Page) {
+  const popup = page.getByTestId('popup').last();
+  await expect(popup).toBeVisible();
+  await expect
+    .poll(() => popup.evaluate((node) => getComputedStyle(node).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}
+
+async function signIn(page: Page, language: 'ar' | 'en') {
+  if (language === 'en')
+    await page.addInitScript(() => window.localStorage.setItem('app_box:ar', JSON.stringify('en')));
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('field-phone').fill(ORDER_DRIVER.phone);
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('verification-page')).toBeVisible();
+  const answer = await (await fetch(`${SANDBOX}/dev/last-code?phone=966-${ORDER_DRIVER.phone}`)).json();
+  await page.getByTestId('verification-code-input').fill(answer.code);
+  await page.getByTestId('verification-verify').click();
+  await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
+}
+
+/** Back in the app after a reload: the next token refresh signs the order driver in again. */
+async function reload(page: Page) {
+  await dev('/dev/refresh/next', { driverId: ORDER_DRIVER.id });
+  await page.evaluate(() => localStorage.setItem('app_box:firstInstall', 'false'));
+  await page.reload();
+  await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens an order from its card on the home tab. */
+async function openFromHome(page: Page, orderNo: string) {
+  const card = page
+    .locator('[data-testid="order-item"], [data-testid="new-order-item"]')
+    .filter({ hasText: orderNo })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId('orders-details-page')).toBeVisible();
+  await expect(page.getByTestId('order-status-badge')).toBeVisible();
+}
+
+const badge = (page: Page) => page.getByTestId('order-status-badge');
+const statusButton = (page: Page) => page.getByTestId('order-status-button');
+
+test.beforeEach(async () => {
+  await dev('/dev/reset');
+});
+
+for (const language of ['ar', 'en'] as const) {
+  test(`(${language}) an order driver carries a prepared order from the home to completion with an invoice photo`, async ({
+    page,
+    context,
+  }) => {
+    const texts = table(language);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await recordSentForms(page);
+    await signIn(page, language);
+    await openFromHome(page, 'OR-205');
+
+    await expect(badge(page)).toHaveText(texts.prepared!);
+    await expect(page.getByTestId('order-store-name')).not.toBeEmpty();
+    // The map: both pins and the route line between them.
+    const map = page.getByTestId('order-map-box');
+    await expect(map.locator('.app-map-marker-fromAddress')).toHaveCount(1);
+    await expect(map.locator('.app-map-marker-toAddress')).toHaveCount(1);
+    await expect(map.locator('.leaflet-overlay-pane path[stroke-width="6"]')).toHaveCount(1);
+    await shot(page, `prepared-${language}`);
+
+    await expect(statusButton(page)).toHaveText('تم الوصول للمتجر');
+    await statusButton(page).click();
+    await expect(badge(page)).toHaveText(texts.arrivedToStore!);
+    await expect(statusButton(page)).toHaveCount(0);
+    expect((await sandboxOrder(205)).status).toBe(10);
+    await shot(page, `arrived-at-store-${language}`);
+
+    // The store hands the order over, from the operator console.
+    const consolePage = await context.newPage();
+    await consolePage.goto(`${SANDBOX}/console`);
+    await consolePage
+      .locator('tr', { has: consolePage.locator('td', { hasText: /^205$/ }) })
+      .getByRole('button', { name: 'store: ship → shipped' })
+      .click();
+    await expect(consolePage.locator('.note')).toContainText('Order 205 is now shipped');
+    await page.bringToFront();
+
+    await reload(page);
+    await openFromHome(page, 'OR-205');
+    await expect(badge(page)).toHaveText(texts.shipped!);
+    await shot(page, `shipped-${language}`);
+    await statusButton(page).click();
+    await expect(badge(page)).toHaveText(texts.arrivedToClient!);
+    await expect(statusButton(page)).toHaveText('انهاء الطلب');
+    await shot(page, `arrived-at-client-${language}`);
+
+    // Finishing without a picture sends nothing.
+    await statusButton(page).click();
+    await popupInPlace(page);
+    await expect(page.getByTestId('finish-order-popup')).toContainText('ارفاق صورة الفاتورة');
+    await shot(page, `finish-popup-${language}`);
+    await page.getByTestId('finish-order-confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('Unknown Error');
+    expect((await sandboxOrder(205)).status).toBe(11);
+
+    // The invoice through the browser's file chooser; the popup shows it attached when opened again.
+    const invoice = png(20, 140, 90);
+    await statusButton(page).click();
+    await popupInPlace(page);
+    await page.getByTestId('finish-order-attach').click();
+    await popupInPlace(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('choose-image-gallery').click();
+    await (
+      await chooser
+    ).setFiles({ name: `invoice-${language}.png`, mimeType: 'image/png', buffer: invoice });
+    await expect(page.getByTestId('choose-image-dialog')).toHaveCount(0);
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
+    await statusButton(page).click();
+    await popupInPlace(page);
+    await expect(page.getByTestId('finish-order-popup')).toContainText('تم ارفاق الفاتورة');
+    await shot(page, `finish-popup-attached-${language}`);
+    await page.getByTestId('finish-order-confirm').click();
+    await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
+    await expect(badge(page)).toHaveText(texts.completed!);
+    await expect(statusButton(page)).toHaveCount(0);
+    await shot(page, `completed-${language}`);
+
+    // The form as sent: "Data", then the photo typed image/png; the sandbox keeps those bytes exactly.
+    const sentForm = async () =>
+      (await page.evaluate(() => (window as unknown as { sentForms: SentForm[] }).sentForms)).at(-1);
+    await expect.poll(async () => (await sentForm())?.bytes?.length ?? 0).toBeGreaterThan(0);
+    const form = (await sentForm())!;
+    expect(form).toMatchObject({
+      names: ['Data', 'Image'],
+      data: '{"OrderId":205,"CancelReason":null}',
+      imageType: 'image/png',
+    });
+    expect(form.fileName).toMatch(new RegExp(`^invoice-${language}\\.(png|jpg)$`));
+    const done = await sandboxOrder(205);
+    expect(done.status).toBe(8);
+    expect(done.invoicePhotoPath).toMatch(new RegExp(`-invoice-${language}\\.(png|jpg)$`));
+    const stored = Buffer.from(await (await fetch(`${SANDBOX}/${done.invoicePhotoPath}`)).arrayBuffer());
+    expect(stored.equals(Buffer.from(form.bytes!))).toBe(true);
+
+    await consolePage.goto(`${SANDBOX}/console`);
+    const picture = consolePage.locator(`img[src="/${done.invoicePhotoPath}"]`);
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((node) => (node as HTMLImageElement).naturalWidth)).toBe(2);
+    await picture.scrollIntoViewIfNeeded();
+    await consolePage.screenshot({ path: `${SHOTS}/console-invoice-${language}.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test(`(${language}) a new order's photo opens full screen and its voice note plays; an errand has no store`, async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signIn(page, language);
+    await openFromHome(page, 'OR-201');
+    await expect(page.getByTestId('order-attachments')).toBeVisible();
+    await expect(statusButton(page)).toHaveText(table(language).sendNewOffer!);
+    const play = page.getByTestId('voice-play');
+    // Loaded: the total length of the three-second note shows and the button takes presses.
+    await expect(page.getByTestId('voice-total')).toHaveText('0:03');
+    await expect(play).toBeEnabled();
+    await page.getByTestId('order-attachments').scrollIntoViewIfNeeded();
+    await shot(page, `new-order-${language}`);
+
+    await page.getByTestId('order-photo').click();
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('image-viewer-picture')
+          .locator('img')
+          .evaluate((node) => (node as HTMLImageElement).naturalWidth),
+      )
+      .toBe(240);
+    await shot(page, `photo-full-screen-${language}`);
+    await page.getByTestId('image-viewer-close').click();
+    await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+
+    await play.click();
+    const seek = page.getByTestId('voice-seek');
+    await expect.poll(async () => Number(await seek.inputValue()), { timeout: 10_000 }).toBeGreaterThan(0.4);
+    await shot(page, `voice-playing-${language}`);
+    await play.click();
+    const paused = Number(await seek.inputValue());
+    await page.waitForTimeout(700);
+    expect(Number(await seek.inputValue())).toBe(paused);
+
+    await statusButton(page).click();
+    await popupInPlace(page);
+    await shot(page, `price-offer-${language}`);
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+
+    await page.getByTestId('app-bar-back').click();
+    await openFromHome(page, 'OR-203');
+    await expect(page.getByTestId('order-store')).toHaveCount(0);
+    await expect(page.getByTestId('order-route-dashes')).toHaveCount(0);
+    await expect(page.getByTestId('order-map-box').locator('.app-map-marker-toAddress')).toHaveCount(1);
+    await expect(
+      page.getByTestId('order-map-box').locator('.leaflet-overlay-pane path[stroke-width="6"]'),
+    ).toHaveCount(0);
+    await shot(page, `errand-${language}`);
+    expect(pageErrors).toEqual([]);
+  });
+}

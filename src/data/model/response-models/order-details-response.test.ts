@@ -1,0 +1,206 @@
+import { ReplyTooDeepError, decodeJson } from '@/data/json/decode-json';
+import { ReplyReadError, readReply } from '@/data/json/json-record';
+import { writeJson, type JsonWritable } from '@/data/json/write-json';
+import {
+  OrderDetailsResponse,
+  writeOrderDetailsResponse,
+} from '@/data/model/response-models/order-details-response';
+import { DistanceUnit } from '@/enums/distance-unit';
+
+type JsonMap = { [key: string]: JsonWritable };
+
+/** A reply text as the back end writes it; doubles keep their fraction through `writeJson`. */
+const replyText = (order: JsonMap | null, extra: JsonMap = {}) =>
+  writeJson({ ...(order === null ? {} : { order }), success: true, message: '', ...extra });
+
+const read = (text: string) => readReply(OrderDetailsResponse, decodeJson(text));
+
+const d = (value: number) => decodeJson(`${value}.0`) as JsonWritable;
+
+const store = (overrides: JsonMap = {}): JsonMap => ({
+  name: 'مخبز الديرة',
+  latitude: d(24),
+  longitude: d(46),
+  logoPath: 'Files/seed/store-bakery.png',
+  user: { userName: 'bakery', gender: 1, id: 3001 },
+  category: { name: 'Bakeries', sortOrder: 1, id: 1 },
+  storesMedia: [{ storeId: 1, isDefault: true, id: 10 }],
+  id: 1,
+  ...overrides,
+});
+
+const order = (overrides: JsonMap = {}): JsonMap => ({
+  orderNo: 'OR-201',
+  orderStatus: 1,
+  coupon: null,
+  clientName: 'نورة',
+  clientLatitude: d(24),
+  clientLongitude: decodeJson('46.5') as JsonWritable,
+  shippingCost: d(15),
+  invoiceAmount: decodeJson('61.4') as JsonWritable,
+  orderDetails: [],
+  store: store(),
+  clientId: 1,
+  client: { name: 'نورة', user: { avatarPath: 'Files/seed/client-avatar.png', gender: 2 } },
+  orderType: 1,
+  id: 201,
+  clientDistance: decodeJson('3.25') as JsonWritable,
+  storeDistance: decodeJson('7.5') as JsonWritable,
+  distanceUnit: 1,
+  ...overrides,
+});
+
+describe('reading an order reply', () => {
+  test('the order with its store, client, distances and unit', () => {
+    const reply = read(replyText(order()));
+    expect(reply.success).toBe(true);
+    expect(reply.order).toMatchObject({
+      orderNo: 'OR-201',
+      invoiceAmount: 61.4,
+      clientLongitude: 46.5,
+      storeDistance: 7.5,
+      distanceUnit: DistanceUnit.K,
+      store: { name: 'مخبز الديرة', latitude: 24, category: { id: 1 }, storesMedia: [{ id: 10 }] },
+      client: { user: { avatarPath: 'Files/seed/client-avatar.png', gender: 2 } },
+    });
+    // Its type is checked, its value not kept.
+    expect(reply.order).not.toHaveProperty('clientDistance', 3.25);
+  });
+
+  test('a reply without "order" still gives its flag and message; a null body reads as empty', () => {
+    expect(read('{"success":false,"message":"الطلب غير موجود"}')).toMatchObject({
+      order: undefined,
+      success: false,
+      message: 'الطلب غير موجود',
+    });
+    expect(readReply(OrderDetailsResponse, null)).toMatchObject({ order: undefined, success: undefined });
+  });
+
+  test.each([
+    ['a null store', { store: null }, (o: unknown) => expect(o).toMatchObject({ store: undefined })],
+    [
+      'null lines',
+      { orderDetails: null },
+      (o: unknown) => expect(o).toMatchObject({ orderDetails: undefined }),
+    ],
+    ['empty lines', { orderDetails: [] }, (o: unknown) => expect(o).toMatchObject({ orderDetails: [] })],
+    [
+      'gender as a number',
+      { client: { user: { gender: 0 } } },
+      (o: unknown) => expect(o).toMatchObject({ client: { user: { gender: 0 } } }),
+    ],
+  ])('%s reads', (_, overrides, check) => {
+    check(read(replyText(order(overrides as JsonMap))).order);
+  });
+
+  test("a store category inside a product carries a full store, read like the order's own", () => {
+    const line = {
+      productId: 1,
+      product: {
+        name: 'خبز تميس',
+        price: d(2),
+        storeCategory: { storeId: 1, store: store({ name: 'فرع العليا' }), name: 'خبز', id: 7 },
+        productsMedia: [{ productId: 1, id: 70 }],
+        id: 1,
+      },
+      price: d(2),
+      quantity: 6,
+      id: 2010,
+    };
+    const reply = read(replyText(order({ orderDetails: [line] })));
+    expect(reply.order?.orderDetails?.[0]?.product?.storeCategory?.store).toMatchObject({
+      name: 'فرع العليا',
+      latitude: 24,
+      user: { gender: 1 },
+      storesMedia: [{ isDefault: true }],
+    });
+  });
+
+  test.each([
+    ['"shippingCost" written as an integer', { shippingCost: 10 }, 'Order.shippingCost'],
+    ['"gender" as a text', { client: { user: { gender: 'female' } } }, 'Order.client.user.gender'],
+    ['an unknown distance unit', { distanceUnit: 7 }, 'Order.distanceUnit'],
+    ['"clientDistance" as an integer', { clientDistance: 3 }, 'Order.clientDistance'],
+    ['a line that is not an object', { orderDetails: [1] }, 'Order.orderDetails[0]'],
+    [
+      "a wrong type deep in a product's store",
+      { orderDetails: [{ product: { storeCategory: { store: { latitude: 24 } } } }] },
+      'Order.orderDetails[0].product.storeCategory.store.latitude',
+    ],
+  ])('%s makes the whole reply unreadable', (_, overrides, path) => {
+    let failure: unknown;
+    try {
+      read(replyText(order(overrides as JsonMap)));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ReplyReadError);
+    expect((failure as ReplyReadError).path).toBe(`OrderDetailsResponse.order${path.slice('Order'.length)}`);
+  });
+
+  test('"shippingCost" 10.0 reads as 10', () => {
+    expect(read(replyText(order({ shippingCost: d(10) }))).order?.shippingCost).toBe(10);
+  });
+
+  test('a deep reply within the limit reads; the reader walks only what the records declare', () => {
+    const deep = `${'{"x":'.repeat(50)}1${'}'.repeat(50)}`;
+    const text = replyText(order()).replace('"orderNo"', `"unknownKey":${deep},"orderNo"`);
+    expect(read(text).order?.orderNo).toBe('OR-201');
+  });
+
+  test.each([
+    ['under a key no record declares', (inner: string) => `{"order":{"unknownKey":${inner}},"success":true}`],
+    [
+      "inside a product's store category's store",
+      (inner: string) =>
+        `{"order":{"orderDetails":[{"product":{"storeCategory":{"store":{"user":${inner}}}}}]},"success":true}`,
+    ],
+  ])('a reply nested far too deep %s is refused as unreadable, not a stack overflow', (_, wrap) => {
+    const inner = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    let failure: unknown;
+    try {
+      read(wrap(inner));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ReplyTooDeepError);
+    expect(failure).toBeInstanceOf(ReplyReadError);
+  });
+});
+
+describe('writing an order back', () => {
+  test('keys in reading order; absent values null; absent embedded records left out but "coupon" kept', () => {
+    const written = writeOrderDetailsResponse(read(replyText(order({ store: null, client: null }))));
+    const keys = Object.keys(written.order as object);
+    expect(keys[0]).toBe('orderNo');
+    expect(keys.at(-1)).toBe('id');
+    expect(keys).toContain('coupon');
+    expect(keys).not.toContain('store');
+    expect(keys).not.toContain('client');
+    expect(keys).not.toContain('clientDistance');
+    expect(keys).not.toContain('storeDistance');
+    expect(keys).not.toContain('distanceUnit');
+    expect(keys.filter((key) => key === 'clientId')).toHaveLength(1);
+    // The 59 keys from "orderNo" to "id" less the two absent embedded records.
+    expect(keys).toHaveLength(57);
+    expect((written.order as Record<string, unknown>).coupon).toBeNull();
+    expect((written.order as Record<string, unknown>).cancelReason).toBeNull();
+  });
+
+  test('nested records are written by their own writers, leaving out what they lack', () => {
+    const written = writeJson(writeOrderDetailsResponse(read(replyText(order()))));
+    expect(written).toContain('"shippingCost":15.0');
+    expect(written).toContain('"user":{"userName":"bakery"');
+    const storeText = written.slice(written.indexOf('"store":{'));
+    expect(storeText).toContain('"category":{');
+    const noUser = writeJson(
+      writeOrderDetailsResponse(read(replyText(order({ store: store({ user: null }) })))),
+    );
+    expect(noUser).not.toContain('"userName":"bakery"');
+    expect(noUser).toMatch(/"userId":null,"creatorUserName"/);
+  });
+
+  test('a response without an order writes only its flag and message', () => {
+    expect(writeOrderDetailsResponse(read('{"success":false}'))).toEqual({ success: false, message: null });
+  });
+});

@@ -1,0 +1,30 @@
+import { Pressable, Text } from 'react-native';
+import ImageView from 'react-native-image-viewing';
+
+import type { ImageViewerComponent } from '@/platform/image-viewer.types';
+
+/** react-native-image-viewing: pinch and double-tap zoom, swipe down or back to close. */
+export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
+  return (
+    <ImageView
+      images={[{ uri: props.uri }]}
+      imageIndex={0}
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      backgroundColor="#000000"
+      swipeToCloseEnabled
+      doubleTapToZoomEnabled
+      HeaderComponent={() => (
+        <Pressable
+          testID="image-viewer-close"
+          accessibilityRole="button"
+          accessibilityLabel={props.closeLabel}
+          onPress={props.onClose}
+          style={{ alignSelf: 'flex-end', margin: 16, padding: 10 }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: 22 }}>✕</Text>
+        </Pressable>
+      )}
+    />
+  );
+};

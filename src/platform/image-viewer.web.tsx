@@ -1,0 +1,49 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ImageViewerComponent } from '@/platform/image-viewer.types';
+import { sp, w } from '@/utils/app-size';
+
+/**
+ * react-native-image-viewing ships only phone variants of its picture item, so the browser gets
+ * this plain viewer: the picture fitted on black, a close button, and Escape closes it too.
+ */
+export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
+  if (!props.visible) return null;
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={props.onClose}>
+      <View testID="image-viewer" style={styles.screen}>
+        <Image
+          testID="image-viewer-picture"
+          source={{ uri: props.uri }}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+        />
+        <Pressable
+          testID="image-viewer-close"
+          accessibilityRole="button"
+          accessibilityLabel={props.closeLabel}
+          onPress={props.onClose}
+          style={styles.close}
+        >
+          <Text style={styles.cross}>✕</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  close: {
+    position: 'absolute',
+    top: 16,
+    end: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { color: '#FFFFFF', fontSize: sp(22), lineHeight: w(26) },
+});

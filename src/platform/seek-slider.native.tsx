@@ -1,0 +1,25 @@
+import Slider from '@react-native-community/slider';
+
+import { KitColors } from '@/core/widgets/kit-colors';
+import type { SeekSliderComponent } from '@/platform/seek-slider.types';
+import { h } from '@/utils/app-size';
+import { BRAND_PURPLE } from '@/utils/text-styles';
+
+/** The phone's slider: seeks when the driver lets go of the thumb. */
+export const SeekSlider: SeekSliderComponent = function SeekSlider(props) {
+  return (
+    <Slider
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      style={{ flex: 1, height: h(30) }}
+      minimumValue={0}
+      maximumValue={Math.max(props.maximum, 0)}
+      value={Math.min(props.value, props.maximum)}
+      disabled={props.disabled}
+      minimumTrackTintColor={BRAND_PURPLE}
+      maximumTrackTintColor={KitColors.lightGreyText}
+      thumbTintColor={BRAND_PURPLE}
+      onSlidingComplete={(value) => props.onSeek(value)}
+    />
+  );
+};

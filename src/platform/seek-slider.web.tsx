@@ -1,0 +1,34 @@
+import type { ChangeEvent } from 'react';
+
+import { KitColors } from '@/core/widgets/kit-colors';
+import type { SeekSliderComponent } from '@/platform/seek-slider.types';
+import { h } from '@/utils/app-size';
+import { BRAND_PURPLE } from '@/utils/text-styles';
+
+/** The browser's own range input, painted in the brand colour; each move of the thumb seeks. */
+export const SeekSlider: SeekSliderComponent = function SeekSlider(props) {
+  const maximum = Math.max(props.maximum, 0);
+  return (
+    <input
+      type="range"
+      data-testid={props.testID}
+      aria-label={props.accessibilityLabel}
+      min={0}
+      max={maximum}
+      step="any"
+      value={Math.min(props.value, maximum)}
+      disabled={props.disabled}
+      onChange={(event: ChangeEvent<HTMLInputElement>) => props.onSeek(Number(event.target.value))}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: h(30),
+        margin: 0,
+        accentColor: BRAND_PURPLE,
+        backgroundColor: 'transparent',
+        color: KitColors.lightGreyText,
+        cursor: props.disabled ? 'default' : 'pointer',
+      }}
+    />
+  );
+};

@@ -1,0 +1,178 @@
+import { Cubit } from '@/core/base-cubit/cubit';
+import { LatLng } from '@/core/lat-lng';
+import { failureText } from '@/data/api/utils/api-failure';
+import { HttpError } from '@/data/api/utils/http-error';
+import type { MultipartForm } from '@/data/api/utils/multipart-form';
+import { readReply } from '@/data/json/json-record';
+import { writeJson } from '@/data/json/write-json';
+import { BaseResult } from '@/data/model/response-models/base-result';
+import { OrderDetailsResponse, type Order } from '@/data/model/response-models/order-details-response';
+import type { Repository } from '@/data/repository/repository';
+import type { AppMapMarker } from '@/platform/app-map.types';
+import { OrderStatus } from '@/enums/order-status';
+import {
+  ChaneStatusLoadingState,
+  ChaneStatusSuccessState,
+  ErrorState,
+  GetOrderLoadingState,
+  GetOrderSuccessState,
+  OrderDetailsInitial,
+  SetImageFileState,
+  type OrderDetailsState,
+} from '@/screens/orders-details/order-details-states';
+import type { PickedImage } from '@/platform/image-picker.types';
+import { logger } from '@/utils/logger';
+import { MapUtils } from '@/utils/map-utils';
+import { loadRouteMarkerIcons } from '@/utils/route-markers';
+
+export const REFUSAL_FALLBACK = 'حدث خطأ';
+export const COMPLETION_FAILURE = 'Unknown Error';
+
+/** Only an order placed with a store has a store block and a route. */
+export const STORE_ORDER_TYPE = 1;
+
+/** The driving route between two positions (origin latitude, longitude, destination latitude, longitude). */
+export type RouteFetcher = (
+  originLatitude: number,
+  originLongitude: number,
+  destinationLatitude: number,
+  destinationLongitude: number,
+) => Promise<LatLng[]>;
+
+const sameMarker = (a: AppMapMarker, b: AppMapMarker) =>
+  a.id === b.id &&
+  a.icon === b.icon &&
+  a.position.latitude === b.position.latitude &&
+  a.position.longitude === b.position.longitude;
+
+export class NoInvoiceImageError extends Error {
+  constructor() {
+    super('No invoice image was picked');
+    this.name = 'NoInvoiceImageError';
+  }
+}
+
+/** The store order screen's holder; one more lives for the whole app and serves the notifications. */
+export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
+  /** Absent before the first reply and during each load. */
+  orderDetailsResponse: OrderDetailsResponse | null = null;
+  /** Never cleared: on the app-wide holder the markers of every loaded order stay. */
+  readonly markers: AppMapMarker[] = [];
+  route: LatLng[] = [];
+  invoiceImage: PickedImage | null = null;
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly fetchRoute: RouteFetcher = MapUtils.getPolyPoints,
+  ) {
+    super(new OrderDetailsInitial());
+  }
+
+  get order(): Order | undefined {
+    return this.orderDetailsResponse?.order;
+  }
+
+  /** Loads the order; `onSuccess` runs with the reply only when its "success" is true. */
+  async getOrder(orderId: number, onSuccess?: (response: OrderDetailsResponse) => void): Promise<void> {
+    this.orderDetailsResponse = null;
+    this.emit(new GetOrderLoadingState());
+    try {
+      const response = readReply(OrderDetailsResponse, await this.repository.getOrderDetails(orderId));
+      this.orderDetailsResponse = response;
+      if (response.success !== true) {
+        this.emit(new ErrorState(new HttpError(response.message ?? REFUSAL_FALLBACK)));
+        return;
+      }
+      onSuccess?.(response);
+      void this.setMakerMap();
+      const order = response.order;
+      if ((order?.orderType ?? 0) === STORE_ORDER_TYPE) {
+        this.route = await this.fetchRoute(
+          order?.store?.latitude ?? 0,
+          order?.store?.longitude ?? 0,
+          order?.clientLatitude ?? 0,
+          order?.clientLongitude ?? 0,
+        );
+      }
+      this.emit(new GetOrderSuccessState());
+    } catch (error) {
+      logger.e('The order could not be loaded', failureText(error));
+      this.emit(new ErrorState(new HttpError(failureText(error))));
+    }
+  }
+
+  /** The store marker (when the order has a store) and the client marker; no state is emitted. */
+  async setMakerMap(): Promise<void> {
+    const order = this.order;
+    const icons = await loadRouteMarkerIcons();
+    if (order === undefined) return;
+    if (order.store !== undefined) {
+      this.addMarker({
+        id: 'fromAddress',
+        position: new LatLng(order.store.latitude ?? 0, order.store.longitude ?? 0),
+        icon: icons.from,
+      });
+    }
+    this.addMarker({
+      id: 'toAddress',
+      position: new LatLng(order.clientLatitude ?? 0, order.clientLongitude ?? 0),
+      icon: icons.to,
+    });
+  }
+
+  private addMarker(marker: AppMapMarker): void {
+    if (!this.markers.some((held) => sameMarker(held, marker))) this.markers.push(marker);
+  }
+
+  /** Arrived at the store (10) or at the client (11); a second press while one runs is ignored. */
+  changeOrderStatus(orderId: number, status: number): Promise<boolean> {
+    return this.exclusive('status', async () => {
+      this.emit(new ChaneStatusLoadingState());
+      try {
+        const reply = readReply(BaseResult, await this.repository.changeOrderStatus(orderId, status));
+        this.settle(reply, status);
+      } catch (error) {
+        logger.e('The order status could not be changed', failureText(error));
+        this.emit(new ErrorState(new HttpError(failureText(error))));
+      }
+    });
+  }
+
+  /** Finishes the order with the invoice photo; without a picked photo nothing is sent. */
+  completeOrderStatus(orderId: number): Promise<boolean> {
+    return this.exclusive('status', async () => {
+      this.emit(new ChaneStatusLoadingState());
+      try {
+        const form = this.completionForm(orderId);
+        const reply = readReply(BaseResult, await this.repository.completeOrderStatus(form));
+        this.settle(reply, OrderStatus.completed.code);
+      } catch (error) {
+        logger.f('The order could not be completed', failureText(error));
+        this.emit(new ErrorState(new HttpError(COMPLETION_FAILURE)));
+      }
+    });
+  }
+
+  /** "Data" (the order id and no cancel reason), then the invoice photo. */
+  completionForm(orderId: number): MultipartForm {
+    if (this.invoiceImage === null) throw new NoInvoiceImageError();
+    return [
+      { kind: 'text', name: 'Data', value: writeJson({ OrderId: orderId, CancelReason: null }) },
+      { kind: 'image', name: 'Image', path: this.invoiceImage.path },
+    ];
+  }
+
+  setImageFile(file: PickedImage): void {
+    this.invoiceImage = file;
+    this.emit(new SetImageFileState());
+  }
+
+  private settle(reply: BaseResult, status: number): void {
+    if (reply.success !== true) {
+      this.emit(new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)));
+      return;
+    }
+    if (this.order !== undefined) this.order.orderStatus = status;
+    this.emit(new ChaneStatusSuccessState());
+  }
+}

@@ -1,0 +1,86 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+/** What the voice player reads of expo-audio's status. */
+export interface FakeAudioStatus {
+  isLoaded: boolean;
+  currentTime: number;
+  duration: number;
+  playing: boolean;
+}
+
+/** A stand-in for expo-audio's player that a test loads, fails and moves by hand. */
+export class FakeAudioPlayer {
+  isLoaded = false;
+  released = false;
+  readonly calls: string[] = [];
+  private status: FakeAudioStatus = { isLoaded: false, currentTime: 0, duration: 0, playing: false };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly source: string) {}
+
+  get currentStatus(): FakeAudioStatus {
+    return this.status;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  play(): void {
+    this.calls.push('play');
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    this.calls.push(`seekTo ${seconds}`);
+  }
+
+  release(): void {
+    this.released = true;
+  }
+
+  /** The audio arrived: its length is known. */
+  finishLoading(duration: number): void {
+    this.isLoaded = true;
+    this.update({ isLoaded: true, duration });
+  }
+
+  /** The source could not be loaded. */
+  fail(): void {
+    this.update({ isLoaded: false });
+  }
+
+  moveTo(currentTime: number): void {
+    this.update({ currentTime });
+  }
+
+  private update(change: Partial<FakeAudioStatus>): void {
+    this.status = { ...this.status, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const fakeAudioPlayers: FakeAudioPlayer[] = [];
+
+/** expo-audio's two hooks as the app uses them: one player per mounted view, released on unmount. */
+export const fakeExpoAudio = {
+  useAudioPlayer(source: string): FakeAudioPlayer {
+    const [player] = useState(() => {
+      const made = new FakeAudioPlayer(source);
+      fakeAudioPlayers.push(made);
+      return made;
+    });
+    useEffect(() => () => player.release(), [player]);
+    return player;
+  },
+  useAudioPlayerStatus(player: FakeAudioPlayer): FakeAudioStatus {
+    return useSyncExternalStore(
+      (onChange) => player.subscribe(onChange),
+      () => player.currentStatus,
+    );
+  },
+};
