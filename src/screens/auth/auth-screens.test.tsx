@@ -100,6 +100,22 @@ describe('registration screen', () => {
     expect(topArgument()).toBe(1);
   });
 
+  test('"next" stays busy while its call runs, also after the accept box was toggled; a second tap sends nothing', async () => {
+    const transport = heldTransport(() => ({ body: '{"confirmationCode":"****","userId":1009}' }));
+    await startAt('/register', 'register-page');
+    await fireEvent.changeText(screen.getByTestId('field-name'), 'فهد');
+    await fireEvent.changeText(screen.getByTestId('field-phone'), '512345678');
+    await fireEvent.press(screen.getByTestId('register-accept-terms'));
+    await fireEvent.press(screen.getByTestId('register-next'));
+    await fireEvent.press(screen.getByTestId('register-accept-terms'));
+    await fireEvent.press(screen.getByTestId('register-accept-terms'));
+    expect(screen.getByTestId('register-next').props.accessibilityState).toMatchObject({ busy: true });
+    await fireEvent.press(screen.getByTestId('register-next'));
+    await act(async () => transport.release());
+    await screen.findByTestId('verification-page');
+    expect(transport.sent.filter((request) => request.path === 'api/auth/DriverRegister')).toHaveLength(1);
+  });
+
   test('an empty code still replaces registration by verification', async () => {
     const transport = fakeTransport(() => ({
       body: '{"confirmationCode":"","userId":1009,"phoneNumber":"966-512345678"}',
