@@ -1,0 +1,86 @@
+import '@/testing/frame-doubles';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navNamedTo } from '@/core/extension/context-extensions';
+import { TripType } from '@/enums/trip-type';
+import { PreviousTrips } from '@/screens/previous-trips/previous-trips';
+import { TripsMultipleList } from '@/screens/trips-multiple-list/trips-multiple-list';
+import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+import { renderScreen } from '@/testing/render-screen';
+
+jest.mock('@/core/extension/context-extensions', () => ({
+  navNamedTo: jest.fn(() => Promise.resolve()),
+  pop: jest.fn(),
+}));
+
+const trips = (rows: string, success = true): FakeReply => ({
+  body: `{"driverTrips":{"trips":[${rows}]},"success":${success}}`,
+});
+
+beforeEach(async () => {
+  await freshInstall();
+  jest.mocked(navNamedTo).mockClear();
+});
+
+describe.each([
+  ['the subscription list', TripsMultipleList, '{"Type":2,"TripStatus":null,"IsAvailable":true}'],
+  ['the previous trips', PreviousTrips, '{"Type":null,"TripStatus":4,"IsAvailable":false}'],
+])('%s', (_name, Screen, filter) => {
+  it('asks for its own filter', async () => {
+    const transport = fakeTransport(() => trips(''));
+    await renderScreen(<Screen />);
+    expect(transport.last()).toMatchObject({ path: 'api/Trip/GetDriverTrips' });
+    expect(transport.last().body).toBe(`{"DriverId":null,${filter.slice(1)}`);
+  });
+
+  it.each<[string, FakeReply, 'loading' | 'empty']>([
+    ['a network failure leaves the spinner, with no message', { failWith: 'network' }, 'loading'],
+    ['an unsuccessful reply without trips says there are none', trips('', false), 'empty'],
+    ['an empty list says there are none', trips(''), 'empty'],
+  ])('%s', async (_case, reply, shown) => {
+    fakeTransport(() => reply);
+    await renderScreen(<Screen />);
+    expect(screen.queryByTestId('loading') !== null).toBe(shown === 'loading');
+    expect(screen.queryByText('لا يوجد رحلات') !== null).toBe(shown === 'empty');
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('the subscription rows', () => {
+  it('count the rides, show 0.0 without a price, leave out a fixed rides-left line and open with id 0 when none', async () => {
+    fakeTransport(() => trips('{"tripsCount":5,"tripType":2},{"tripId":7}'));
+    await renderScreen(<TripsMultipleList />);
+    expect(screen.getAllByTestId('subscription-count')[0]!.props.children).toBe(
+      'اشتراك يشمل \u20665\u2069 رحلات',
+    );
+    expect(screen.getAllByTestId('subscription-price')[0]!.props.children).toBe('\u20660.0\u2069 ر.س ');
+    expect(screen.queryByText('باقي رحلتين')).toBeNull();
+    await fireEvent.press(screen.getAllByTestId('trips-multiple-list-item')[0]!);
+    expect(navNamedTo).toHaveBeenLastCalledWith('/tripDetails', {
+      args: { tripId: 0, tripType: TripType.multiple },
+    });
+    await fireEvent.press(screen.getAllByTestId('trips-multiple-list-item')[1]!);
+    expect(navNamedTo).toHaveBeenLastCalledWith('/tripDetails', {
+      args: { tripId: 7, tripType: TripType.individual },
+    });
+  });
+});
+
+describe('the previous trip rows', () => {
+  it('show 0.0 without a client price and a red toast for a trip without id', async () => {
+    fakeTransport(() => trips('{"tripWayType":2},{"tripId":9,"clientPrice":12.5}'));
+    await renderScreen(<PreviousTrips />);
+    const [first, second] = screen.getAllByTestId('previous-trips-item');
+    expect(screen.getAllByTestId('previous-trip-price')[0]!.props.children).toBe('\u20660.0\u2069 ر.س ');
+    expect(screen.getAllByTestId('previous-trip-way')[0]).toHaveTextContent('ذهاب وعودة');
+    await fireEvent.press(first!);
+    expect(screen.getByText('لا يوجد id للرحلة')).toBeTruthy();
+    expect(navNamedTo).not.toHaveBeenCalled();
+    await fireEvent.press(second!);
+    expect(navNamedTo).toHaveBeenCalledWith('/tripDetails', {
+      args: { tripId: 9, tripType: TripType.individual },
+    });
+  });
+});
