@@ -7,3 +7,6 @@ jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule
 
 // expo-audio's native module does not exist under jest; the browser flows play the real player.
 jest.mock('expo-audio', () => jest.requireActual('@/testing/fake-audio').fakeExpoAudio);
+
+// Only the native maps module is missing under jest; the library's map view renders for real.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));

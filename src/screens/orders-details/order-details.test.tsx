@@ -21,9 +21,6 @@ import { freshInstall } from '@/testing/open-test-box';
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
 jest.mock('@/platform/image-cropper', () => ({ imageCropper: { crop: jest.fn() } }));
 
-// Only the native maps module is missing under jest; the library's map view renders for real.
-jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
-
 // Whole screens under the real navigator take many seconds on a cold transform cache.
 jest.setTimeout(60_000);
 
