@@ -14,6 +14,7 @@ import { directionOf } from '@/core/localization/direction';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { ToastHost } from '@/data/api/utils/show-toast';
 import { loadAppFonts } from '@/platform/fonts';
+import { pushBanner } from '@/platform/push-banner';
 import { screenPlatform } from '@/platform/screen';
 import { useScreenSize } from '@/utils/app-size';
 import { logger } from '@/utils/logger';
@@ -74,6 +75,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
             <AppNavigator initialRoute={props.initialRoute} />
             <DialogHost />
             <ToastHost />
+            <pushBanner.Host />
           </View>
         </LocalizationsProvider>
       </View>

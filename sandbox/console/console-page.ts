@@ -1,8 +1,8 @@
 import { TripStatus } from '@/enums/trip-status';
 import { formatDouble } from '@/data/json/write-json';
 import { actionButton, escapeHtml, table } from '@sandbox/console/html';
-import { tripControls } from '@sandbox/console/trip-controls';
 import { ordersSection } from '@sandbox/console/orders-section';
+import { tripControls } from '@sandbox/console/trip-controls';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
@@ -110,7 +110,8 @@ function pushForms(context: SandboxContext): string {
 <form method="post" action="/console/push"><fieldset><legend>any push type</legend>
 <label>to <select name="driverId">${driverOptions(context, true)}</select></label><label>type <select name="type">${types}</select></label>
 <label>patternId <input type="number" name="patternId" value="101"></label><label>title <input type="text" name="title" value="Rovanta"></label><label>body <input type="text" name="body" value="Test push"></label>
-<label>comment <input type="text" name="comment"></label><label>value <input type="text" name="value"></label><label><input type="checkbox" name="visible" value="true" checked> notification part</label><button>send</button></fieldset></form>`;
+<label>comment <input type="text" name="comment"></label><label>value <input type="text" name="value"></label><label><input type="checkbox" name="visible" value="true" checked> notification part</label>
+<label>arrives <select name="delivery"><option value="foreground">with the app open</option><option value="opened">as a tapped notification (app in the background)</option><option value="launch">as the notification that opens the app at its next start</option></select></label><button>send</button></fieldset></form>`;
 }
 
 function contactSection(state: SandboxState): string {

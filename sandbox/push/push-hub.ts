@@ -3,8 +3,22 @@ import type { WebSocket } from 'ws';
 /** The message a push service delivers: six data texts and, optionally, a visible notification. */
 export interface PushMessage {
   data: { type: string; patternId: string; title: string; body: string; comment: string; value: string };
-  notification?: { title: string; body: string };
+  notification?: {
+    title: string;
+    body: string;
+    android: { channelId: string; sound: string };
+    ios: { sound: string };
+  };
 }
+
+/**
+ * How a message reaches the app: while it is open, as the system notification the driver tapped
+ * with the app in the background, or as the one whose tap started the app (kept until asked for).
+ */
+export type PushDelivery = 'foreground' | 'opened' | 'launch';
+
+/** A frame of the dev channel; `openedApp` marks a message whose notification the driver tapped. */
+export type PushFrame = PushMessage & { openedApp?: true };
 
 /** Who gets a message: some drivers, or every connected app. */
 export type Audience = ReadonlySet<number> | 'everyone';
@@ -18,6 +32,7 @@ interface PushClient {
 /** The dev push channel's connected apps. */
 export class PushHub {
   private clients = new Set<PushClient>();
+  private launchMessage: PushMessage | null = null;
 
   add(socket: WebSocket, driverId: number | null): void {
     const client = { socket, driverId };
@@ -26,14 +41,32 @@ export class PushHub {
   }
 
   /** Sends to every matching client, rendered for its driver (null: a client that listens to all); gives the number reached. */
-  deliver(audience: Audience, render: (driverId: number | null) => PushMessage): number {
+  deliver(
+    audience: Audience,
+    render: (driverId: number | null) => PushMessage,
+    delivery: Exclude<PushDelivery, 'launch'> = 'foreground',
+  ): number {
     let reached = 0;
     for (const client of this.clients) {
       if (!receives(client, audience) || client.socket.readyState !== client.socket.OPEN) continue;
-      client.socket.send(JSON.stringify(render(client.driverId)));
+      const message = render(client.driverId);
+      const frame: PushFrame = delivery === 'opened' ? { ...message, openedApp: true } : message;
+      client.socket.send(JSON.stringify(frame));
       reached++;
     }
     return reached;
+  }
+
+  /** Keeps the message the next app start is "opened by"; a later one replaces it. */
+  keepLaunchMessage(message: PushMessage): void {
+    this.launchMessage = message;
+  }
+
+  /** The kept launch message, handed out once. */
+  takeLaunchMessage(): PushMessage | null {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
   }
 
   connectedCount(): number {

@@ -17,7 +17,7 @@ import {
   rateTrip,
   resetWorld,
   sendMessage,
-  sendPush,
+  sendPushAs,
   setNextRefresh,
   type DevAnswer,
 } from '@sandbox/services/operator-service';
@@ -64,16 +64,20 @@ function consoleActions(context: SandboxContext): Record<string, (form: Form) =>
       }),
     message: (form) => sendMessage(context, integer(form.driverId), form.title ?? '', form.body ?? ''),
     push: (form) =>
-      sendPush(context, {
-        driverId: integer(form.driverId),
-        type: form.type ?? '',
-        patternId: integer(form.patternId),
-        title: form.title ?? '',
-        body: form.body ?? '',
-        comment: form.comment || null,
-        value: decimal(form.value),
-        visible: form.visible === 'true',
-      }),
+      sendPushAs(
+        context,
+        {
+          driverId: integer(form.driverId),
+          type: form.type ?? '',
+          patternId: integer(form.patternId),
+          title: form.title ?? '',
+          body: form.body ?? '',
+          comment: form.comment || null,
+          value: decimal(form.value),
+          visible: form.visible === 'true',
+        },
+        form.delivery ?? null,
+      ),
     reset: () => resetWorld(context),
     ...tripConsoleActions(context),
   };

@@ -28,7 +28,7 @@ import {
   rateTrip,
   resetWorld,
   sendMessage,
-  sendPush,
+  sendPushAs,
   setNextRefresh,
   type DevAnswer,
 } from '@sandbox/services/operator-service';
@@ -96,7 +96,8 @@ export function registerDevRoutes(app: FastifyInstance, context: SandboxContext)
       comment: nullable(text),
       value: nullable(number),
       visible: nullable(bool),
+      delivery: nullable(text),
     },
-    (body) => sendPush(context, { ...body, visible: body.visible ?? true }),
+    ({ delivery, ...body }) => sendPushAs(context, { ...body, visible: body.visible ?? true }, delivery),
   );
 }

@@ -10,6 +10,10 @@ const UNKNOWN_TOKEN = 4401;
  * "?token=<access token>" it receives only its driver's messages and broadcasts.
  */
 export function registerPushRoutes(app: FastifyInstance, context: SandboxContext): void {
+  // The message whose tap "started the app": the browser build asks once at start, as a phone asks Firebase.
+  app.get('/dev/push/launch', async (_request, reply) =>
+    reply.send({ message: context.hub.takeLaunchMessage() }),
+  );
   app.get('/dev/push', { websocket: true }, (socket, request) => {
     const token = (request.query as { token?: string }).token;
     if (token === undefined || token === '' || token === 'null') {

@@ -1,5 +1,5 @@
 import { formatDouble } from '@/data/json/write-json';
-import type { PushHub, PushMessage } from '@sandbox/push/push-hub';
+import type { PushDelivery, PushHub, PushMessage } from '@sandbox/push/push-hub';
 import type { Bilingual, Lang, NotificationEntry } from '@sandbox/state/domain';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
 import { isoSeconds } from '@sandbox/seed/seed-calendar';
@@ -31,20 +31,29 @@ export class Notifier {
   ) {}
 
   /** Tells the given drivers; apps listening to all receive one copy. */
-  tellDrivers(driverIds: readonly number[], event: PushEvent): Delivery {
+  tellDrivers(
+    driverIds: readonly number[],
+    event: PushEvent,
+    delivery: PushDelivery = 'foreground',
+  ): Delivery {
     for (const driverId of driverIds) this.record(driverId, event);
-    const reached = this.hub.deliver(new Set(driverIds), (driverId) =>
-      this.render(event, this.langOf(driverId)),
-    );
-    return { recorded: driverIds.length, reached };
+    return { recorded: driverIds.length, reached: this.send(new Set(driverIds), event, delivery) };
   }
 
   /** Tells every driver and every connected app. */
-  tellEveryone(event: PushEvent): Delivery {
+  tellEveryone(event: PushEvent, delivery: PushDelivery = 'foreground'): Delivery {
     const driverIds = [...this.state.drivers.keys()];
     for (const driverId of driverIds) this.record(driverId, event);
-    const reached = this.hub.deliver('everyone', (driverId) => this.render(event, this.langOf(driverId)));
-    return { recorded: driverIds.length, reached };
+    return { recorded: driverIds.length, reached: this.send('everyone', event, delivery) };
+  }
+
+  /** A launch message waits for the next app start (in its first driver's language); gives the apps reached. */
+  private send(audience: ReadonlySet<number> | 'everyone', event: PushEvent, delivery: PushDelivery): number {
+    if (delivery !== 'launch')
+      return this.hub.deliver(audience, (driverId) => this.render(event, this.langOf(driverId)), delivery);
+    const first = audience === 'everyone' ? null : ([...audience][0] ?? null);
+    this.hub.keepLaunchMessage(this.render(event, this.langOf(first)));
+    return 0;
   }
 
   private langOf(driverId: number | null): Lang {
@@ -82,6 +91,14 @@ export class Notifier {
         value: event.value === null || event.value === undefined ? '' : formatDouble(event.value),
       },
     };
-    return event.visible === false ? message : { ...message, notification: { title, body } };
+    if (event.visible === false) return message;
+    // As the back end sends it to phones: the title and body with the Android and Apple sections.
+    const notification = {
+      title,
+      body,
+      android: { channelId: 'high_importance_channel', sound: 'notification' },
+      ios: { sound: 'notification.wav' },
+    };
+    return { ...message, notification };
   }
 }

@@ -7,6 +7,7 @@ import { roundTo } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { newBundle, newOrder, newTrip } from '@sandbox/services/job-factory';
+import type { PushDelivery } from '@sandbox/push/push-hub';
 import type { Delivery, PushEvent } from '@sandbox/services/notifier';
 import { acceptOffer } from '@sandbox/services/offer-service';
 import { normalisePhone } from '@sandbox/services/phone-number';
@@ -216,6 +217,8 @@ export interface OperatorPush {
   comment: string | null;
   value: number | null;
   visible: boolean;
+  /** How the message reaches the app; by default while it is open. */
+  delivery?: PushDelivery;
 }
 
 /** Any push type, as the operator writes it (the same text in both languages). */
@@ -236,9 +239,22 @@ export function sendPush(context: SandboxContext, push: OperatorPush): DevAnswer
   };
   const delivery =
     push.driverId === null
-      ? context.notifier.tellEveryone(event)
-      : context.notifier.tellDrivers([push.driverId], event);
+      ? context.notifier.tellEveryone(event, push.delivery)
+      : context.notifier.tellDrivers([push.driverId], event, push.delivery);
+  if (push.delivery === 'launch')
+    return done(
+      `Push "${push.type}" kept as the message that opens the app at its next start; ${deliveryText(delivery)}`,
+    );
   return done(`Push "${push.type}" sent; ${deliveryText(delivery)}`);
+}
+
+const DELIVERIES: readonly PushDelivery[] = ['foreground', 'opened', 'launch'];
+
+/** A push with the delivery the operator named ("foreground" when none). */
+export function sendPushAs(context: SandboxContext, push: OperatorPush, delivery: string | null): DevAnswer {
+  const chosen = DELIVERIES.find((candidate) => candidate === (delivery ?? 'foreground'));
+  if (chosen === undefined) return failed('"delivery" must be "foreground", "opened" or "launch"');
+  return sendPush(context, { ...push, delivery: chosen });
 }
 
 export function sendMessage(

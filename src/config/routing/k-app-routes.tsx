@@ -17,6 +17,7 @@ import { BottomNavBarPage } from '@/screens/bottom-nav-bar/bottom-nav-bar-page';
 import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
 import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
 import { NotApproved } from '@/screens/not-approved/not-approved';
+import { NotificationList } from '@/screens/notification/notification-list';
 import { OrderDetails } from '@/screens/orders-details/order-details';
 import { SplashPage } from '@/screens/splash/splash-page';
 import { TripDetails } from '@/screens/trip-details/trip-details';
@@ -47,7 +48,7 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/previousTrips': PreviousTrips,
   '/trackOrder': TrackOrder,
   '/ordersDetails': OrderDetails,
-  '/notification': placeholder('/notification', 'notification-page'),
+  '/notification': NotificationList,
   '/editProfile': placeholder('/editProfile', 'edit-profile-page'),
   '/technicalSupport': placeholder('/technicalSupport', 'technical-support-page'),
   '/terms': placeholder('/terms', 'terms-page'),

@@ -39,6 +39,9 @@ export type RouteFetcher = (
   destinationLongitude: number,
 ) => Promise<LatLng[]>;
 
+/** For holders that load an order only to offer it (notifications): no route is fetched. */
+export const noRoute: RouteFetcher = async () => [];
+
 const sameMarker = (a: AppMapMarker, b: AppMapMarker) =>
   a.id === b.id &&
   a.icon === b.icon &&

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+/** What a banner shows in place of the system notification. */
+export interface PushBanner {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly onPress: () => void;
+}
+
+export interface PushBannerPlatform {
+  show(banner: PushBanner): void;
+  /** Where banners appear; mounted once over the whole app. */
+  readonly Host: ComponentType;
+}

@@ -1,0 +1,86 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KitColors } from '@/core/widgets/kit-colors';
+import type { PushBanner, PushBannerPlatform } from '@/platform/push-banner.types';
+import { h, r, sp, w } from '@/utils/app-size';
+import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+
+/** How long a banner stays, like a phone's heads-up notification. */
+const SHOWN_MS = 6000;
+
+let banners: readonly PushBanner[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: readonly PushBanner[]): void {
+  banners = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function hide(banner: PushBanner): void {
+  publish(banners.filter((shown) => shown !== banner));
+}
+
+/** Like a phone's heads-up notification, a new banner takes the place of the one shown. */
+function show(banner: PushBanner): void {
+  publish([banner]);
+  setTimeout(() => hide(banner), SHOWN_MS);
+}
+
+function BannerCard({ banner }: { banner: PushBanner }) {
+  return (
+    <Pressable
+      testID="push-banner"
+      accessibilityRole="alert"
+      accessibilityLabel={`${banner.title}. ${banner.body}`}
+      onPress={() => {
+        hide(banner);
+        banner.onPress();
+      }}
+      style={[styles.card, { borderRadius: r(14), padding: w(12), marginTop: h(8) }]}
+    >
+      <Text numberOfLines={1} style={[KAppTextStyle.bold, styles.title, { fontSize: sp(15) }]}>
+        {banner.title}
+      </Text>
+      <Text numberOfLines={2} style={[KAppTextStyle.medium, { fontSize: sp(14) }]}>
+        {banner.body}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Host() {
+  const shown = useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    () => banners,
+    () => banners,
+  );
+  if (shown.length === 0) return null;
+  return (
+    <View style={[styles.layer, { paddingHorizontal: w(12) }]} pointerEvents="box-none">
+      {shown.map((banner) => (
+        <BannerCard key={banner.id} banner={banner} />
+      ))}
+    </View>
+  );
+}
+
+/** The browser's stand-in for the system notification: a card at the top of the page. */
+export const pushBanner: PushBannerPlatform = { show, Host };
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  card: {
+    backgroundColor: KitColors.white,
+    borderStartWidth: 4,
+    borderColor: BRAND_PURPLE,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { color: BRAND_PURPLE },
+});

@@ -1,0 +1,62 @@
+/** A push message as the push service hands it over: the data map and, optionally, a visible part. */
+export interface PushMessage {
+  readonly messageId?: string;
+  readonly data?: Readonly<Record<string, unknown>>;
+  readonly notification?: PushNotificationPart;
+}
+
+/** The visible part; the platform sections say the message was sent for Android or Apple devices. */
+export interface PushNotificationPart {
+  readonly title?: string;
+  readonly body?: string;
+  readonly android?: object;
+  readonly ios?: object;
+}
+
+/** The Android channel foreground notifications are shown on. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  /** The sound's resource name in the app's raw resources, without extension. */
+  readonly sound: string;
+}
+
+/** A tap on a notification action while the app ran in the background. */
+export interface NotificationActionResponse {
+  readonly id: string;
+  readonly actionId: string;
+  readonly payload: string | null;
+  readonly input: string | null;
+}
+
+export interface LocalNotificationHandlers {
+  /** A tap on a shown notification; its payload (none for the ones the app shows). */
+  onTap(payload: string | null): void;
+  /** A tap on one of a notification's actions while the app ran in the background. */
+  onBackgroundAction(response: NotificationActionResponse): void;
+}
+
+export interface LocalNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channel: NotificationChannel;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PushPlatform {
+  /** Starts Firebase (nothing to start in the browser). */
+  initialize(): Promise<void>;
+  /** The handler for messages that arrive while no screen is in the foreground. */
+  registerBackgroundHandler(): void;
+  /** The message whose tap started the app, or null. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  /** Messages whose tap brought the app back from the background. */
+  onMessageOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  initializeLocalNotifications(handlers: LocalNotificationHandlers): Promise<void>;
+  showLocalNotification(notification: LocalNotification): Promise<void>;
+}

@@ -1,0 +1,77 @@
+import { showPopup } from '@/core/dialogs/dialog-host';
+import { navNamedTo, pop } from '@/core/extension/context-extensions';
+import { GeneralPopup } from '@/screens/notification-popups/general-popup';
+import type { OrderFacts, TripFacts } from '@/screens/notification-popups/job-loaders';
+import { PriceOfferAcceptedPopUp } from '@/screens/notification-popups/price-offer-accepted-pop-up';
+import { RateClientDetails } from '@/screens/notification-popups/rate-client-details';
+
+export const DETAILS_BUTTON = 'التفاصيل';
+export const TRIP_TIME_OVER = ' تم انتهاء وقت الرحلة';
+export const ORDER_TIME_OVER = ' تم انتهاء وقت قبول الطلب';
+
+/** The popups that a push message or a tapped notification opens; each completes when it is shown. */
+export const JobPopups = {
+  message(message: string): Promise<void> {
+    return showPopup(<GeneralPopup message={message} />);
+  },
+
+  /** A message whose button closes the popup and then opens `open`. */
+  leadingOn(message: string, open: () => void): Promise<void> {
+    return showPopup(
+      <GeneralPopup
+        message={message}
+        buttonText={DETAILS_BUTTON}
+        onPressed={() => {
+          pop();
+          open();
+        }}
+      />,
+    );
+  },
+
+  newTrip(message: string, trip: TripFacts): Promise<void> {
+    if (!trip.isNew) return JobPopups.message(TRIP_TIME_OVER);
+    return JobPopups.leadingOn(
+      message,
+      () => void navNamedTo('/tripDetails', { args: { tripId: trip.id, tripType: trip.tripType } }),
+    );
+  },
+
+  newMultipleTrip(message: string, multipleTripId: number): Promise<void> {
+    return JobPopups.leadingOn(
+      message,
+      () => void navNamedTo('/tripsMultipleDetails', { args: multipleTripId }),
+    );
+  },
+
+  newOrder(message: string, order: OrderFacts | null): Promise<void> {
+    if (order === null || !order.isNew) return JobPopups.message(ORDER_TIME_OVER);
+    return JobPopups.leadingOn(message, () => void navNamedTo('/ordersDetails', { args: order.id }));
+  },
+
+  acceptedTrip(trip: TripFacts): Promise<void> {
+    return showPopup(
+      <PriceOfferAcceptedPopUp
+        number={trip.tripNo}
+        tripType={trip.tripType}
+        price={trip.shippingCost}
+        tripId={trip.id}
+      />,
+    );
+  },
+
+  /** An order reply without an order has no number, price or id: the popup shows the defaults. */
+  acceptedOrder(order: OrderFacts | null): Promise<void> {
+    return showPopup(
+      <PriceOfferAcceptedPopUp
+        number={order?.orderNo ?? ''}
+        price={order?.shippingCost ?? 0}
+        orderId={order?.id ?? 0}
+      />,
+    );
+  },
+
+  rating(comment: string | null, value: string | null): Promise<void> {
+    return showPopup(<RateClientDetails comment={comment} value={value} />);
+  },
+};

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { useDirection } from '@/core/localization/direction';
+import { CustomButton } from '@/core/widgets/custom-button';
+import { KitColors } from '@/core/widgets/kit-colors';
+import { AppSize, h, r, sp, w } from '@/utils/app-size';
+import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+
+/** The darker shade of the brand colour for the boxes inside the cards. */
+export const BRAND_PURPLE_DARK = '#3A1C32';
+
+/** A notification popup's card in the brand colour, `widthShare` of the screen wide. */
+export function PopupCard(props: { widthShare: number; testID: string; children: ReactNode }) {
+  return (
+    <View
+      testID={props.testID}
+      style={[
+        styles.card,
+        { width: AppSize.screenW * props.widthShare, borderRadius: r(20), padding: w(20) },
+      ]}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+/** White text of the cards, laid out in the reading direction. */
+export function WhiteText(props: {
+  children: ReactNode;
+  bold?: boolean;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const { direction } = useDirection();
+  return (
+    <Text
+      testID={props.testID}
+      style={[
+        props.bold === true ? KAppTextStyle.bold : KAppTextStyle.medium,
+        { color: KitColors.white, fontSize: sp(props.size ?? 16), writingDirection: direction },
+        props.style,
+      ]}
+    >
+      {props.children}
+    </Text>
+  );
+}
+
+/** The darker box of the price and the rating comment. */
+export function DarkBox(props: { children: ReactNode; testID?: string }) {
+  return (
+    <View
+      testID={props.testID}
+      style={[styles.box, { borderRadius: r(14), padding: w(14), marginTop: h(16) }]}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+/** The cards' button: the shared button in mint. */
+export function MintButton(props: { text: string; onPressed: () => void; testID: string }) {
+  return (
+    <CustomButton
+      testID={props.testID}
+      text={props.text}
+      onPressed={props.onPressed}
+      backgroundColor={KitColors.mint}
+      sideMargin={0}
+      topMargin={20}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: BRAND_PURPLE, alignSelf: 'center' },
+  box: { backgroundColor: BRAND_PURPLE_DARK },
+});

@@ -1,0 +1,77 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useTranslate } from '@/core/localization/localization-context';
+import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { EmptyPlaceHolder } from '@/core/widgets/empty-place-holder';
+import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
+import { LoadingWidget } from '@/core/widgets/loading-widget';
+import type { Notifications } from '@/data/model/response-models/get-notifications-response';
+import { Repository } from '@/data/repository/repository';
+import { NotificationCubit } from '@/screens/notification/notification-cubit';
+import { jobLoadersOf } from '@/screens/notification/job-facts';
+import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
+import { GetTripDetailsLoading } from '@/screens/trip-details/trip-details-states';
+import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
+import { GetOrderLoadingState } from '@/screens/orders-details/order-details-states';
+import { NotificationItem } from '@/screens/notification/notification-item';
+import { openNotification } from '@/screens/notification/notification-tap';
+import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { h, w } from '@/utils/app-size';
+
+export const NO_NOTIFICATIONS = 'لا يوجد اشعارات';
+
+function startLoading(): NotificationCubit {
+  const cubit = new NotificationCubit(Repository.instance);
+  void cubit.getNotifications();
+  return cubit;
+}
+
+/** The driver's past notifications; a tap opens what one is about, loaded into this screen's holders. */
+export function NotificationList() {
+  const translate = useTranslate();
+  const cubit = useCreateCubit(startLoading);
+  useCubitState(cubit);
+  const trips = useCreateCubit(() => new TripDetailsCubit(Repository.instance));
+  const orders = useCreateCubit(() => new OrderDetailsCubit(Repository.instance, noRoute));
+  const tripState = useCubitState(trips);
+  const orderState = useCubitState(orders);
+  const loaders = jobLoadersOf(trips, orders);
+  const notifications = cubit.response?.notifications ?? [];
+  return (
+    <View testID="notification-page" style={styles.screen}>
+      <DefaultAppBar title={translate('notifications')} isNotification={false} />
+      {cubit.response === null ? (
+        <View style={styles.centre}>
+          <LoadingWidget />
+        </View>
+      ) : notifications.length === 0 ? (
+        <EmptyPlaceHolder text={NO_NOTIFICATIONS} />
+      ) : (
+        <FlatList
+          testID="notification-list"
+          data={notifications}
+          keyExtractor={(_item, index) => String(index)}
+          contentContainerStyle={{ padding: w(20), paddingBottom: h(32) }}
+          ItemSeparatorComponent={() => <View style={{ height: h(12) }} />}
+          renderItem={({ item, index }: { item: Notifications; index: number }) => (
+            <NotificationItem
+              testID={`notification-item-${index}`}
+              message={item.data?.message ?? ''}
+              date={CustomDateUtils.dateAndTimeFromDate(item.creationTime ?? '')}
+              onTap={() => openNotification(item, loaders)}
+            />
+          )}
+        />
+      )}
+      <FullScreenLoading
+        visible={tripState instanceof GetTripDetailsLoading || orderState instanceof GetOrderLoadingState}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
