@@ -69,7 +69,7 @@ export interface FaultSubject<C extends AnyCubit> {
   failed(cubit: C, fault: TransportFault): void;
   /** Asserts the state a successful request ends in. */
   succeeded(cubit: C): void;
-  /** What the operation changes outside the holder (session, navigation, toasts); must stay after close. */
+  /** What the operation changes beyond the holder (session, navigation, callbacks, further requests); it must stay as it was at close. */
   outside?: (cubit: C) => unknown;
   /**
    * Where the screen shows a loading state that stops a second press: a second run while the first

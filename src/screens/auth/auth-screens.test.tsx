@@ -25,7 +25,7 @@ async function startAt(route: RouteName, testID: string) {
 
 /** Verification opened on top of a screen that stays put, with the given argument. */
 async function openVerification(argument: object) {
-  await startAt('/tripsMultipleList', 'trips-multiple-list-page');
+  await startAt('/notApproved', 'not-approved-page');
   await act(async () => void navNamedTo('/verification', { args: argument }));
   await screen.findByTestId('verification-page');
 }
@@ -190,10 +190,10 @@ describe('verification screen', () => {
     await openVerification({ phoneNumber: '966-500000003', userId: 1003 });
     await typeCode('1234');
     await fireEvent.press(screen.getByTestId('verification-verify'));
-    await waitFor(() => expect(stack()).toEqual(['/tripsMultipleList', '/verification', '/registerStepOne']));
+    await waitFor(() => expect(stack()).toEqual(['/notApproved', '/verification', '/registerStepOne']));
     expect(topArgument()).toBeUndefined();
     await act(async () => pop());
-    await waitFor(() => expect(stack()).toEqual(['/tripsMultipleList', '/verification']));
+    await waitFor(() => expect(stack()).toEqual(['/notApproved', '/verification']));
     expect(screen.getByTestId('verification-page')).toBeTruthy();
   });
 
@@ -205,7 +205,7 @@ describe('verification screen', () => {
     await fireEvent.press(screen.getByTestId('verification-verify'));
     expect(await screen.findByTestId('toast')).toHaveTextContent('رمز التحقق غير صحيح');
     expect(AppSession.user).toBeNull();
-    expect(stack()).toEqual(['/tripsMultipleList', '/verification']);
+    expect(stack()).toEqual(['/notApproved', '/verification']);
   });
 
   test('verify stays busy while its call runs, whatever else redraws; a second tap sends nothing', async () => {

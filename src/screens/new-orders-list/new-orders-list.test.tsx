@@ -12,8 +12,8 @@ import { makeAvailableTrip, makeOrder, ordersReply, tripsReply } from '@/testing
 
 async function openList(driverType: number) {
   AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };
-  await render(<App initialRoute="/tripsMultipleList" />);
-  await screen.findByTestId('trips-multiple-list-page');
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/ordersList'));
   await screen.findByTestId('orders-list-page');
 }

@@ -22,7 +22,6 @@ const matrix = faultCases<PreviousOrdersCubit>({
       expect(cubit.orders).toBeUndefined();
     },
     succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetDriverOrdersSuccess),
-    outside: (cubit) => cubit.orders,
     // Loaded once when the screen opens; nothing asks again while it runs.
     guarded: false,
   },

@@ -14,8 +14,8 @@ const DRIVER_ORDERS = 'api/Order/GetDriverOrders';
 
 /** Opens the screen over one that stays put, so that it can be left and opened again. */
 async function openPreviousOrders() {
-  await render(<App initialRoute="/tripsMultipleList" />);
-  await screen.findByTestId('trips-multiple-list-page');
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/previousOrders'));
   await screen.findByTestId('previous-orders-page');
 }

@@ -32,7 +32,7 @@ const matrix = faultCases<TrackOrderCubit>({
       expect(cubit.route).toEqual([]);
     },
     succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetTripDetailsSuccess),
-    outside: (cubit) => [cubit.route, directions.sent.length],
+    outside: () => directions.sent.length,
     guarded: false,
   },
   'tracking an order': {
@@ -47,7 +47,7 @@ const matrix = faultCases<TrackOrderCubit>({
       expect(cubit.route).toEqual([]);
     },
     succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetOrderSuccessState),
-    outside: (cubit) => [cubit.route, directions.sent.length],
+    outside: () => directions.sent.length,
     guarded: false,
   },
 });

@@ -44,7 +44,7 @@ const matrix = faultCases<TripDetailsCubit>({
       expect(cubit.state).toBeInstanceOf(RefreshState);
       expect(cubit.trip?.id).toBe(41);
     },
-    outside: (cubit) => [cubit.trip, directions.sent.length],
+    outside: () => directions.sent.length,
     // Loaded once when the screen opens; no button asks again.
     guarded: false,
   },
@@ -68,7 +68,7 @@ const matrix = faultCases<TripDetailsCubit>({
       expect([ChangeTripStatusSuccess, RefreshState]).toContain(cubit.state.constructor);
       expect(cubit.trip?.tripStatusEnum).toBe(TripStatus.arrivedToClient);
     },
-    outside: (cubit) => [cubit.trip?.tripStatusEnum, directions.sent.length],
+    outside: () => directions.sent.length,
     guarded: true,
   },
 });

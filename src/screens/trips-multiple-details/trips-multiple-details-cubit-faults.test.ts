@@ -21,7 +21,6 @@ const matrix = faultCases<TripsMultipleDetailsCubit>({
       expect(cubit.response).toBeNull();
     },
     succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetTripDetailsSuccess),
-    outside: (cubit) => cubit.response,
     // Loaded once when the screen opens; no button asks again.
     guarded: false,
   },

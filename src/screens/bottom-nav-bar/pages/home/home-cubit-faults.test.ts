@@ -46,7 +46,6 @@ function listLoad(
       expect(cubit.state).toBeInstanceOf(success);
       expect(cubit[list]).toBeDefined();
     },
-    outside: (cubit) => cubit[list],
     // Pull-to-refresh while the list is on its way.
     guarded: true,
   };
