@@ -114,7 +114,7 @@ for (const lang of ['ar', 'en'] as const) {
     await shot(page, `order-${lang}-order-view`);
 
     await page.getByTestId('bottom-tab-2').click();
-    await page.getByTestId('account-previous-orders').click();
+    await page.getByTestId('account-row-previousOrders').click();
     await expect(page.getByTestId('previous-orders-page').getByTestId('order-item').first()).toBeVisible();
     await shot(page, `order-${lang}-previous-orders`);
   });

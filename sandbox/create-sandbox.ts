@@ -19,6 +19,7 @@ import { registerOrderControlRoutes } from '@sandbox/routes/order-control-routes
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
 import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
+import { registerSitePageRoutes } from '@sandbox/routes/site-page-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
@@ -130,6 +131,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerConsoleRoutes(scope, context);
     registerTilesRoutes(scope);
     registerTripDevRoutes(scope, context);
+    registerSitePageRoutes(scope, context);
   });
   return app;
 }

@@ -122,7 +122,7 @@ function contactSection(state: SandboxState): string {
     escapeHtml(message.phone),
     escapeHtml(message.message),
   ]);
-  return `<h2>Support messages</h2>${table(['time', 'driver', 'name', 'phone', 'message'], rows)}`;
+  return `<h2>Support messages</h2><p><a href="/console/site-pages">edit the terms and privacy pages</a></p>${table(['time', 'driver', 'name', 'phone', 'message'], rows)}`;
 }
 
 /** The operator console: the whole world on one page, every action a plain form. */

@@ -13,7 +13,6 @@ import {
   updateProfile,
 } from '@sandbox/services/account-service';
 import type { Lang } from '@sandbox/state/domain';
-import { SITE_PAGES } from '@sandbox/texts/site-pages';
 import { carTypeView } from '@sandbox/views/people-view';
 
 const MAX_PAGE = 100;
@@ -73,12 +72,12 @@ export function registerAccountRoutes(app: FastifyInstance, context: SandboxCont
       ),
   );
   publicRoute(app, context, '/api/SitePages/GetTerms', {}, ({ lang }) => ({
-    description: SITE_PAGES.terms[lang],
+    description: context.state.sitePages.terms[lang],
     success: true,
     message: '',
   }));
   publicRoute(app, context, '/api/SitePages/GetPrivacy', {}, ({ lang }) => ({
-    description: SITE_PAGES.privacy[lang],
+    description: context.state.sitePages.privacy[lang],
     success: true,
     message: '',
   }));

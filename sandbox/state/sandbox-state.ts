@@ -13,6 +13,7 @@ import type {
   Store,
   Trip,
 } from '@sandbox/state/domain';
+import { SITE_PAGES, type SitePages } from '@sandbox/texts/site-pages';
 
 /** The sandbox's whole in-memory world; every service reads and changes it here. */
 export class SandboxState {
@@ -28,6 +29,8 @@ export class SandboxState {
   contactMessages: ContactMessage[] = [];
   carTypes: CarType[] = [];
   bodyTypes: BodyType[] = [];
+  /** The terms and privacy HTML; the console edits it. */
+  sitePages: SitePages = structuredClone(SITE_PAGES);
   private counters = new Map<string, number>();
 
   constructor(readonly clock: () => number) {
@@ -63,6 +66,7 @@ export class SandboxState {
     this.contactMessages = [];
     this.carTypes = seed.carTypes;
     this.bodyTypes = seed.bodyTypes;
+    this.sitePages = structuredClone(SITE_PAGES);
     this.counters = new Map();
   }
 }

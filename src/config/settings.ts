@@ -12,9 +12,22 @@ export interface Settings {
   /** The browser map's raster tiles, a `{z}/{x}/{y}` template, and the credit its source requires. */
   mapTilesUrl: string;
   mapTilesAttribution: string;
+  /** The Android store's address; the listing is "store/apps/details?id=<package id>" under it. */
+  androidStoreHost: string;
+  /** The app's package id in the Android store. */
+  androidPackageId: string;
 }
 
 const SANDBOX = 'http://127.0.0.1:4010/';
+const ANDROID_STORE_HOST = withSlash(
+  process.env.EXPO_PUBLIC_ANDROID_STORE_HOST || 'https://play.google.com/',
+);
+const ANDROID_PACKAGE_ID = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID || 'com.brivano.kalvoro_driver';
+
+/** The Android store listing of a package. */
+export function androidListingUrl(host: string, packageId: string): string {
+  return `${withSlash(host)}store/apps/details?id=${encodeURIComponent(packageId)}`;
+}
 
 export const settings: Settings = {
   apiBaseUrl: withSlash(process.env.EXPO_PUBLIC_API_BASE_URL || SANDBOX),
@@ -22,11 +35,12 @@ export const settings: Settings = {
   directionsBaseUrl: withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL || SANDBOX),
   devPushUrl: process.env.EXPO_PUBLIC_DEV_PUSH_URL || 'ws://127.0.0.1:4010/dev/push',
   androidStoreUrl:
-    process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
-    'https://play.google.com/store/apps/details?id=com.rovanta.driver',
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL || androidListingUrl(ANDROID_STORE_HOST, ANDROID_PACKAGE_ID),
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL || 'https://apps.apple.com/app/rovanta-driver',
   mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL || `${SANDBOX}dev/tiles/{z}/{x}/{y}.png`,
   mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION || 'Sandbox tiles',
+  androidStoreHost: ANDROID_STORE_HOST,
+  androidPackageId: ANDROID_PACKAGE_ID,
 };
 
 function withSlash(url: string): string {

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { placeholder } from '@/config/routing/placeholder-screen';
 import {
   isRouteName,
   readRouteArgument,
@@ -13,6 +12,8 @@ import { RegisterStepTwo } from '@/screens/auth/register-step-two/register-step-
 import { LoginView } from '@/screens/auth/login/login-view';
 import { RegisterView } from '@/screens/auth/register/register-view';
 import { VerificationView } from '@/screens/auth/verification/verification-view';
+import { EditProfile } from '@/screens/edit-profile/edit-profile';
+import { NoInternetPage } from '@/screens/no-internet-page/no-internet-page';
 import { BottomNavBarPage } from '@/screens/bottom-nav-bar/bottom-nav-bar-page';
 import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
 import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
@@ -25,6 +26,8 @@ import { TrackOrder } from '@/screens/track-order/track-order';
 import { PreviousTrips } from '@/screens/previous-trips/previous-trips';
 import { TripsMultipleList } from '@/screens/trips-multiple-list/trips-multiple-list';
 import { TripsMultipleDetails } from '@/screens/trips-multiple-details/trips-multiple-details';
+import { TechnicalSupport } from '@/screens/technical-support/technical-support';
+import { TermsView } from '@/screens/terms/terms-view';
 
 /** A screen of the table; it gets the checked argument of its route. */
 export type RouteScreen<T> = ComponentType<{ argument: T }>;
@@ -32,7 +35,7 @@ export type RouteScreen<T> = ComponentType<{ argument: T }>;
 /** Every screen by its route name; swapping in a built screen is one line. */
 const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/': SplashPage,
-  '/noInternetPage': placeholder('/noInternetPage', 'no-internet-page'),
+  '/noInternetPage': NoInternetPage,
   '/login': LoginView,
   '/register': RegisterView,
   '/verification': VerificationView,
@@ -49,9 +52,9 @@ const SCREENS: { readonly [N in RouteName]: RouteScreen<RouteArgument<N>> } = {
   '/trackOrder': TrackOrder,
   '/ordersDetails': OrderDetails,
   '/notification': NotificationList,
-  '/editProfile': placeholder('/editProfile', 'edit-profile-page'),
-  '/technicalSupport': placeholder('/technicalSupport', 'technical-support-page'),
-  '/terms': placeholder('/terms', 'terms-page'),
+  '/editProfile': EditProfile,
+  '/technicalSupport': TechnicalSupport,
+  '/terms': TermsView,
 };
 
 /** A route ready to show: its screen and the argument read by the table's rule. */

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { AppSize, h, r, w } from '@/utils/app-size';
+import { BRAND_PURPLE } from '@/utils/text-styles';
+
+export const BRAND_LINE = 'روفانتا سائق';
+/** Room under the content for the floating tab bar of the main screen. */
+const TAB_BAR_ROOM = 110;
+
+export interface BrandedTabPageProps {
+  children: ReactNode;
+  scrollable: boolean;
+  testID: string;
+}
+
+/**
+ * The account and more tabs: the app bar on a brand band over the top 30 % of the screen, and a
+ * white sheet with rounded top corners over the bottom 85 %.
+ */
+export function BrandedTabPage({ children, scrollable, testID }: BrandedTabPageProps) {
+  const content = { paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(TAB_BAR_ROOM), gap: h(14) };
+  return (
+    <View testID={testID} style={styles.page}>
+      <View style={[styles.band, { height: AppSize.screenH * 0.3 }]}>
+        <DefaultAppBar
+          title={BRAND_LINE}
+          isBack={false}
+          isWhiteNotification
+          backgroundColor="transparent"
+          titleStyle={styles.whiteTitle}
+        />
+      </View>
+      <View
+        style={[
+          styles.sheet,
+          { height: AppSize.screenH * 0.85, borderTopStartRadius: r(30), borderTopEndRadius: r(30) },
+        ]}
+      >
+        {scrollable ? (
+          <ScrollView testID={`${testID}-scroll`} contentContainerStyle={content}>
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={content}>{children}</View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { backgroundColor: BRAND_PURPLE },
+  sheet: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  whiteTitle: { color: '#FFFFFF' },
+});

@@ -1,0 +1,94 @@
+import '@/testing/frame-doubles';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { App } from '@/app';
+import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
+import { navNamedTo } from '@/core/extension/context-extensions';
+import { AppSession } from '@/data/repository/app-session';
+import { imagePicker } from '@/platform/image-picker';
+import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+
+// The phone's picker and cropper are native screens; the picture they would give is fixed here.
+jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
+jest.mock('@/platform/image-cropper', () => ({ imageCropper: { crop: async (image: unknown) => image } }));
+
+jest.setTimeout(60_000);
+
+const PHOTO = { path: 'file:///cache/crop/face.jpg' };
+
+async function openEditProfile(replyFor: ReplyFor) {
+  const transport = fakeTransport(replyFor);
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
+  await act(async () => void navNamedTo('/editProfile'));
+  await screen.findByTestId('edit-profile-page');
+  return transport;
+}
+
+async function takePhoto() {
+  await fireEvent.press(screen.getByTestId('edit-profile-camera'));
+  await fireEvent.press(await screen.findByTestId('choose-image-gallery'));
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  await freshInstall();
+  resetAppWideCubitsForTests();
+  dismissAllDialogs();
+  AppSession.user = {
+    accessToken: 't',
+    name: 'سالم',
+    phoneNumber: '966-500000001',
+    avatarPath: 'Files/a.png',
+  };
+  jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
+});
+
+describe('the edit profile screen', () => {
+  test('shows the session number read-only and the name to edit', async () => {
+    await openEditProfile(() => ({ body: '{"success":true}' }));
+    expect(screen.getByTestId('field-phone').props.value).toBe('966-500000001');
+    expect(screen.getByTestId('field-phone').props.editable).toBe(false);
+    expect(screen.getByTestId('field-userName').props.value).toBe('سالم');
+    expect(screen.getByText('تعديل البيانات الشخصية')).toBeTruthy();
+  });
+
+  test('a picked photo is uploaded at once, without "حفظ", and the acceptance is told', async () => {
+    const transport = await openEditProfile(() => ({
+      body: '{"user":{"avatarPath":"Files/avatars/new.png"},"success":true}',
+    }));
+    await takePhoto();
+    expect(transport.sent.map((request) => request.path)).toEqual(['api/profile/UpdateProfilePhoto']);
+    expect(await screen.findByTestId('toast')).toHaveTextContent('تم تعديل بياناتك بنجاح');
+    expect(screen.getByTestId('edit-profile-picked').props.source).toEqual({ uri: PHOTO.path });
+    expect(AppSession.user?.avatarPath).toBe('Files/avatars/new.png');
+  });
+
+  test('a refused photo shows the reason and the previous picture comes back', async () => {
+    await openEditProfile(() => ({ body: '{"success":false,"message":"الصورة كبيرة"}' }));
+    await takePhoto();
+    expect(await screen.findByTestId('toast')).toHaveTextContent('الصورة كبيرة');
+    expect(screen.queryByTestId('edit-profile-picked')).toBeNull();
+    expect(screen.getByTestId('edit-profile-avatar')).toBeTruthy();
+  });
+
+  test('an empty name shows "مطلوب" and saves nothing', async () => {
+    const transport = await openEditProfile(() => ({ body: '{"success":true}' }));
+    await fireEvent.changeText(screen.getByTestId('field-userName'), ' ');
+    await fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(screen.getByTestId('field-userName-error')).toHaveTextContent('مطلوب');
+    expect(transport.sent).toEqual([]);
+  });
+
+  test('the save button hides while the keyboard is open', async () => {
+    await openEditProfile(() => ({ body: '{"success":true}' }));
+    await act(async () => void DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByTestId('edit-profile-save')).toBeNull();
+    await act(async () => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByTestId('edit-profile-save')).toBeTruthy();
+  });
+});

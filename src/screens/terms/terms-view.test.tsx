@@ -1,0 +1,67 @@
+import '@/testing/frame-doubles';
+
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { App } from '@/app';
+import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { navNamedTo } from '@/core/extension/context-extensions';
+import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
+import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+
+// Whole screens under the real navigator take many seconds on a cold transform cache.
+jest.setTimeout(60_000);
+
+const HOSTILE =
+  '<p>قبل</p><script>globalThis.__hostile = "script"</script><img src="data:," onerror="globalThis.__hostile = 1"><p>بعد</p>';
+
+async function openTerms(kind: number, reply: FakeReply) {
+  fakeTransport(() => reply);
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
+  await act(async () => void navNamedTo('/terms', { args: kind }));
+  await screen.findByTestId('terms-page');
+}
+
+beforeEach(async () => {
+  // jest-expo's image loader answers the old callback form, which React Native 0.85 no longer calls.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1, height: 1 }));
+  await freshInstall();
+  resetAppWideCubitsForTests();
+});
+
+describe('the terms screen', () => {
+  test('renders the HTML with react-native-render-html; paragraphs and list items are drawn', async () => {
+    await openTerms(0, {
+      body: '{"description":"<h3>الشروط</h3><p>الأولى</p><p>الثانية</p><ul><li>بند</li></ul>","success":true}',
+    });
+    expect(await screen.findByText('الأولى')).toBeTruthy();
+    expect(screen.getByText('الثانية')).toBeTruthy();
+    expect(screen.getByText('بند')).toBeTruthy();
+    expect(screen.getByText('الشروط والأحكام')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-notifications')).toBeNull();
+  });
+
+  test('the title stays Arabic in English', async () => {
+    await AppSession.setLangKey('en');
+    resetAppWideCubitsForTests();
+    await openTerms(1, { body: '{"description":"<p>Policy</p>","success":true}' });
+    expect(await screen.findByText('Policy')).toBeTruthy();
+    expect(screen.getByText('سياسة الخصوصية')).toBeTruthy();
+  });
+
+  test('a script and an onerror attribute in the page neither run nor show as text', async () => {
+    await openTerms(1, { body: JSON.stringify({ description: HOSTILE, success: true }) });
+    expect(await screen.findByText('قبل')).toBeTruthy();
+    expect(screen.queryByText(/__hostile/)).toBeNull();
+    expect((globalThis as { __hostile?: unknown }).__hostile).toBeUndefined();
+  });
+
+  test('a failed call leaves the spinner; back returns to the screen below', async () => {
+    await openTerms(1, { failWith: 'network' });
+    expect(screen.getByTestId('terms-loading')).toBeTruthy();
+    await act(async () => AppSessionKeys.navigatorKey.goBack());
+    expect(await screen.findByTestId('not-approved-page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { LoadingWidget } from '@/core/widgets/loading-widget';
+import { Repository } from '@/data/repository/repository';
+import { HtmlView } from '@/platform/html-view';
+import { TermsCubit, termsTitle } from '@/screens/terms/terms-cubit';
+import { h, w } from '@/utils/app-size';
+
+/** The terms and conditions (argument 0) or the privacy policy (any other), as the back end's HTML. */
+export function TermsView({ argument }: { argument: number }) {
+  const cubit = useCreateCubit(() => new TermsCubit(Repository.instance));
+  useCubitState(cubit);
+  useEffect(() => {
+    void cubit.getInit(argument);
+  }, [cubit, argument]);
+  const response = cubit.response;
+  return (
+    <View testID="terms-page" style={styles.page}>
+      <DefaultAppBar title={termsTitle(argument)} isNotification={false} />
+      {response === null ? (
+        <View style={styles.centre}>
+          <LoadingWidget testID="terms-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}>
+          <HtmlView testID="terms-html" html={response.description ?? ''} fontSize={14} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
