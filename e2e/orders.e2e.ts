@@ -68,6 +68,25 @@ function recordSentForms(page: Page) {
   });
 }
 
+declare function audioPlaying(): boolean;
+
+/** Keeps every audio element the page makes, so a flow can ask whether any still plays. */
+function recordAudio(page: Page) {
+  return page.addInitScript(() => {
+    const made: HTMLAudioElement[] = [];
+    const Original = window.Audio;
+    const Recorded = function (src?: string) {
+      const audio = new Original(src);
+      made.push(audio);
+      return audio;
+    } as unknown as typeof Audio;
+    Recorded.prototype = Original.prototype;
+    window.Audio = Recorded;
+    (window as unknown as { audioPlaying: () => boolean }).audioPlaying = () =>
+      made.some((audio) => !audio.paused);
+  });
+}
+
 async function dev(path: string, body: object = {}): Promise<Record<string, unknown>> {
   const reply = await fetch(`${SANDBOX}${path}`, {
     method: 'POST',
@@ -250,6 +269,7 @@ for (const language of ['ar', 'en'] as const) {
   }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    await recordAudio(page);
     await signIn(page, language);
     await openFromHome(page, 'OR-201');
     await expect(page.getByTestId('order-attachments')).toBeVisible();
@@ -291,8 +311,14 @@ for (const language of ['ar', 'en'] as const) {
       .getByTestId('dialog-barrier')
       .last()
       .click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('popup')).toHaveCount(0);
 
+    // Leaving the screen while the note plays stops it: the player is released.
+    await play.click();
+    await expect.poll(() => page.evaluate(() => audioPlaying())).toBe(true);
     await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('orders-details-page')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => audioPlaying())).toBe(false);
     await openFromHome(page, 'OR-203');
     await expect(page.getByTestId('order-store')).toHaveCount(0);
     await expect(page.getByTestId('order-route-dashes')).toHaveCount(0);

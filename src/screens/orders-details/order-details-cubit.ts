@@ -39,7 +39,7 @@ export type RouteFetcher = (
   destinationLongitude: number,
 ) => Promise<LatLng[]>;
 
-/** For holders that load an order only to offer it (notifications): no route is fetched. */
+/** For a holder whose order is never drawn on a map (the notification list): no route is asked for. */
 export const noRoute: RouteFetcher = async () => [];
 
 const sameMarker = (a: AppMapMarker, b: AppMapMarker) =>
