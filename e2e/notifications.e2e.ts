@@ -116,6 +116,12 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('trip-details-page')).toBeVisible();
     await goBack(page);
 
+    await sendPush(TRIP_DRIVER.id, { type: '18', patternId: 104, visible: false });
+    await expect(page.getByTestId('price-offer-number')).toContainText('TR-104');
+    await page.getByTestId('price-offer-details').click();
+    await expect(page.getByTestId('trip-details-page')).toBeVisible();
+    await goBack(page);
+
     await sendPush(TRIP_DRIVER.id, { type: '4', patternId: 301, title: 'رحلة متعددة جديدة' });
     await page.getByTestId('general-popup-button').click();
     await expect(page.getByTestId('trips-multiple-details-page')).toBeVisible();
@@ -154,18 +160,25 @@ test('order pushes load the order and lead to it', async ({ page }) => {
   await expect(page.getByTestId('orders-details-page')).toBeVisible();
 });
 
-test('a forced logout shows its message and goes to login only after the popup closes', async ({ page }) => {
-  await signIn(page, TRIP_DRIVER.phone);
-  await dev('/dev/drivers/logout', { driverId: TRIP_DRIVER.id });
-  await expect(page.getByTestId('general-popup-message')).toHaveText('تم تسجيل خروجك، سجل الدخول من جديد');
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await page.getByTestId('general-popup-close').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.goBack();
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('bottom-nav-bar-page')).toHaveCount(0);
-});
+for (const [action, text] of [
+  ['logout', 'تم تسجيل خروجك، سجل الدخول من جديد'],
+  ['deactivate', 'تم إيقاف حسابك من قبل الإدارة، تواصل مع الدعم'],
+] as const) {
+  test(`${action} (push 2 / 7) shows its message and goes to login only after the popup closes`, async ({
+    page,
+  }) => {
+    await signIn(page, TRIP_DRIVER.phone);
+    await dev(`/dev/drivers/${action}`, { driverId: TRIP_DRIVER.id });
+    await expect(page.getByTestId('general-popup-message')).toHaveText(text);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await page.getByTestId('general-popup-close').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('bottom-nav-bar-page')).toHaveCount(0);
+  });
+}
 
 test('a data-only message shows no banner; a tapped notification routes without one', async ({ page }) => {
   await signIn(page, TRIP_DRIVER.phone);
@@ -199,7 +212,11 @@ for (const language of ['ar', 'en'] as const) {
       value: 5,
     });
     await signIn(page, TRIP_DRIVER.phone);
-    await page.getByTestId('app-bar-notifications').first().click();
+    const bell = page.getByRole('button', {
+      name: language === 'ar' ? 'الإشعارات' : 'Notifications',
+      exact: true,
+    });
+    await bell.first().click();
     await expect(page.getByTestId('notification-page')).toBeVisible();
     await expect(page.getByTestId('notification-item-0')).toBeVisible();
     await page.screenshot({ path: `/tmp/notifications-list-${language}.png` });

@@ -8,5 +8,5 @@ jest.mock('expo-audio', () => jest.requireActual('@/testing/fake-audio').fakeExp
 // Firebase's native modules do not exist under jest; the browser flows run the real dev channel.
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/fake-push').fakePush);
 
-// The maps library's native module does not exist under jest; its components still render.
+// Only the native maps module is missing under jest; the library's map view renders for real.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));

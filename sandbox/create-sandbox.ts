@@ -19,7 +19,6 @@ import { registerOrderControlRoutes } from '@sandbox/routes/order-control-routes
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
 import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
-import { registerSitePageRoutes } from '@sandbox/routes/site-page-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
@@ -126,12 +125,11 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerFileRoutes(scope, context);
     registerPushRoutes(scope, context);
     registerDevRoutes(scope, context);
-    registerBulkRoutes(scope, context);
     registerOrderControlRoutes(scope, context);
+    registerBulkRoutes(scope, context);
     registerConsoleRoutes(scope, context);
     registerTilesRoutes(scope);
     registerTripDevRoutes(scope, context);
-    registerSitePageRoutes(scope, context);
   });
   return app;
 }

@@ -3,7 +3,7 @@ import { Cubit } from '@/core/base-cubit/cubit';
 import { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
 import { LocalCubit } from '@/core/localization/local-cubit';
 import { Repository } from '@/data/repository/repository';
-import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
+import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
 import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 
 /** Stands in for an app-wide holder whose feature is not built yet. */
@@ -18,7 +18,7 @@ export const APP_WIDE_CUBITS = {
   LocalCubit: () => new LocalCubit(),
   LocationsCubit: () => new LocationsCubit(Repository.instance),
   TripDetailsCubit: () => new TripDetailsCubit(Repository.instance),
-  OrderDetailsCubit: () => new OrderDetailsCubit(Repository.instance, noRoute),
+  OrderDetailsCubit: () => new OrderDetailsCubit(Repository.instance),
 };
 
 export type AppWideCubits = AppCubits<typeof APP_WIDE_CUBITS>;

@@ -22,9 +22,9 @@ import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-ba
 import { CompressionNotice } from '@/screens/auth/register-step-two/compression-notice';
 import {
   RegisterStepTwoCubit,
-  UPLOAD_TASK,
   lookupEntries,
   pickedRecord,
+  UPLOAD_TASK,
   type CarSlot,
 } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import {
