@@ -67,15 +67,15 @@ export interface FaultSubject<C extends AnyCubit> {
   others?: ReplyFor;
   /** Asserts the state a failed request ends in (with the driver still on the screen). */
   failed(cubit: C, fault: TransportFault): void;
-  /** Asserts the state a successful request ends in. */
-  succeeded(cubit: C): void;
   /** What the operation changes beyond the holder (session, navigation, callbacks, further requests); it must stay as it was at close. */
   outside?: (cubit: C) => unknown;
   /**
-   * Where the screen shows a loading state that stops a second press: a second run while the first
-   * is in flight sends nothing. Operations without one are left out of the double-press case.
+   * Only where the screen shows a loading state that stops a second press: asserts the state after
+   * two quick runs, of which only the first may be sent. Without it there is no double-press row.
    */
-  guarded: boolean;
+  pressedTwice?: (cubit: C) => void;
+  /** False for the app-wide holders, which live as long as the app: no case closes them. */
+  closes?: boolean;
 }
 
 export type FaultCase = readonly [name: string, run: () => Promise<void>];
@@ -92,7 +92,11 @@ export function faultCases<C extends AnyCubit>(subjects: Record<string, FaultSub
       rows.push([`${operation}: ${fault.name}`, () => watched(() => underTransportFault(subject, fault))]);
     }
     for (const fault of LIFECYCLE_FAULTS) {
-      if (fault === 'the same button pressed twice quickly' && !subject.guarded) continue;
+      const left =
+        fault === 'the same button pressed twice quickly'
+          ? subject.pressedTwice === undefined
+          : subject.closes === false;
+      if (left) continue;
       rows.push([`${operation}: ${fault}`, () => watched(() => underLifecycleFault(subject, fault))]);
     }
   }
@@ -126,7 +130,7 @@ async function underLifecycleFault<C extends AnyCubit>(
     expect(transport.started(subject.path) - before).toBe(1);
     transport.release();
     await finished(Promise.all([first, second]));
-    subject.succeeded(cubit);
+    subject.pressedTwice?.(cubit);
     cubit.close();
     return;
   }

@@ -36,11 +36,10 @@ const matrix = faultCases<EditProfileCubit>({
       expect(AppSession.user).toBe(SIGNED_IN);
       expect(cubit.form.value('userName')).toBe('سالم العتيبي');
     },
-    succeeded: (cubit) => {
+    pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(UpdateProfileSuccessState);
       expect(AppSession.user?.name).toBe('سالم العتيبي');
     },
-    guarded: true,
   },
   'uploading the photo': {
     open: withNewName,
@@ -53,11 +52,10 @@ const matrix = faultCases<EditProfileCubit>({
       expect(cubit.pickedPhoto).toBeNull();
       expect(AppSession.user).toBe(SIGNED_IN);
     },
-    succeeded: (cubit) => {
+    pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(UpdatePhotoSuccessState);
       expect(AppSession.user?.avatarPath).toBe('b.png');
     },
-    guarded: true,
   },
 });
 

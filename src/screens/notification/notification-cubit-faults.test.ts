@@ -1,7 +1,7 @@
 import { HttpError } from '@/data/api/utils/http-error';
 import { Repository } from '@/data/repository/repository';
 import { NotificationCubit } from '@/screens/notification/notification-cubit';
-import { ErrorState, GetNotificationLSuccessState } from '@/screens/notification/notification-states';
+import { ErrorState } from '@/screens/notification/notification-states';
 import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
 import { ErrorState as OrderErrorState } from '@/screens/orders-details/order-details-states';
 import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
@@ -33,9 +33,6 @@ const list: FaultSubject<NotificationCubit> = {
     expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
     expect(cubit.response).toBeNull();
   },
-  succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetNotificationLSuccessState),
-  // Loaded once per opening of the list.
-  guarded: false,
 };
 
 // The list's own job holders behind a tap; while one loads, the full-screen layer covers the list.
@@ -49,9 +46,7 @@ const tappedTrip: FaultSubject<TripDetailsCubit> = {
     expectFailureText((cubit.state as TripErrorState).error.message, fault);
     expect(popup).not.toHaveBeenCalled();
   },
-  succeeded: () => expect(popup).toHaveBeenCalledTimes(1),
   outside: () => popup.mock.calls.length,
-  guarded: false,
 };
 
 const tappedOrder: FaultSubject<OrderDetailsCubit> = {
@@ -64,9 +59,7 @@ const tappedOrder: FaultSubject<OrderDetailsCubit> = {
     expectFailureText((cubit.state as OrderErrorState).error.message, fault);
     expect(popup).not.toHaveBeenCalled();
   },
-  succeeded: () => expect(popup).toHaveBeenCalledTimes(1),
   outside: () => popup.mock.calls.length,
-  guarded: false,
 };
 
 const matrix = [

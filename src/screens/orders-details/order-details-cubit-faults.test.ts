@@ -1,10 +1,6 @@
 import { Repository } from '@/data/repository/repository';
 import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
-import {
-  ChaneStatusSuccessState,
-  ErrorState,
-  GetOrderSuccessState,
-} from '@/screens/orders-details/order-details-states';
+import { ChaneStatusSuccessState, ErrorState } from '@/screens/orders-details/order-details-states';
 import { fakeTransport } from '@/testing/fake-transport';
 import {
   expectFailureText,
@@ -59,8 +55,7 @@ const statusChange = (
     failedText(errorText(cubit), fault);
     expect(cubit.order?.orderStatus).toBe(4);
   },
-  succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(ChaneStatusSuccessState),
-  guarded: true,
+  pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(ChaneStatusSuccessState),
 });
 
 const matrix = faultCases<OrderDetailsCubit>({
@@ -75,13 +70,7 @@ const matrix = faultCases<OrderDetailsCubit>({
       expect(cubit.orderDetailsResponse).toBeNull();
       expect(onLoaded).not.toHaveBeenCalled();
     },
-    succeeded: (cubit) => {
-      expect(cubit.state).toBeInstanceOf(GetOrderSuccessState);
-      expect(onLoaded).toHaveBeenCalledTimes(1);
-    },
     outside: () => [onLoaded.mock.calls.length, directions.sent.length],
-    // Loaded once when the screen opens; no button asks again.
-    guarded: false,
   },
   'arriving at the store': statusChange(
     (cubit) => cubit.changeOrderStatus(12, 10),

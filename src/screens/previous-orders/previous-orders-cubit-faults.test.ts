@@ -1,7 +1,7 @@
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { PreviousOrdersCubit } from '@/screens/previous-orders/previous-orders-cubit';
-import { ErrorState, GetDriverOrdersSuccess } from '@/screens/previous-orders/previous-orders-states';
+import { ErrorState } from '@/screens/previous-orders/previous-orders-states';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 
@@ -21,9 +21,6 @@ const matrix = faultCases<PreviousOrdersCubit>({
       expectFailureText((cubit.state as ErrorState).error.message, fault);
       expect(cubit.orders).toBeUndefined();
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetDriverOrdersSuccess),
-    // Loaded once when the screen opens; nothing asks again while it runs.
-    guarded: false,
   },
 });
 

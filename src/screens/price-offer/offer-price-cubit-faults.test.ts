@@ -27,8 +27,7 @@ function offerFor(target: OfferTarget): FaultSubject<OfferPriceCubit> {
       expectFailureText((cubit.state as ErrorState).error.message, fault);
       expect(cubit.priceText).toBe('15');
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(CreateOfferPriceSuccess),
-    guarded: true,
+    pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(CreateOfferPriceSuccess),
   };
 }
 

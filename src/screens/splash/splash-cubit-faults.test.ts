@@ -4,7 +4,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { locationPlatform } from '@/platform/location';
 import { SplashCubit } from '@/screens/splash/splash-cubit';
-import { RefreshError, RefreshSuccess } from '@/screens/splash/splash-states';
+import { RefreshError } from '@/screens/splash/splash-states';
 import { fakeTransport } from '@/testing/fake-transport';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
@@ -54,13 +54,7 @@ const matrix = faultCases<SplashCubit>({
       expect(navigated()).toEqual([['/login']]);
       expect(AppSession.user).toBe(KEPT);
     },
-    succeeded: (cubit) => {
-      expect(cubit.state).toBeInstanceOf(RefreshSuccess);
-      expect(navigated()).toEqual([['/btmNavBar']]);
-    },
     outside: () => [navigated(), AppSession.user],
-    // No button: the start runs once by itself.
-    guarded: false,
   },
 });
 

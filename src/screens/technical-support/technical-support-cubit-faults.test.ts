@@ -43,12 +43,11 @@ const matrix = faultCases<TechnicalSupportCubit>({
       expect(effects()).toEqual([[], []]);
       expect(cubit.form.value('message')).toBe('التطبيق لا يعرض الطلبات');
     },
-    succeeded: (cubit) => {
+    pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(CreateMessageSuccessState);
       expect(effects()).toEqual([[[MESSAGE_SENT]], [[]]]);
     },
     outside: effects,
-    guarded: true,
   },
 });
 

@@ -1,6 +1,6 @@
 import { Repository } from '@/data/repository/repository';
 import { TermsCubit } from '@/screens/terms/terms-cubit';
-import { ErrorState, GetTermsSuccess } from '@/screens/terms/terms-states';
+import { ErrorState } from '@/screens/terms/terms-states';
 import { faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 
@@ -17,9 +17,6 @@ function page(kind: number, path: string): FaultSubject<TermsCubit> {
       expect(cubit.state).toEqual(new ErrorState());
       expect(cubit.response).toBeNull();
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetTermsSuccess),
-    // Loaded once when the screen opens.
-    guarded: false,
   };
 }
 

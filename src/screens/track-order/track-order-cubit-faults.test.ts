@@ -1,10 +1,6 @@
 import { Repository } from '@/data/repository/repository';
 import { TrackOrderCubit } from '@/screens/track-order/track-order-cubit';
-import {
-  ErrorState,
-  GetOrderSuccessState,
-  GetTripDetailsSuccess,
-} from '@/screens/track-order/track-order-states';
+import { ErrorState } from '@/screens/track-order/track-order-states';
 import { fakeTransport } from '@/testing/fake-transport';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
@@ -31,9 +27,7 @@ const matrix = faultCases<TrackOrderCubit>({
       expect(cubit.state).toEqual(new ErrorState());
       expect(cubit.route).toEqual([]);
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetTripDetailsSuccess),
     outside: () => directions.sent.length,
-    guarded: false,
   },
   'tracking an order': {
     open: () => new TrackOrderCubit(Repository.instance, false, 12),
@@ -46,9 +40,7 @@ const matrix = faultCases<TrackOrderCubit>({
       expect(cubit.state).toEqual(new ErrorState());
       expect(cubit.route).toEqual([]);
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetOrderSuccessState),
     outside: () => directions.sent.length,
-    guarded: false,
   },
 });
 

@@ -39,14 +39,7 @@ const matrix = faultCases<TripDetailsCubit>({
       expectFailureText(errorText(cubit), fault);
       expect(cubit.trip).toBeNull();
     },
-    // The route of the loaded trip has arrived since.
-    succeeded: (cubit) => {
-      expect(cubit.state).toBeInstanceOf(RefreshState);
-      expect(cubit.trip?.id).toBe(41);
-    },
     outside: () => directions.sent.length,
-    // Loaded once when the screen opens; no button asks again.
-    guarded: false,
   },
   'starting the trip': {
     open: () => {
@@ -64,12 +57,11 @@ const matrix = faultCases<TripDetailsCubit>({
       expect(cubit.changeTripStatusResult).toEqual({});
       expect(cubit.trip?.tripStatusEnum).toBe(TripStatus.accepted);
     },
-    succeeded: (cubit) => {
+    pressedTwice: (cubit) => {
       expect([ChangeTripStatusSuccess, RefreshState]).toContain(cubit.state.constructor);
       expect(cubit.trip?.tripStatusEnum).toBe(TripStatus.arrivedToClient);
     },
     outside: () => directions.sent.length,
-    guarded: true,
   },
 });
 

@@ -1,9 +1,6 @@
 import { Repository } from '@/data/repository/repository';
 import { TripsMultipleDetailsCubit } from '@/screens/trips-multiple-details/trips-multiple-details-cubit';
-import {
-  ErrorState,
-  GetTripDetailsSuccess,
-} from '@/screens/trips-multiple-details/trips-multiple-details-states';
+import { ErrorState } from '@/screens/trips-multiple-details/trips-multiple-details-states';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 
@@ -20,9 +17,6 @@ const matrix = faultCases<TripsMultipleDetailsCubit>({
       expectFailureText((cubit.state as ErrorState).error.message, fault);
       expect(cubit.response).toBeNull();
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetTripDetailsSuccess),
-    // Loaded once when the screen opens; no button asks again.
-    guarded: false,
   },
 });
 

@@ -1,7 +1,7 @@
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { TripsMultipleListCubit } from '@/screens/trips-multiple-list/trips-multiple-list-cubit';
-import { ErrorState, GetDriverTripsSuccess } from '@/screens/trips-multiple-list/trips-multiple-list-states';
+import { ErrorState } from '@/screens/trips-multiple-list/trips-multiple-list-states';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 
@@ -21,8 +21,6 @@ const matrix = faultCases<TripsMultipleListCubit>({
       expect(cubit.state).toEqual(new ErrorState());
       expect(cubit.response).toBeNull();
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(GetDriverTripsSuccess),
-    guarded: false,
   },
 });
 

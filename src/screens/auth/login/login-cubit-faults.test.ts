@@ -23,9 +23,8 @@ const matrix = faultCases<LoginCubit>({
       expect(AppSession.user).toBeNull();
       expect(cubit.form.value('phone')).toBe('512345678');
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(LoginSuccessState),
+    pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(LoginSuccessState),
     outside: () => AppSession.user,
-    guarded: true,
   },
 });
 

@@ -1,12 +1,7 @@
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { RegisterStepOneCubit } from '@/screens/auth/register-step-one/register-step-one-cubit';
-import {
-  BodyTypeSuccessState,
-  CarTypeSuccessState,
-  ErrorState,
-  LogoutSuccessState,
-} from '@/screens/auth/register-step-one/register-step-one-states';
+import { ErrorState, LogoutSuccessState } from '@/screens/auth/register-step-one/register-step-one-states';
 import type { ReplyFor } from '@/testing/fake-transport';
 import { faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
@@ -42,8 +37,6 @@ const lookupRows: FaultSubject<RegisterStepOneCubit> = {
     expect(cubit.carTypes).toBeNull();
     expect(cubit.bodyTypes?.bodyTypes).toHaveLength(1);
   },
-  succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(CarTypeSuccessState),
-  guarded: false,
 };
 
 const matrix = faultCases<RegisterStepOneCubit>({
@@ -58,7 +51,6 @@ const matrix = faultCases<RegisterStepOneCubit>({
       expect(cubit.bodyTypes).toBeNull();
       expect(cubit.carTypes?.carTypes).toHaveLength(1);
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(BodyTypeSuccessState),
   },
   logout: {
     open,
@@ -70,11 +62,10 @@ const matrix = faultCases<RegisterStepOneCubit>({
       expect(cubit.state).toBeInstanceOf(ErrorState);
       expect(AppSession.user).toBe(SIGNED_IN);
     },
-    succeeded: (cubit) => {
+    pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(LogoutSuccessState);
       expect(AppSession.user).toBeNull();
     },
-    guarded: true,
   },
 });
 

@@ -50,9 +50,8 @@ const matrix = faultCases<RegisterStepTwoCubit>({
         { path: 'file:///cache/back-car.jpg' },
       ]);
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(RegisterSuccessState),
+    pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(RegisterSuccessState),
     outside: () => AppSession.user,
-    guarded: true,
   },
 });
 

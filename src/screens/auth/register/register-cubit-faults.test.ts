@@ -29,9 +29,8 @@ const matrix = faultCases<RegisterCubit>({
         true,
       ]);
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(RegisterSuccessState),
+    pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(RegisterSuccessState),
     outside: () => AppSession.user,
-    guarded: true,
   },
 });
 

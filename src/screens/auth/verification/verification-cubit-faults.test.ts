@@ -35,9 +35,8 @@ const matrix = faultCases<VerificationCubit>({
       expect(cubit.verifying).toBe(false);
       expect(cubit.code).toBe('1234');
     },
-    succeeded: (cubit) => expect(cubit.state).toBeInstanceOf(VerificationCodeSuccessState),
+    pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(VerificationCodeSuccessState),
     outside: () => AppSession.user,
-    guarded: true,
   },
   resend: {
     open: withCode,
@@ -49,12 +48,11 @@ const matrix = faultCases<VerificationCubit>({
       expect(cubit.counter).toBe(0);
     },
     // The matrix lets a minute pass: the countdown of the new code has run out since.
-    succeeded: (cubit) => {
+    pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(ChangeCountState);
       expect(cubit.counter).toBe(0);
     },
     outside: (cubit) => [AppSession.user, cubit.counter],
-    guarded: true,
   },
 });
 

@@ -48,12 +48,11 @@ function signOut(
         [],
       ]);
     },
-    succeeded: (cubit) => {
+    pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(success);
       expect(jest.mocked(navReplaceNamedTo).mock.calls).toEqual([['/login']]);
     },
     outside: () => [jest.mocked(showToast).mock.calls, jest.mocked(navReplaceNamedTo).mock.calls],
-    guarded: true,
   };
 }
 

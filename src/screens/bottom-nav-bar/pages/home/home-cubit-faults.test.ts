@@ -42,12 +42,11 @@ function listLoad(
       expectFailureText((cubit.state as ErrorState).error.message, fault);
       expect(cubit[list]).toBeUndefined();
     },
-    succeeded: (cubit) => {
+    // Pulled to refresh twice while the list is on its way.
+    pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(success);
       expect(cubit[list]).toBeDefined();
     },
-    // Pull-to-refresh while the list is on its way.
-    guarded: true,
   };
 }
 
@@ -92,12 +91,11 @@ const matrix = faultCases<HomeCubit>({
       expect(cubit.state).toEqual(new ErrorState(new HttpError('UnKnown Error')));
       expect([onFailure, onSuccess].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
     },
-    succeeded: (cubit) => {
+    pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(SetTaxiDriverReadySuccessState);
       expect(onSuccess.mock.calls).toEqual([['تم']]);
     },
     outside: () => [onFailure.mock.calls.length, onSuccess.mock.calls.length, AppSession.user?.isReady],
-    guarded: true,
   },
 });
 
