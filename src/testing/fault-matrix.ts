@@ -63,11 +63,14 @@ export interface FaultSubject<C extends AnyCubit> {
   path: string;
   /** A reply of that endpoint that succeeds. */
   success: FakeReply;
-  /** Replies of the holder's other endpoints (lookups sent at creation…); `{"success":true}` otherwise. */
+  /** Replies of the holder's other endpoints (lookups sent at creation…); else `{"success":true}`. */
   others?: ReplyFor;
   /** Asserts the state a failed request ends in (with the driver still on the screen). */
   failed(cubit: C, fault: TransportFault): void;
-  /** What the operation changes beyond the holder (session, navigation, callbacks, further requests); it must stay as it was at close. */
+  /**
+   * What the operation changes beyond the holder (session, navigation, toasts, callbacks, further
+   * requests); after close it must stay as it was.
+   */
   outside?: (cubit: C) => unknown;
   /**
    * Only where the screen shows a loading state that stops a second press: asserts the state after
