@@ -182,7 +182,9 @@ for (const [action, text] of [
 
 test('a data-only message shows no banner; a tapped notification routes without one', async ({ page }) => {
   await signIn(page, TRIP_DRIVER.phone);
+  await sendPush(ORDER_DRIVER.id, { type: '1', body: 'لسائق آخر' });
   await sendPush(TRIP_DRIVER.id, { type: '1', body: 'بدون إشعار', visible: false });
+  // Only the signed-in driver's message arrives.
   await expect(page.getByTestId('general-popup-message')).toHaveText('بدون إشعار');
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
   await closePopup(page);

@@ -50,9 +50,17 @@ class DevChannel {
   private socket: WebSocket | null = null;
   private retryMs = FIRST_RETRY_MS;
   private refusedToken: string | null = null;
+  private connectedToken: string | null = null;
 
   start(): void {
-    if (this.socket === null) this.connect();
+    if (this.socket !== null) return;
+    // A sign-in or sign-out changes whose messages the page may hear: listen again with the new token.
+    AppSession.onUserChanged(() => {
+      if (this.tokenToSend() === this.connectedToken) return;
+      this.retryMs = 0;
+      this.socket?.close();
+    });
+    this.connect();
   }
 
   private tokenToSend(): string | null {
@@ -62,6 +70,7 @@ class DevChannel {
 
   private connect(): void {
     const token = this.tokenToSend();
+    this.connectedToken = token;
     const url = new URL(settings.devPushUrl);
     if (token !== null) url.searchParams.set('token', token);
     const socket = new WebSocket(url.toString());
@@ -73,7 +82,7 @@ class DevChannel {
     socket.onclose = (event) => {
       if (event.code === UNKNOWN_TOKEN) this.refusedToken = token;
       const pause = this.retryMs;
-      this.retryMs = Math.min(this.retryMs * 2, LAST_RETRY_MS);
+      this.retryMs = Math.min(Math.max(this.retryMs * 2, FIRST_RETRY_MS), LAST_RETRY_MS);
       setTimeout(() => this.connect(), pause);
     };
   }

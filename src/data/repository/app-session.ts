@@ -13,10 +13,26 @@ const DEFAULT_LANGUAGE = 'ar';
 
 const box = () => KeyValueBox.box(APP_BOX);
 
+let signedIn: AuthResponse | null = null;
+const userListeners = new Set<() => void>();
+
 /** The app's memory: the language and first-start flag on the device, the signed-in driver in memory. */
 export const AppSession = {
   /** The signed-in driver's record, or null; never stored on the device. */
-  user: null as AuthResponse | null,
+  get user(): AuthResponse | null {
+    return signedIn;
+  },
+
+  set user(next: AuthResponse | null) {
+    signedIn = next;
+    for (const listener of [...userListeners]) listener();
+  },
+
+  /** Tells `listener` whenever the signed-in record is replaced; gives the function that stops it. */
+  onUserChanged(listener: () => void): () => void {
+    userListeners.add(listener);
+    return () => userListeners.delete(listener);
+  },
 
   openBox: (): Promise<KeyValueBox> => KeyValueBox.openBox(APP_BOX),
 
