@@ -17,6 +17,7 @@ import { registerDirectionsRoutes } from '@sandbox/routes/directions-routes';
 import { registerFileRoutes } from '@sandbox/routes/file-routes';
 import { registerOrderControlRoutes } from '@sandbox/routes/order-control-routes';
 import { registerPushRoutes } from '@sandbox/routes/push-routes';
+import { registerSitePageRoutes } from '@sandbox/routes/site-page-routes';
 import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
@@ -128,6 +129,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     registerOrderControlRoutes(scope, context);
     registerBulkRoutes(scope, context);
     registerConsoleRoutes(scope, context);
+    registerSitePageRoutes(scope, context);
     registerTilesRoutes(scope);
     registerTripDevRoutes(scope, context);
   });
