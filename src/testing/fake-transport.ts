@@ -32,7 +32,7 @@ export interface FakeReply {
   statusText?: string;
   body?: string;
   /** Fail as the network would, before any reply. */
-  failWith?: 'network' | 'timeout';
+  failWith?: 'network' | 'timeout' | 'reset';
 }
 
 export type ReplyFor = (request: SentRequest) => FakeReply;
@@ -59,6 +59,7 @@ export function fakeTransport(
     if (reply.failWith === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     if (reply.failWith === 'timeout')
       throw new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config);
+    if (reply.failWith === 'reset') throw new AxiosError('read ECONNRESET', 'ECONNRESET', config);
     const status = reply.status ?? 200;
     const response: AxiosResponse = {
       data: reply.body ?? '',

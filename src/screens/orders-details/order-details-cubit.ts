@@ -81,6 +81,8 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     this.emit(new GetOrderLoadingState());
     try {
       const response = readReply(OrderDetailsResponse, await this.repository.getOrderDetails(orderId));
+      // A closed screen runs no success action and asks the directions service for nothing more.
+      if (this.isClosed) return;
       this.orderDetailsResponse = response;
       if (response.success !== true) {
         this.emit(new ErrorState(new HttpError(response.message ?? REFUSAL_FALLBACK)));

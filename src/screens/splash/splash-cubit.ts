@@ -43,20 +43,23 @@ export class SplashCubit extends Cubit<SplashState> {
       void AppSession.setFirstInstall();
       await wait(SPLASH_WAIT_MS);
       await wait(SPLASH_WAIT_MS);
-      navReplaceNamedTo('/login');
+      if (!this.isClosed) navReplaceNamedTo('/login');
       return;
     }
     await wait(SPLASH_WAIT_MS);
+    if (this.isClosed) return;
     await this.refreshAccessToken(
       () => navAndRemoveUntil('/login'),
       (record) => this.sendOn(record),
     );
   }
 
+  /** A reply that comes after the splash closed decides nothing: the driver is elsewhere by then. */
   async refreshAccessToken(onFailure: () => void, onSuccess: (record: AuthResponse) => void): Promise<void> {
     this.emit(new RefreshState());
     try {
       const reply = readReply(AuthResponse, await this.repository.refreshAccessToken());
+      if (this.isClosed) return;
       if (reply.success === true) {
         AppSession.user = reply;
         onSuccess(reply);
@@ -67,6 +70,7 @@ export class SplashCubit extends Cubit<SplashState> {
     } catch (error) {
       this.addError(error);
     }
+    if (this.isClosed) return;
     onFailure();
     this.emit(new RefreshError());
   }

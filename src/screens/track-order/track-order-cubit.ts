@@ -50,6 +50,8 @@ export class TrackOrderCubit extends Cubit<TrackOrderState> {
     this.emit(new GetTripDetailsLoading());
     try {
       this.trip = readTripDetails(await this.repository.getTrip(id));
+      // A closed screen asks the directions service for nothing more.
+      if (this.isClosed) return;
       // The code as read: 2 is a trip whose driver is on the way to the pickup.
       const ends = tripRouteEnds(this.trip, this.trip.tripStatus === TripStatus.accepted.code);
       this.setEnds(ends.from, ends.to);
@@ -66,6 +68,7 @@ export class TrackOrderCubit extends Cubit<TrackOrderState> {
     this.emit(new GetOrderLoadingState());
     try {
       this.order = readReply(OrderDetailsResponse, await this.repository.getOrderDetails(id));
+      if (this.isClosed) return;
       if (this.order.success !== true) {
         this.emit(new ErrorState());
         return;

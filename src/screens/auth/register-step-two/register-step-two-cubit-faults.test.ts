@@ -1,0 +1,58 @@
+import { HttpError } from '@/data/api/utils/http-error';
+import { AppSession } from '@/data/repository/app-session';
+import { Repository } from '@/data/repository/repository';
+import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import { RegisterStepTwoCubit } from '@/screens/auth/register-step-two/register-step-two-cubit';
+import { ErrorState, RegisterSuccessState } from '@/screens/auth/register-step-two/register-step-two-states';
+import { faultCases } from '@/testing/fault-matrix';
+import { freshInstall } from '@/testing/open-test-box';
+
+const SIGNED_IN = { accessToken: 'kept', userId: 7, driverId: 3 };
+
+const STEP_ONE: RegisterSetOneModel = {
+  licenseNumber: '4455',
+  idNumber: '10203040',
+  expireDate: '2030/05/20',
+  frontLicensePath: 'file:///cache/front-licence.jpg',
+  backLicensePath: 'file:///cache/back-licence.jpg',
+  frontIdPath: 'file:///cache/front-id.jpg',
+  backIdPath: 'file:///cache/back-id.jpg',
+  carTypes: { carTypes: [{ id: 1, name: 'Camry' }], success: true },
+  bodyTypes: { bodyTypes: [{ id: 4, name: 'Sedan' }], success: true },
+};
+
+beforeEach(async () => {
+  await freshInstall();
+  AppSession.user = SIGNED_IN;
+});
+
+const matrix = faultCases<RegisterStepTwoCubit>({
+  'the completion upload': {
+    open: () => {
+      const cubit = new RegisterStepTwoCubit(Repository.instance);
+      cubit.form.setValue('carNumber', 'ABC 123');
+      cubit.setImageFile({ path: 'file:///cache/front-car.jpg' }, 'frontCar');
+      cubit.setImageFile({ path: 'file:///cache/back-car.jpg' }, 'backCar');
+      cubit.selectCarType({ id: 1, name: 'Camry' });
+      cubit.selectBodyType({ id: 4, name: 'Sedan' });
+      return cubit;
+    },
+    run: (cubit) => cubit.completeRegister(STEP_ONE),
+    path: 'api/auth/DriverComplete',
+    success: { body: '{"success":true,"accessToken":"t2","userId":7,"driverId":3,"driverActive":false}' },
+    failed: (cubit) => {
+      expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
+      expect(AppSession.user).toBe(SIGNED_IN);
+      expect(cubit.compressing).toBe(false);
+      expect([cubit.form.value('carNumber'), cubit.frontCar, cubit.backCar]).toEqual([
+        'ABC 123',
+        { path: 'file:///cache/front-car.jpg' },
+        { path: 'file:///cache/back-car.jpg' },
+      ]);
+    },
+    pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(RegisterSuccessState),
+    outside: () => AppSession.user,
+  },
+});
+
+test.each(matrix)('%s', async (_, run) => run());

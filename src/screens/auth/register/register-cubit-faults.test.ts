@@ -1,0 +1,37 @@
+import { HttpError } from '@/data/api/utils/http-error';
+import { AppSession } from '@/data/repository/app-session';
+import { Repository } from '@/data/repository/repository';
+import { RegisterCubit } from '@/screens/auth/register/register-cubit';
+import { ErrorState, RegisterSuccessState } from '@/screens/auth/register/register-states';
+import { faultCases } from '@/testing/fault-matrix';
+import { freshInstall } from '@/testing/open-test-box';
+
+beforeEach(freshInstall);
+
+const matrix = faultCases<RegisterCubit>({
+  register: {
+    open: () => {
+      const cubit = new RegisterCubit(Repository.instance);
+      cubit.form.setValue('name', 'سالم العتيبي');
+      cubit.form.setValue('phone', '512345678');
+      cubit.changeAcceptTerms();
+      return cubit;
+    },
+    run: (cubit) => cubit.register(),
+    path: 'api/auth/DriverRegister',
+    success: { body: '{"confirmationCode":"","userId":5,"phoneNumber":"966-512345678"}' },
+    failed: (cubit) => {
+      expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
+      expect(AppSession.user).toBeNull();
+      expect([cubit.form.value('name'), cubit.form.value('phone'), cubit.acceptTerms]).toEqual([
+        'سالم العتيبي',
+        '512345678',
+        true,
+      ]);
+    },
+    pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(RegisterSuccessState),
+    outside: () => AppSession.user,
+  },
+});
+
+test.each(matrix)('%s', async (_, run) => run());

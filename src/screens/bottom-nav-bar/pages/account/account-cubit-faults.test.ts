@@ -1,0 +1,68 @@
+import { navReplaceNamedTo } from '@/core/extension/context-extensions';
+import { showToast } from '@/data/api/utils/show-toast';
+import { AppSession } from '@/data/repository/app-session';
+import { Repository } from '@/data/repository/repository';
+import { AccountCubit } from '@/screens/bottom-nav-bar/pages/account/account-cubit';
+import {
+  DeactivateAccountSuccessState,
+  ErrorState,
+  LogoutSuccessState,
+  type AccountState,
+} from '@/screens/bottom-nav-bar/pages/account/account-states';
+import { faultCases, type FaultSubject } from '@/testing/fault-matrix';
+import { freshInstall } from '@/testing/open-test-box';
+
+jest.mock('@/core/extension/context-extensions', () => ({
+  ...jest.requireActual('@/core/extension/context-extensions'),
+  navReplaceNamedTo: jest.fn(),
+}));
+jest.mock('@/data/api/utils/show-toast', () => ({
+  ...jest.requireActual('@/data/api/utils/show-toast'),
+  showToast: jest.fn(),
+}));
+
+const SIGNED_IN = { accessToken: 't', userId: 9, name: 'سالم' };
+
+beforeEach(async () => {
+  await freshInstall();
+  jest.clearAllMocks();
+  AppSession.user = SIGNED_IN;
+});
+
+/** A failed call shows nothing and changes nothing: the driver stays on the tab, still signed in. */
+function signOut(
+  run: (cubit: AccountCubit) => Promise<void>,
+  path: string,
+  success: new () => AccountState,
+): FaultSubject<AccountCubit> {
+  return {
+    open: () => new AccountCubit(Repository.instance),
+    run,
+    path,
+    success: { body: '{"success":true}' },
+    failed: (cubit) => {
+      expect(cubit.state).toEqual(new ErrorState());
+      expect(AppSession.user).toBe(SIGNED_IN);
+      expect([showToast, navReplaceNamedTo].map((effect) => jest.mocked(effect).mock.calls)).toEqual([
+        [],
+        [],
+      ]);
+    },
+    pressedTwice: (cubit) => {
+      expect(cubit.state).toBeInstanceOf(success);
+      expect(jest.mocked(navReplaceNamedTo).mock.calls).toEqual([['/login']]);
+    },
+    outside: () => [jest.mocked(showToast).mock.calls, jest.mocked(navReplaceNamedTo).mock.calls],
+  };
+}
+
+const matrix = faultCases<AccountCubit>({
+  logout: signOut((cubit) => cubit.logout(), 'api/auth/Logout', LogoutSuccessState),
+  'deleting the account': signOut(
+    (cubit) => cubit.deactivateAccount(),
+    'api/auth/DeleteAccount',
+    DeactivateAccountSuccessState,
+  ),
+});
+
+test.each(matrix)('%s', async (_, run) => run());

@@ -1,0 +1,62 @@
+import { HttpError } from '@/data/api/utils/http-error';
+import { AppSession } from '@/data/repository/app-session';
+import { Repository } from '@/data/repository/repository';
+import { EditProfileCubit, PHOTO_REFUSED, SAVE_FAILURE } from '@/screens/edit-profile/edit-profile-cubit';
+import {
+  ErrorState,
+  UpdatePhotoSuccessState,
+  UpdateProfileSuccessState,
+} from '@/screens/edit-profile/edit-profile-states';
+import { faultCases } from '@/testing/fault-matrix';
+import { freshInstall } from '@/testing/open-test-box';
+
+const SIGNED_IN = { accessToken: 't', name: 'سالم', phoneNumber: '966-512345678', avatarPath: 'a.png' };
+const NEW_PHOTO = { path: 'file:///cache/me.jpg' };
+
+beforeEach(async () => {
+  await freshInstall();
+  AppSession.user = SIGNED_IN;
+});
+
+function withNewName(): EditProfileCubit {
+  const cubit = new EditProfileCubit(Repository.instance);
+  cubit.form.setValue('userName', 'سالم العتيبي');
+  cubit.setProfileImage(NEW_PHOTO);
+  return cubit;
+}
+
+const matrix = faultCases<EditProfileCubit>({
+  'saving the name': {
+    open: withNewName,
+    run: (cubit) => cubit.updateProfileData(),
+    path: 'api/profile/UpdateMyProfile',
+    success: { body: '{"success":true,"user":{"name":"سالم العتيبي"}}' },
+    failed: (cubit) => {
+      expect(cubit.state).toEqual(new ErrorState(new HttpError(SAVE_FAILURE)));
+      expect(AppSession.user).toBe(SIGNED_IN);
+      expect(cubit.form.value('userName')).toBe('سالم العتيبي');
+    },
+    pressedTwice: (cubit) => {
+      expect(cubit.state).toBeInstanceOf(UpdateProfileSuccessState);
+      expect(AppSession.user?.name).toBe('سالم العتيبي');
+    },
+  },
+  'uploading the photo': {
+    open: withNewName,
+    run: (cubit) => cubit.updateProfilePhoto(),
+    path: 'api/profile/UpdateProfilePhoto',
+    success: { body: '{"success":true,"user":{"avatarPath":"b.png"}}' },
+    // The picture goes back to the one the back end has.
+    failed: (cubit) => {
+      expect(cubit.state).toEqual(new ErrorState(new HttpError(PHOTO_REFUSED)));
+      expect(cubit.pickedPhoto).toBeNull();
+      expect(AppSession.user).toBe(SIGNED_IN);
+    },
+    pressedTwice: (cubit) => {
+      expect(cubit.state).toBeInstanceOf(UpdatePhotoSuccessState);
+      expect(AppSession.user?.avatarPath).toBe('b.png');
+    },
+  },
+});
+
+test.each(matrix)('%s', async (_, run) => run());

@@ -1,0 +1,87 @@
+import { Repository } from '@/data/repository/repository';
+import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
+import { ChaneStatusSuccessState, ErrorState } from '@/screens/orders-details/order-details-states';
+import { fakeTransport } from '@/testing/fake-transport';
+import {
+  expectFailureText,
+  faultCases,
+  type FaultSubject,
+  type TransportFault,
+} from '@/testing/fault-matrix';
+import { freshInstall } from '@/testing/open-test-box';
+import { directionsClient } from '@/utils/map-utils';
+
+const GET_ORDER = 'api/Order/GetOrder';
+/** A prepared store order (status 4) with its store and client positions. */
+const PREPARED_ORDER =
+  '{"success":true,"order":{"id":12,"orderNo":"O-12","orderStatus":4,"orderType":1,' +
+  '"clientLatitude":24.7,"clientLongitude":46.7,"store":{"latitude":24.6,"longitude":46.6}}}';
+
+let directions: ReturnType<typeof fakeTransport>;
+const onLoaded = jest.fn();
+
+beforeEach(async () => {
+  await freshInstall();
+  onLoaded.mockClear();
+  directions = fakeTransport(
+    () => ({ body: '{"status":"OK","routes":[{"overview_polyline":{"points":"??"}}]}' }),
+    directionsClient(),
+  );
+});
+
+const errorText = (cubit: OrderDetailsCubit) => (cubit.state as ErrorState).error.message;
+
+/** The screen with its order loaded and the invoice photo picked. */
+function loaded(): OrderDetailsCubit {
+  const cubit = new OrderDetailsCubit(Repository.instance);
+  void cubit.getOrder(12);
+  cubit.setImageFile({ path: 'file:///cache/invoice.jpg' });
+  return cubit;
+}
+
+/** A status change of a loaded order; a failure leaves the held status as it was. */
+const statusChange = (
+  run: (cubit: OrderDetailsCubit) => Promise<unknown>,
+  path: string,
+  failedText: (text: string | undefined, fault: TransportFault) => void,
+): FaultSubject<OrderDetailsCubit> => ({
+  open: loaded,
+  run,
+  path,
+  success: { body: '{"success":true}' },
+  others: () => ({ body: PREPARED_ORDER }),
+  failed: (cubit, fault) => {
+    expect(cubit.state).toBeInstanceOf(ErrorState);
+    failedText(errorText(cubit), fault);
+    expect(cubit.order?.orderStatus).toBe(4);
+  },
+  pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(ChaneStatusSuccessState),
+});
+
+const matrix = faultCases<OrderDetailsCubit>({
+  'loading the order': {
+    open: () => new OrderDetailsCubit(Repository.instance),
+    run: (cubit) => cubit.getOrder(12, onLoaded),
+    path: GET_ORDER,
+    success: { body: PREPARED_ORDER },
+    failed: (cubit, fault) => {
+      expect(cubit.state).toBeInstanceOf(ErrorState);
+      expectFailureText(errorText(cubit), fault);
+      expect(cubit.orderDetailsResponse).toBeNull();
+      expect(onLoaded).not.toHaveBeenCalled();
+    },
+    outside: () => [onLoaded.mock.calls.length, directions.sent.length],
+  },
+  'arriving at the store': statusChange(
+    (cubit) => cubit.changeOrderStatus(12, 10),
+    'api/Order/ChangeOrderStatus',
+    expectFailureText,
+  ),
+  'finishing with the invoice photo': statusChange(
+    (cubit) => cubit.completeOrderStatus(12),
+    'api/Order/CompleteOrderStatus',
+    (text) => expect(text).toBe('Unknown Error'),
+  ),
+});
+
+test.each(matrix)('%s', async (_, run) => run());
