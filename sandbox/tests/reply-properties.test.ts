@@ -3,7 +3,15 @@ import * as fc from 'fast-check';
 import { decodeExactly, decodeJson } from '@/data/json/decode-json';
 import { readReply, ReplyReadError, type RecordType, type Schema } from '@/data/json/json-record';
 import { JsonDouble, isJsonObject, type JsonObject, type JsonValue } from '@/data/json/json-value';
-import { writeJson } from '@/data/json/write-json';
+import { writeJson, type JsonWritable } from '@/data/json/write-json';
+import { AvailableTripsResponse } from '@/data/model/response-models/available-trips-response';
+import { GetNotificationsResponse } from '@/data/model/response-models/get-notifications-response';
+import { MultiTripDetailsResponse } from '@/data/model/response-models/multi-trip-details-response';
+import { OrderDetailsResponse } from '@/data/model/response-models/order-details-response';
+import { TermsResponse } from '@/data/model/response-models/terms-response';
+import { readTripDetails } from '@/data/model/response-models/trip-details-response';
+import { TripsResponse } from '@/data/model/response-models/trips-response';
+import { UpdateProfileResponse } from '@/data/model/response-models/update-profile-response';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { BodyTypesResponse } from '@/data/model/response-models/body-types-response';
@@ -16,17 +24,27 @@ const RUNS = Number(process.env.PROPERTY_RUNS ?? 200);
 
 interface ReplyCase {
   readonly name: string;
-  readonly record: RecordType<Schema>;
+  /** Reads a decoded reply as the app's record; throws ReplyReadError when it cannot. */
+  readonly read: (decoded: JsonValue) => unknown;
   readonly fetch: (server: TestSandbox) => Promise<string>;
 }
 
-const asRecord = <S extends Schema>(record: RecordType<S>) => record as unknown as RecordType<Schema>;
+const asRecord =
+  <S extends Schema>(record: RecordType<S>) =>
+  (decoded: JsonValue) =>
+    readReply(record, decoded);
+
+/** A driver's reply to one request, signed in as that driver. */
+const replyOf =
+  (phone: string, path: string, body: JsonWritable) =>
+  async (server: TestSandbox): Promise<string> =>
+    (await server.post(path, body, { token: await server.signIn(phone) })).text;
 
 /** Real replies of the sandbox, each with the record the app reads it as. */
 const REPLIES: ReplyCase[] = [
   {
     name: 'ConfirmRegisteration',
-    record: asRecord(AuthResponse),
+    read: asRecord(AuthResponse),
     fetch: async (server) => {
       const login = await server.post('api/auth/DriverLogin', { phoneNumber: PHONES.orderDriver });
       const code = await fetch(`${server.base}dev/last-code?phone=${PHONES.orderDriver}`).then((reply) =>
@@ -44,7 +62,7 @@ const REPLIES: ReplyCase[] = [
   },
   {
     name: 'GetAvailableDriverOrders',
-    record: asRecord(OrdersResponse),
+    read: asRecord(OrdersResponse),
     fetch: async (server) =>
       (
         await server.post(
@@ -56,14 +74,14 @@ const REPLIES: ReplyCase[] = [
   },
   {
     name: 'GetCarTypes',
-    record: asRecord(CarTypeResponse),
+    read: asRecord(CarTypeResponse),
     fetch: async (server) =>
       (await server.post('api/Lookups/GetCarTypes', {}, { token: await server.signIn(PHONES.tripDriver) }))
         .text,
   },
   {
     name: 'GetBodyTypes',
-    record: asRecord(BodyTypesResponse),
+    read: asRecord(BodyTypesResponse),
     fetch: async (server) =>
       (
         await server.post(
@@ -75,15 +93,90 @@ const REPLIES: ReplyCase[] = [
   },
   {
     name: 'ChangeLanguage',
-    record: asRecord(BaseResult),
+    read: asRecord(BaseResult),
     fetch: async (server) =>
       (await server.post('api/auth/ChangeLanguage', {}, { token: await server.signIn(PHONES.tripDriver) }))
         .text,
   },
+  {
+    name: 'GetDriverAvailableTrips',
+    read: asRecord(AvailableTripsResponse),
+    fetch: replyOf(PHONES.tripDriver, 'api/Trip/GetDriverAvailableTrips', {
+      DriverId: null,
+      Type: null,
+      FristTime: false,
+    }),
+  },
+  {
+    name: 'GetDriverTrips',
+    read: asRecord(TripsResponse),
+    fetch: replyOf(PHONES.tripDriver, 'api/Trip/GetDriverTrips', {
+      DriverId: null,
+      Type: null,
+      TripStatus: null,
+      IsAvailable: true,
+    }),
+  },
+  {
+    name: 'GetTrip',
+    read: readTripDetails,
+    fetch: async (server) => {
+      const token = await server.signIn(PHONES.tripDriver);
+      const trips = await server.post(
+        'api/Trip/GetDriverTrips',
+        { DriverId: null, Type: null, TripStatus: null, IsAvailable: true },
+        { token },
+      );
+      const first = ((trips.json.driverTrips as JsonObject).trips as JsonObject[])[0]!;
+      return (await server.post('api/Trip/GetTrip', { id: first.tripId as number }, { token })).text;
+    },
+  },
+  {
+    name: 'GetMultipleTrip',
+    read: asRecord(MultiTripDetailsResponse),
+    fetch: async (server) => {
+      const bundle = (await server.post('dev/bundles', { latitude: null, longitude: null })).json;
+      const id = (bundle.multipleTripId ?? (bundle.data as JsonObject | undefined)?.multipleTripId) as number;
+      return replyOf(PHONES.tripDriver, 'api/Trip/GetMultipleTrip', { id })(server);
+    },
+  },
+  {
+    name: 'GetOrder',
+    read: asRecord(OrderDetailsResponse),
+    fetch: async (server) => {
+      const token = await server.signIn(PHONES.orderDriver);
+      const orders = await server.post(
+        'api/Order/GetAvailableDriverOrders',
+        { MaxCount: true, UserType: 2, Latitude: null, Longitude: null },
+        { token },
+      );
+      const first = (orders.json.orders as JsonObject[])[0]!;
+      const body = { orderId: first.id as number, forDriver: true, Latitude: null, Longitude: null };
+      return (await server.post('api/Order/GetOrder', body, { token })).text;
+    },
+  },
+  {
+    name: 'GetNotifications',
+    read: asRecord(GetNotificationsResponse),
+    fetch: replyOf(PHONES.tripDriver, 'api/Notification/GetNotifications', { Start: 0, Length: 50 }),
+  },
+  {
+    name: 'UpdateMyProfile',
+    read: asRecord(UpdateProfileResponse),
+    fetch: replyOf(PHONES.tripDriver, 'api/profile/UpdateMyProfile', {
+      Name: 'سالم',
+      PhoneNumber: PHONES.tripDriver,
+    }),
+  },
+  {
+    name: 'GetTerms',
+    read: asRecord(TermsResponse),
+    fetch: replyOf(PHONES.tripDriver, 'api/SitePages/GetTerms', {}),
+  },
 ];
 
 /** Reads a reply text the way a holder does: decoded strictly, then read as its record. */
-function readText(record: RecordType<Schema>, text: string): 'read' | 'unreadable' {
+function readText(read: ReplyCase['read'], text: string): 'read' | 'unreadable' {
   let decoded: JsonValue;
   try {
     decoded = decodeJson(text);
@@ -92,7 +185,7 @@ function readText(record: RecordType<Schema>, text: string): 'read' | 'unreadabl
     throw error;
   }
   try {
-    readReply(record, decoded);
+    read(decoded);
     return 'read';
   } catch (error) {
     if (error instanceof ReplyReadError) return 'unreadable';
@@ -215,7 +308,8 @@ afterAll(() => server.close());
 describe('reply records under faulty replies', () => {
   describe.each(REPLIES.map((reply) => [reply.name, reply] as const))('%s', (name, reply) => {
     it('reads the real reply', () => {
-      expect(readText(reply.record, replyTexts.get(name)!)).toBe('read');
+      expect(replyTexts.get(name)).not.toContain('"success":false');
+      expect(readText(reply.read, replyTexts.get(name)!)).toBe('read');
     });
 
     it('reads a perturbed reply or refuses it as unreadable, never anything else', () => {
@@ -232,7 +326,7 @@ describe('reply records under faulty replies', () => {
               if (pathsOf(changed).some((candidate) => candidate.join('/') === path.join('/')))
                 changed = replaced(changed, path, change);
             }
-            expect(['read', 'unreadable']).toContain(readText(reply.record, textOf(changed, duplicate)));
+            expect(['read', 'unreadable']).toContain(readText(reply.read, textOf(changed, duplicate)));
           },
         ),
         { numRuns: RUNS },
@@ -242,7 +336,7 @@ describe('reply records under faulty replies', () => {
     it('reads any JSON text or refuses it as unreadable', () => {
       fc.assert(
         fc.property(jsonText, (text) => {
-          expect(['read', 'unreadable']).toContain(readText(reply.record, text));
+          expect(['read', 'unreadable']).toContain(readText(reply.read, text));
         }),
         { numRuns: RUNS },
       );
