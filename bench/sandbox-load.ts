@@ -319,6 +319,8 @@ async function main(): Promise<void> {
   const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_DATA_DIR: dataDir, SANDBOX_CONSOLE: 'off' },
     stdio: ['ignore', 'ignore', 'inherit'],
+    // Its own process group: npx and tsx start the server in a grandchild, which must stop too.
+    detached: true,
   });
   const memory: number[] = [];
   try {
@@ -339,7 +341,7 @@ async function main(): Promise<void> {
     report(memory);
     if (tally.errors.size > 0) process.exitCode = 1;
   } finally {
-    child.kill('SIGTERM');
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
     await rm(dataDir, { recursive: true, force: true });
   }
 }
