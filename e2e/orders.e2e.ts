@@ -300,9 +300,19 @@ for (const language of ['ar', 'en'] as const) {
     await expect.poll(async () => Number(await seek.inputValue()), { timeout: 10_000 }).toBeGreaterThan(0.4);
     await shot(page, `voice-playing-${language}`);
     await play.click();
-    const paused = Number(await seek.inputValue());
+    // The player reports its position every few hundred ms: take it once it has settled.
+    const position = async () => Number(await seek.inputValue());
+    let paused = await position();
+    await expect
+      .poll(async () => {
+        const before = paused;
+        await page.waitForTimeout(400);
+        paused = await position();
+        return paused === before;
+      })
+      .toBe(true);
     await page.waitForTimeout(700);
-    expect(Number(await seek.inputValue())).toBe(paused);
+    expect(await position()).toBe(paused);
 
     await statusButton(page).click();
     await popupInPlace(page);
