@@ -48,7 +48,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const { clock = Date.now, ...overrides } = options;
   const settings: SandboxSettings = { ...DEFAULT_SETTINGS, ...overrides };
   await writeSeedMedia(settings.dataDir);
-  const state = new SandboxState(clock);
+  const state = new SandboxState(clock, settings.timeZone);
   const hub = new PushHub();
   const context: SandboxContext = {
     settings,

@@ -30,6 +30,7 @@ async function main(): Promise<void> {
     `Operator console: ${base}console`,
     `Dev push channel: ${base.replace(/^http/, 'ws')}dev/push`,
     `Data folder: ${settings.dataDir}`,
+    `Times are sent as local times of ${settings.timeZone} (SANDBOX_TZ)`,
     settings.fixedCode === null
       ? 'One-time codes: random, printed below as they are sent'
       : `One-time codes: fixed to ${settings.fixedCode}`,

@@ -1,6 +1,8 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEFAULT_TIME_ZONE, isTimeZone } from '@sandbox/state/local-time';
+
 /** How one sandbox runs; every field has a development default. */
 export interface SandboxSettings {
   host: string;
@@ -16,6 +18,10 @@ export interface SandboxSettings {
   codeLifetimeMs: number;
   /** Largest accepted upload, per file. */
   maxUploadBytes: number;
+  /** Upload forms read at once; one more is refused with 503 until one ends. */
+  maxConcurrentUploads: number;
+  /** The back end's own zone: every time it sends is a local date-time of this zone. */
+  timeZone: string;
 }
 
 export const DEFAULT_SETTINGS: SandboxSettings = {
@@ -27,6 +33,8 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   mapsApiKey: 'sandbox-maps-key',
   codeLifetimeMs: 5 * 60 * 1000,
   maxUploadBytes: 5 * 1024 * 1024,
+  maxConcurrentUploads: 8,
+  timeZone: DEFAULT_TIME_ZONE,
 };
 
 type Env = Record<string, string | undefined>;
@@ -41,7 +49,14 @@ export function settingsFromEnv(env: Env): SandboxSettings {
     fixedCode: fixedCodeFrom(env.SANDBOX_FIXED_CODE),
     consoleOutput: env.SANDBOX_CONSOLE !== 'off',
     mapsApiKey: env.SANDBOX_MAPS_KEY || DEFAULT_SETTINGS.mapsApiKey,
+    timeZone: timeZoneFrom(env.SANDBOX_TZ),
   };
+}
+
+function timeZoneFrom(value: string | undefined): string {
+  if (!value) return DEFAULT_SETTINGS.timeZone;
+  if (!isTimeZone(value)) throw new Error(`SANDBOX_TZ is not a time zone: ${value}`);
+  return value;
 }
 
 function portFrom(value: string | undefined): number {

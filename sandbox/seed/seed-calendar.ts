@@ -1,21 +1,18 @@
+import { localDateTime } from '@sandbox/state/local-time';
+
 /** Dates of the seed, relative to the moment the sandbox starts, so upcoming work stays upcoming. */
 export interface SeedCalendar {
-  /** "yyyy-MM-dd" of today plus the given days (UTC). */
+  /** "yyyy-MM-dd" of today plus the given days (UTC, as trip dates go with UTC clock times). */
   day(offset: number): string;
-  /** An ISO date-time, the given hours from now. */
+  /** A local date-time of the back end's zone, the given hours from now. */
   at(hoursFromNow: number): string;
 }
 
-export function seedCalendar(now: number): SeedCalendar {
+export function seedCalendar(now: number, timeZone: string): SeedCalendar {
   return {
     day: (offset) => new Date(now + offset * DAY_MS).toISOString().slice(0, 10),
-    at: (hours) => isoSeconds(now + hours * HOUR_MS),
+    at: (hours) => localDateTime(now + hours * HOUR_MS, timeZone),
   };
-}
-
-/** ISO 8601 without milliseconds or zone, the form the app's date helpers read. */
-export function isoSeconds(time: number): string {
-  return new Date(time).toISOString().slice(0, 19);
 }
 
 const HOUR_MS = 60 * 60 * 1000;

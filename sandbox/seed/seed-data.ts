@@ -56,8 +56,8 @@ export const SEED_IDS = {
   otherDriversOrder: 214,
 } as const;
 
-export function buildSeed(now: number): SeedData {
-  const calendar = seedCalendar(now);
+export function buildSeed(now: number, timeZone: string): SeedData {
+  const calendar = seedCalendar(now, timeZone);
   return {
     drivers: seedDrivers(calendar),
     clients: SEED_CLIENTS,

@@ -2,7 +2,6 @@ import { double } from '@/data/json/json-value';
 import type { UploadForm } from '@sandbox/http/upload-form';
 import { saveUpload } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import type { DriverAccount, Lang, NotificationEntry } from '@sandbox/state/domain';
 import { say, type MessageKey } from '@sandbox/texts/messages';
@@ -143,7 +142,7 @@ export function createContactMessage(
     name,
     phone,
     message,
-    creationTime: isoSeconds(context.state.clock()),
+    creationTime: context.state.now(),
   });
   context.print(`[support] message from driver ${driver.id} (${name})`);
   return outcome(true, say('messageSent', lang));

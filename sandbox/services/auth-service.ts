@@ -5,7 +5,6 @@ import type { UploadForm } from '@sandbox/http/upload-form';
 import { saveUpload } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import type { DriverAccount, Lang } from '@sandbox/state/domain';
 import { say, type MessageKey } from '@sandbox/texts/messages';
@@ -126,7 +125,7 @@ function newDriver(
     walletAmount: 0,
     rate: 0,
     rateCount: 0,
-    creationTime: isoSeconds(context.state.clock()),
+    creationTime: context.state.now(),
   };
 }
 

@@ -4,7 +4,6 @@ import { TripType } from '@/enums/trip-type';
 import { TripWayType } from '@/enums/trip-way-type';
 import { distanceKm, pointNear, roundTo, type Point } from '@sandbox/maps/geo';
 import { SEED_MEDIA } from '@sandbox/media/seed-media';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { PLACES } from '@sandbox/seed/seed-places';
 import type { Bundle, Order, Place, Trip } from '@sandbox/state/domain';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
@@ -53,7 +52,7 @@ interface RideDraft {
 }
 
 function ride(state: SandboxState, draft: RideDraft): Trip {
-  const now = isoSeconds(state.clock());
+  const now = state.now();
   return {
     id: draft.id,
     tripNo: draft.tripNo,
@@ -128,7 +127,7 @@ export function newBundle(state: SandboxState, near: Point, rideCount: number): 
     }),
   );
   for (const trip of rides) state.trips.set(trip.id, trip);
-  const now = isoSeconds(state.clock());
+  const now = state.now();
   const bundle: Bundle = {
     id: bundleId,
     tripNo: `MT-${bundleId}`,
@@ -162,7 +161,7 @@ export function newOrder(state: SandboxState, near: Point, withAttachments: bool
     price: product.price,
     quantity: index + 1,
   }));
-  const now = isoSeconds(state.clock());
+  const now = state.now();
   const order: Order = {
     id,
     orderNo: `OR-${id}`,

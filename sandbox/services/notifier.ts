@@ -2,7 +2,6 @@ import { formatDouble } from '@/data/json/write-json';
 import type { PushDelivery, PushHub, PushMessage } from '@sandbox/push/push-hub';
 import type { Bilingual, Lang, NotificationEntry } from '@sandbox/state/domain';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 
 /** Something that happened and is told to drivers: a push message and an entry of their notification list. */
 export interface PushEvent {
@@ -67,7 +66,7 @@ export class Notifier {
       id: `n-${this.state.nextId('notification')}`,
       driverId,
       read: false,
-      creationTime: isoSeconds(this.state.clock()),
+      creationTime: this.state.now(),
       message: event.body[driver.language],
       entityType: event.entityType,
       entityId: event.patternId,

@@ -3,7 +3,6 @@ import { TripStatus } from '@/enums/trip-status';
 import { TripType } from '@/enums/trip-type';
 import { EntityType } from '@/enums/entity-type';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { workRefusal } from '@sandbox/services/work-access';
 import type { DriverAccount, JobKind, Lang, Offer } from '@sandbox/state/domain';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
@@ -79,7 +78,7 @@ export function createOffer(
   Object.assign(offer, {
     price: bid.price,
     notes: bid.notes.slice(0, 500),
-    creationTime: isoSeconds(context.state.clock()),
+    creationTime: context.state.now(),
   });
   context.state.offers.set(offer.id, offer);
   return outcome(true, say('offerSent', lang));
@@ -105,7 +104,7 @@ export function acceptOffer(context: SandboxContext, offerId: number): AcceptPro
 
 /** Gives the job to the offer's driver; the id the push points at (a bundle's first ride, which the app loads as a trip). */
 function assignJob(state: SandboxState, offer: Offer): number {
-  const now = isoSeconds(state.clock());
+  const now = state.now();
   if (offer.kind === 'order') {
     Object.assign(state.orders.get(offer.jobId)!, {
       status: OrderStatus.accepted.code,

@@ -5,7 +5,6 @@ import type { JsonWritable } from '@/data/json/write-json';
 import type { Point } from '@sandbox/maps/geo';
 import { roundTo } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { newBundle, newOrder, newTrip } from '@sandbox/services/job-factory';
 import type { PushDelivery } from '@sandbox/push/push-hub';
 import type { Delivery, PushEvent } from '@sandbox/services/notifier';
@@ -174,7 +173,7 @@ export function advanceOrder(context: SandboxContext, orderId: number): DevAnswe
       `Order ${orderId} is ${OrderStatus.fromStatus(order.status).name}; the store has no step from there`,
     );
   order.status = next;
-  order.lastModificationTime = isoSeconds(context.state.clock());
+  order.lastModificationTime = context.state.now();
   return done(`Order ${orderId} is now ${OrderStatus.fromStatus(next).name}`, { orderStatus: next });
 }
 

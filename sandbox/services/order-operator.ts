@@ -1,6 +1,5 @@
 import { OrderStatus } from '@/enums/order-status';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import type { DevAnswer } from '@sandbox/services/operator-service';
 import type { Order } from '@sandbox/state/domain';
 
@@ -11,7 +10,7 @@ const statusName = (code: number) => OrderStatus.values.find((member) => member.
 
 function moved(context: SandboxContext, order: Order, status: number): DevAnswer {
   order.status = status;
-  order.lastModificationTime = isoSeconds(context.state.clock());
+  order.lastModificationTime = context.state.now();
   return { success: true, message: `Order ${order.id} is now ${statusName(status)}`, orderStatus: status };
 }
 

@@ -4,7 +4,6 @@ import type { UploadForm } from '@sandbox/http/upload-form';
 import { distanceKm, type Point } from '@sandbox/maps/geo';
 import { saveUpload } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { checkCompletionForm } from '@sandbox/services/completion-form';
 import { creditFinishedJob } from '@sandbox/services/earnings';
 import { foreignDriverId } from '@sandbox/services/trip-service';
@@ -113,7 +112,7 @@ export function changeOrderStatus(
     return refusal('invoiceRequired', lang);
   if (ORDER_DRIVER_STEPS.get(order.status) !== status) return refusal('wrongTransition', lang);
   order.status = status;
-  order.lastModificationTime = isoSeconds(context.state.clock());
+  order.lastModificationTime = context.state.now();
   return outcome(true, say('statusChanged', lang));
 }
 
@@ -133,7 +132,7 @@ export async function completeOrder(
   if (order.status !== OrderStatus.arrivedToClient.code) return refusal('wrongTransition', lang);
   order.invoicePhotoPath = await saveUpload(context.settings.dataDir, 'invoices', invoice);
   order.status = OrderStatus.completed.code;
-  order.lastModificationTime = isoSeconds(context.state.clock());
+  order.lastModificationTime = context.state.now();
   creditFinishedJob(driver, orderAmounts(order).shipping, 'order');
   return outcome(true, say('orderCompleted', lang));
 }

@@ -1,6 +1,5 @@
 import { TripStatus } from '@/enums/trip-status';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { createBundle, createTrip, type DevAnswer } from '@sandbox/services/operator-service';
 
 /** Every status a trip can be moved to by the operator (all but the app's "none"). */
@@ -13,7 +12,7 @@ export function setTripStatus(context: SandboxContext, tripId: number, status: n
   const member = SETTABLE_TRIP_STATUSES.find((candidate) => candidate.code === status);
   if (member === undefined) return { success: false, message: `${status} is not a trip status` };
   trip.status = member.code;
-  trip.lastModificationTime = isoSeconds(context.state.clock());
+  trip.lastModificationTime = context.state.now();
   return { success: true, message: `Trip ${trip.tripNo} is now ${member.name}`, tripId };
 }
 

@@ -1,7 +1,6 @@
 import { TripStatus } from '@/enums/trip-status';
 import { TripType } from '@/enums/trip-type';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { creditFinishedJob } from '@sandbox/services/earnings';
 import { bundleAccess, tripAccess, TRIP_STEPS, workRefusal } from '@sandbox/services/work-access';
 import type { Bundle, DriverAccount, Lang, Trip } from '@sandbox/state/domain';
@@ -74,7 +73,7 @@ export function changeTripStatus(
   if (trip.driverId !== driver.id) return refusal('tripTaken', lang);
   if (TRIP_STEPS.get(trip.status) !== change.status) return refusal('wrongTransition', lang);
   trip.status = change.status;
-  trip.lastModificationTime = isoSeconds(context.state.clock());
+  trip.lastModificationTime = context.state.now();
   if (change.status === TripStatus.completed.code) finishTrip(context.state, driver, trip);
   return outcome(true, say('statusChanged', lang));
 }

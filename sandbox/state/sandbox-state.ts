@@ -1,4 +1,5 @@
 import { buildSeed, type SeedData } from '@sandbox/seed/seed-data';
+import { DEFAULT_TIME_ZONE, localDateTime } from '@sandbox/state/local-time';
 import type {
   BodyType,
   Bundle,
@@ -33,13 +34,21 @@ export class SandboxState {
   sitePages: SitePages = structuredClone(SITE_PAGES);
   private counters = new Map<string, number>();
 
-  constructor(readonly clock: () => number) {
+  constructor(
+    readonly clock: () => number,
+    readonly timeZone: string = DEFAULT_TIME_ZONE,
+  ) {
     this.reset();
+  }
+
+  /** The current moment as the back end writes it: a local date-time of its zone. */
+  now(): string {
+    return localDateTime(this.clock(), this.timeZone);
   }
 
   /** Back to the seed: every change, job, offer and notification made since start is dropped. */
   reset(): void {
-    this.load(buildSeed(this.clock()));
+    this.load(buildSeed(this.clock(), this.timeZone));
   }
 
   /** A new id for a kind of record, above every id the seed uses. */
