@@ -4,6 +4,8 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { decodeJson } from '@/data/json/decode-json';
+import { replyToBadPath, replyToClientError, shapeEmptyRefusal } from '@sandbox/http/framework-refusals';
+import { jsonProblem } from '@sandbox/http/json-problem';
 import { sendFailure } from '@sandbox/http/json-reply';
 import { isLoopbackOrigin } from '@sandbox/http/loopback';
 import { writeSeedMedia } from '@sandbox/media/seed-media';
@@ -78,7 +80,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
 async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   // No request logging: URLs of the push channel carry tokens.
-  const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_JSON_BYTES,
+    forceCloseConnections: true,
+    frameworkErrors: replyToBadPath,
+    clientErrorHandler: replyToClientError,
+  });
+  app.addHook('onSend', shapeEmptyRefusal);
   acceptBodies(app);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -138,13 +147,14 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
 
 /** JSON bodies keep 15 apart from 15.0 (the app's double rule); console forms arrive URL-encoded. */
 function acceptBodies(app: FastifyInstance): void {
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body).trim();
     if (text === '') return done(null, {});
     try {
       done(null, decodeJson(text));
-    } catch {
-      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
+    } catch (error) {
+      const message = jsonProblem(error, langOf(request.headers.lang));
+      done(Object.assign(new Error(message), { statusCode: 400 }), undefined);
     }
   });
   app.addContentTypeParser(

@@ -1,4 +1,5 @@
 import { JsonDouble, isJsonObject, type JsonValue } from '@/data/json/json-value';
+import { isLatitude, isLongitude } from '@sandbox/maps/geo';
 import type { Bilingual, Lang } from '@sandbox/state/domain';
 
 const REJECT = Symbol('reject');
@@ -29,11 +30,31 @@ export const double = rule<number>(
   (value) => (value instanceof JsonDouble && Number.isFinite(value.value) ? value.value : REJECT),
 );
 
-/** Any number: positions may be whole degrees. */
-export const number = rule<number>({ ar: 'رقماً', en: 'a number' }, (value) => {
-  if (typeof value === 'number') return value;
-  return value instanceof JsonDouble && Number.isFinite(value.value) ? value.value : REJECT;
-});
+/** The value of any finite number, written with or without a fraction. */
+function finiteNumber(value: JsonValue): number | null {
+  const number = value instanceof JsonDouble ? value.value : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+}
+
+/** Any finite number: positions may be whole degrees. */
+export const number = rule<number>({ ar: 'رقماً', en: 'a number' }, (value) => finiteNumber(value) ?? REJECT);
+
+function degrees(expected: Bilingual, inRange: (value: number) => boolean): Rule<number> {
+  return rule(expected, (value) => {
+    const number = finiteNumber(value);
+    return number !== null && inRange(number) ? number : REJECT;
+  });
+}
+
+export const latitude = degrees(
+  { ar: 'خط عرض بالدرجات من -90 إلى 90', en: 'a latitude in degrees, -90 to 90' },
+  isLatitude,
+);
+
+export const longitude = degrees(
+  { ar: 'خط طول بالدرجات من -180 إلى 180', en: 'a longitude in degrees, -180 to 180' },
+  isLongitude,
+);
 
 export const bool = rule<boolean>({ ar: 'true أو false', en: 'true or false' }, (value) =>
   typeof value === 'boolean' ? value : REJECT,

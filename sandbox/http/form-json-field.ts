@@ -2,6 +2,7 @@ import { decodeJson } from '@/data/json/decode-json';
 import type { JsonValue } from '@/data/json/json-value';
 import { BadRequest } from '@sandbox/http/bad-request';
 import { checkBody, type BodyOf, type BodySpec } from '@sandbox/http/body-check';
+import { jsonProblem } from '@sandbox/http/json-problem';
 import type { UploadForm } from '@sandbox/http/upload-form';
 import type { Lang } from '@sandbox/state/domain';
 
@@ -18,8 +19,8 @@ export function formJsonField<S extends BodySpec>(
   let decoded: JsonValue;
   try {
     decoded = decodeJson(fieldText);
-  } catch {
-    return new BadRequest(lang === 'ar' ? `الحقل "${name}" ليس JSON صالحاً` : `"${name}" is not valid JSON`);
+  } catch (error) {
+    return new BadRequest(jsonProblem(error, lang, name));
   }
   const checked = checkBody(spec, decoded, lang);
   return checked.ok ? checked.body : new BadRequest(checked.message);

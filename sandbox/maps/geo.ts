@@ -5,6 +5,15 @@ export interface Point {
 
 const EARTH_RADIUS_KM = 6371;
 
+/** The one test of a position's parts: finite degrees within the globe's range. */
+export function isLatitude(value: number): boolean {
+  return Number.isFinite(value) && value >= -90 && value <= 90;
+}
+
+export function isLongitude(value: number): boolean {
+  return Number.isFinite(value) && value >= -180 && value <= 180;
+}
+
 /** Great-circle distance in kilometres. */
 export function distanceKm(a: Point, b: Point): number {
   const toRad = (degrees: number) => (degrees * Math.PI) / 180;
@@ -27,8 +36,11 @@ export function pointNear(centre: Point, radiusKm: number, random: () => number 
   const angle = 2 * Math.PI * random();
   const dLat = (distance / EARTH_RADIUS_KM) * (180 / Math.PI);
   const dLng = dLat / Math.cos((centre.latitude * Math.PI) / 180);
+  // Near a pole the step can leave the globe: keep the point on it.
+  const latitude = Math.min(90, Math.max(-90, centre.latitude + dLat * Math.sin(angle)));
+  const longitude = ((((centre.longitude + dLng * Math.cos(angle) + 180) % 360) + 360) % 360) - 180;
   return {
-    latitude: roundTo(centre.latitude + dLat * Math.sin(angle), 6),
-    longitude: roundTo(centre.longitude + dLng * Math.cos(angle), 6),
+    latitude: roundTo(latitude, 6),
+    longitude: roundTo(Number.isFinite(longitude) ? longitude : 0, 6),
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bool, int, nullable, number, text } from '@sandbox/http/body-check';
+import { bool, int, latitude, longitude, nullable, text } from '@sandbox/http/body-check';
 import { BadRequest } from '@sandbox/http/bad-request';
 import { driverRoute, driverUploadRoute, publicRoute } from '@sandbox/http/route-kit';
 import type { SandboxContext } from '@sandbox/sandbox-context';
@@ -12,7 +12,6 @@ import {
   updatePhoto,
   updateProfile,
 } from '@sandbox/services/account-service';
-import type { Lang } from '@sandbox/state/domain';
 import { carTypeView } from '@sandbox/views/people-view';
 
 const MAX_PAGE = 100;
@@ -29,9 +28,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: SandboxCont
     app,
     context,
     '/api/Driver/UpdateDriverLocation',
-    { Latitude: nullable(number), Longitude: nullable(number), AddressOnMap: nullable(text) },
+    { Latitude: nullable(latitude), Longitude: nullable(longitude), AddressOnMap: nullable(text) },
     ({ driver, body, lang }) =>
-      positionProblem(body.Latitude, body.Longitude, lang) ??
       updateLocation(driver, body.Latitude, body.Longitude, body.AddressOnMap, lang),
   );
   driverRoute(
@@ -96,16 +94,4 @@ function registerLookupRoutes(app: FastifyInstance, context: SandboxContext): vo
       .map((type) => ({ id: type.id, name: type.name[lang] }));
     return { bodyTypes, totalCount: bodyTypes.length, success: true, message: '' };
   });
-}
-
-function positionProblem(latitude: number | null, longitude: number | null, lang: Lang): BadRequest | null {
-  if (latitude !== null && (latitude < -90 || latitude > 90))
-    return new BadRequest(
-      lang === 'ar' ? 'الحقل "Latitude" خارج المدى' : '"Latitude" must be between -90 and 90',
-    );
-  if (longitude !== null && (longitude < -180 || longitude > 180))
-    return new BadRequest(
-      lang === 'ar' ? 'الحقل "Longitude" خارج المدى' : '"Longitude" must be between -180 and 180',
-    );
-  return null;
 }

@@ -4,7 +4,9 @@ import { consolePage } from '@sandbox/console/console-page';
 import { tripConsoleActions } from '@sandbox/console/trip-controls';
 import type { Point } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
+import { checkBody } from '@sandbox/http/body-check';
+import { sendFailure } from '@sandbox/http/json-reply';
+import { NEAR, nearPoint } from '@sandbox/http/near-position';
 import {
   acceptOfferAsClient,
   advanceOrder,
@@ -33,10 +35,12 @@ function decimal(value: string | undefined): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-function position(form: Form): Point {
-  const latitude = decimal(form.latitude);
-  const longitude = decimal(form.longitude);
-  return latitude === null || longitude === null ? RIYADH_CENTRE : { latitude, longitude };
+/** Checked by the same rule as the JSON job creators; an empty field means the city centre. */
+function atPosition(form: Form, create: (near: Point) => DevAnswer): DevAnswer {
+  const typed = (value: string | undefined) =>
+    value === undefined || value.trim() === '' ? null : Number(value);
+  const checked = checkBody(NEAR, { latitude: typed(form.latitude), longitude: typed(form.longitude) }, 'en');
+  return checked.ok ? create(nearPoint(checked.body)) : { success: false, message: checked.message };
 }
 
 function withDriver(form: Form, action: (driverId: number) => DevAnswer): DevAnswer {
@@ -51,9 +55,9 @@ function consoleActions(context: SandboxContext): Record<string, (form: Form) =>
     deactivate: (form) => withDriver(form, (id) => deactivateDriver(context, id)),
     logout: (form) => withDriver(form, (id) => forceLogout(context, id)),
     'next-refresh': (form) => setNextRefresh(context, integer(form.driverId)),
-    trip: (form) => createTrip(context, position(form)),
-    bundle: (form) => createBundle(context, position(form), integer(form.rides) ?? 3),
-    order: (form) => createOrder(context, position(form), form.withAttachments === 'true'),
+    trip: (form) => atPosition(form, (near) => createTrip(context, near)),
+    bundle: (form) => atPosition(form, (near) => createBundle(context, near, integer(form.rides) ?? 3)),
+    order: (form) => atPosition(form, (near) => createOrder(context, near, form.withAttachments === 'true')),
     'accept-offer': (form) => acceptOfferAsClient(context, integer(form.offerId) ?? -1),
     'advance-order': (form) => advanceOrder(context, integer(form.orderId) ?? -1),
     rate: (form) =>
@@ -97,7 +101,7 @@ export function registerConsoleRoutes(app: FastifyInstance, context: SandboxCont
   });
   app.post('/console/:action', async (request, reply) => {
     const action = actions[(request.params as { action: string }).action];
-    if (action === undefined) return reply.code(404).type('text/plain').send('No such console action');
+    if (action === undefined) return sendFailure(reply, 404, 'No such console action');
     const answer = action((request.body ?? {}) as Form);
     return reply.redirect(`/console?note=${encodeURIComponent(answer.message)}`, 303);
   });

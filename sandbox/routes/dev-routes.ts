@@ -12,9 +12,8 @@ import {
   type BodySpec,
 } from '@sandbox/http/body-check';
 import { sendFailure, sendJson } from '@sandbox/http/json-reply';
-import type { Point } from '@sandbox/maps/geo';
+import { NEAR, nearPoint } from '@sandbox/http/near-position';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
 import {
   acceptOfferAsClient,
   advanceOrder,
@@ -35,7 +34,6 @@ import {
 import { overview } from '@sandbox/services/overview';
 
 const DRIVER = { driverId: int };
-const NEAR = { latitude: nullable(number), longitude: nullable(number) };
 
 function devRoute<S extends BodySpec>(
   app: FastifyInstance,
@@ -48,12 +46,6 @@ function devRoute<S extends BodySpec>(
     if (!checked.ok) return sendFailure(reply, 400, checked.message);
     return sendJson(reply, 200, action(checked.body));
   });
-}
-
-function near(body: { latitude: number | null; longitude: number | null }): Point {
-  return body.latitude === null || body.longitude === null
-    ? RIYADH_CENTRE
-    : { latitude: body.latitude, longitude: body.longitude };
 }
 
 /** The operator's and the client's side of the world, as JSON for tests and browser flows. */
@@ -69,12 +61,12 @@ export function registerDevRoutes(app: FastifyInstance, context: SandboxContext)
   devRoute(app, '/dev/refresh/next', { driverId: nullable(int) }, (body) =>
     setNextRefresh(context, body.driverId),
   );
-  devRoute(app, '/dev/trips', NEAR, (body) => createTrip(context, near(body)));
+  devRoute(app, '/dev/trips', NEAR, (body) => createTrip(context, nearPoint(body)));
   devRoute(app, '/dev/bundles', { ...NEAR, rides: nullable(int) }, (body) =>
-    createBundle(context, near(body), body.rides ?? 3),
+    createBundle(context, nearPoint(body), body.rides ?? 3),
   );
   devRoute(app, '/dev/orders', { ...NEAR, withAttachments: nullable(bool) }, (body) =>
-    createOrder(context, near(body), body.withAttachments ?? false),
+    createOrder(context, nearPoint(body), body.withAttachments ?? false),
   );
   devRoute(app, '/dev/offers/accept', { offerId: int }, (body) => acceptOfferAsClient(context, body.offerId));
   devRoute(app, '/dev/orders/advance', { orderId: int }, (body) => advanceOrder(context, body.orderId));

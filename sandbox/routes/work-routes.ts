@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bool, double, int, nullable, number, text } from '@sandbox/http/body-check';
+import { bool, double, int, latitude, longitude, nullable, text } from '@sandbox/http/body-check';
 import { driverRoute, driverUploadRoute } from '@sandbox/http/route-kit';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { createOffer } from '@sandbox/services/offer-service';
@@ -20,7 +20,7 @@ import {
   getTrip,
 } from '@sandbox/services/trip-service';
 
-const POSITION = { Latitude: nullable(number), Longitude: nullable(number) };
+const POSITION = { Latitude: nullable(latitude), Longitude: nullable(longitude) };
 
 export function registerWorkRoutes(app: FastifyInstance, context: SandboxContext): void {
   registerTripRoutes(app, context);

@@ -1,6 +1,7 @@
 import { decodeJson } from '@/data/json/decode-json';
 import { isJsonObject, type JsonValue } from '@/data/json/json-value';
 import { BadRequest } from '@sandbox/http/bad-request';
+import { jsonProblem } from '@sandbox/http/json-problem';
 import type { UploadForm, UploadedFile } from '@sandbox/http/upload-form';
 import type { Lang } from '@sandbox/state/domain';
 
@@ -14,11 +15,11 @@ const DATA_KEYS = ['OrderId', 'CancelReason'];
 
 const say = (lang: Lang, ar: string, en: string) => new BadRequest(lang === 'ar' ? ar : en);
 
-function decoded(text: string): JsonValue | undefined {
+function decoded(text: string, lang: Lang): JsonValue | BadRequest {
   try {
     return decodeJson(text);
-  } catch {
-    return undefined;
+  } catch (error) {
+    return new BadRequest(jsonProblem(error, lang, 'Data'));
   }
 }
 
@@ -34,7 +35,8 @@ export function checkCompletionForm(form: UploadForm, lang: Lang): CompletionFor
       `يجب أن يتكون النموذج من "Data" ثم "Image"، وصل: ${form.partNames.join('، ')}`,
       `The form must be "Data" then "Image"; it was: ${form.partNames.join(', ') || 'empty'}`,
     );
-  const data = decoded(form.fields.get('Data') ?? '');
+  const data = decoded(form.fields.get('Data') ?? '', lang);
+  if (data instanceof BadRequest) return data;
   if (!isJsonObject(data) || Object.keys(data).join(',') !== DATA_KEYS.join(','))
     return say(
       lang,
