@@ -79,7 +79,7 @@ describe('malformed bodies', () => {
   it('answers 400 for text that is not JSON', async () => {
     const response = await fetch(`${server.base}api/Trip/GetTrip`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: `Bearer ${tripToken}` },
+      headers: { 'content-type': 'application/json', lang: 'en', Authorization: `Bearer ${tripToken}` },
       body: '{"id":',
     });
     expect(response.status).toBe(400);
