@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { decodeJson } from '@/data/json/decode-json';
 import { replyToBadPath, replyToClientError, shapeEmptyRefusal } from '@sandbox/http/framework-refusals';
 import { jsonProblem } from '@sandbox/http/json-problem';
+import { UploadGate } from '@sandbox/http/upload-gate';
 import { sendFailure } from '@sandbox/http/json-reply';
 import { isLoopbackOrigin } from '@sandbox/http/loopback';
 import { writeSeedMedia } from '@sandbox/media/seed-media';
@@ -62,6 +63,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }),
     hub,
     notifier: new Notifier(state, hub),
+    uploads: new UploadGate(settings.maxConcurrentUploads),
     print: (line) => {
       if (settings.consoleOutput) process.stdout.write(`${line}\n`);
     },

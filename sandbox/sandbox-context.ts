@@ -1,3 +1,4 @@
+import type { UploadGate } from '@sandbox/http/upload-gate';
 import type { PushHub } from '@sandbox/push/push-hub';
 import type { Notifier } from '@sandbox/services/notifier';
 import type { SandboxSettings } from '@sandbox/sandbox-settings';
@@ -11,6 +12,8 @@ export interface SandboxContext {
   sessions: SessionStore;
   hub: PushHub;
   notifier: Notifier;
+  /** Places for upload forms being read at once. */
+  uploads: UploadGate;
   /** A line for the tester's console; silent when console output is off. */
   print(line: string): void;
 }

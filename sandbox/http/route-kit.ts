@@ -4,7 +4,14 @@ import type { JsonValue } from '@/data/json/json-value';
 import { BadRequest } from '@sandbox/http/bad-request';
 import { checkBody, type BodyOf, type BodySpec } from '@sandbox/http/body-check';
 import { sendFailure, sendJson } from '@sandbox/http/json-reply';
-import { readUploadForm, UploadProblem, type UploadForm } from '@sandbox/http/upload-form';
+import {
+  discardUnkept,
+  readUploadForm,
+  UploadProblem,
+  type UploadForm,
+  type UploadShape,
+} from '@sandbox/http/upload-form';
+import { incomingDir } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import type { DriverAccount, Lang } from '@sandbox/state/domain';
 import { langOf, say } from '@sandbox/texts/messages';
@@ -82,11 +89,15 @@ export function driverRoute<S extends BodySpec>(
   });
 }
 
-/** A multipart POST endpoint that acts for the signed-in driver; files are held in memory until the handler keeps them. */
+/**
+ * A multipart POST endpoint that acts for the signed-in driver. The parts it takes wait on disk
+ * until the handler keeps them; whatever it does not keep is removed when it has answered.
+ */
 export function driverUploadRoute(
   app: FastifyInstance,
   context: SandboxContext,
   path: string,
+  shape: UploadShape,
   handler: Handler<UploadRequest>,
 ): void {
   app.post(path, async (request, reply) => {
@@ -94,10 +105,25 @@ export function driverUploadRoute(
     const token = bearerToken(request);
     const driver = signedInDriver(context, token);
     if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
-    const form = await readUploadForm(request, context.settings.maxUploadBytes, lang);
-    // The rest of a refused upload is not read, so the connection cannot carry another request.
-    if (form instanceof UploadProblem)
-      return sendFailure(reply.header('Connection', 'close'), form.status, form.message);
-    return sendAnswer(reply, await handler({ body: {}, lang, token, driver, form }));
+    // Refused before a byte of the form is read; the server reads the rest past, holding none of it.
+    if (!context.uploads.tryEnter())
+      return sendFailure(reply.header('Retry-After', '1'), 503, say('uploadsBusy', lang));
+    try {
+      const limits = {
+        maxFileBytes: context.settings.maxUploadBytes,
+        incomingDir: incomingDir(context.settings.dataDir),
+      };
+      const form = await readUploadForm(request, shape, limits, lang);
+      // The rest of a refused upload is not read, so the connection cannot carry another request.
+      if (form instanceof UploadProblem)
+        return sendFailure(reply.header('Connection', 'close'), form.status, form.message);
+      try {
+        return sendAnswer(reply, await handler({ body: {}, lang, token, driver, form }));
+      } finally {
+        await discardUnkept(form);
+      }
+    } finally {
+      context.uploads.leave();
+    }
   });
 }

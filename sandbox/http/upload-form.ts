@@ -1,3 +1,11 @@
+import { randomBytes } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Transform } from 'node:stream';
+import { finished, pipeline } from 'node:stream/promises';
+
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
 import type { Lang } from '@sandbox/state/domain';
@@ -11,14 +19,29 @@ export interface UploadedFile {
   kind: ImageKind;
   /** The content type the part was sent with (the format itself is sniffed from the bytes). */
   contentType: string;
-  bytes: Buffer;
+  /** Where the part was written while the form was read; removed when the request ends unless kept. */
+  path: string;
 }
 
 export interface UploadForm {
   fields: Map<string, string>;
   files: Map<string, UploadedFile>;
-  /** Every part's name in the order the parts arrived. */
+  /** Every part's name in the order the parts arrived, also of the parts the endpoint does not take. */
   partNames: string[];
+  /** Every file written while reading; what a handler did not keep is removed when the request ends. */
+  writtenPaths: string[];
+}
+
+/** The parts an endpoint takes: named file parts (or just the first file part) and named text fields. */
+export interface UploadShape {
+  files: readonly string[] | 'first';
+  fields: readonly string[];
+}
+
+export interface UploadLimits {
+  maxFileBytes: number;
+  /** The folder parts are written to while they arrive (beside the served files, so keeping one is a rename). */
+  incomingDir: string;
 }
 
 /** Why a form was not accepted, with the HTTP status that says so. */
@@ -32,11 +55,18 @@ export class UploadProblem {
 const MAX_FILES = 8;
 const MAX_FIELDS = 8;
 const MAX_FIELD_BYTES = 64 * 1024;
+/** Enough of a file's start to tell the picture formats apart. */
+const HEAD_BYTES = 12;
 
-/** Reads a whole multipart form; every file must be a picture no larger than the cap. */
+/**
+ * Reads a multipart form part by part: each file part the endpoint takes streams to its own file
+ * on disk and must be a picture no larger than the cap; any other file part is read past without
+ * being kept, so no part is ever held whole in memory.
+ */
 export async function readUploadForm(
   request: FastifyRequest,
-  maxFileBytes: number,
+  shape: UploadShape,
+  limits: UploadLimits,
   lang: Lang,
 ): Promise<UploadForm | UploadProblem> {
   if (!request.isMultipart())
@@ -44,62 +74,118 @@ export async function readUploadForm(
       400,
       bilingual(lang, 'يجب إرسال الطلب كـ multipart/form-data', 'The body must be multipart/form-data'),
     );
-  const form: UploadForm = { fields: new Map(), files: new Map(), partNames: [] };
+  const form: UploadForm = { fields: new Map(), files: new Map(), partNames: [], writtenPaths: [] };
   try {
+    await mkdir(limits.incomingDir, { recursive: true });
     const parts = request.parts({
-      limits: { fileSize: maxFileBytes, files: MAX_FILES, fields: MAX_FIELDS, fieldSize: MAX_FIELD_BYTES },
+      limits: {
+        fileSize: limits.maxFileBytes,
+        files: MAX_FILES,
+        fields: MAX_FIELDS,
+        fieldSize: MAX_FIELD_BYTES,
+      },
     });
     for await (const part of parts) {
       form.partNames.push(part.fieldname);
-      if (part.type === 'field') {
-        if (part.valueTruncated)
-          return new UploadProblem(
-            413,
-            bilingual(
-              lang,
-              `الحقل "${part.fieldname}" طويل جداً`,
-              `The field "${part.fieldname}" is too long`,
-            ),
-          );
-        form.fields.set(
-          part.fieldname,
-          typeof part.value === 'string' ? part.value : JSON.stringify(part.value),
-        );
-        continue;
+      const problem =
+        part.type === 'field'
+          ? takeField(form, shape, part.fieldname, part.value, part.valueTruncated, lang)
+          : await takeFile(form, shape, part, limits, lang);
+      if (problem !== null) {
+        await discardUnkept(form);
+        return problem;
       }
-      const bytes = await part.toBuffer();
-      const kind = imageKind(bytes);
-      if (kind === null)
-        return new UploadProblem(
-          415,
-          bilingual(
-            lang,
-            `الملف "${part.fieldname}" ليس صورة`,
-            `The file "${part.fieldname}" is not a picture (PNG, JPEG, GIF, WebP or HEIC)`,
-          ),
-        );
-      form.files.set(part.fieldname, {
-        fieldName: part.fieldname,
-        baseName: safeBaseName(part.filename),
-        kind,
-        contentType: part.mimetype,
-        bytes,
-      });
     }
   } catch (error) {
-    return limitProblem(error, maxFileBytes, lang);
+    await discardUnkept(form);
+    return limitProblem(error, limits.maxFileBytes, lang);
   }
   return form;
 }
 
-function limitProblem(error: unknown, maxFileBytes: number, lang: Lang): UploadProblem {
-  const code = (error as { code?: string }).code;
-  const megabytes = Math.round(maxFileBytes / (1024 * 1024));
-  if (code === 'FST_REQ_FILE_TOO_LARGE')
+/** Removes the files of a form that no handler kept. */
+export async function discardUnkept(form: UploadForm): Promise<void> {
+  await Promise.all(form.writtenPaths.map((path) => rm(path, { force: true })));
+}
+
+function takeField(
+  form: UploadForm,
+  shape: UploadShape,
+  name: string,
+  value: unknown,
+  truncated: boolean,
+  lang: Lang,
+): UploadProblem | null {
+  if (truncated)
     return new UploadProblem(
       413,
-      bilingual(lang, `حجم الملف أكبر من ${megabytes} ميغابايت`, `A file is larger than ${megabytes} MB`),
+      bilingual(lang, `الحقل "${name}" طويل جداً`, `The field "${name}" is too long`),
     );
+  if (shape.fields.includes(name) && !form.fields.has(name))
+    form.fields.set(name, typeof value === 'string' ? value : JSON.stringify(value));
+  return null;
+}
+
+function takesFile(form: UploadForm, shape: UploadShape, name: string): boolean {
+  if (shape.files === 'first') return form.files.size === 0;
+  return shape.files.includes(name) && !form.files.has(name);
+}
+
+async function takeFile(
+  form: UploadForm,
+  shape: UploadShape,
+  part: MultipartFile,
+  limits: UploadLimits,
+  lang: Lang,
+): Promise<UploadProblem | null> {
+  if (!takesFile(form, shape, part.fieldname)) {
+    part.file.resume();
+    await finished(part.file);
+    return null;
+  }
+  const path = join(limits.incomingDir, randomBytes(8).toString('hex'));
+  let head = Buffer.alloc(0);
+  const sniff = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+      done(null, chunk);
+    },
+  });
+  // Recorded before the bytes arrive, so a failure part-way still removes the file.
+  form.writtenPaths.push(path);
+  await pipeline(part.file, sniff, createWriteStream(path, { flags: 'wx' }));
+  if (part.file.truncated) return tooLarge(limits.maxFileBytes, lang);
+  const kind = imageKind(head);
+  if (kind === null)
+    return new UploadProblem(
+      415,
+      bilingual(
+        lang,
+        `الملف "${part.fieldname}" ليس صورة`,
+        `The file "${part.fieldname}" is not a picture (PNG, JPEG, GIF, WebP or HEIC)`,
+      ),
+    );
+  form.files.set(part.fieldname, {
+    fieldName: part.fieldname,
+    baseName: safeBaseName(part.filename),
+    kind,
+    contentType: part.mimetype,
+    path,
+  });
+  return null;
+}
+
+function tooLarge(maxFileBytes: number, lang: Lang): UploadProblem {
+  const megabytes = Math.round(maxFileBytes / (1024 * 1024));
+  return new UploadProblem(
+    413,
+    bilingual(lang, `حجم الملف أكبر من ${megabytes} ميغابايت`, `A file is larger than ${megabytes} MB`),
+  );
+}
+
+function limitProblem(error: unknown, maxFileBytes: number, lang: Lang): UploadProblem {
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(maxFileBytes, lang);
   if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT')
     return new UploadProblem(
       413,

@@ -7,6 +7,7 @@ import type { SandboxContext } from '@sandbox/sandbox-context';
 import {
   createContactMessage,
   notificationsPage,
+  PHOTO_FORM,
   setReady,
   updateLocation,
   updatePhoto,
@@ -53,7 +54,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: SandboxCont
     { Name: text, PhoneNumber: text },
     ({ driver, body, lang }) => updateProfile(driver, body.Name, body.PhoneNumber, lang),
   );
-  driverUploadRoute(app, context, '/api/profile/UpdateProfilePhoto', ({ driver, form, lang }) =>
+  driverUploadRoute(app, context, '/api/profile/UpdateProfilePhoto', PHOTO_FORM, ({ driver, form, lang }) =>
     updatePhoto(context, driver, form, lang),
   );
   driverRoute(

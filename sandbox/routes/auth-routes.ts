@@ -8,6 +8,7 @@ import {
   completeDriver,
   confirm,
   deleteAccount,
+  DOCUMENTS_FORM,
   login,
   logout,
   refresh,
@@ -53,8 +54,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
         lang,
       ),
   );
-  driverUploadRoute(app, context, '/api/auth/DriverComplete', ({ driver, token, form, lang }) =>
-    completeDriver(context, driver, token, form, lang),
+  driverUploadRoute(
+    app,
+    context,
+    '/api/auth/DriverComplete',
+    DOCUMENTS_FORM,
+    ({ driver, token, form, lang }) => completeDriver(context, driver, token, form, lang),
   );
   driverRoute(app, context, '/api/auth/Logout', {}, ({ token, lang }) => logout(context, token, lang));
   driverRoute(app, context, '/api/auth/DeleteAccount', {}, ({ driver, lang }) =>

@@ -49,7 +49,9 @@ function withDriver(form: Form, action: (driverId: number) => DevAnswer): DevAns
 }
 
 /** The console's forms, each mapped to the same operator action as its JSON dev endpoint. */
-function consoleActions(context: SandboxContext): Record<string, (form: Form) => DevAnswer> {
+function consoleActions(
+  context: SandboxContext,
+): Record<string, (form: Form) => DevAnswer | Promise<DevAnswer>> {
   return {
     approve: (form) => withDriver(form, (id) => approveDriver(context, id)),
     deactivate: (form) => withDriver(form, (id) => deactivateDriver(context, id)),
@@ -102,7 +104,7 @@ export function registerConsoleRoutes(app: FastifyInstance, context: SandboxCont
   app.post('/console/:action', async (request, reply) => {
     const action = actions[(request.params as { action: string }).action];
     if (action === undefined) return sendFailure(reply, 404, 'No such console action');
-    const answer = action((request.body ?? {}) as Form);
+    const answer = await action((request.body ?? {}) as Form);
     return reply.redirect(`/console?note=${encodeURIComponent(answer.message)}`, 303);
   });
 }

@@ -39,12 +39,12 @@ function devRoute<S extends BodySpec>(
   app: FastifyInstance,
   path: string,
   spec: S,
-  action: (body: BodyOf<S>) => DevAnswer,
+  action: (body: BodyOf<S>) => DevAnswer | Promise<DevAnswer>,
 ): void {
   app.post(path, async (request, reply) => {
     const checked = checkBody(spec, (request.body ?? {}) as JsonValue, 'en');
     if (!checked.ok) return sendFailure(reply, 400, checked.message);
-    return sendJson(reply, 200, action(checked.body));
+    return sendJson(reply, 200, await action(checked.body));
   });
 }
 

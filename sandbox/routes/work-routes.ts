@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bool, double, int, latitude, longitude, nullable, text } from '@sandbox/http/body-check';
 import { driverRoute, driverUploadRoute } from '@sandbox/http/route-kit';
 import type { SandboxContext } from '@sandbox/sandbox-context';
+import { COMPLETION_FORM } from '@sandbox/services/completion-form';
 import { createOffer } from '@sandbox/services/offer-service';
 import {
   availableOrders,
@@ -143,7 +144,11 @@ function registerOrderRoutes(app: FastifyInstance, context: SandboxContext): voi
     { OrderId: int, OrderStatus: int, CancelReason: nullable(text) },
     ({ driver, body, lang }) => changeOrderStatus(context, driver, body.OrderId, body.OrderStatus, lang),
   );
-  driverUploadRoute(app, context, '/api/Order/CompleteOrderStatus', ({ driver, form, lang }) =>
-    completeOrder(context, driver, form, lang),
+  driverUploadRoute(
+    app,
+    context,
+    '/api/Order/CompleteOrderStatus',
+    COMPLETION_FORM,
+    ({ driver, form, lang }) => completeOrder(context, driver, form, lang),
   );
 }

@@ -1,6 +1,6 @@
 import { double } from '@/data/json/json-value';
-import type { UploadForm } from '@sandbox/http/upload-form';
-import { saveUpload } from '@sandbox/media/upload-store';
+import type { UploadForm, UploadShape } from '@sandbox/http/upload-form';
+import { keepUpload, removeUpload } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import type { DriverAccount, Lang, NotificationEntry } from '@sandbox/state/domain';
@@ -107,16 +107,28 @@ export function updateProfile(
   return profileReply(driver, say('profileSaved', lang));
 }
 
-/** The photo is the form's one file part (the app names it with the empty text). */
+/** The photo is the form's one file part (the app names it with the empty text); a later one is not read. */
+export const PHOTO_FORM: UploadShape = { files: 'first', fields: [] };
+
+/** Keeps the new photo and deletes the one it replaces. */
 export async function updatePhoto(
   context: SandboxContext,
   driver: DriverAccount,
   form: UploadForm,
   lang: Lang,
 ): Promise<JsonReply> {
-  const photo = form.files.get('') ?? [...form.files.values()][0];
+  const photo = [...form.files.values()][0];
   if (photo === undefined) return refusal('photoRequired', lang);
-  driver.avatarPath = await saveUpload(context.settings.dataDir, 'avatars', photo);
+  const { dataDir } = context.settings;
+  const kept = await keepUpload(dataDir, 'avatars', photo);
+  // The account may have gone while the photo was moved; the swap itself happens in one step.
+  if (context.state.drivers.get(driver.id) !== driver) {
+    await removeUpload(dataDir, kept);
+    return refusal('signInRequired', lang);
+  }
+  const replaced = driver.avatarPath;
+  driver.avatarPath = kept;
+  await removeUpload(dataDir, replaced);
   return profileReply(driver, say('profileSaved', lang));
 }
 

@@ -1,11 +1,12 @@
 import { BadRequest } from '@sandbox/http/bad-request';
 import { int, nullable, text } from '@sandbox/http/body-check';
 import { formJsonField } from '@sandbox/http/form-json-field';
-import type { UploadForm } from '@sandbox/http/upload-form';
-import { saveUpload } from '@sandbox/media/upload-store';
+import type { UploadForm, UploadShape } from '@sandbox/http/upload-form';
+import { keepUploads, removeUploads } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
 import { normalisePhone } from '@sandbox/services/phone-number';
+import { filesOfDriver } from '@sandbox/services/stored-files';
 import type { DriverAccount, Lang } from '@sandbox/state/domain';
 import { say, type MessageKey } from '@sandbox/texts/messages';
 import { authView, outcome, type JsonReply } from '@sandbox/views/auth-view';
@@ -160,7 +161,16 @@ export function refresh(context: SandboxContext, token: string | null, lang: Lan
   return signedInReply(context, driver, lang);
 }
 
-/** Stores the documents form: its "Data" text and the six photos; the driver then waits for approval. */
+/** The documents form: its "Data" text and the six photos; any other part is read past. */
+export const DOCUMENTS_FORM: UploadShape = { files: DOCUMENT_PARTS, fields: ['Data'] };
+
+/** Why the driver may not send documents now: gone, or already decided on by the operator. */
+function documentsRefusal(context: SandboxContext, driver: DriverAccount): MessageKey | null {
+  if (context.state.drivers.get(driver.id) !== driver) return 'signInRequired';
+  return driver.status === 'approved' || driver.status === 'deactivated' ? 'alreadyComplete' : null;
+}
+
+/** Stores the documents form; the driver then waits for approval. Photos it replaces are deleted. */
 export async function completeDriver(
   context: SandboxContext,
   driver: DriverAccount,
@@ -177,27 +187,35 @@ export async function completeDriver(
     );
   if ((data.Id !== null && data.Id !== driver.id) || (data.UserId !== null && data.UserId !== driver.userId))
     return refusal('notYourAccount', lang);
-  if (driver.status === 'approved' || driver.status === 'deactivated')
-    return refusal('alreadyComplete', lang);
+  const early = documentsRefusal(context, driver);
+  if (early !== null) return refusal(early, lang);
   const texts = [data.DriversLicenseNo, data.DriverIdentity, data.DriversLicenseEndDate, data.PlateNumber];
   if (texts.some((value) => value.trim() === '')) return refusal('fieldsRequired', lang);
   if (!context.state.carTypes.some((type) => type.id === data.CarTypeId))
     return refusal('unknownCarType', lang);
   if (!context.state.bodyTypes.some((type) => type.id === data.BodyType))
     return refusal('unknownBodyType', lang);
-  const photos: Record<string, string> = {};
-  for (const part of DOCUMENT_PARTS)
-    photos[part] = await saveUpload(context.settings.dataDir, 'documents', form.files.get(part)!);
+  const { dataDir } = context.settings;
+  const files = DOCUMENT_PARTS.map((part) => form.files.get(part)!);
+  const kept = await keepUploads(dataDir, 'documents', files);
+  // An approval or a stop that came while the photos were moved stands; these photos are not kept.
+  const late = documentsRefusal(context, driver);
+  if (late !== null) {
+    await removeUploads(dataDir, kept);
+    return refusal(late, lang);
+  }
+  const replaced = Object.values(driver.documents?.photos ?? {});
   driver.documents = {
     licenseNumber: data.DriversLicenseNo,
     identityNumber: data.DriverIdentity,
     licenseEndDate: data.DriversLicenseEndDate,
     plateNumber: data.PlateNumber,
-    photos,
+    photos: Object.fromEntries(DOCUMENT_PARTS.map((part, index) => [part, kept[index]!])),
   };
   driver.carTypeId = data.CarTypeId;
   driver.bodyTypeId = data.BodyType;
   driver.status = 'waiting';
+  await removeUploads(dataDir, replaced);
   return authView(driver, { success: true, message: say('dataSaved', lang), accessToken: token });
 }
 
@@ -206,11 +224,17 @@ export function logout(context: SandboxContext, token: string, lang: Lang): Json
   return outcome(true, say('loggedOut', lang));
 }
 
-export function deleteAccount(context: SandboxContext, driver: DriverAccount, lang: Lang): JsonReply {
+/** The account goes with its photos; its open offers lapse. */
+export async function deleteAccount(
+  context: SandboxContext,
+  driver: DriverAccount,
+  lang: Lang,
+): Promise<JsonReply> {
   context.sessions.revokeDriver(driver.id);
   context.state.drivers.delete(driver.id);
   for (const offer of context.state.offers.values())
     if (offer.driverId === driver.id && offer.state === 'open') offer.state = 'declined';
+  await removeUploads(context.settings.dataDir, filesOfDriver(driver));
   return outcome(true, say('accountDeleted', lang));
 }
 

@@ -2,7 +2,7 @@ import { decodeJson } from '@/data/json/decode-json';
 import { isJsonObject, type JsonValue } from '@/data/json/json-value';
 import { BadRequest } from '@sandbox/http/bad-request';
 import { jsonProblem } from '@sandbox/http/json-problem';
-import type { UploadForm, UploadedFile } from '@sandbox/http/upload-form';
+import type { UploadForm, UploadShape, UploadedFile } from '@sandbox/http/upload-form';
 import type { Lang } from '@sandbox/state/domain';
 
 export interface CompletionForm {
@@ -11,6 +11,9 @@ export interface CompletionForm {
 }
 
 const PARTS = ['Data', 'Image'];
+
+/** The parts the finishing form's reader keeps; any other part is read past and makes the form wrong. */
+export const COMPLETION_FORM: UploadShape = { files: ['Image'], fields: ['Data'] };
 const DATA_KEYS = ['OrderId', 'CancelReason'];
 
 const say = (lang: Lang, ar: string, en: string) => new BadRequest(lang === 'ar' ? ar : en);

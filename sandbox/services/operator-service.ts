@@ -3,6 +3,7 @@ import { OrderStatus } from '@/enums/order-status';
 import { TripStatus } from '@/enums/trip-status';
 import type { JsonWritable } from '@/data/json/write-json';
 import type { Point } from '@sandbox/maps/geo';
+import { removeUploads } from '@sandbox/media/upload-store';
 import { roundTo } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { newBundle, newOrder, newTrip } from '@sandbox/services/job-factory';
@@ -10,6 +11,7 @@ import type { PushDelivery } from '@sandbox/push/push-hub';
 import type { Delivery, PushEvent } from '@sandbox/services/notifier';
 import { acceptOffer } from '@sandbox/services/offer-service';
 import { normalisePhone } from '@sandbox/services/phone-number';
+import { filesOfWorld } from '@sandbox/services/stored-files';
 import { ORDER_STORE_STEPS } from '@sandbox/services/work-access';
 import type { Bilingual } from '@sandbox/state/domain';
 
@@ -274,9 +276,12 @@ export function sendMessage(
   });
 }
 
-export function resetWorld(context: SandboxContext): DevAnswer {
+/** Back to the seed; the photos the dropped world held are deleted with it. */
+export async function resetWorld(context: SandboxContext): Promise<DevAnswer> {
+  const dropped = filesOfWorld(context.state);
   context.state.reset();
   context.sessions.reset();
+  await removeUploads(context.settings.dataDir, dropped);
   return done('Data reset to the seed; everybody is signed out');
 }
 

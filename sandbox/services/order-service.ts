@@ -2,7 +2,7 @@ import { OrderStatus } from '@/enums/order-status';
 import { BadRequest } from '@sandbox/http/bad-request';
 import type { UploadForm } from '@sandbox/http/upload-form';
 import { distanceKm, type Point } from '@sandbox/maps/geo';
-import { saveUpload } from '@sandbox/media/upload-store';
+import { keepUpload, removeUpload } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { checkCompletionForm } from '@sandbox/services/completion-form';
 import { creditFinishedJob } from '@sandbox/services/earnings';
@@ -110,13 +110,31 @@ export function changeOrderStatus(
   if (order.driverId !== driver.id) return refusal('orderTaken', lang);
   if (order.status === OrderStatus.arrivedToClient.code && status === OrderStatus.completed.code)
     return refusal('invoiceRequired', lang);
+  if (order.status === status) return refusal('alreadyInStatus', lang);
   if (ORDER_DRIVER_STEPS.get(order.status) !== status) return refusal('wrongTransition', lang);
   order.status = status;
   order.lastModificationTime = context.state.now();
   return outcome(true, say('statusChanged', lang));
 }
 
-/** Finishing at the client: the form's "Data" names the order and "Image" is the invoice photo. */
+/** Why the courier may not finish the order now, or null when they may. */
+function completionRefusal(
+  context: SandboxContext,
+  driver: DriverAccount,
+  orderId: number,
+): MessageKey | null {
+  if (context.state.drivers.get(driver.id) !== driver) return 'signInRequired';
+  const order = context.state.orders.get(orderId);
+  if (order === undefined) return 'orderNotFound';
+  if (order.driverId !== driver.id) return 'orderTaken';
+  if (order.status === OrderStatus.completed.code) return 'alreadyCompleted';
+  return order.status === OrderStatus.arrivedToClient.code ? null : 'wrongTransition';
+}
+
+/**
+ * Finishing at the client: the form's "Data" names the order and "Image" is the invoice photo.
+ * Of requests racing to finish one order exactly one wins; the others' photos are not kept.
+ */
 export async function completeOrder(
   context: SandboxContext,
   driver: DriverAccount,
@@ -125,12 +143,19 @@ export async function completeOrder(
 ): Promise<JsonReply | BadRequest> {
   const checkedForm = checkCompletionForm(form, lang);
   if (checkedForm instanceof BadRequest) return checkedForm;
-  const { invoice } = checkedForm;
-  const order = context.state.orders.get(checkedForm.orderId);
-  if (order === undefined) return refusal('orderNotFound', lang);
-  if (order.driverId !== driver.id) return refusal('orderTaken', lang);
-  if (order.status !== OrderStatus.arrivedToClient.code) return refusal('wrongTransition', lang);
-  order.invoicePhotoPath = await saveUpload(context.settings.dataDir, 'invoices', invoice);
+  const { orderId, invoice } = checkedForm;
+  const early = completionRefusal(context, driver, orderId);
+  if (early !== null) return refusal(early, lang);
+  const { dataDir } = context.settings;
+  const invoicePath = await keepUpload(dataDir, 'invoices', invoice);
+  // Others ran while the photo was moved: check again, and finish in the same step.
+  const late = completionRefusal(context, driver, orderId);
+  if (late !== null) {
+    await removeUpload(dataDir, invoicePath);
+    return refusal(late, lang);
+  }
+  const order = context.state.orders.get(orderId)!;
+  order.invoicePhotoPath = invoicePath;
   order.status = OrderStatus.completed.code;
   order.lastModificationTime = context.state.now();
   creditFinishedJob(driver, orderAmounts(order).shipping, 'order');

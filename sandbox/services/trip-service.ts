@@ -71,6 +71,7 @@ export function changeTripStatus(
   const trip = context.state.trips.get(change.tripId);
   if (trip === undefined) return refusal('tripNotFound', lang);
   if (trip.driverId !== driver.id) return refusal('tripTaken', lang);
+  if (trip.status === change.status) return refusal('alreadyInStatus', lang);
   if (TRIP_STEPS.get(trip.status) !== change.status) return refusal('wrongTransition', lang);
   trip.status = change.status;
   trip.lastModificationTime = context.state.now();

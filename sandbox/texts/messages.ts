@@ -58,6 +58,15 @@ export const MESSAGES = {
   },
   invoiceRequired: { ar: 'يجب إرفاق صورة الفاتورة', en: 'The invoice photo is required' },
   statusChanged: { ar: 'تم تغيير الحالة', en: 'The status was changed' },
+  alreadyInStatus: {
+    ar: 'الحالة المطلوبة مسجلة مسبقاً، لم يتغير شيء',
+    en: 'It is already in that status; nothing was changed',
+  },
+  alreadyCompleted: { ar: 'تم إنهاء هذا الطلب مسبقاً', en: 'This order is already completed' },
+  uploadsBusy: {
+    ar: 'الخادم مشغول برفع ملفات أخرى، حاول بعد قليل',
+    en: 'The sandbox is busy with other uploads; try again in a moment',
+  },
   orderCompleted: { ar: 'تم إنهاء الطلب', en: 'The order is completed' },
   offerTargetCount: {
     ar: 'حدد رحلة أو رحلة متعددة أو طلباً واحداً',
