@@ -1,6 +1,5 @@
 // The module object itself (a namespace import would be a copy), so a spy reaches the sandbox's calls.
 import fsPromises from 'node:fs/promises';
-import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { double } from '@/data/json/json-value';
@@ -32,7 +31,7 @@ const driver = (id: number) => server.sandbox.context.state.drivers.get(id)!;
 
 /** The files under one folder of the data folder (none when it does not exist). */
 async function filesIn(folder: string): Promise<string[]> {
-  return readdir(join(server.sandbox.context.settings.dataDir, folder)).catch(() => []);
+  return fsPromises.readdir(join(server.sandbox.context.settings.dataDir, folder)).catch(() => []);
 }
 
 function completionForm(orderId: number): FormData {
