@@ -89,9 +89,30 @@ export function driverRoute<S extends BodySpec>(
   });
 }
 
+/** Reads the form and hands it over; by the time the answer goes out, every part not kept is gone. */
+async function readAndHandle(
+  context: SandboxContext,
+  request: FastifyRequest,
+  shape: UploadShape,
+  lang: Lang,
+  handle: (form: UploadForm) => Promise<Answer>,
+): Promise<Answer | UploadProblem> {
+  const limits = {
+    maxFileBytes: context.settings.maxUploadBytes,
+    incomingDir: incomingDir(context.settings.dataDir),
+  };
+  const form = await readUploadForm(request, shape, limits, lang);
+  if (form instanceof UploadProblem) return form;
+  try {
+    return await handle(form);
+  } finally {
+    await discardUnkept(form);
+  }
+}
+
 /**
  * A multipart POST endpoint that acts for the signed-in driver. The parts it takes wait on disk
- * until the handler keeps them; whatever it does not keep is removed when it has answered.
+ * until the handler keeps them; whatever it does not keep is removed before the answer goes out.
  */
 export function driverUploadRoute(
   app: FastifyInstance,
@@ -108,22 +129,17 @@ export function driverUploadRoute(
     // Refused before a byte of the form is read; the server reads the rest past, holding none of it.
     if (!context.uploads.tryEnter())
       return sendFailure(reply.header('Retry-After', '1'), 503, say('uploadsBusy', lang));
+    let answer: Answer | UploadProblem;
     try {
-      const limits = {
-        maxFileBytes: context.settings.maxUploadBytes,
-        incomingDir: incomingDir(context.settings.dataDir),
-      };
-      const form = await readUploadForm(request, shape, limits, lang);
-      // The rest of a refused upload is not read, so the connection cannot carry another request.
-      if (form instanceof UploadProblem)
-        return sendFailure(reply.header('Connection', 'close'), form.status, form.message);
-      try {
-        return sendAnswer(reply, await handler({ body: {}, lang, token, driver, form }));
-      } finally {
-        await discardUnkept(form);
-      }
+      answer = await readAndHandle(context, request, shape, lang, async (form) =>
+        handler({ body: {}, lang, token, driver, form }),
+      );
     } finally {
       context.uploads.leave();
     }
+    // The rest of a refused upload is not read, so the connection cannot carry another request.
+    if (answer instanceof UploadProblem)
+      return sendFailure(reply.header('Connection', 'close'), answer.status, answer.message);
+    return sendAnswer(reply, answer);
   });
 }
