@@ -92,7 +92,8 @@ async function call(
   tally.record(operation, performance.now() - started);
   const decoded = text === '' ? {} : decodeJson(text);
   const json = isJsonObject(decoded) ? decoded : {};
-  if (response.status !== 200) tally.count(tally.errors, `${operation}: HTTP ${response.status}`);
+  if (response.status === 503) tally.count(tally.refusals, `${operation}: busy, tried again (503)`);
+  else if (response.status !== 200) tally.count(tally.errors, `${operation}: HTTP ${response.status}`);
   else if (json.success === false) tally.count(tally.refusals, `${operation}: ${String(json.message)}`);
   return { status: response.status, json };
 }
@@ -134,6 +135,20 @@ interface Driver {
 
 const asInt = (value: JsonValue | undefined): number => (typeof value === 'number' ? value : 0);
 
+/** The sandbox reads only so many upload forms at once and answers 503 beyond; the app's driver would try again. */
+async function sendDocuments(userId: number, driverId: number, token: string): Promise<void> {
+  for (;;) {
+    const reply = await call(
+      'DriverComplete',
+      'api/auth/DriverComplete',
+      completionForm(userId, driverId),
+      token,
+    );
+    if (reply.status !== 503) return;
+    await new Promise((resolve) => setTimeout(resolve, 50 + Math.random() * 200));
+  }
+}
+
 /** A new driver all the way to approved, as the app and the operator would do it. */
 async function joinService(index: number): Promise<Driver> {
   const phoneNumber = `966-58${String(index).padStart(7, '0')}`;
@@ -159,7 +174,7 @@ async function joinService(index: number): Promise<Driver> {
   const token = confirmed.json.accessToken;
   if (typeof token !== 'string') throw new Error(`Driver ${phoneNumber} could not sign in`);
   const id = asInt(confirmed.json.driverId);
-  await call('DriverComplete', 'api/auth/DriverComplete', completionForm(userId, id), token);
+  await sendDocuments(userId, id, token);
   await devPost('dev/drivers/approve', { driverId: id });
   return { token, id, type };
 }
