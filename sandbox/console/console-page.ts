@@ -5,6 +5,7 @@ import { tripControls } from '@sandbox/console/trip-controls';
 import { ordersSection } from '@sandbox/console/orders-section';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
+import type { DeletedDriverJobs } from '@sandbox/state/domain';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
 
 const PUSH_TYPES: [string, string][] = [
@@ -58,7 +59,14 @@ function driversSection(context: SandboxContext): string {
   ]);
   const next = context.sessions.nextRefreshDriverId();
   return `<h2>Drivers</h2>${table(['id', 'name', 'phone', 'work', 'status', 'ready', 'last code', 'actions'], rows)}
-<p>Next token refresh signs in: <b>${next === null ? 'nobody' : `driver ${next}`}</b> ${actionButton('next-refresh', 'nobody', { driverId: '' })}</p>`;
+<p>Next token refresh signs in: <b>${next === null ? 'nobody' : `driver ${next}`}</b> ${actionButton('next-refresh', 'nobody', { driverId: '' })}</p>
+${deletedDriverJobsForm(context.state)}`;
+}
+
+function deletedDriverJobsForm(state: SandboxState): string {
+  const option = (value: DeletedDriverJobs, label: string) =>
+    `<option value="${value}"${state.deletedDriverJobs === value ? ' selected' : ''}>${label}</option>`;
+  return `<form method="post" action="/console/deleted-driver-jobs"><label>When a driver deletes the account, their jobs under way <select name="policy">${option('release', 'go back to new')}${option('cancel', 'are cancelled')}</select></label><button>save</button></form>`;
 }
 
 function jobsForm(): string {

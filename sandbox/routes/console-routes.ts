@@ -5,6 +5,7 @@ import { tripConsoleActions } from '@sandbox/console/trip-controls';
 import type { Point } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { checkBody } from '@sandbox/http/body-check';
+import { setDeletedDriverJobs } from '@sandbox/services/deleted-driver-jobs';
 import { sendFailure } from '@sandbox/http/json-reply';
 import { NEAR, nearPoint } from '@sandbox/http/near-position';
 import {
@@ -57,6 +58,7 @@ function consoleActions(
     deactivate: (form) => withDriver(form, (id) => deactivateDriver(context, id)),
     logout: (form) => withDriver(form, (id) => forceLogout(context, id)),
     'next-refresh': (form) => setNextRefresh(context, integer(form.driverId)),
+    'deleted-driver-jobs': (form) => setDeletedDriverJobs(context, form.policy ?? ''),
     trip: (form) => atPosition(form, (near) => createTrip(context, near)),
     bundle: (form) => atPosition(form, (near) => createBundle(context, near, integer(form.rides) ?? 3)),
     order: (form) => atPosition(form, (near) => createOrder(context, near, form.withAttachments === 'true')),

@@ -31,6 +31,7 @@ import {
   setNextRefresh,
   type DevAnswer,
 } from '@sandbox/services/operator-service';
+import { setDeletedDriverJobs } from '@sandbox/services/deleted-driver-jobs';
 import { overview } from '@sandbox/services/overview';
 
 const DRIVER = { driverId: int };
@@ -58,6 +59,9 @@ export function registerDevRoutes(app: FastifyInstance, context: SandboxContext)
   devRoute(app, '/dev/drivers/approve', DRIVER, (body) => approveDriver(context, body.driverId));
   devRoute(app, '/dev/drivers/deactivate', DRIVER, (body) => deactivateDriver(context, body.driverId));
   devRoute(app, '/dev/drivers/logout', DRIVER, (body) => forceLogout(context, body.driverId));
+  devRoute(app, '/dev/deleted-driver-jobs', { policy: text }, (body) =>
+    setDeletedDriverJobs(context, body.policy),
+  );
   devRoute(app, '/dev/refresh/next', { driverId: nullable(int) }, (body) =>
     setNextRefresh(context, body.driverId),
   );

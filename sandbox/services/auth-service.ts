@@ -5,6 +5,7 @@ import type { UploadForm, UploadShape } from '@sandbox/http/upload-form';
 import { keepUploads, removeUploads } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
+import { settleJobsOf } from '@sandbox/services/deleted-driver-jobs';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import { filesOfDriver } from '@sandbox/services/stored-files';
 import type { DriverAccount, Lang } from '@sandbox/state/domain';
@@ -224,7 +225,7 @@ export function logout(context: SandboxContext, token: string, lang: Lang): Json
   return outcome(true, say('loggedOut', lang));
 }
 
-/** The account goes with its photos; its open offers lapse. */
+/** The account goes with its photos; its open offers lapse and its jobs under way are settled as the operator chose. */
 export async function deleteAccount(
   context: SandboxContext,
   driver: DriverAccount,
@@ -234,6 +235,7 @@ export async function deleteAccount(
   context.state.drivers.delete(driver.id);
   for (const offer of context.state.offers.values())
     if (offer.driverId === driver.id && offer.state === 'open') offer.state = 'declined';
+  settleJobsOf(context.state, driver.id);
   await removeUploads(context.settings.dataDir, filesOfDriver(driver));
   return outcome(true, say('accountDeleted', lang));
 }

@@ -4,7 +4,7 @@ import { TripType } from '@/enums/trip-type';
 import { EntityType } from '@/enums/entity-type';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { workRefusal } from '@sandbox/services/work-access';
-import type { DriverAccount, JobKind, Lang, Offer } from '@sandbox/state/domain';
+import type { DriverAccount, JobKind, Lang, Offer, Trip } from '@sandbox/state/domain';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
 import { say, type MessageKey } from '@sandbox/texts/messages';
 import { outcome, type JsonReply } from '@sandbox/views/auth-view';
@@ -130,9 +130,13 @@ function assignJob(state: SandboxState, offer: Offer): number {
     shippingCost: offer.price,
     lastModificationTime: now,
   });
+  // Rides a driver before them finished stay theirs (a bundle back on offer after its driver left).
+  const rides = bundle.rideIds
+    .map((rideId) => state.trips.get(rideId))
+    .filter((ride): ride is Trip => ride?.status === TripStatus.newTrip.code);
   const ridePrice = Math.round((offer.price / bundle.rideIds.length) * 100) / 100;
-  for (const rideId of bundle.rideIds)
-    Object.assign(state.trips.get(rideId)!, {
+  for (const ride of rides)
+    Object.assign(ride, {
       status: TripStatus.accepted.code,
       driverId: offer.driverId,
       shippingCost: ridePrice,

@@ -9,6 +9,7 @@ export function overview(context: SandboxContext) {
     success: true,
     pushClients: hub.connectedCount(),
     nextRefreshDriverId: sessions.nextRefreshDriverId(),
+    deletedDriverJobs: state.deletedDriverJobs,
     drivers: [...state.drivers.values()].map((driver) => ({
       id: driver.id,
       name: driver.name,

@@ -159,6 +159,9 @@ export interface Order {
 
 export type JobKind = 'trip' | 'bundle' | 'order';
 
+/** What becomes of a deleted driver's jobs under way: back to new for others, or cancelled. */
+export type DeletedDriverJobs = 'release' | 'cancel';
+
 export interface Offer {
   id: number;
   driverId: number;

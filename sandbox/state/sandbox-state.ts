@@ -6,6 +6,7 @@ import type {
   CarType,
   Client,
   ContactMessage,
+  DeletedDriverJobs,
   DriverAccount,
   NotificationEntry,
   Offer,
@@ -32,6 +33,8 @@ export class SandboxState {
   bodyTypes: BodyType[] = [];
   /** The terms and privacy HTML; the console edits it. */
   sitePages: SitePages = structuredClone(SITE_PAGES);
+  /** The operator's choice for the jobs of a driver who deletes the account. */
+  deletedDriverJobs: DeletedDriverJobs = 'release';
   private counters = new Map<string, number>();
 
   constructor(
@@ -76,6 +79,7 @@ export class SandboxState {
     this.carTypes = seed.carTypes;
     this.bodyTypes = seed.bodyTypes;
     this.sitePages = structuredClone(SITE_PAGES);
+    this.deletedDriverJobs = 'release';
     this.counters = new Map();
   }
 }
