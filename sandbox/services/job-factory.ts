@@ -107,7 +107,8 @@ export function newTrip(state: SandboxState, near: Point): Trip {
 
 /** A new bundle of daily rides between two places near the point, from tomorrow on. */
 export function newBundle(state: SandboxState, near: Point, rideCount: number): Bundle {
-  const bundleId = state.nextId('bundle');
+  // A bundle is the parent trip of its rides: one id space, so "api/Trip/GetTrip" can answer for it too.
+  const bundleId = state.nextId('trip');
   const from = placeNear(near, PICKUP_RADIUS_KM);
   const to = placeNear(near, RIDE_RADIUS_KM);
   const clientId = pickClient(state, bundleId);

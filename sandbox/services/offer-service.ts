@@ -2,6 +2,7 @@ import { OrderStatus } from '@/enums/order-status';
 import { TripStatus } from '@/enums/trip-status';
 import { TripType } from '@/enums/trip-type';
 import { EntityType } from '@/enums/entity-type';
+import { formatDouble } from '@/data/json/write-json';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { workRefusal } from '@sandbox/services/work-access';
 import type { DriverAccount, JobKind, Lang, Offer, Trip } from '@sandbox/state/domain';
@@ -102,7 +103,7 @@ export function acceptOffer(context: SandboxContext, offerId: number): AcceptPro
   return null;
 }
 
-/** Gives the job to the offer's driver; the id the push points at (a bundle's first ride, which the app loads as a trip). */
+/** Gives the job to the offer's driver; gives the id the push points at: the job's own, also a bundle's. */
 function assignJob(state: SandboxState, offer: Offer): number {
   const now = state.now();
   if (offer.kind === 'order') {
@@ -142,12 +143,13 @@ function assignJob(state: SandboxState, offer: Offer): number {
       shippingCost: ridePrice,
       lastModificationTime: now,
     });
-  return bundle.rideIds[0] ?? bundle.id;
+  return bundle.id;
 }
 
+/** The banner names the job and price the popup then loads and shows (a price as 80.0, like the popup). */
 function acceptedEvent(state: SandboxState, offer: Offer, patternId: number) {
   const number = jobNumber(state, offer);
-  const price = String(offer.price);
+  const price = formatDouble(offer.price);
   if (offer.kind === 'order') {
     return {
       type: '13',

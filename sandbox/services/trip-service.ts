@@ -9,6 +9,7 @@ import { say, type MessageKey } from '@sandbox/texts/messages';
 import { outcome, type JsonReply } from '@sandbox/views/auth-view';
 import {
   availableTripView,
+  bundleAsTripView,
   driverTripView,
   multipleTripView,
   tripDetailsView,
@@ -34,11 +35,27 @@ export function getTrip(
   lang: Lang,
 ): JsonReply {
   const trip = context.state.trips.get(tripId);
-  if (trip === undefined) return refusal('tripNotFound', lang);
+  if (trip === undefined) return parentTrip(context, driver, tripId, lang);
   // A closed trip still tells its status, so a late "new trip" push can say that the trip is gone.
   if (tripAccess(driver, trip) === 'closed')
     return { ...tripSummaryView(trip), ...refusal('tripTaken', lang) };
   return { ...tripDetailsView(context.state, trip, lang), success: true, message: '' };
+}
+
+/** A bundle's id read as a trip: the accepted-offer push of a bundle names the bundle. */
+function parentTrip(context: SandboxContext, driver: DriverAccount, bundleId: number, lang: Lang): JsonReply {
+  const bundle = context.state.bundles.get(bundleId);
+  const ride = bundle === undefined ? undefined : firstRide(context.state, bundle);
+  if (bundle === undefined || ride === undefined) return refusal('tripNotFound', lang);
+  if (bundleAccess(driver, bundle) === 'closed')
+    return {
+      tripNo: bundle.tripNo,
+      tripStatus: bundle.status,
+      id: bundle.id,
+      tripType: TripType.multiple.code,
+      ...refusal('bundleTaken', lang),
+    };
+  return { ...bundleAsTripView(context.state, bundle, ride, lang), success: true, message: '' };
 }
 
 export function getMultipleTrip(
@@ -69,7 +86,8 @@ export function changeTripStatus(
   lang: Lang,
 ): JsonReply {
   const trip = context.state.trips.get(change.tripId);
-  if (trip === undefined) return refusal('tripNotFound', lang);
+  if (trip === undefined)
+    return refusal(context.state.bundles.has(change.tripId) ? 'bundleRideByRide' : 'tripNotFound', lang);
   if (trip.driverId !== driver.id) return refusal('tripTaken', lang);
   if (trip.status === change.status) return refusal('alreadyInStatus', lang);
   if (TRIP_STEPS.get(trip.status) !== change.status) return refusal('wrongTransition', lang);

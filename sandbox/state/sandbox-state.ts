@@ -55,7 +55,7 @@ export class SandboxState {
   }
 
   /** A new id for a kind of record, above every id the seed uses. */
-  nextId(kind: 'driver' | 'trip' | 'bundle' | 'order' | 'offer' | 'contact' | 'notification'): number {
+  nextId(kind: 'driver' | 'trip' | 'order' | 'offer' | 'contact' | 'notification'): number {
     const next = (this.counters.get(kind) ?? FIRST_IDS[kind]) + 1;
     this.counters.set(kind, next);
     return next;
@@ -87,7 +87,6 @@ export class SandboxState {
 const FIRST_IDS = {
   driver: 100,
   trip: 1000,
-  bundle: 3000,
   order: 2000,
   offer: 0,
   contact: 0,

@@ -49,6 +49,10 @@ export const MESSAGES = {
   tripNotFound: { ar: 'الرحلة غير موجودة', en: 'Trip not found' },
   tripTaken: { ar: 'هذه الرحلة لسائق آخر', en: 'This trip belongs to another driver' },
   bundleNotFound: { ar: 'الرحلة المتعددة غير موجودة', en: 'Multiple trip not found' },
+  bundleRideByRide: {
+    ar: 'الرحلة المتعددة تُنفذ رحلة رحلة: افتح إحدى رحلاتها',
+    en: 'A multiple trip is driven ride by ride: open one of its rides',
+  },
   bundleTaken: { ar: 'هذه الرحلة المتعددة لسائق آخر', en: 'This multiple trip belongs to another driver' },
   orderNotFound: { ar: 'الطلب غير موجود', en: 'Order not found' },
   orderTaken: { ar: 'هذا الطلب لمندوب آخر', en: 'This order belongs to another courier' },

@@ -25,9 +25,13 @@ function assignedDriver(state: SandboxState, driverId: number | null, lang: Lang
   };
 }
 
-/** The full record of one trip, every key of the app's trip record in its order. */
-export function tripDetailsView(state: SandboxState, trip: Trip, lang: Lang): JsonReply {
-  const bundle = trip.multipleTripId === null ? undefined : state.bundles.get(trip.multipleTripId);
+/** The full record of one trip, every key of the app's trip record in its order; a bundle's dates as its start and end. */
+export function tripDetailsView(
+  state: SandboxState,
+  trip: Trip,
+  lang: Lang,
+  bundle = trip.multipleTripId === null ? undefined : state.bundles.get(trip.multipleTripId),
+): JsonReply {
   const client = state.clients.get(trip.clientId);
   return {
     tripNo: trip.tripNo,
@@ -76,6 +80,32 @@ export function tripDetailsView(state: SandboxState, trip: Trip, lang: Lang): Js
     id: trip.id,
     tripType: trip.tripType,
   };
+}
+
+/**
+ * A bundle read as a trip, as the back end keeps it: the parent trip of its rides, with the bundle's
+ * number, status, price and driver on the route and start of the ride given (its next one).
+ */
+export function bundleAsTripView(state: SandboxState, bundle: Bundle, ride: Trip, lang: Lang): JsonReply {
+  const parent: Trip = {
+    ...ride,
+    id: bundle.id,
+    tripNo: bundle.tripNo,
+    status: bundle.status,
+    clientId: bundle.clientId,
+    clientPrice: bundle.clientPrice,
+    shippingCost: bundle.shippingCost,
+    driverId: bundle.driverId,
+    multipleTripId: null,
+    notes: bundle.notes,
+    cancelReason: null,
+    isRated: false,
+    rate: null,
+    comment: null,
+    creationTime: bundle.creationTime,
+    lastModificationTime: bundle.lastModificationTime,
+  };
+  return tripDetailsView(state, parent, lang, bundle);
 }
 
 /** What a driver may learn of a trip that is not (or no longer) open to them: its number and status only. */
