@@ -50,7 +50,15 @@ export function settingsFromEnv(env: Env): SandboxSettings {
     consoleOutput: env.SANDBOX_CONSOLE !== 'off',
     mapsApiKey: env.SANDBOX_MAPS_KEY || DEFAULT_SETTINGS.mapsApiKey,
     timeZone: timeZoneFrom(env.SANDBOX_TZ),
+    maxConcurrentUploads: uploadsFrom(env.SANDBOX_MAX_UPLOADS),
   };
+}
+
+function uploadsFrom(value: string | undefined): number {
+  if (!value) return DEFAULT_SETTINGS.maxConcurrentUploads;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1) throw new Error(`SANDBOX_MAX_UPLOADS is not a count: ${value}`);
+  return count;
 }
 
 function timeZoneFrom(value: string | undefined): string {

@@ -6,6 +6,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { makePng } from '@sandbox/media/png-image';
+import { settingsFromEnv } from '@sandbox/sandbox-settings';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 
 const MB = 1024 * 1024;
@@ -221,5 +222,20 @@ describe('many and large uploads', () => {
     expect(heldDuringUpload).toBeLessThan(16 * MB);
     expect(await filesUnder('incoming')).toEqual([]);
     expect(await filesUnder('Files/uploads')).toEqual([]);
+  });
+});
+
+describe('the cap setting', () => {
+  test.each([
+    [undefined, 8],
+    ['3', 3],
+  ])('SANDBOX_MAX_UPLOADS=%s reads %s forms at once', (value, count) => {
+    expect(settingsFromEnv({ SANDBOX_MAX_UPLOADS: value }).maxConcurrentUploads).toBe(count);
+  });
+
+  test.each(['0', '2.5', 'many'])('SANDBOX_MAX_UPLOADS=%s stops the start', (value) => {
+    expect(() => settingsFromEnv({ SANDBOX_MAX_UPLOADS: value })).toThrow(
+      'SANDBOX_MAX_UPLOADS is not a count',
+    );
   });
 });
