@@ -11,10 +11,10 @@ export interface CompletionForm {
 }
 
 const PARTS = ['Data', 'Image'];
+const DATA_KEYS = ['OrderId', 'CancelReason'];
 
 /** The parts the finishing form's reader keeps; any other part is read past and makes the form wrong. */
 export const COMPLETION_FORM: UploadShape = { files: ['Image'], fields: ['Data'] };
-const DATA_KEYS = ['OrderId', 'CancelReason'];
 
 const say = (lang: Lang, ar: string, en: string) => new BadRequest(lang === 'ar' ? ar : en);
 
