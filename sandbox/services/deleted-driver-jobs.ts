@@ -2,6 +2,8 @@ import { OrderStatus } from '@/enums/order-status';
 import { TripStatus } from '@/enums/trip-status';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import type { DevAnswer } from '@sandbox/services/operator-service';
+import { ORDERS_UNDER_WAY } from '@sandbox/services/order-service';
+import { ACTIVE_TRIP_STATUSES } from '@sandbox/services/trip-service';
 import type { DeletedDriverJobs, JobKind } from '@sandbox/state/domain';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
 
@@ -22,7 +24,7 @@ interface KindRules {
 }
 
 const TRIP_RULES = {
-  underWay: [TripStatus.accepted.code, TripStatus.arrivedToClient.code],
+  underWay: [...ACTIVE_TRIP_STATUSES],
   open: TripStatus.newTrip.code,
   cancelled: TripStatus.canceled.code,
 };
@@ -31,14 +33,7 @@ const TRIP_RULES = {
 const RULES: Readonly<Record<JobKind, KindRules>> = {
   order: {
     jobs: (state) => state.orders.values(),
-    underWay: [
-      OrderStatus.accepted.code,
-      OrderStatus.receipted.code,
-      OrderStatus.prepared.code,
-      OrderStatus.shipped.code,
-      OrderStatus.arrivedToStore.code,
-      OrderStatus.arrivedToClient.code,
-    ],
+    underWay: ORDERS_UNDER_WAY,
     open: OrderStatus.newOrder.code,
     cancelled: OrderStatus.canceled.code,
   },

@@ -13,10 +13,11 @@ import { say, type MessageKey } from '@sandbox/texts/messages';
 import { outcome, type JsonReply } from '@sandbox/views/auth-view';
 import { orderAmounts, orderDetailsView, orderListView } from '@sandbox/views/order-view';
 
-const CURRENT = [2, 3, 4, 5, 10, 11];
+/** Taken by a courier and not yet finished, refused or cancelled. */
+export const ORDERS_UNDER_WAY: readonly number[] = [2, 3, 4, 5, 10, 11];
 const PREVIOUS = [6, 7, 8, 9, 12];
 const FILTERS: ReadonlyMap<number, readonly number[]> = new Map([
-  [1, CURRENT],
+  [1, ORDERS_UNDER_WAY],
   [2, PREVIOUS],
 ]);
 

@@ -16,7 +16,10 @@ import {
   tripSummaryView,
 } from '@sandbox/views/trip-view';
 
-const ACTIVE_TRIP_STATUSES = new Set([TripStatus.accepted.code, TripStatus.arrivedToClient.code]);
+export const ACTIVE_TRIP_STATUSES: ReadonlySet<number> = new Set([
+  TripStatus.accepted.code,
+  TripStatus.arrivedToClient.code,
+]);
 const HOME_PREVIEW_SIZE = 5;
 
 function refusal(key: MessageKey, lang: Lang): JsonReply {
