@@ -5,7 +5,13 @@ import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { DEFAULT_BUTTON_TEXT } from '@/screens/notification-popups/general-popup';
-import { DarkBox, MintButton, PopupCard, WhiteText } from '@/screens/notification-popups/popup-card';
+import {
+  DarkBox,
+  MintButton,
+  PopupCard,
+  WhiteBackEndText,
+  WhiteText,
+} from '@/screens/notification-popups/popup-card';
 import { h, w } from '@/utils/app-size';
 
 export const RATING_TITLE = 'تقييم الرحلة';
@@ -33,9 +39,7 @@ export function RateClientDetails(props: { comment?: string | null; value?: stri
         </WhiteText>
       </View>
       <DarkBox testID="rate-comment-box">
-        <WhiteText size={15} style={styles.centred} testID="rate-comment">
-          {comment === '' ? NO_NOTES : comment}
-        </WhiteText>
+        <WhiteBackEndText size={15} testID="rate-comment" text={comment === '' ? NO_NOTES : comment} />
       </DarkBox>
       <MintButton testID="rate-ok" text={DEFAULT_BUTTON_TEXT} onPressed={pop} />
     </PopupCard>
