@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/extension/context-extensions';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
+import { useTranslate } from '@/core/localization/localization-context';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { MintButton, PopupCard, WhiteBackEndText } from '@/screens/notification-popups/popup-card';
 import { h, w } from '@/utils/app-size';
-
-export const DEFAULT_BUTTON_TEXT = 'حسنا';
 
 export interface GeneralPopupProps {
   message: string;
@@ -19,6 +18,7 @@ export interface GeneralPopupProps {
 /** A plain message over the current screen, optionally with a button that leads on. */
 export function GeneralPopup({ message, buttonText, onPressed }: GeneralPopupProps) {
   const labels = useAccessibilityLabels();
+  const translate = useTranslate();
   return (
     <PopupCard widthShare={0.9} testID="general-popup">
       <Pressable
@@ -36,7 +36,7 @@ export function GeneralPopup({ message, buttonText, onPressed }: GeneralPopupPro
       </View>
       <MintButton
         testID="general-popup-button"
-        text={buttonText ?? DEFAULT_BUTTON_TEXT}
+        text={buttonText ?? translate('ok')}
         onPressed={onPressed ?? pop}
       />
     </PopupCard>

@@ -7,14 +7,13 @@ import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { formatDouble } from '@/data/json/write-json';
+import type { Translate } from '@/enums/translate';
 import { h, r, sp, w } from '@/utils/app-size';
 import { INK, KAppTextStyle } from '@/utils/text-styles';
 
-export const NO_VALUE = 'لا يوجد';
-
-/** A price as the trip screens show it: "25.0 ر.س " — or "لا يوجد" when there is none. */
-export const priceText = (price: number | undefined, sar: string): string =>
-  price === undefined ? NO_VALUE : `${ltr(formatDouble(price))} ${sar} `;
+/** A price as the trip screens show it: "25.0 ر.س " — or "لا يوجد" (in English "None") when there is none. */
+export const priceText = (price: number | undefined, translate: Translate): string =>
+  price === undefined ? translate('noValue') : `${ltr(formatDouble(price))} ${translate('sar')} `;
 
 /** A line of the trip screens' body text in the screen's direction. */
 export function BodyText(props: { children: ReactNode; lines?: number; style?: object; testID?: string }) {

@@ -27,7 +27,7 @@ export function TripsMultipleListItem({ trip, onTap }: { trip: Trips; onTap: () 
         <Image source={CAR_TRIP_PICTURE} resizeMode="contain" style={{ width: w(64), height: w(50) }} />
         <View style={{ flex: 1, marginStart: w(10) }}>
           <BodyText testID="subscription-count" style={KAppTextStyle.bold}>
-            {`اشتراك يشمل ${ltr(trip.tripsCount ?? 0)} رحلات`}
+            {translate('subscriptionTrips').replace('{count}', ltr(trip.tripsCount ?? 0))}
           </BodyText>
         </View>
         <View style={[styles.priceBox, { borderRadius: r(10), padding: w(8) }]}>
