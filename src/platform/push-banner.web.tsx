@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDirection } from '@/core/localization/direction';
 import { KitColors } from '@/core/widgets/kit-colors';
 import type { PushBanner, PushBannerPlatform } from '@/platform/push-banner.types';
 import { h, r, sp, w } from '@/utils/app-size';
@@ -32,6 +33,8 @@ function show(banner: PushBanner): void {
 const ownDirection = (text: string) => ({ writingDirection: firstStrongDirection(text) ?? undefined });
 
 function BannerCard({ banner }: { banner: PushBanner }) {
+  // Aligned to the screen's start edge, whatever each text's own direction.
+  const align = { textAlign: useDirection().textStart.textAlign };
   return (
     <Pressable
       testID="push-banner"
@@ -45,11 +48,14 @@ function BannerCard({ banner }: { banner: PushBanner }) {
     >
       <Text
         numberOfLines={1}
-        style={[KAppTextStyle.bold, styles.title, ownDirection(banner.title), { fontSize: sp(15) }]}
+        style={[KAppTextStyle.bold, styles.title, align, ownDirection(banner.title), { fontSize: sp(15) }]}
       >
         {banner.title}
       </Text>
-      <Text numberOfLines={2} style={[KAppTextStyle.medium, ownDirection(banner.body), { fontSize: sp(14) }]}>
+      <Text
+        numberOfLines={2}
+        style={[KAppTextStyle.medium, align, ownDirection(banner.body), { fontSize: sp(14) }]}
+      >
         {banner.body}
       </Text>
     </Pressable>
