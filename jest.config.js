@@ -2,7 +2,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 /** Tests of times read and shown on a device: each runs once in every zone below, for real. */
-const ZONED = '\\.zones\\.test\\.ts$';
+const ZONED = '-zoned\\.test\\.ts$';
 const ZONES = ['Asia/Riyadh', 'America/New_York'];
 
 const app = {
@@ -36,7 +36,7 @@ module.exports = {
     ...ZONES.map((zone) => ({
       ...app,
       displayName: `app ${zone}`,
-      testMatch: [`<rootDir>/src/**/*.zones.test.ts`],
+      testMatch: ['<rootDir>/src/**/*-zoned.test.ts'],
       testEnvironment: '<rootDir>/jest/zone-environment.js',
       testEnvironmentOptions: { timeZone: zone },
     })),

@@ -62,9 +62,9 @@ const TEXTS = {
     completed: 'مكتمل',
   },
   en: {
-    sent: 'تم ارسال العرض',
-    start: 'بدء الرحلة',
-    finish: 'انهاء الرحلة',
+    sent: 'The offer was sent',
+    start: 'Start the trip',
+    finish: 'Finish the trip',
     arrived: 'Arrived at the client',
     completed: 'Completed',
   },
