@@ -95,8 +95,8 @@ for (const lang of ['ar', 'en'] as const) {
     await shot(page, `${lang}-support`);
     await page.getByTestId('app-bar-back').click();
     for (const [row, title, name] of [
-      ['termsConditions', 'الشروط والأحكام', 'terms'],
-      ['privacyPolicy', 'سياسة الخصوصية', 'privacy'],
+      ['termsConditions', texts.termsConditions!, 'terms'],
+      ['privacyPolicy', texts.privacyPolicy!, 'privacy'],
     ] as const) {
       await page.getByTestId(`more-row-${row}`).click();
       await expect(page.getByTestId('terms-html').locator('li').first()).toBeVisible();

@@ -69,7 +69,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByText(texts.nextTrips!, { exact: true })).toBeVisible();
     await expect(page.getByTestId('new-trip-order-item').first()).toBeVisible();
     await expect(page.getByTestId('trip-item').first()).toBeVisible();
-    await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-label', 'الرحلات');
+    await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-label', texts.tabTrips!);
     await shot(page, `trip-${lang}-home`);
 
     await page.getByTestId('home-new-all').click();
@@ -103,8 +103,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByText(texts.nextOrders!, { exact: true })).toBeVisible();
     await expect(page.getByTestId('new-order-item').first()).toBeVisible();
     await expect(page.getByTestId('order-item').first()).toBeVisible();
-    // The orders tab keeps its Arabic label in English too.
-    await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-label', 'الطلبات');
+    await expect(page.getByTestId('bottom-tab-1')).toHaveAttribute('aria-label', texts.tabOrders!);
     await expect(page.getByTestId('bottom-tab-1-icon-un_selected_orders')).toBeVisible();
     await shot(page, `order-${lang}-home`);
 

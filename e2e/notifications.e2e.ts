@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
 const TRIP_DRIVER = { id: 1, phone: '500000001' };
+const table = (code: 'ar' | 'en'): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'));
 const ORDER_DRIVER = { id: 4, phone: '500000004' };
 
 async function dev(path: string, body: object = {}): Promise<Record<string, unknown>> {
@@ -88,6 +93,7 @@ test.beforeEach(async () => {
 for (const language of ['ar', 'en'] as const) {
   test(`every trip push opens its popup or screen (${language})`, async ({ page }) => {
     if (language === 'en') await useEnglish(page);
+    const texts = table(language);
     await signIn(page, TRIP_DRIVER.phone);
 
     await sendPush(TRIP_DRIVER.id, { type: '1', body: 'رسالة من الإدارة' });
@@ -98,14 +104,14 @@ for (const language of ['ar', 'en'] as const) {
 
     await sendPush(TRIP_DRIVER.id, { type: '3', patternId: 101, title: 'رحلة جديدة TR-101' });
     await expect(page.getByTestId('general-popup-message')).toHaveText('رحلة جديدة TR-101');
-    await expect(page.getByTestId('general-popup-button')).toHaveText('التفاصيل');
+    await expect(page.getByTestId('general-popup-button')).toHaveText(texts.details!);
     await page.getByTestId('general-popup-button').click();
     await expect(page.getByTestId('trip-details-page')).toBeVisible();
     await goBack(page);
     await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
 
     await sendPush(TRIP_DRIVER.id, { type: '3', patternId: 105 });
-    await expect(page.getByTestId('general-popup-message')).toHaveText('تم انتهاء وقت الرحلة');
+    await expect(page.getByTestId('general-popup-message')).toHaveText(texts.tripTimeOver!.trim());
     await closePopup(page);
 
     await sendPush(TRIP_DRIVER.id, { type: '12', patternId: 103 });
@@ -128,7 +134,7 @@ for (const language of ['ar', 'en'] as const) {
     await goBack(page);
 
     await sendPush(TRIP_DRIVER.id, { type: '22', patternId: 105, comment: '', value: 4 });
-    await expect(page.getByTestId('rate-comment')).toHaveText('لا يوجد ملاحظات');
+    await expect(page.getByTestId('rate-comment')).toHaveText(texts.noNotes!);
     await expect(page.getByTestId('rate-value')).toContainText('4.0');
     await shot(page, `rating-${language}`);
     await page.getByTestId('rate-ok').click();

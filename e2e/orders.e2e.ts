@@ -176,7 +176,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(map.locator('.leaflet-overlay-pane path[stroke-width="6"]')).toHaveCount(1);
     await shot(page, `prepared-${language}`);
 
-    await expect(statusButton(page)).toHaveText('تم الوصول للمتجر');
+    await expect(statusButton(page)).toHaveText(texts.arrivedAtStore!);
     await statusButton(page).click();
     await expect(badge(page)).toHaveText(texts.arrivedToStore!);
     await expect(statusButton(page)).toHaveCount(0);
@@ -199,13 +199,13 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `shipped-${language}`);
     await statusButton(page).click();
     await expect(badge(page)).toHaveText(texts.arrivedToClient!);
-    await expect(statusButton(page)).toHaveText('انهاء الطلب');
+    await expect(statusButton(page)).toHaveText(texts.finishOrder!);
     await shot(page, `arrived-at-client-${language}`);
 
     // Finishing without a picture sends nothing.
     await statusButton(page).click();
     await popupInPlace(page);
-    await expect(page.getByTestId('finish-order-popup')).toContainText('ارفاق صورة الفاتورة');
+    await expect(page.getByTestId('finish-order-popup')).toContainText(texts.attachInvoicePhoto!);
     await shot(page, `finish-popup-${language}`);
     await page.getByTestId('finish-order-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('Unknown Error');
@@ -230,7 +230,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
     await statusButton(page).click();
     await popupInPlace(page);
-    await expect(page.getByTestId('finish-order-popup')).toContainText('تم ارفاق الفاتورة');
+    await expect(page.getByTestId('finish-order-popup')).toContainText(texts.invoiceAttached!);
     await shot(page, `finish-popup-attached-${language}`);
     await page.getByTestId('finish-order-confirm').click();
     await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);

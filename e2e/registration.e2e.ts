@@ -135,7 +135,7 @@ for (const flow of FLOWS) {
 
     await page.getByTestId('register-step-one-next').click();
     await expect(page.getByText(texts.pleaseEnterData!)).toBeVisible();
-    await expect(page.getByTestId('field-licenseNumber-error')).toHaveText('مطلوب');
+    await expect(page.getByTestId('field-licenseNumber-error')).toHaveText(texts.fieldRequired!);
 
     await page.getByTestId('field-licenseNumber').fill('7788990');
     await page.getByTestId('field-iDNumber').fill('1098765432');

@@ -60,13 +60,15 @@ const TEXTS = {
     finish: 'انهاء الرحلة',
     arrived: 'وصلت إلى العميل',
     completed: 'مكتمل',
+    multipleTrips: 'رحلات متعددة',
   },
   en: {
-    sent: 'تم ارسال العرض',
-    start: 'بدء الرحلة',
-    finish: 'انهاء الرحلة',
+    sent: 'The offer was sent',
+    start: 'Start the trip',
+    finish: 'Finish the trip',
     arrived: 'Arrived at the client',
     completed: 'Completed',
+    multipleTrips: 'Multiple trips',
   },
 };
 
@@ -81,12 +83,12 @@ async function expectRealMap(page: Page, testID: string): Promise<void> {
   await expect(map.getByText('Sandbox tiles')).toBeVisible();
 }
 
-async function sendOffer(page: Page, button: string, price: string): Promise<void> {
+async function sendOffer(page: Page, button: string, price: string, sent: string): Promise<void> {
   await page.getByTestId(button).click();
   await expect(page.getByTestId('price-offer-pop-up')).toBeVisible();
   await page.getByTestId('price-offer-price').fill(price);
   await page.getByTestId('price-offer-send').click();
-  await expect(page.getByText('تم ارسال العرض')).toBeVisible();
+  await expect(page.getByText(sent)).toBeVisible();
   await expect(page.getByTestId('price-offer-pop-up')).toHaveCount(0);
 }
 
@@ -184,10 +186,10 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('home-list').getByText(bundle.tripNo).first().click();
     await expect(page.getByTestId('trips-multiple-details-page')).toBeVisible();
     await expect(page.getByTestId('trips-multiple-details-item')).toHaveCount(2);
-    await expect(page.getByTestId('bundle-kind')).toHaveText('رحلات متعددة');
+    await expect(page.getByTestId('bundle-kind')).toHaveText(TEXTS[language].multipleTrips);
     await page.screenshot({ path: `/tmp/trips-bundle-${language}.png` });
 
-    await sendOffer(page, 'bundle-send-offer', '40.5');
+    await sendOffer(page, 'bundle-send-offer', '40.5', TEXTS[language].sent);
     const offer = (await world()).offers.find((item) => item.jobId === bundle.id)!;
     expect(offer.kind).toBe('bundle');
     await acceptInConsole(page, bundle.id);

@@ -13,6 +13,7 @@ import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { ToastHost } from '@/data/api/utils/show-toast';
+import { documentLanguage } from '@/platform/document-language';
 import { fonts } from '@/platform/fonts';
 import { pushBanner } from '@/platform/push-banner';
 import { screenPlatform } from '@/platform/screen';
@@ -78,6 +79,10 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
   useScreenSize(frame.width, frame.height);
   const fontsReady = useAppFonts();
   useEffect(applySystemChrome, []);
+  useEffect(
+    () => documentLanguage.apply(locale.languageCode, direction.direction),
+    [locale.languageCode, direction.direction],
+  );
 
   if (!fontsReady) return <View style={styles.loading} />;
   return (
@@ -87,6 +92,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
         <LocalizationsProvider localizations={localizations}>
           <View
             testID="app-root"
+            {...documentLanguage.rootProps(direction.direction)}
             style={[
               styles.root,
               { direction: direction.direction, width: frame.width, height: frame.height },

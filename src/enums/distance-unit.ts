@@ -1,11 +1,13 @@
 import { enumeration, type MemberOf } from '@/enums/enumeration';
+import type { Translate } from '@/enums/translate';
 
 export const DistanceUnit = enumeration('DistanceUnit', { M: 0, K: 1, N: 2 });
 export type DistanceUnit = MemberOf<typeof DistanceUnit>;
 
-const labels: Record<DistanceUnit['name'], string> = { M: 'متر', K: 'كم', N: 'مل' };
+/** The keys of "متر", "كم" and "مل". */
+const labelKeys: Record<DistanceUnit['name'], string> = { M: 'unitMetre', K: 'unitKilometre', N: 'unitMile' };
 
 /** The label after a distance; a missing unit code reads as kilometres. */
-export function distanceUnitLabel(code: number | undefined): string {
-  return labels[DistanceUnit.fromStatus(code ?? DistanceUnit.K.code).name];
+export function distanceUnitLabel(code: number | undefined, translate: Translate): string {
+  return translate(labelKeys[DistanceUnit.fromStatus(code ?? DistanceUnit.K.code).name]);
 }

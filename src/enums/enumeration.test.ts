@@ -1,3 +1,4 @@
+import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { UnknownCodeError } from '@/enums/enumeration';
 import { EntityType, toEntityTypeText } from '@/enums/entity-type';
 import { OrderStatus, toOrderStatusText } from '@/enums/order-status';
@@ -41,7 +42,8 @@ describe('enumerations', () => {
     expect(EntityType.values.every((member, index) => member.code === index && member.index === index)).toBe(
       true,
     );
-    expect(distanceUnitLabel(undefined)).toBe('كم');
-    expect(distanceUnitLabel(0)).toBe('متر');
+    const arabic = (key: string) => AppLocalizationDelegate.load({ languageCode: 'ar' }).translate(key);
+    expect(distanceUnitLabel(undefined, arabic)).toBe('كم');
+    expect(distanceUnitLabel(0, arabic)).toBe('متر');
   });
 });

@@ -1,9 +1,10 @@
 import { enumeration, type MemberOf } from '@/enums/enumeration';
+import type { Translate } from '@/enums/translate';
 
 export const TripWayType = enumeration('TripWayType', { oneWay: 1, twoWay: 2 });
 export type TripWayType = MemberOf<typeof TripWayType>;
 
-/** The way texts are fixed Arabic texts in both languages. */
-export function toTripWayTypeText(type: TripWayType): string {
-  return type === TripWayType.twoWay ? 'ذهاب وعودة' : 'ذهاب';
+/** "ذهاب وعودة" or "ذهاب" in Arabic, their English rendering in English. */
+export function toTripWayTypeText(type: TripWayType, translate: Translate): string {
+  return translate(type === TripWayType.twoWay ? 'wayTwoWay' : 'wayOneWay');
 }

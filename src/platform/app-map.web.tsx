@@ -4,11 +4,19 @@ import { Asset } from 'expo-asset';
 import { icon as leafletIcon, type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Polyline,
+  TileLayer,
+  ZoomControl,
+  useMapEvents,
+} from 'react-leaflet';
 
 import { settings } from '@/config/settings';
 import { LatLng } from '@/core/lat-lng';
-import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
+import { useAccessibilityLabels, type AccessibilityLabelKey } from '@/core/localization/accessibility-labels';
 import { KitColors } from '@/core/widgets/kit-colors';
 import {
   ROUTE_LINE,
@@ -21,7 +29,16 @@ import { BRAND_PURPLE } from '@/utils/text-styles';
 /** The pin pictures are 96 × 128; on a phone they show at about a third of that. */
 const PIN_SIZE: [number, number] = [32, 43];
 
+/** The spoken names of the route's two pins; any other pin is named by its id. */
+const PIN_NAMES: Readonly<Record<string, AccessibilityLabelKey>> = {
+  fromAddress: 'routeStart',
+  toAddress: 'routeEnd',
+};
+
 function PinMarker({ marker }: { marker: AppMapMarker }) {
+  const labels = useAccessibilityLabels();
+  const nameKey = PIN_NAMES[marker.id];
+  const name = nameKey === undefined ? marker.id : labels.label(nameKey);
   const url = Asset.fromModule(marker.icon).uri;
   const pin = useMemo(
     () =>
@@ -34,13 +51,15 @@ function PinMarker({ marker }: { marker: AppMapMarker }) {
     [url, marker.id],
   );
   return (
+    // Leaflet reads the name when it builds the pin: a new language builds it anew.
     <Marker
+      key={name}
       position={[marker.position.latitude, marker.position.longitude]}
       icon={pin}
       draggable={false}
       keyboard={false}
       interactive={false}
-      alt={marker.id}
+      alt={name}
     />
   );
 }
@@ -87,6 +106,14 @@ function MyLocationButton(props: { testID: string; map: LeafletMap; onFound: (po
   );
 }
 
+/** Leaflet's zoom buttons, named in the app's language; Leaflet reads the names only when it builds them. */
+function LocalZoomControl() {
+  const labels = useAccessibilityLabels();
+  const zoomIn = labels.label('zoomIn');
+  const zoomOut = labels.label('zoomOut');
+  return <ZoomControl key={zoomIn} position="topleft" zoomInTitle={zoomIn} zoomOutTitle={zoomOut} />;
+}
+
 function WebAppMap({
   testID,
   initialCamera,
@@ -113,11 +140,12 @@ function WebAppMap({
         ref={setMap}
         center={center}
         zoom={initialCamera.zoom}
-        zoomControl
+        zoomControl={false}
         attributionControl
         scrollWheelZoom
         style={{ width: '100%', height: '100%', direction: 'ltr' }}
       >
+        <LocalZoomControl />
         <TileLayer url={settings.mapTilesUrl} attribution={settings.mapTilesAttribution} />
         {markers.map((marker) => (
           <PinMarker key={marker.id} marker={marker} />

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDirection } from '@/core/localization/direction';
 import { KitColors } from '@/core/widgets/kit-colors';
 import type { PushBanner, PushBannerPlatform } from '@/platform/push-banner.types';
 import { h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { firstStrongDirection } from '@/utils/text-direction';
 
 /** How long a banner stays, like a phone's heads-up notification. */
 const SHOWN_MS = 6000;
@@ -27,7 +29,12 @@ function show(banner: PushBanner): void {
   setTimeout(() => hide(banner), SHOWN_MS);
 }
 
+/** The back end's texts read in their own direction, so each is cut at its own end. */
+const ownDirection = (text: string) => ({ writingDirection: firstStrongDirection(text) ?? undefined });
+
 function BannerCard({ banner }: { banner: PushBanner }) {
+  // Aligned to the screen's start edge, whatever each text's own direction.
+  const align = { textAlign: useDirection().textStart.textAlign };
   return (
     <Pressable
       testID="push-banner"
@@ -39,10 +46,16 @@ function BannerCard({ banner }: { banner: PushBanner }) {
       }}
       style={[styles.card, { borderRadius: r(14), padding: w(12), marginTop: h(8) }]}
     >
-      <Text numberOfLines={1} style={[KAppTextStyle.bold, styles.title, { fontSize: sp(15) }]}>
+      <Text
+        numberOfLines={1}
+        style={[KAppTextStyle.bold, styles.title, align, ownDirection(banner.title), { fontSize: sp(15) }]}
+      >
         {banner.title}
       </Text>
-      <Text numberOfLines={2} style={[KAppTextStyle.medium, { fontSize: sp(14) }]}>
+      <Text
+        numberOfLines={2}
+        style={[KAppTextStyle.medium, align, ownDirection(banner.body), { fontSize: sp(14) }]}
+      >
         {banner.body}
       </Text>
     </Pressable>

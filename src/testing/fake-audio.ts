@@ -6,6 +6,7 @@ export interface FakeAudioStatus {
   currentTime: number;
   duration: number;
   playing: boolean;
+  didJustFinish: boolean;
 }
 
 /** A stand-in for expo-audio's player that a test loads, fails and moves by hand. */
@@ -13,7 +14,13 @@ export class FakeAudioPlayer {
   isLoaded = false;
   released = false;
   readonly calls: string[] = [];
-  private status: FakeAudioStatus = { isLoaded: false, currentTime: 0, duration: 0, playing: false };
+  private status: FakeAudioStatus = {
+    isLoaded: false,
+    currentTime: 0,
+    duration: 0,
+    playing: false,
+    didJustFinish: false,
+  };
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly source: string) {}
@@ -37,6 +44,7 @@ export class FakeAudioPlayer {
 
   async seekTo(seconds: number): Promise<void> {
     this.calls.push(`seekTo ${seconds}`);
+    if (this.status.didJustFinish) this.update({ currentTime: seconds, didJustFinish: false });
   }
 
   release(): void {
@@ -56,6 +64,11 @@ export class FakeAudioPlayer {
 
   moveTo(currentTime: number): void {
     this.update({ currentTime });
+  }
+
+  /** The note played to its end: the player stops there and says so once. */
+  finish(): void {
+    this.update({ currentTime: this.status.duration, playing: false, didJustFinish: true });
   }
 
   private update(change: Partial<FakeAudioStatus>): void {

@@ -1,12 +1,16 @@
+import { UTCDate } from '@date-fns/utc';
 // date-fns by function and by locale: Metro bundles all of a package index imports.
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { parse } from 'date-fns/parse';
-import { parseISO } from 'date-fns/parseISO';
 
 import { AppSession } from '@/data/repository/app-session';
+import {
+  instantOf,
+  parseBackEndClock,
+  parseBackEndDateTime,
+  writtenFieldsAsUtc,
+} from '@/utils/back-end-time';
 
 // Every formatter gives "" for a text it cannot read: bad back-end data must not break a screen.
 
@@ -15,56 +19,31 @@ export const deviceOffsetMinutes = (at: Date): number => Math.trunc(-at.getTimez
 
 const MINUTE_MS = 60_000;
 
-/** A date whose local fields are the UTC fields of `utcMs`: the wall clock that formatting reads. */
-function wallClock(utcMs: number): Date {
-  const at = new Date(utcMs);
-  return new Date(
-    at.getUTCFullYear(),
-    at.getUTCMonth(),
-    at.getUTCDate(),
-    at.getUTCHours(),
-    at.getUTCMinutes(),
-    at.getUTCSeconds(),
-    at.getUTCMilliseconds(),
-  );
-}
-
-/** The wall-clock fields of a date as milliseconds in UTC, so that arithmetic never meets a DST gap. */
-const fieldsAsUtc = (date: Date): number =>
-  Date.UTC(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
+/**
+ * A date whose fields, as date-fns reads them, are the UTC fields of `utcMs`: the wall clock that
+ * formatting shows, with no daylight-saving gap of the device's zone in between.
+ */
+const wallClock = (utcMs: number): Date => new UTCDate(utcMs);
 
 /** The instant as the device's clock shows it. */
-const inDeviceTime = (instant: Date): Date =>
-  wallClock(instant.getTime() + deviceOffsetMinutes(instant) * MINUTE_MS);
+const inDeviceTime = (instant: number): Date =>
+  wallClock(instant + deviceOffsetMinutes(new Date(instant)) * MINUTE_MS);
 
 const monthLocale = () => (AppSession.getLangKey() === 'en' ? enUS : ar);
 
 interface ParsedDate {
-  /** The fields as parsed: UTC fields for a text with a zone, else as written. */
-  readonly asParsed: Date;
-  /** The same instant as the device's clock shows it. */
+  /** The fields as they stand in the text, whatever zone it names. */
+  readonly asWritten: Date;
+  /** The same moment as the device's clock shows it; a text without a zone already is device time. */
   readonly device: Date;
 }
 
-const ZONE_MARKER = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-
 function parseDate(text: string): ParsedDate | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const parsed = parseISO(trimmed);
-  if (!isValid(parsed)) return null;
-  if (ZONE_MARKER.test(trimmed))
-    return { asParsed: wallClock(parsed.getTime()), device: inDeviceTime(parsed) };
-  // Without a zone the text is a device-local time: as parsed and device time agree.
-  return { asParsed: parsed, device: parsed };
+  const written = parseBackEndDateTime(text);
+  if (written === null) return null;
+  const asWritten = wallClock(writtenFieldsAsUtc(written));
+  const instant = instantOf(written);
+  return { asWritten, device: instant === null ? asWritten : inDeviceTime(instant) };
 }
 
 /** Formats in the default formatting locale, en_US (Latin digits, "AM"/"PM"). */
@@ -73,46 +52,49 @@ const formatPlain = (date: Date, pattern: string) => format(date, pattern, { loc
 export const CustomDateUtils = {
   /** A UTC clock time "HH:mm:ss" as a 12-hour device time ("5:30 PM"). */
   timeToAmOrPm(time: string): string {
-    if (time.trim() === '') return '';
-    const now = new Date();
+    const clock = parseBackEndClock(time);
+    if (clock === null) return '';
+    const now = Date.now();
     const today = inDeviceTime(now);
-    const clock = parse(
-      time.trim(),
-      'HH:mm:ss',
-      new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    const utcFields = Date.UTC(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate(),
+      clock.hour,
+      clock.minute,
+      clock.second,
     );
-    if (!isValid(clock)) return '';
-    return formatPlain(wallClock(fieldsAsUtc(clock) + deviceOffsetMinutes(now) * MINUTE_MS), 'h:mm a');
+    return formatPlain(wallClock(utcFields + deviceOffsetMinutes(new Date(now)) * MINUTE_MS), 'h:mm a');
   },
 
-  /** "05 May 2024": the day as parsed, the month name (session language) and year in device time. */
+  /** "05 May 2024": the day as written, the month name (session language) and year in device time. */
   formatDateWithMonthName(date: string): string {
     const parsed = parseDate(date);
     if (parsed === null) return '';
-    const day = formatPlain(parsed.asParsed, 'dd');
+    const day = formatPlain(parsed.asWritten, 'dd');
     const month = format(parsed.device, 'MMMM', { locale: monthLocale() });
     return `${day} ${month} ${formatPlain(parsed.device, 'yyyy')}`;
   },
 
-  /** "01/03/2024  9:05 AM": the clock time as it stands in the text. */
+  /** "01/03/2024  9:05 AM": the day and the clock time as they stand in the text. */
   dateAndTimeFromDate(date: string): string {
     const parsed = parseDate(date);
     if (parsed === null) return '';
-    const time = formatPlain(parsed.asParsed, 'h:mm a');
-    const day = formatPlain(parsed.asParsed, 'dd');
+    const time = formatPlain(parsed.asWritten, 'h:mm a');
+    const day = formatPlain(parsed.asWritten, 'dd');
     return `${day}/${formatPlain(parsed.device, 'MM')}/${formatPlain(parsed.device, 'yyyy')}  ${time}`;
   },
 
-  /** The month name in the session language, as parsed. */
+  /** The month name in the session language, as written. */
   monthNameFromDate(date: string): string {
     const parsed = parseDate(date);
-    return parsed === null ? '' : format(parsed.asParsed, 'MMMM', { locale: monthLocale() });
+    return parsed === null ? '' : format(parsed.asWritten, 'MMMM', { locale: monthLocale() });
   },
 
-  /** The day of the month without padding, as parsed. */
+  /** The day of the month without padding, as written. */
   dayNumberFromDate(date: string): string {
     const parsed = parseDate(date);
-    return parsed === null ? '' : formatPlain(parsed.asParsed, 'd');
+    return parsed === null ? '' : formatPlain(parsed.asWritten, 'd');
   },
 };
 

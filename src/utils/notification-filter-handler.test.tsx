@@ -7,11 +7,14 @@ import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { AppSessionKeys } from '@/data/repository/app-session';
 import { TripType } from '@/enums/trip-type';
-import { NO_NOTES } from '@/screens/notification-popups/rate-client-details';
-import { ORDER_TIME_OVER, TRIP_TIME_OVER } from '@/screens/notification-popups/job-popups';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { notificationFilterHandler } from '@/utils/notification-filter-handler';
+
+// The popups' fixed Arabic texts.
+const TRIP_TIME_OVER = ' تم انتهاء وقت الرحلة';
+const ORDER_TIME_OVER = ' تم انتهاء وقت قبول الطلب';
+const NO_NOTES = 'لا يوجد ملاحظات';
 
 /** Strips the left-to-right marks that keep numbers in order inside Arabic. */
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');

@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { sanitizeHtml } from '@/utils/safe-html';
+import { isBackEndImage, sanitizeHtml } from '@/utils/safe-html';
+
+const BASE = 'https://api.rovanta.example/';
 
 const HOSTILE =
   '<p>قبل</p><script>window.__hostile = "script"</script><img src="data:," onerror="window.__hostile = \'onerror\'"><p>بعد</p>';
@@ -9,7 +11,7 @@ const HOSTILE =
 /** Puts the sanitised HTML into a live document, as the browser build does. */
 function mount(html: string): HTMLElement {
   const host = document.createElement('div');
-  host.innerHTML = sanitizeHtml(html, window as never);
+  host.innerHTML = sanitizeHtml(html, BASE, window as never);
   document.body.append(host);
   return host;
 }
@@ -53,5 +55,52 @@ describe('sanitising back-end HTML', () => {
       'margin:0;padding:0',
     ]);
     expect(host.querySelectorAll('li')).toHaveLength(2);
+  });
+
+  test("class, id and name are dropped, so a page can neither borrow the app's styles nor clobber globals", () => {
+    const host = mount(
+      '<div class="fixed inset-0 session-expired" id="appConfig"><a name="x" href="https://x.example">sign in</a></div>',
+    );
+    expect(host.querySelector('[class], [id], [name]')).toBeNull();
+    expect(host.textContent).toBe('sign in');
+    expect((window as { appConfig?: unknown }).appConfig).toBeUndefined();
+  });
+
+  test.each([
+    ['another host', '<img src="https://tracker.example/p.png?app">', null],
+    ['a relative address, which would point into the app', '<img src="Files/terms.png">', null],
+    ['a port that only begins like the base', '<img src="https://api.rovanta.example:8443/p.png">', null],
+    [
+      'a picture set',
+      `<img src="${BASE}Files/a.png" srcset="https://tracker.example/p.png 2x">`,
+      `${BASE}Files/a.png`,
+    ],
+    ['the back end itself', `<img src="${BASE}Files/terms/map.png" alt="map">`, `${BASE}Files/terms/map.png`],
+  ])('a picture from %s keeps only a back-end address', (_, html, src) => {
+    const image = mount(html).querySelector('img');
+    expect(image?.getAttribute('src') ?? null).toBe(src);
+    expect(image?.hasAttribute('srcset')).toBe(false);
+  });
+
+  test('nothing else loads from outside: no video, audio, poster or background address', () => {
+    const host = mount(
+      '<video poster="https://x.example/p.png"><source src="https://x.example/v.mp4"></video>' +
+        '<audio src="https://x.example/a.mp3"></audio><table background="https://x.example/b.png"><tr><td>t</td></tr></table>',
+    );
+    expect(host.querySelector('video, audio, source, [poster], [background]')).toBeNull();
+  });
+});
+
+describe('isBackEndImage', () => {
+  test.each([
+    [`${BASE}Files/a.png`, true],
+    [`${BASE}../Files/a.png`, true],
+    ['https://api.rovanta.example', false],
+    ['https://api.rovanta.example.evil.example/a.png', false],
+    ['http://api.rovanta.example/a.png', false],
+    ['data:image/png;base64,AAAA', false],
+    ['not a url', false],
+  ])('%s → %s', (src, allowed) => {
+    expect(isBackEndImage(src, BASE)).toBe(allowed);
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { popDialog, showPopup } from '@/core/dialogs/dialog-host';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
 import { h, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
@@ -22,6 +23,7 @@ function Half(props: { label: string; icon: IconName; testID: string; onPress: (
 
 /** Gallery or camera, side by side; the gallery half comes first, so it stands on the right in Arabic. */
 export function ChooseImageDialog(props: { onAnswer: (fromGallery: boolean) => void }) {
+  const { fromKey } = useAccessibilityLabels();
   return (
     <View
       testID="choose-image-dialog"
@@ -29,14 +31,14 @@ export function ChooseImageDialog(props: { onAnswer: (fromGallery: boolean) => v
     >
       <Half
         testID="choose-image-gallery"
-        label="المعرض"
+        label={fromKey('gallery')}
         icon="upload_img"
         onPress={() => props.onAnswer(true)}
       />
       <View style={{ width: 1, height: '60%', backgroundColor: '#E0E0E0' }} />
       <Half
         testID="choose-image-camera"
-        label="الكاميرا"
+        label={fromKey('camera')}
         icon="camera-white"
         onPress={() => props.onAnswer(false)}
       />

@@ -26,6 +26,10 @@ const LABELS = {
     photo: 'صورة',
     search: 'بحث',
     readiness: 'الاستعداد للعمل',
+    zoomIn: 'تكبير',
+    zoomOut: 'تصغير',
+    routeStart: 'نقطة الانطلاق',
+    routeEnd: 'الوجهة',
   },
   en: {
     back: 'Back',
@@ -46,6 +50,10 @@ const LABELS = {
     photo: 'Photo',
     search: 'Search',
     readiness: 'Ready for work',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    routeStart: 'Starting point',
+    routeEnd: 'Destination',
   },
 } satisfies Record<LanguageCode, Record<string, string>>;
 

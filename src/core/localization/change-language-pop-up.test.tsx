@@ -45,8 +45,8 @@ describe('the language sheet', () => {
     fakeTransport();
     await openSheet();
     expect(screen.getByText('تغيير اللغة')).toBeTruthy();
-    expect(screen.getByTestId('language-arabic')).toBeSelected();
-    expect(screen.getByTestId('language-english')).not.toBeSelected();
+    expect(screen.getByTestId('language-arabic')).toBeChecked();
+    expect(screen.getByTestId('language-english')).not.toBeChecked();
   });
 
   test.each([

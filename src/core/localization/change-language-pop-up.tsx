@@ -16,9 +16,10 @@ function LanguageButton(props: { label: string; selected: boolean; onPress: () =
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
+      // One language of two: a radio, whose state react-native-web speaks only through `aria-checked`.
+      role="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.selected }}
+      aria-checked={props.selected}
       onPress={props.onPress}
       style={{
         flex: 1,
@@ -73,7 +74,11 @@ export function ChangeLanguagePopUp() {
         resizeMode="contain"
         style={{ width: w(220), height: w(137), alignSelf: 'center', marginVertical: h(20) }}
       />
-      <View style={{ flexDirection: 'row', gap: w(14) }}>
+      <View
+        role="radiogroup"
+        accessibilityLabel={translate('changeLanguage')}
+        style={{ flexDirection: 'row', gap: w(14) }}
+      >
         <LanguageButton
           testID="language-arabic"
           label="اللغة العربية"

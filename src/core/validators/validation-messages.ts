@@ -1,11 +1,13 @@
-/** The texts shown under a field for a failed rule, by the rule's key; a key without one shows itself. */
-export const ValidationMessages = {
-  map: {
-    required: 'مطلوب',
-    mustMatch: 'غير متطابقة مع كلمة المرور',
-  } as Readonly<Record<string, string>>,
+/** The translation keys of the texts shown under a field for a failed rule, by the rule's key. */
+const MESSAGE_KEYS: Readonly<Record<string, string>> = {
+  required: 'fieldRequired',
+  mustMatch: 'fieldMustMatchPassword',
+};
 
-  of(errorKey: string): string {
-    return ValidationMessages.map[errorKey] ?? errorKey;
+export const ValidationMessages = {
+  /** "مطلوب" and the like in the screen's language; a rule without a text shows its own key. */
+  of(errorKey: string, translate: (key: string) => string): string {
+    const key = MESSAGE_KEYS[errorKey];
+    return key === undefined ? errorKey : translate(key);
   },
 };

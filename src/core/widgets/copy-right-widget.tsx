@@ -11,7 +11,8 @@ export function copyRightText(rights: string, brand: string, now: Date = new Dat
   return `${rights} © ${ltr(now.getFullYear())} ${brand}`;
 }
 
-export function CopyRightWidget({ brand = 'روفانتا' }: { brand?: string }) {
+/** The rights line with the brand: "روفانتا" in Arabic, "Rovanta" in English. */
+export function CopyRightWidget() {
   const translate = useTranslate();
   const { direction } = useDirection();
   return (
@@ -22,7 +23,7 @@ export function CopyRightWidget({ brand = 'روفانتا' }: { brand?: string }
         { fontSize: sp(13), textAlign: 'center', writingDirection: direction },
       ]}
     >
-      {copyRightText(translate('all_rights_reserved'), brand)}
+      {copyRightText(translate('all_rights_reserved'), translate('brandName'))}
     </Text>
   );
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppForm, type AppForm } from '@/core/forms/app-form';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useDirection } from '@/core/localization/direction';
 import { ValidationMessages } from '@/core/validators/validation-messages';
 import { KitColors } from '@/core/widgets/kit-colors';
@@ -17,9 +18,9 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
 import { useAnimated } from '@/core/widgets/use-animated';
-import { westernDigits } from '@/utils/western-digits';
+import { westernDecimal, westernDigits } from '@/utils/western-digits';
 
-export type FieldKeyboard = 'text' | 'multiline' | 'phone' | 'number' | 'name';
+export type FieldKeyboard = 'text' | 'multiline' | 'phone' | 'number' | 'decimal' | 'name';
 
 const KEYBOARDS: Record<
   FieldKeyboard,
@@ -29,11 +30,12 @@ const KEYBOARDS: Record<
   multiline: { keyboardType: 'default' },
   phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
   number: { keyboardType: 'number-pad' },
+  decimal: { keyboardType: 'decimal-pad' },
   name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name' },
 };
 
 /** Numbers are typed and read left to right in both languages; groups keep their order. */
-const DIGIT_KEYBOARDS: ReadonlySet<FieldKeyboard> = new Set(['phone', 'number']);
+const DIGIT_KEYBOARDS: ReadonlySet<FieldKeyboard> = new Set(['phone', 'number', 'decimal']);
 const DIGITS_LTR = { writingDirection: 'ltr', direction: 'ltr' } as const;
 
 export interface CustomReactiveTextFieldProps<N extends string> {
@@ -68,6 +70,12 @@ function borderOf(state: { disabled: boolean; focused: boolean; error: boolean; 
     : { color: 'transparent', width: 1 };
 }
 
+/** What a field keeps of a typed text: digits in Western form; on the decimal keypad, "٫" as ".". */
+function typedValue(keyboard: FieldKeyboard, typed: string): string {
+  if (keyboard === 'decimal') return westernDecimal(typed);
+  return DIGIT_KEYBOARDS.has(keyboard) ? westernDigits(typed) : typed;
+}
+
 /** A filled text field bound to one control of a form; the first failed rule shows under it once touched. */
 export function CustomReactiveTextField<N extends string>(props: CustomReactiveTextFieldProps<N>) {
   const {
@@ -80,6 +88,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
   } = props;
   useAppForm(form);
   const { direction, textStart } = useDirection();
+  const { fromKey } = useAccessibilityLabels();
   const [focused, setFocused] = useState(false);
   const value = form.value(name) ?? '';
   const disabled = form.isDisabled(name);
@@ -148,9 +157,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
             accessibilityLabel={labelText}
             value={value}
             // A phone's Arabic keyboard types Arabic-Indic digits; the back end reads Western ones.
-            onChangeText={(next) =>
-              form.setValue(name, DIGIT_KEYBOARDS.has(keyboardType) ? westernDigits(next) : next)
-            }
+            onChangeText={(next) => form.setValue(name, typedValue(keyboardType, next))}
             onFocus={() => setFocused(true)}
             onBlur={() => {
               setFocused(false);
@@ -189,7 +196,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
             { color: KitColors.error, fontSize: sp(12), marginTop: h(6), marginHorizontal: w(8) },
           ]}
         >
-          {ValidationMessages.of(error)}
+          {ValidationMessages.of(error, fromKey)}
         </Text>
       ) : null}
     </View>

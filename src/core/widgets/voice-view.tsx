@@ -34,8 +34,8 @@ function PlayPauseIcon({ playing }: { playing: boolean }) {
 /**
  * A client's voice note: a seek bar with elapsed and total times and a round play/pause button.
  * The player is released when the view goes away. Until the audio has loaded (and for ever when
- * it cannot load) the button and the bar do nothing. The end of playback is not followed: the
- * button keeps showing pause until pressed.
+ * it cannot load) the button and the bar do nothing. When the note has played to its end the
+ * button shows play again, and a press plays it from the start.
  */
 export function VoiceView({ url }: { url: string }) {
   const player = useAudioPlayer(url);
@@ -47,11 +47,14 @@ export function VoiceView({ url }: { url: string }) {
   const loaded = status.isLoaded && player.isLoaded;
   const position = loaded ? status.currentTime : 0;
   const total = loaded ? status.duration : 0;
+  const ended = loaded && status.didJustFinish;
+  const showsPause = playing && !ended;
 
   const toggle = () => {
     if (!loaded) return;
-    setPlaying(!playing);
-    if (playing) player.pause();
+    setPlaying(!showsPause);
+    if (showsPause) player.pause();
+    else if (ended) void player.seekTo(0).then(() => player.play());
     else player.play();
   };
 
@@ -80,13 +83,13 @@ export function VoiceView({ url }: { url: string }) {
       <Pressable
         testID="voice-play"
         accessibilityRole="button"
-        accessibilityLabel={label(playing ? 'pause' : 'play')}
+        accessibilityLabel={label(showsPause ? 'pause' : 'play')}
         accessibilityState={{ disabled: !loaded }}
         disabled={!loaded}
         onPress={toggle}
         style={[styles.button, { opacity: loaded ? 1 : 0.5 }]}
       >
-        <PlayPauseIcon playing={playing} />
+        <PlayPauseIcon playing={showsPause} />
       </Pressable>
     </View>
   );

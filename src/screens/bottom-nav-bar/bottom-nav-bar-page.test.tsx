@@ -39,14 +39,18 @@ beforeEach(async () => {
 
 describe('the tab bar', () => {
   test.each([
-    ['an order driver', { driverType: 2 }, 'الطلبات', 'un_selected_orders'],
-    ['a passenger driver', { driverType: 1 }, 'الرحلات', 'un_selected_my_trips'],
-    ['a driver of another type', { driverType: 3 }, 'الرحلات', 'un_selected_my_trips'],
-    ['nobody signed in', null, 'الرحلات', 'un_selected_my_trips'],
-  ])('in English, for %s the second tab keeps its Arabic label', async (_who, user, text, icon) => {
+    ['an order driver', { driverType: 2 }, ['الطلبات', 'Orders'], 'un_selected_orders'],
+    ['a passenger driver', { driverType: 1 }, ['الرحلات', 'Trips'], 'un_selected_my_trips'],
+    ['a driver of another type', { driverType: 3 }, ['الرحلات', 'Trips'], 'un_selected_my_trips'],
+    ['nobody signed in', null, ['الرحلات', 'Trips'], 'un_selected_my_trips'],
+  ])('for %s the second tab reads %j in Arabic and English', async (_who, user, [arabic, english], icon) => {
     fakeTransport(replies);
+    await openShell(user, 'ar');
+    expect([label(0), label(1), label(2), label(3)]).toEqual(['الرئيسية', arabic, 'حسابي', 'المزيد']);
+    screen.unmount();
+    resetAppWideCubitsForTests();
     await openShell(user, 'en');
-    expect([label(0), label(1), label(2), label(3)]).toEqual(['Home', text, 'My account', 'More']);
+    expect([label(0), label(1), label(2), label(3)]).toEqual(['Home', english, 'My account', 'More']);
     expect(screen.getByTestId(`bottom-tab-1-icon-${icon}`)).toBeTruthy();
     expect(screen.getByTestId('bottom-tab-0-icon-home_selected')).toBeTruthy();
   });

@@ -18,7 +18,7 @@ export function CustomBottomAppBar({ cubit }: { cubit: BottomNavBarCubit }) {
   return (
     <View
       testID="custom-bottom-app-bar"
-      accessibilityRole="tablist"
+      role="tablist"
       style={[styles.bar, { height: h(82), start: w(8), end: w(8), bottom: h(5), borderRadius: r(20) }]}
     >
       {tabs.map((tab) => {
@@ -27,9 +27,10 @@ export function CustomBottomAppBar({ cubit }: { cubit: BottomNavBarCubit }) {
           <Pressable
             key={tab.code}
             testID={`bottom-tab-${tab.code}`}
-            accessibilityRole="tab"
+            // react-native-web speaks `role` and `aria-*`, not `accessibilityState`; the phones take both.
+            role="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => cubit.changeIndex(tab.code)}
             style={styles.tab}
           >

@@ -73,7 +73,7 @@ export function EditProfile() {
       {keyboardOpen ? null : (
         <CustomButton
           testID="edit-profile-save"
-          text="حفظ"
+          text={translate('save')}
           bottomMargin={24}
           loading={state instanceof UpdateProfileLoadingState}
           onPressed={() => void cubit.updateProfileData()}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
+import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { showRedToast } from '@/data/api/utils/show-toast';
 import { hasInternet } from '@/utils/connectivity';
@@ -10,11 +11,11 @@ import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 const PICTURE = require('@/../assets/images/no_internet.jpg');
-const NO_CONNECTION = 'لا يوجد اتصال بالانترنت';
 
 /** Tells the driver the phone is offline; a retry that finds the internet starts the app's start route again. */
 export function NoInternetPage() {
   const [retrying, setRetrying] = useState(false);
+  const translate = useTranslate();
   // The state redraws a moment later; the ref stops a quick second press at once.
   const running = useRef(false);
 
@@ -25,10 +26,10 @@ export function NoInternetPage() {
     logger.d('-'.repeat(40));
     try {
       if (await hasInternet()) navReplaceNamedTo('/');
-      else showRedToast(NO_CONNECTION);
+      else showRedToast(translate('noInternetConnection'));
     } catch (error) {
       logger.e('The connection could not be checked', error);
-      showRedToast(NO_CONNECTION);
+      showRedToast(translate('noInternetConnection'));
     } finally {
       running.current = false;
       setRetrying(false);
@@ -37,14 +38,16 @@ export function NoInternetPage() {
 
   return (
     <SafeAreaView testID="no-internet-page" style={styles.page}>
-      <Text style={[KAppTextStyle.boldTextStyle, styles.title]}> اتصال الانترنت</Text>
+      <Text style={[KAppTextStyle.boldTextStyle, styles.title]}>{translate('internetConnection')}</Text>
       <View style={styles.middle}>
         <Image testID="no-internet-picture" source={PICTURE} style={styles.picture} />
-        <Text style={[KAppTextStyle.regularTextStyle, styles.message]}>{`${NO_CONNECTION} `}</Text>
+        <Text
+          style={[KAppTextStyle.regularTextStyle, styles.message]}
+        >{`${translate('noInternetConnection')} `}</Text>
       </View>
       <CustomButton
         testID="no-internet-retry"
-        text="اعد المحاولة"
+        text={translate('tryAgain')}
         radius={40}
         textSize={16}
         bottomMargin={24}

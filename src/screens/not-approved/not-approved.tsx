@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { UserWelcome } from '@/core/widgets/user-welcome';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
@@ -7,17 +8,16 @@ import { AppSession } from '@/data/repository/app-session';
 import { AppSize, h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 
-export const WAITING_TEXT = 'انتظر مراجعة بياناتك وموافقة إدارة التطبيق';
-
 /** Where a driver whose data is complete waits for the operator's approval; it offers nothing else. */
 export function NotApproved() {
   const user = AppSession.user;
+  const translate = useTranslate();
   return (
     <View testID="not-approved-page" style={styles.page}>
       <ZeroHeightAppBar darkIcons={false} />
       <View style={{ height: AppSize.screenH * 0.3, backgroundColor: BRAND_PURPLE }}>
         <DefaultAppBar
-          title="روفانتا سائق"
+          title={translate('appTitle')}
           titleStyle={{ color: '#FFFFFF' }}
           isBack={false}
           isWhiteNotification
@@ -42,7 +42,7 @@ export function NotApproved() {
           testID="not-approved-text"
           style={[KAppTextStyle.boldTextStyle, { fontSize: sp(24), textAlign: 'center' }]}
         >
-          {WAITING_TEXT}
+          {translate('waitForApproval')}
         </Text>
       </View>
     </View>

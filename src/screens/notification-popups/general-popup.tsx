@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/extension/context-extensions';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
+import { useTranslate } from '@/core/localization/localization-context';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { KitColors } from '@/core/widgets/kit-colors';
-import { MintButton, PopupCard, WhiteText } from '@/screens/notification-popups/popup-card';
+import { MintButton, PopupCard, WhiteBackEndText } from '@/screens/notification-popups/popup-card';
 import { h, w } from '@/utils/app-size';
-
-export const DEFAULT_BUTTON_TEXT = 'حسنا';
 
 export interface GeneralPopupProps {
   message: string;
@@ -19,6 +18,7 @@ export interface GeneralPopupProps {
 /** A plain message over the current screen, optionally with a button that leads on. */
 export function GeneralPopup({ message, buttonText, onPressed }: GeneralPopupProps) {
   const labels = useAccessibilityLabels();
+  const translate = useTranslate();
   return (
     <PopupCard widthShare={0.9} testID="general-popup">
       <Pressable
@@ -31,17 +31,12 @@ export function GeneralPopup({ message, buttonText, onPressed }: GeneralPopupPro
       >
         <SvgIcon name="close" size={22} color={KitColors.white} />
       </Pressable>
-      <WhiteText
-        bold
-        size={18}
-        testID="general-popup-message"
-        style={{ marginTop: h(8), textAlign: 'center' }}
-      >
-        {message}
-      </WhiteText>
+      <View style={{ marginTop: h(8) }}>
+        <WhiteBackEndText bold size={18} testID="general-popup-message" text={message} />
+      </View>
       <MintButton
         testID="general-popup-button"
-        text={buttonText ?? DEFAULT_BUTTON_TEXT}
+        text={buttonText ?? translate('ok')}
         onPressed={onPressed ?? pop}
       />
     </PopupCard>

@@ -1,13 +1,10 @@
 import { showPopup } from '@/core/dialogs/dialog-host';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
+import { translate } from '@/core/localization/localization-context';
 import { GeneralPopup } from '@/screens/notification-popups/general-popup';
 import type { OrderFacts, TripFacts } from '@/screens/notification-popups/job-loaders';
 import { PriceOfferAcceptedPopUp } from '@/screens/notification-popups/price-offer-accepted-pop-up';
 import { RateClientDetails } from '@/screens/notification-popups/rate-client-details';
-
-export const DETAILS_BUTTON = 'التفاصيل';
-export const TRIP_TIME_OVER = ' تم انتهاء وقت الرحلة';
-export const ORDER_TIME_OVER = ' تم انتهاء وقت قبول الطلب';
 
 /** The popups that a push message or a tapped notification opens; each completes when it is shown. */
 export const JobPopups = {
@@ -20,7 +17,7 @@ export const JobPopups = {
     return showPopup(
       <GeneralPopup
         message={message}
-        buttonText={DETAILS_BUTTON}
+        buttonText={translate('details')}
         onPressed={() => {
           pop();
           open();
@@ -30,7 +27,7 @@ export const JobPopups = {
   },
 
   newTrip(message: string, trip: TripFacts): Promise<void> {
-    if (!trip.isNew) return JobPopups.message(TRIP_TIME_OVER);
+    if (!trip.isNew) return JobPopups.message(translate('tripTimeOver'));
     return JobPopups.leadingOn(
       message,
       () => void navNamedTo('/tripDetails', { args: { tripId: trip.id, tripType: trip.tripType } }),
@@ -45,7 +42,7 @@ export const JobPopups = {
   },
 
   newOrder(message: string, order: OrderFacts | null): Promise<void> {
-    if (order === null || !order.isNew) return JobPopups.message(ORDER_TIME_OVER);
+    if (order === null || !order.isNew) return JobPopups.message(translate('orderAcceptTimeOver'));
     return JobPopups.leadingOn(message, () => void navNamedTo('/ordersDetails', { args: order.id }));
   },
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
+import { BackEndText } from '@/core/widgets/back-end-text';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { AppSize, h, r, sp, w } from '@/utils/app-size';
@@ -26,6 +27,21 @@ export function PopupCard(props: { widthShare: number; testID: string; children:
 }
 
 /** White text of the cards, laid out in the reading direction. */
+/** A white text someone else wrote (a message, a comment), centred, in its own direction. */
+export function WhiteBackEndText(props: { text: string; bold?: boolean; size?: number; testID?: string }) {
+  return (
+    <BackEndText
+      testID={props.testID}
+      text={props.text}
+      align="center"
+      style={[
+        props.bold === true ? KAppTextStyle.bold : KAppTextStyle.medium,
+        { color: KitColors.white, fontSize: sp(props.size ?? 16) },
+      ]}
+    />
+  );
+}
+
 export function WhiteText(props: {
   children: ReactNode;
   bold?: boolean;

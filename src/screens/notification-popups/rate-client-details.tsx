@@ -1,24 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/extension/context-extensions';
+import { useTranslate } from '@/core/localization/localization-context';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { DEFAULT_BUTTON_TEXT } from '@/screens/notification-popups/general-popup';
-import { DarkBox, MintButton, PopupCard, WhiteText } from '@/screens/notification-popups/popup-card';
+import {
+  DarkBox,
+  MintButton,
+  PopupCard,
+  WhiteBackEndText,
+  WhiteText,
+} from '@/screens/notification-popups/popup-card';
 import { h, w } from '@/utils/app-size';
 
-export const RATING_TITLE = 'تقييم الرحلة';
-export const NO_NOTES = 'لا يوجد ملاحظات';
 const AMBER = '#FFC107';
 
 /** The client's rating of a trip: its value and comment. */
 export function RateClientDetails(props: { comment?: string | null; value?: string | null }) {
+  const translate = useTranslate();
   const comment = props.comment ?? '';
   return (
     <PopupCard widthShare={0.95} testID="rate-client-details">
       <WhiteText bold size={20} style={styles.centred}>
-        {RATING_TITLE}
+        {translate('tripRating')}
       </WhiteText>
       <SvgIcon
         name="check"
@@ -33,11 +38,13 @@ export function RateClientDetails(props: { comment?: string | null; value?: stri
         </WhiteText>
       </View>
       <DarkBox testID="rate-comment-box">
-        <WhiteText size={15} style={styles.centred} testID="rate-comment">
-          {comment === '' ? NO_NOTES : comment}
-        </WhiteText>
+        <WhiteBackEndText
+          size={15}
+          testID="rate-comment"
+          text={comment === '' ? translate('noNotes') : comment}
+        />
       </DarkBox>
-      <MintButton testID="rate-ok" text={DEFAULT_BUTTON_TEXT} onPressed={pop} />
+      <MintButton testID="rate-ok" text={translate('ok')} onPressed={pop} />
     </PopupCard>
   );
 }

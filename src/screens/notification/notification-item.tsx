@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDirection } from '@/core/localization/direction';
+import { BackEndText } from '@/core/widgets/back-end-text';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
@@ -16,7 +16,6 @@ export interface NotificationItemProps {
 
 /** One past notification: the bell, its message and, at the end side, its date and time. */
 export function NotificationItem({ message, date, onTap, testID }: NotificationItemProps) {
-  const { direction } = useDirection();
   return (
     <Pressable
       testID={testID}
@@ -27,15 +26,12 @@ export function NotificationItem({ message, date, onTap, testID }: NotificationI
     >
       <SvgIcon name="notification_bing" size={28} />
       <View style={styles.texts}>
-        <Text
-          numberOfLines={2}
-          style={[
-            KAppTextStyle.semiBold,
-            { color: BRAND_PURPLE, fontSize: sp(15), writingDirection: direction },
-          ]}
-        >
-          {message}
-        </Text>
+        <BackEndText
+          testID={`${testID}-message`}
+          lines={2}
+          text={message}
+          style={[KAppTextStyle.semiBold, { color: BRAND_PURPLE, fontSize: sp(15) }]}
+        />
         <Text
           testID={`${testID}-date`}
           style={[KAppTextStyle.medium, styles.date, { fontSize: sp(12), marginTop: h(6) }]}

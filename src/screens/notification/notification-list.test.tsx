@@ -11,11 +11,14 @@ import { AppSessionKeys } from '@/data/repository/app-session';
 import { EntityType } from '@/enums/entity-type';
 import { TripType } from '@/enums/trip-type';
 import { decodeJson } from '@/data/json/decode-json';
-import { ORDER_TIME_OVER, TRIP_TIME_OVER } from '@/screens/notification-popups/job-popups';
-import { NO_NOTES } from '@/screens/notification-popups/rate-client-details';
-import { NO_NOTIFICATIONS } from '@/screens/notification/notification-list';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+
+// The popups' fixed Arabic texts.
+const TRIP_TIME_OVER = ' تم انتهاء وقت الرحلة';
+const ORDER_TIME_OVER = ' تم انتهاء وقت قبول الطلب';
+const NO_NOTES = 'لا يوجد ملاحظات';
+const NO_NOTIFICATIONS = 'لا يوجد اشعارات';
 
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const textOf = (testID: string) => plain(String(screen.getByTestId(testID).props.children));

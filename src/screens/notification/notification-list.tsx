@@ -19,8 +19,6 @@ import { openNotification } from '@/screens/notification/notification-tap';
 import { CustomDateUtils } from '@/utils/custom-date-utils';
 import { h, w } from '@/utils/app-size';
 
-export const NO_NOTIFICATIONS = 'لا يوجد اشعارات';
-
 function startLoading(): NotificationCubit {
   const cubit = new NotificationCubit(Repository.instance);
   void cubit.getNotifications();
@@ -46,7 +44,7 @@ export function NotificationList() {
           <LoadingWidget />
         </View>
       ) : notifications.length === 0 ? (
-        <EmptyPlaceHolder text={NO_NOTIFICATIONS} />
+        <EmptyPlaceHolder text={translate('noNotifications')} />
       ) : (
         <FlatList
           testID="notification-list"

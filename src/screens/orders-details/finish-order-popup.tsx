@@ -22,16 +22,17 @@ export interface FinishOrderPopupProps {
 export function FinishOrderPopup(props: FinishOrderPopupProps) {
   const translate = useTranslate();
   const styles = stylesNow();
+  const attachText = translate(props.attached ? 'invoiceAttached' : 'attachInvoicePhoto');
   return (
     <View testID="finish-order-popup" style={styles.card}>
-      <Text style={styles.title}>انهاء الطلب</Text>
+      <Text style={styles.title}>{translate('finishOrder')}</Text>
       <Text testID="finish-order-number" style={styles.number}>
         {`${translate('orderNo')} #${ltr(props.orderNo)}`}
       </Text>
       <Pressable
         testID="finish-order-attach"
         accessibilityRole="button"
-        accessibilityLabel={props.attached ? 'تم ارفاق الفاتورة' : 'ارفاق صورة الفاتورة'}
+        accessibilityLabel={attachText}
         onPress={props.onAttach}
         style={styles.attach}
       >
@@ -40,7 +41,7 @@ export function FinishOrderPopup(props: FinishOrderPopupProps) {
         ) : (
           <SvgIcon name="camera-white" size={30} color={KitColors.mint} testID="finish-order-camera" />
         )}
-        <Text style={styles.attachText}>{props.attached ? 'تم ارفاق الفاتورة' : 'ارفاق صورة الفاتورة'}</Text>
+        <Text style={styles.attachText}>{attachText}</Text>
       </Pressable>
       <CustomButton
         testID="finish-order-confirm"

@@ -281,6 +281,22 @@ describe('attachments', () => {
     await waitFor(() => expect(player.released).toBe(true));
   });
 
+  test('a voice note that played to its end shows play again, and a press plays it from the start', async () => {
+    backend({ order: WITH_ATTACHMENTS });
+    await openOrder(201);
+    await screen.findByTestId('voice-view');
+    const player = fakeAudioPlayers.at(-1)!;
+    await act(async () => player.finishLoading(3));
+    await fireEvent.press(screen.getByTestId('voice-play'));
+    expect(screen.getByTestId('voice-icon-pause')).toBeTruthy();
+    await act(async () => player.finish());
+    expect(screen.getByTestId('voice-icon-play')).toBeTruthy();
+    expect(screen.getByTestId('voice-play').props.accessibilityLabel).toBe('تشغيل');
+    await act(async () => fireEvent.press(screen.getByTestId('voice-play')));
+    expect(player.calls).toEqual(['play', 'seekTo 0', 'play']);
+    expect(screen.getByTestId('voice-icon-pause')).toBeTruthy();
+  });
+
   test('a voice note that cannot load leaves the controls disabled and the bar at zero', async () => {
     backend({ order: WITH_ATTACHMENTS });
     await openOrder(201);

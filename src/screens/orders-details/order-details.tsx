@@ -6,6 +6,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
+import { BackEndText } from '@/core/widgets/back-end-text';
 import { showToast } from '@/data/api/utils/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { OrderStatus, toOrderStatusText } from '@/enums/order-status';
@@ -83,9 +84,7 @@ export function OrderDetails({ argument: orderId }: { argument: number }) {
             {(order.note ?? '') === '' ? null : (
               <View testID="order-notes" style={{ gap: h(6) }}>
                 <Text style={[styles.title, textStart]}>{translate('notes')}</Text>
-                <Text testID="order-note" style={[styles.note, textStart]}>
-                  {order.note}
-                </Text>
+                <BackEndText testID="order-note" style={styles.note} text={order.note ?? ''} />
               </View>
             )}
             <OrderAttachments order={order} />

@@ -16,7 +16,7 @@ export function OrderPriceBox({ invoiceAmount }: { invoiceAmount: number | undef
   const styles = stylesNow();
   return (
     <View testID="order-price-box" style={styles.box}>
-      <Text style={styles.label}>سعر الطلب</Text>
+      <Text style={styles.label}>{translate('orderPrice')}</Text>
       <Text testID="order-price" style={styles.amount}>
         {priceText(invoiceAmount, translate('sar'))}
       </Text>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useDirection } from '@/core/localization/direction';
+import { BackEndText } from '@/core/widgets/back-end-text';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { networkImageUrl } from '@/core/widgets/network-image-with-loading';
@@ -21,7 +21,6 @@ export const distanceText = (distance: number | undefined, unit: DistanceUnit | 
 
 /** Where the order goes: the store (only for an order placed with a store), then the client. */
 export function OrderRouteBlock({ order }: { order: Order }) {
-  const { textStart } = useDirection();
   const styles = stylesNow();
   const withStore = (order.orderType ?? 0) === STORE_ORDER_TYPE;
   return (
@@ -44,9 +43,12 @@ export function OrderRouteBlock({ order }: { order: Order }) {
                 source={{ uri: networkImageUrl(order.store?.logoPath ?? '') }}
                 style={styles.logo}
               />
-              <Text testID="order-store-name" numberOfLines={1} style={[styles.name, textStart]}>
-                {order.store?.name ?? ''}
-              </Text>
+              <BackEndText
+                testID="order-store-name"
+                lines={1}
+                style={styles.name}
+                text={order.store?.name ?? ''}
+              />
               <View style={styles.distance}>
                 <SvgIcon name="location_white" size={16} />
                 <Text testID="order-store-distance" style={styles.distanceText}>
@@ -54,21 +56,28 @@ export function OrderRouteBlock({ order }: { order: Order }) {
                 </Text>
               </View>
             </View>
-            <Text testID="order-store-address" style={[styles.address, textStart]}>
-              {order.store?.addressOnMap ?? ''}
-            </Text>
+            <BackEndText
+              testID="order-store-address"
+              style={styles.address}
+              text={order.store?.addressOnMap ?? ''}
+            />
           </View>
         ) : null}
         <View testID="order-client" style={styles.place}>
           <View style={styles.line}>
             <UserImg path={order.client?.user?.avatarPath ?? ''} showDot={false} />
-            <Text testID="order-client-name" numberOfLines={1} style={[styles.name, textStart]}>
-              {order.clientName ?? ''}
-            </Text>
+            <BackEndText
+              testID="order-client-name"
+              lines={1}
+              style={styles.name}
+              text={order.clientName ?? ''}
+            />
           </View>
-          <Text testID="order-client-address" style={[styles.address, textStart]}>
-            {order.clientAddressOnMap ?? ''}
-          </Text>
+          <BackEndText
+            testID="order-client-address"
+            style={styles.address}
+            text={order.clientAddressOnMap ?? ''}
+          />
         </View>
       </View>
     </View>

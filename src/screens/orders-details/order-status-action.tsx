@@ -17,13 +17,13 @@ const BUTTONS: ReadonlyMap<number, StatusButton> = new Map<number, StatusButton>
   [OrderStatus.newOrder.code, { text: (t) => t('sendNewOffer'), action: { kind: 'offer' } }],
   [
     OrderStatus.prepared.code,
-    { text: () => 'تم الوصول للمتجر', action: { kind: 'change', to: OrderStatus.arrivedToStore.code } },
+    { text: (t) => t('arrivedAtStore'), action: { kind: 'change', to: OrderStatus.arrivedToStore.code } },
   ],
   [
     OrderStatus.shipped.code,
-    { text: () => 'تم الوصول للعميل', action: { kind: 'change', to: OrderStatus.arrivedToClient.code } },
+    { text: (t) => t('arrivedAtClient'), action: { kind: 'change', to: OrderStatus.arrivedToClient.code } },
   ],
-  [OrderStatus.arrivedToClient.code, { text: () => 'انهاء الطلب', action: { kind: 'finish' } }],
+  [OrderStatus.arrivedToClient.code, { text: (t) => t('finishOrder'), action: { kind: 'finish' } }],
 ]);
 
 /** The button for a held status (absent counts as 0, which has none). */

@@ -26,7 +26,7 @@ export function PreviousTripsItem({ trip, onTap }: { trip: Trips; onTap: () => v
         <Image source={CAR_TRIP_PICTURE} resizeMode="contain" style={{ width: w(64), height: w(50) }} />
         <View style={{ flex: 1, marginStart: w(10) }}>
           <BodyText testID="previous-trip-way" style={KAppTextStyle.semiBold}>
-            {toTripWayTypeText(trip.tripWayType ?? TripWayType.oneWay)}
+            {toTripWayTypeText(trip.tripWayType ?? TripWayType.oneWay, translate)}
           </BodyText>
         </View>
         <View style={{ alignItems: 'flex-end' }}>

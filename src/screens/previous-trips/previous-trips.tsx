@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { useTranslate } from '@/core/localization/localization-context';
+import { translate, useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { showRedToast } from '@/data/api/utils/show-toast';
@@ -13,11 +13,9 @@ import { PreviousTripsCubit } from '@/screens/previous-trips/previous-trips-cubi
 import { PreviousTripsItem } from '@/screens/previous-trips/previous-trips-item';
 import { DriverTripsBody } from '@/screens/trips-multiple-list/driver-trips-body';
 
-export const NO_TRIP_ID = 'لا يوجد id للرحلة';
-
 function openTrip(trip: Trips): void {
   if (trip.tripId === undefined) {
-    showRedToast(NO_TRIP_ID);
+    showRedToast(translate('noTripId'));
     return;
   }
   void navNamedTo('/tripDetails', {

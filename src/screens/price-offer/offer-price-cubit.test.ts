@@ -2,7 +2,7 @@ import { showToast } from '@/data/api/utils/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
-import { EMPTY_PRICE_MESSAGE, OfferPriceCubit } from '@/screens/price-offer/offer-price-cubit';
+import { OfferPriceCubit } from '@/screens/price-offer/offer-price-cubit';
 import {
   CreateOfferPriceLoading,
   CreateOfferPriceSuccess,
@@ -65,22 +65,29 @@ describe('OfferPriceCubit.createOffer', () => {
     ['0.5', '0.5'],
     ['.5', '0.5'],
     ['1e2', '100.0'],
+    ['١٥', '15.0'],
+    ['١٥٫٥', '15.5'],
+    ['٫٥', '0.5'],
+    ['۱۲.۵', '12.5'],
   ])('writes the price %j as the double %s', async (typed, written) => {
     const { sent } = await send({ kind: 'trip', tripId: 1 }, typed);
     expect(sent[0]!.body).toContain(`"Price":${written},`);
   });
 
-  it.each(['abc', '15 SAR', '0x10', '1,5', '--1'])('refuses the price %j without sending', async (typed) => {
-    const { sent, states } = await send({ kind: 'trip', tripId: 1 }, typed);
-    expect(sent).toHaveLength(0);
-    const error = states[1];
-    expect(error).toBeInstanceOf(ErrorState);
-    expect((error as ErrorState).error.message).toContain(typed.trim());
-  });
+  it.each(['abc', '15 SAR', '0x10', '1,5', '١٥٬٥', '--1', '١٥ ريال'])(
+    'refuses the price %j without sending, in a short message of the app language',
+    async (typed) => {
+      const { sent, states } = await send({ kind: 'trip', tripId: 1 }, typed);
+      expect(sent).toHaveLength(0);
+      const error = states[1];
+      expect(error).toBeInstanceOf(ErrorState);
+      expect((error as ErrorState).error.message).toBe('اكتب السعر بالأرقام فقط');
+    },
+  );
 
   it('shows only the toast for an empty price and sends nothing', async () => {
     const { sent, states } = await send({ kind: 'order', orderId: 1 }, '');
-    expect(showToast).toHaveBeenCalledWith(EMPTY_PRICE_MESSAGE);
+    expect(showToast).toHaveBeenCalledWith('من فضلك أدخل السعر');
     expect(sent).toHaveLength(0);
     expect(states).toEqual([]);
   });

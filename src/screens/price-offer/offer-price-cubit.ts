@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
+import { translate } from '@/core/localization/localization-context';
 import { failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import { showToast } from '@/data/api/utils/show-toast';
@@ -16,16 +17,22 @@ import {
   OfferPriceInitial,
   type OfferPriceState,
 } from '@/screens/price-offer/offer-price-states';
+import { westernDecimal } from '@/utils/western-digits';
 
-export const EMPTY_PRICE_MESSAGE = 'من فضلك أدخل السعر';
 export const REFUSAL_FALLBACK = 'حدث خطأ';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A price that is not a number; its message is a short one in the app's language. */
+export class PriceNotNumberError extends Error {
+  constructor() {
+    super(translate('priceNotNumber'));
+  }
+}
 
-/** The price as typed, read as a decimal number; white space around it does not count. */
+/** The price as typed (Arabic-Indic digits and "٫" too), read as a decimal number; white space around it does not count. */
 export function parsePrice(text: string): number {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) throw new Error(`Invalid double: ${trimmed}`);
+  const trimmed = westernDecimal(text).trim();
+  if (!DECIMAL.test(trimmed)) throw new PriceNotNumberError();
   return Number(trimmed);
 }
 
@@ -46,7 +53,7 @@ export class OfferPriceCubit extends Cubit<OfferPriceState> {
   createOffer(target: OfferTarget): Promise<boolean> {
     return this.exclusive('createOffer', async () => {
       if (this.priceText === '') {
-        showToast(EMPTY_PRICE_MESSAGE);
+        showToast(translate('enterPrice'));
         return;
       }
       this.emit(new CreateOfferPriceLoading());

@@ -5,14 +5,21 @@ import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { ToastHost } from '@/data/api/utils/show-toast';
 import type { OfferTarget } from '@/screens/price-offer/offer-target';
-import { OFFER_SENT_MESSAGE, showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
+import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import type { LanguageCode } from '@/core/localization/app-localizations';
+import { AppSession } from '@/data/repository/app-session';
+import { showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
-async function open(target: OfferTarget, reply: FakeReply = { body: '{"success":true}' }) {
+async function open(
+  target: OfferTarget,
+  reply: FakeReply = { body: '{"success":true}' },
+  languageCode: LanguageCode = 'ar',
+) {
   const transport = fakeTransport(() => reply);
   await render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
+    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode })}>
       <DialogHost />
       <ToastHost />
     </LocalizationsProvider>,
@@ -29,6 +36,7 @@ async function sendPrice(price: string) {
 beforeEach(async () => {
   dismissAllDialogs();
   await freshInstall();
+  resetAppWideCubitsForTests();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -51,7 +59,29 @@ describe('PriceOfferPopUP', () => {
     await sendPrice(' 15 ');
     expect(transport.last().body).toContain('"Price":15.0,');
     expect(hasOpenDialog()).toBe(false);
-    expect(screen.getByText(OFFER_SENT_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('تم ارسال العرض')).toBeTruthy();
+  });
+
+  it('offers a decimal keypad and sends a price typed in Arabic-Indic digits with "٫"', async () => {
+    const transport = await open({ kind: 'order', orderId: 3 });
+    expect(screen.getByTestId('price-offer-price').props.keyboardType).toBe('decimal-pad');
+    await sendPrice('١٥٫٥');
+    expect(transport.last().body).toContain('"Price":15.5,');
+  });
+
+  it.each<[LanguageCode, string, string]>([
+    ['ar', 'اكتب السعر بالأرقام فقط', 'إرسال عرض السعر للعميل'],
+    ['en', 'Type the price in numbers only', 'Send the price offer to the client'],
+  ])('in "%s" letters are refused with "%s", nothing sent, the popup open', async (code, refusal, line) => {
+    await AppSession.setLangKey(code);
+    resetAppWideCubitsForTests();
+    const transport = await open({ kind: 'trip', tripId: 3 }, undefined, code);
+    expect(screen.getByText(line)).toBeTruthy();
+    await sendPrice('abc');
+    expect(transport.sent).toHaveLength(0);
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(screen.queryByText(/Invalid double/)).toBeNull();
+    expect(hasOpenDialog()).toBe(true);
   });
 
   it('stays open with the price kept when the offer is refused', async () => {

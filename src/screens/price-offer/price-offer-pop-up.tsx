@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { popDialog, showPopup } from '@/core/dialogs/dialog-host';
 import { useDirection } from '@/core/localization/direction';
-import { useTranslate } from '@/core/localization/localization-context';
+import { translate as appTranslate, useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 import { KitColors } from '@/core/widgets/kit-colors';
@@ -22,8 +22,6 @@ import { tripTypeOf, type OfferTarget } from '@/screens/price-offer/offer-target
 import { h, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 
-export const OFFER_SENT_MESSAGE = 'تم ارسال العرض';
-
 interface PriceOfferPopUPProps {
   cubit: OfferPriceCubit;
   target: OfferTarget;
@@ -33,7 +31,7 @@ interface PriceOfferPopUPProps {
 function react(state: OfferPriceState): void {
   if (state instanceof CreateOfferPriceSuccess) {
     popDialog();
-    showToast(OFFER_SENT_MESSAGE);
+    showToast(appTranslate('offerSent'));
   } else if (state instanceof ErrorState) {
     showToast(state.error.message || REFUSAL_FALLBACK);
   }
@@ -61,7 +59,7 @@ export function PriceOfferPopUP({ cubit, target, numberText }: PriceOfferPopUPPr
       }}
     >
       <Text testID="price-offer-title" style={[...line, { fontSize: sp(18) }]}>
-        {`طلب رقم ${ltr(`#${numberText}`)}`}
+        {`${translate('requestNumber')} ${ltr(`#${numberText}`)}`}
       </Text>
       {tripType ? (
         <Text testID="price-offer-trip-type" style={[...line, { fontSize: sp(15), marginTop: h(8) }]}>
@@ -69,14 +67,14 @@ export function PriceOfferPopUP({ cubit, target, numberText }: PriceOfferPopUPPr
         </Text>
       ) : null}
       <Text style={[...line, { fontSize: sp(15), marginTop: h(12), marginBottom: h(16) }]}>
-        إرسال عرض السعر للعميل
+        {translate('sendOfferToClient')}
       </Text>
       <CustomReactiveTextField
         testID="price-offer-price"
         form={cubit.form}
         formControlName="price"
         labelText={translate('price')}
-        keyboardType="number"
+        keyboardType="decimal"
         fillColor={KitColors.white}
       />
       <CustomButton

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppCubit } from '@/app-wide-cubits';
 import { useCreateCubit } from '@/core/base-cubit/cubit-hooks';
+import { useTranslate } from '@/core/localization/localization-context';
 import { CopyRightWidget } from '@/core/widgets/copy-right-widget';
 import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
 import { Repository } from '@/data/repository/repository';
@@ -15,6 +16,7 @@ const LOGO = require('@/../assets/images/logo.png');
 /** The logo while the holder decides where the app starts; the same view in every state. */
 export function SplashPage() {
   const locations = useAppCubit('LocationsCubit');
+  const translate = useTranslate();
   const cubit = useCreateCubit(() => new SplashCubit(Repository.instance, locations));
   useEffect(() => {
     void cubit.gitInitialRoute();
@@ -26,7 +28,7 @@ export function SplashPage() {
           style={{ marginBottom: h(80) }}
           accessible
           accessibilityRole="image"
-          accessibilityLabel="روفانتا سائق"
+          accessibilityLabel={translate('appTitle')}
         >
           <SlideInImage
             testID="splash-logo"
@@ -41,7 +43,7 @@ export function SplashPage() {
         </View>
       </View>
       <View style={{ paddingBottom: h(28) }}>
-        <CopyRightWidget brand="روفانتا" />
+        <CopyRightWidget />
       </View>
     </ScaffoldPattern>
   );

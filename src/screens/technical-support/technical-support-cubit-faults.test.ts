@@ -2,7 +2,7 @@ import { pop } from '@/core/extension/context-extensions';
 import { showToast } from '@/data/api/utils/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
-import { MESSAGE_SENT, TechnicalSupportCubit } from '@/screens/technical-support/technical-support-cubit';
+import { TechnicalSupportCubit } from '@/screens/technical-support/technical-support-cubit';
 import {
   CreateMessageErrorState,
   CreateMessageSuccessState,
@@ -45,7 +45,7 @@ const matrix = faultCases<TechnicalSupportCubit>({
     },
     pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(CreateMessageSuccessState);
-      expect(effects()).toEqual([[[MESSAGE_SENT]], [[]]]);
+      expect(effects()).toEqual([[['تم ارسال الرسالة']], [[]]]);
     },
     outside: effects,
   },

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { pop } from '@/core/extension/context-extensions';
 import { AppForm } from '@/core/forms/app-form';
+import { translate } from '@/core/localization/localization-context';
 import { Validators } from '@/core/validators/validators';
 import { ApiFailure } from '@/data/api/utils/api-failure';
 import { showToast } from '@/data/api/utils/show-toast';
@@ -17,7 +18,6 @@ import {
 } from '@/screens/technical-support/technical-support-states';
 import { logger } from '@/utils/logger';
 
-export const MESSAGE_SENT = 'تم ارسال الرسالة';
 export const UNREADABLE_REPLY = 'حدث خطأ';
 
 /** The contact form, prefilled with the driver's name and number; the screen closes once a message is taken. */
@@ -55,7 +55,7 @@ export class TechnicalSupportCubit extends Cubit<TechnicalSupportState> {
         return;
       }
       if (!this.isClosed) {
-        showToast(reply.success === true ? MESSAGE_SENT : (reply.message ?? ''));
+        showToast(reply.success === true ? translate('messageSent') : (reply.message ?? ''));
         if (reply.success === true) pop();
       }
       this.emit(new CreateMessageSuccessState());

@@ -1,4 +1,5 @@
 import { Repository } from '@/data/repository/repository';
+import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { TermsCubit, termsTitle } from '@/screens/terms/terms-cubit';
 import { ErrorState, GetTermsLoading, GetTermsSuccess, type TermsState } from '@/screens/terms/terms-states';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
@@ -23,7 +24,9 @@ describe('the page by argument', () => {
     const page = terms();
     await page.cubit.getInit(kind);
     expect(page.transport.sent.map((request) => [request.path, request.body])).toEqual([[path, '{}']]);
-    expect(termsTitle(kind)).toBe(title);
+    expect(
+      termsTitle(kind, (key) => AppLocalizationDelegate.load({ languageCode: 'ar' }).translate(key)),
+    ).toBe(title);
   });
 });
 

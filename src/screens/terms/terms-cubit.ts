@@ -10,16 +10,15 @@ import {
   TermsInitial,
   type TermsState,
 } from '@/screens/terms/terms-states';
+import type { Translate } from '@/enums/translate';
 import { logger } from '@/utils/logger';
 
 /** The argument of the terms screen that asks for the terms and conditions; any other is the privacy policy. */
 export const TERMS_KIND = 0;
 
-export const TERMS_TITLE = 'الشروط والأحكام';
-export const PRIVACY_TITLE = 'سياسة الخصوصية';
-
-/** The screen's title, Arabic in every language. */
-export const termsTitle = (kind: number): string => (kind === TERMS_KIND ? TERMS_TITLE : PRIVACY_TITLE);
+/** The screen's title: "الشروط والأحكام" or "سياسة الخصوصية" in Arabic, their English rendering in English. */
+export const termsTitle = (kind: number, translate: Translate): string =>
+  translate(kind === TERMS_KIND ? 'termsConditions' : 'privacyPolicy');
 
 /** Loads the terms or the privacy page; the last reply stays, whatever its outcome. */
 export class TermsCubit extends Cubit<TermsState> {

@@ -43,12 +43,13 @@ describe('the terms screen', () => {
     expect(screen.queryByTestId('app-bar-notifications')).toBeNull();
   });
 
-  test('the title stays Arabic in English', async () => {
+  test('the title is "سياسة الخصوصية" in Arabic and its English rendering in English', async () => {
     await AppSession.setLangKey('en');
     resetAppWideCubitsForTests();
     await openTerms(1, { body: '{"description":"<p>Policy</p>","success":true}' });
     expect(await screen.findByText('Policy')).toBeTruthy();
-    expect(screen.getByText('سياسة الخصوصية')).toBeTruthy();
+    expect(screen.getByText('Privacy policy')).toBeTruthy();
+    expect(screen.queryByText('سياسة الخصوصية')).toBeNull();
   });
 
   test('a script and an onerror attribute in the page neither run nor show as text', async () => {

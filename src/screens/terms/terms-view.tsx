@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { Repository } from '@/data/repository/repository';
@@ -13,13 +14,14 @@ import { h, w } from '@/utils/app-size';
 export function TermsView({ argument }: { argument: number }) {
   const cubit = useCreateCubit(() => new TermsCubit(Repository.instance));
   useCubitState(cubit);
+  const translate = useTranslate();
   useEffect(() => {
     void cubit.getInit(argument);
   }, [cubit, argument]);
   const response = cubit.response;
   return (
     <View testID="terms-page" style={styles.page}>
-      <DefaultAppBar title={termsTitle(argument)} isNotification={false} />
+      <DefaultAppBar title={termsTitle(argument, translate)} isNotification={false} />
       {response === null ? (
         <View style={styles.centre}>
           <LoadingWidget testID="terms-loading" />

@@ -5,7 +5,7 @@ import { KitColors } from '@/core/widgets/kit-colors';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
 import type { Client } from '@/data/model/response-models/trip-details-response';
-import { BodyText, tripStyles } from '@/screens/trip-details/trip-parts';
+import { BodyBackEndText, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
 import { LinkLauncher } from '@/utils/link-launcher';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -50,9 +50,12 @@ export function ClientRow({ client }: { client: Client | undefined }) {
         style={{ width: w(50), height: w(50) }}
       />
       <View style={{ flex: 1 }}>
-        <BodyText testID="trip-client-name" lines={1} style={[KAppTextStyle.bold, { fontSize: sp(15) }]}>
-          {client?.name ?? ''}
-        </BodyText>
+        <BodyBackEndText
+          testID="trip-client-name"
+          lines={1}
+          text={client?.name ?? ''}
+          style={[KAppTextStyle.bold, { fontSize: sp(15) }]}
+        />
       </View>
       <View style={{ flexDirection: 'row', gap: w(10), marginVertical: h(2) }}>
         <RoundButton

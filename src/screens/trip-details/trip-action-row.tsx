@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useTranslate } from '@/core/localization/localization-context';
 import { CountDownComponent } from '@/core/widgets/count-down-component';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
@@ -8,12 +9,10 @@ import { TripStatus } from '@/enums/trip-status';
 import { nextTripStatus, type TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 import { h } from '@/utils/app-size';
 
-export const START_TRIP = 'بدء الرحلة';
-export const FINISH_TRIP = 'انهاء الرحلة';
-
 /** The countdown to the start (while accepted and ahead) and the button that moves the trip on. */
 export function TripActionRow({ cubit, tripId }: { cubit: TripDetailsCubit; tripId: number }) {
   useCubitState(cubit);
+  const translate = useTranslate();
   const status = cubit.trip?.tripStatusEnum;
   const accepted = status === TripStatus.accepted;
   const next = nextTripStatus(status);
@@ -28,7 +27,7 @@ export function TripActionRow({ cubit, tripId }: { cubit: TripDetailsCubit; trip
         <View style={{ alignSelf: 'stretch' }}>
           <CustomButton
             testID="trip-action"
-            text={accepted ? START_TRIP : FINISH_TRIP}
+            text={translate(accepted ? 'startTrip' : 'finishTrip')}
             sideMargin={0}
             onPressed={() => {
               if (next !== null) void cubit.changeTripStatus(tripId, next);

@@ -1,31 +1,25 @@
 import { Image, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/localization-context';
+import type { Translate } from '@/enums/translate';
 import type { TripDetailsResponse } from '@/data/model/response-models/trip-details-response';
 import { TripWayType, toTripWayTypeText } from '@/enums/trip-way-type';
 import { CAR_TRIP_PICTURE } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
-import {
-  BodyText,
-  ClockLine,
-  NO_VALUE,
-  priceText,
-  TripRoute,
-  tripStyles,
-} from '@/screens/trip-details/trip-parts';
+import { BodyText, ClockLine, priceText, TripRoute, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
 import { CustomDateUtils } from '@/utils/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 /** The price the driver sees: the client's while no driver is attached, then the agreed one. */
-export function tripPriceText(trip: TripDetailsResponse | null, sar: string): string {
-  if (trip === null) return NO_VALUE;
-  return priceText(trip.driver === undefined ? trip.clientPrice : trip.shippingCost, sar);
+export function tripPriceText(trip: TripDetailsResponse | null, translate: Translate): string {
+  if (trip === null) return translate('noValue');
+  return priceText(trip.driver === undefined ? trip.clientPrice : trip.shippingCost, translate);
 }
 
 /** The trip's picture, way, route, price, start and return times. */
 export function TripCard({ trip }: { trip: TripDetailsResponse | null }) {
   const translate = useTranslate();
-  const wayText = toTripWayTypeText(trip?.tripWayTypeEnum ?? TripWayType.oneWay);
+  const wayText = toTripWayTypeText(trip?.tripWayTypeEnum ?? TripWayType.oneWay, translate);
   const startText = `${CustomDateUtils.formatDateWithMonthName(trip?.date ?? '')} ${CustomDateUtils.timeToAmOrPm(trip?.time ?? '')}`;
   return (
     <View testID="trip-card" style={[tripStyles.card, { borderRadius: r(16), padding: w(14), gap: h(14) }]}>
@@ -39,7 +33,7 @@ export function TripCard({ trip }: { trip: TripDetailsResponse | null }) {
         <View style={{ alignItems: 'flex-end' }}>
           <BodyText style={{ fontSize: sp(12) }}>{translate('specificPrice')}</BodyText>
           <BodyText testID="trip-price" style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>
-            {tripPriceText(trip, translate('sar'))}
+            {tripPriceText(trip, translate)}
           </BodyText>
         </View>
       </View>
@@ -48,7 +42,7 @@ export function TripCard({ trip }: { trip: TripDetailsResponse | null }) {
       {trip?.returnTime !== undefined ? (
         <ClockLine
           testID="trip-return"
-          label="وقت العودة"
+          label={translate('returnTime')}
           value={CustomDateUtils.timeToAmOrPm(trip.returnTime)}
         />
       ) : null}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useTranslate } from '@/core/localization/localization-context';
 import type { TripDetailsResponse } from '@/data/model/response-models/trip-details-response';
 import { ClockLine, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, w } from '@/utils/app-size';
@@ -7,6 +8,7 @@ import { CustomDateUtils } from '@/utils/custom-date-utils';
 
 /** The first and last day of the bundle a ride belongs to. */
 export function TripDatesCard({ trip }: { trip: TripDetailsResponse | null }) {
+  const translate = useTranslate();
   return (
     <View
       testID="trip-dates-card"
@@ -14,12 +16,12 @@ export function TripDatesCard({ trip }: { trip: TripDetailsResponse | null }) {
     >
       <ClockLine
         testID="trip-start-date"
-        label="بداية الرحلات"
+        label={translate('ridesStart')}
         value={CustomDateUtils.formatDateWithMonthName(trip?.startDate ?? '')}
       />
       <ClockLine
         testID="trip-end-date"
-        label="نهاية الرحلات"
+        label={translate('ridesEnd')}
         value={CustomDateUtils.formatDateWithMonthName(trip?.endDate ?? '')}
       />
     </View>

@@ -83,7 +83,15 @@ describe('tripStartTime', () => {
   });
 
   it.each([
-    ['a date shorter than 11 characters', '2024-05-12', '14:30:00'],
+    ['a bare date', '2024-05-12', '14:30:00'],
+    ['a date with a zone, which does not move the day', '2024-05-12T23:00:00+03:00', '14:30:00'],
+    ["a time with the back end's seven-digit fraction", '2024-05-12T00:00:00', '14:30:00.1234567'],
+  ])('reads %s', (_name, date, time) => {
+    expect(wallClock(tripStartTime(date, time, 3 * HOUR_MS))).toEqual([2024, 5, 12, 17, 30]);
+  });
+
+  it.each([
+    ['a date that is no date', '12/05/2024', '14:30:00'],
     ['no clock time', '2024-05-12T00:00:00', undefined],
     ['a clock time that does not parse', '2024-05-12T00:00:00', '2pm'],
   ])('fails for %s', (_name, date, time) => {
@@ -114,7 +122,7 @@ describe('TripDetailsCubit.getTripDetails', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a date shorter than 11 characters', tripReply('"date":"2024-05-12"'), 'no date part'],
+    ['a date that does not read', tripReply('"date":"12/05/2024","time":"14:30:00"'), 'Invalid date'],
     ['a whole number where a double belongs', tripReply('"fromLatitude":24'), 'fromLatitude'],
     ['no connection', { failWith: 'network' }, 'connection error'],
   ])('fails the load for %s, keeping a trip that was read', async (_name, reply, message) => {

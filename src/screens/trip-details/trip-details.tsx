@@ -20,7 +20,7 @@ import { TripDatesCard } from '@/screens/trip-details/trip-dates-card';
 import { REFUSAL_FALLBACK, TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 import { ErrorState, type TripDetailsState } from '@/screens/trip-details/trip-details-states';
 import { TripMap } from '@/screens/trip-details/trip-map';
-import { BodyText, HeaderBadges } from '@/screens/trip-details/trip-parts';
+import { BodyBackEndText, BodyText, HeaderBadges } from '@/screens/trip-details/trip-parts';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
@@ -66,7 +66,7 @@ export function TripDetails({ argument }: { argument: TripDetailsArgs }) {
         {trip?.notes ? (
           <View testID="trip-notes" style={{ gap: h(6) }}>
             <BodyText style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>{translate('details')}</BodyText>
-            <BodyText>{trip.notes}</BodyText>
+            <BodyBackEndText text={trip.notes} />
           </View>
         ) : null}
         {showClient ? <ClientRow client={trip?.client} /> : null}

@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
+import { BackEndText } from '@/core/widgets/back-end-text';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { formatDouble } from '@/data/json/write-json';
+import type { Translate } from '@/enums/translate';
 import { h, r, sp, w } from '@/utils/app-size';
 import { INK, KAppTextStyle } from '@/utils/text-styles';
 
-export const NO_VALUE = 'لا يوجد';
-
-/** A price as the trip screens show it: "25.0 ر.س " — or "لا يوجد" when there is none. */
-export const priceText = (price: number | undefined, sar: string): string =>
-  price === undefined ? NO_VALUE : `${ltr(formatDouble(price))} ${sar} `;
+/** A price as the trip screens show it: "25.0 ر.س " — or "لا يوجد" (in English "None") when there is none. */
+export const priceText = (price: number | undefined, translate: Translate): string =>
+  price === undefined ? translate('noValue') : `${ltr(formatDouble(price))} ${translate('sar')} `;
 
 /** A line of the trip screens' body text in the screen's direction. */
 export function BodyText(props: { children: ReactNode; lines?: number; style?: object; testID?: string }) {
@@ -29,6 +29,18 @@ export function BodyText(props: { children: ReactNode; lines?: number; style?: o
   );
 }
 
+/** A back-end text (an address, a name, a note) in the body style and its own direction. */
+export function BodyBackEndText(props: { text: string; lines?: number; style?: object; testID?: string }) {
+  return (
+    <BackEndText
+      testID={props.testID}
+      text={props.text}
+      lines={props.lines}
+      style={[KAppTextStyle.medium, { fontSize: sp(14), color: INK }, props.style]}
+    />
+  );
+}
+
 /** The pickup and destination addresses beside their icons, joined by a dashed line; two lines each. */
 export function TripRoute({ from, to }: { from: string; to: string }) {
   return (
@@ -39,12 +51,8 @@ export function TripRoute({ from, to }: { from: string; to: string }) {
         <SvgIcon name="location" size={18} />
       </View>
       <View style={{ flex: 1, justifyContent: 'space-between', gap: h(12) }}>
-        <BodyText testID="trip-from-address" lines={2}>
-          {from}
-        </BodyText>
-        <BodyText testID="trip-to-address" lines={2}>
-          {to}
-        </BodyText>
+        <BodyBackEndText testID="trip-from-address" lines={2} text={from} />
+        <BodyBackEndText testID="trip-to-address" lines={2} text={to} />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
+import type { Translate } from '@/enums/translate';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
@@ -16,7 +17,7 @@ import { TripStatus, toTripStatusText } from '@/enums/trip-status';
 import { TripType } from '@/enums/trip-type';
 import { TripWayType, toTripWayTypeText } from '@/enums/trip-way-type';
 import { showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
-import { BodyText, HeaderBadges, NO_VALUE, priceText, tripStyles } from '@/screens/trip-details/trip-parts';
+import { BodyText, HeaderBadges, priceText, tripStyles } from '@/screens/trip-details/trip-parts';
 import { TripsMultipleDetailsCubit } from '@/screens/trips-multiple-details/trips-multiple-details-cubit';
 import { TripsMultipleDetailsItem } from '@/screens/trips-multiple-details/trips-multiple-details-item';
 import {
@@ -27,17 +28,17 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { CustomDateUtils } from '@/utils/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
-export const MULTIPLE_TRIPS_BADGE = 'رحلات متعددة';
-
 function react(state: TripsMultipleDetailsState): void {
   if (state instanceof ErrorState) showToast(state.error.message || 'حدث خطأ');
 }
 
 /** The bundle's price: the client's while no driver is attached, then the agreed one (written without a space before the currency). */
-export function bundlePriceText(bundle: MultipleTrip | undefined, sar: string): string {
-  if (bundle === undefined) return NO_VALUE;
-  if (bundle.driver === undefined) return priceText(bundle.clientPrice, sar);
-  return bundle.shippingCost === undefined ? NO_VALUE : `${ltr(formatDouble(bundle.shippingCost))}${sar} `;
+export function bundlePriceText(bundle: MultipleTrip | undefined, translate: Translate): string {
+  if (bundle === undefined) return translate('noValue');
+  if (bundle.driver === undefined) return priceText(bundle.clientPrice, translate);
+  return bundle.shippingCost === undefined
+    ? translate('noValue')
+    : `${ltr(formatDouble(bundle.shippingCost))}${translate('sar')} `;
 }
 
 const ridePrice = (ride: Trips): number =>
@@ -66,7 +67,7 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
         bottom={
           <HeaderBadges
             items={[
-              { testID: 'bundle-kind', text: MULTIPLE_TRIPS_BADGE },
+              { testID: 'bundle-kind', text: translate('multipleTrips') },
               {
                 testID: 'bundle-status',
                 text: toTripStatusText(bundle?.tripStatus ?? TripStatus.none, translate),
@@ -86,14 +87,14 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
             <BodyText style={KAppTextStyle.semiBold}>{translate('specificPrice')}</BodyText>
           </View>
           <BodyText testID="bundle-price" style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>
-            {bundlePriceText(bundle, translate('sar'))}
+            {bundlePriceText(bundle, translate)}
           </BodyText>
         </View>
         {(bundle?.trips ?? []).map((ride, index) => (
           <TripsMultipleDetailsItem
             key={ride.id ?? `ride-${index}`}
             price={ridePrice(ride)}
-            wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay)}
+            wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay, translate)}
             from={ride.fromAddressOnMap ?? ''}
             to={ride.toAddressOnMap ?? ''}
             monthName={CustomDateUtils.monthNameFromDate(ride.date ?? '')}

@@ -7,7 +7,7 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import { formatDouble } from '@/data/json/write-json';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import { CAR_TRIP_PICTURE } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
-import { BodyText, ClockLine, tripStyles } from '@/screens/trip-details/trip-parts';
+import { BodyBackEndText, BodyText, ClockLine, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
 import { CustomDateUtils } from '@/utils/custom-date-utils';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
@@ -27,7 +27,7 @@ export function TripsMultipleListItem({ trip, onTap }: { trip: Trips; onTap: () 
         <Image source={CAR_TRIP_PICTURE} resizeMode="contain" style={{ width: w(64), height: w(50) }} />
         <View style={{ flex: 1, marginStart: w(10) }}>
           <BodyText testID="subscription-count" style={KAppTextStyle.bold}>
-            {`اشتراك يشمل ${ltr(trip.tripsCount ?? 0)} رحلات`}
+            {translate('subscriptionTrips').replace('{count}', ltr(trip.tripsCount ?? 0))}
           </BodyText>
         </View>
         <View style={[styles.priceBox, { borderRadius: r(10), padding: w(8) }]}>
@@ -42,14 +42,10 @@ export function TripsMultipleListItem({ trip, onTap }: { trip: Trips; onTap: () 
       <View style={[styles.row, styles.addresses, { borderRadius: r(10), padding: w(8), gap: w(8) }]}>
         <SvgIcon name="location_white" size={18} />
         <View style={{ flex: 1 }}>
-          <BodyText lines={1} style={{ color: KitColors.white }}>
-            {trip.startingAddress ?? ''}
-          </BodyText>
+          <BodyBackEndText lines={1} style={{ color: KitColors.white }} text={trip.startingAddress ?? ''} />
         </View>
         <View style={{ flex: 1 }}>
-          <BodyText lines={1} style={{ color: KitColors.white }}>
-            {trip.accessAddress ?? ''}
-          </BodyText>
+          <BodyBackEndText lines={1} style={{ color: KitColors.white }} text={trip.accessAddress ?? ''} />
         </View>
       </View>
       <ClockLine testID="subscription-date" value={when} />

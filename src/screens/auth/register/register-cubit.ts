@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
+import { translate } from '@/core/localization/localization-context';
 import { Validators } from '@/core/validators/validators';
 import { dialCodeDigits, type Country } from '@/core/widgets/country-code-picker-countries';
 import { HttpError } from '@/data/api/utils/http-error';
@@ -26,7 +27,6 @@ import {
 } from '@/screens/auth/register/register-states';
 import { logger } from '@/utils/logger';
 
-export const ACCEPT_POLICY_MESSAGE = 'يجب الموافقة على سياسة الخصوصية';
 export const REGISTER_TASK = 'register';
 
 export class RegisterCubit extends Cubit<RegisterState> {
@@ -62,7 +62,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
     this.form.markAllAsTouched();
     if (!this.form.valid) return;
     if (!this.acceptTerms) {
-      showToast(ACCEPT_POLICY_MESSAGE);
+      showToast(translate('acceptPrivacyPolicy'));
       return;
     }
     await this.exclusive(REGISTER_TASK, () => this.send());

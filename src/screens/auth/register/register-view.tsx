@@ -54,7 +54,7 @@ export function RegisterView() {
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
       >
         <LoginHeader />
-        <View style={{ flexDirection: 'row', gap: w(16), marginTop: h(20) }}>
+        <View role="radiogroup" style={{ flexDirection: 'row', gap: w(16), marginTop: h(20) }}>
           {[DriverType.individualsDelivery, DriverType.orderDelivery].map((type) => (
             <ServiceChoice
               key={type.name}
@@ -84,8 +84,9 @@ export function RegisterView() {
         />
         <Pressable
           testID="register-accept-terms"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: cubit.acceptTerms }}
+          // react-native-web speaks `role` and `aria-*`, not `accessibilityState`; the phones take both.
+          role="checkbox"
+          aria-checked={cubit.acceptTerms}
           accessibilityLabel={translate('enteringAppMeansAgree')}
           onPress={() => cubit.changeAcceptTerms()}
           style={{ flexDirection: 'row', alignItems: 'center', gap: w(10), marginTop: h(20) }}
@@ -130,8 +131,8 @@ function ServiceChoice(props: { type: DriverType; chosen: boolean; label: string
   return (
     <Pressable
       testID={`service-${props.type.name}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: props.chosen }}
+      role="radio"
+      aria-checked={props.chosen}
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={{ flexDirection: 'row', alignItems: 'center', gap: w(8) }}

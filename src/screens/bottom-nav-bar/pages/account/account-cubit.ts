@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
+import { translate } from '@/core/localization/localization-context';
 import { showToast } from '@/data/api/utils/show-toast';
 import { readReply } from '@/data/json/json-record';
 import type { JsonValue } from '@/data/json/json-value';
@@ -17,9 +18,6 @@ import {
   type AccountState,
 } from '@/screens/bottom-nav-bar/pages/account/account-states';
 import { logger } from '@/utils/logger';
-
-export const LOGGED_OUT_TOAST = 'تم تسجيل الخروج';
-export const DELETED_TOAST = 'تم حذف الحساب';
 
 interface SignOut {
   readonly task: string;
@@ -50,7 +48,7 @@ export class AccountCubit extends Cubit<AccountState> {
       task: 'logout',
       loading: () => new LogoutLoadingState(),
       success: () => new LogoutSuccessState(),
-      toast: LOGGED_OUT_TOAST,
+      toast: translate('doneLogout'),
       send: () => this.repository.logout(),
     });
   }
@@ -60,7 +58,7 @@ export class AccountCubit extends Cubit<AccountState> {
       task: 'deactivate',
       loading: () => new DeactivateAccountLoadingState(),
       success: () => new DeactivateAccountSuccessState(),
-      toast: DELETED_TOAST,
+      toast: translate('accountDeleted'),
       send: () => this.repository.deactivateAccount(),
     });
   }

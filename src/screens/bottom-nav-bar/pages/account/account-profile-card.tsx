@@ -12,10 +12,6 @@ import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 
-/** Who is greeted when the session record has no name. */
-export const NO_NAME = 'عزيزي';
-const COMPLETE_DATA = 'اضغط لاستكمال البيانات';
-
 export interface AccountProfileCardProps {
   user: AuthResponse | null;
   loggingOut: boolean;
@@ -42,7 +38,7 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
       <Pressable
         testID="account-edit-profile-header"
         accessibilityRole="button"
-        accessibilityLabel={COMPLETE_DATA}
+        accessibilityLabel={translate('tapToCompleteData')}
         onPress={onEditProfile}
         style={styles.texts}
       >
@@ -52,7 +48,7 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
           ellipsizeMode="tail"
           style={[KAppTextStyle.bold, textStart, { fontSize: sp(17) }]}
         >
-          {`${translate('welcome')} ${user?.name ?? NO_NAME}`}
+          {`${translate('welcome')} ${user?.name ?? translate('dearDriver')}`}
         </Text>
         <Text
           style={[
@@ -61,7 +57,7 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
             { fontSize: sp(13), color: KitColors.mint, marginTop: h(4) },
           ]}
         >
-          {COMPLETE_DATA}
+          {translate('tapToCompleteData')}
         </Text>
       </Pressable>
       {loggingOut ? (

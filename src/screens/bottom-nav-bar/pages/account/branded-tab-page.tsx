@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { AppSize, h, r, w } from '@/utils/app-size';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 
-export const BRAND_LINE = 'روفانتا سائق';
 /** Room under the content for the floating tab bar of the main screen. */
 const TAB_BAR_ROOM = 110;
 
@@ -20,12 +20,13 @@ export interface BrandedTabPageProps {
  * white sheet with rounded top corners over the bottom 85 %.
  */
 export function BrandedTabPage({ children, scrollable, testID }: BrandedTabPageProps) {
+  const translate = useTranslate();
   const content = { paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(TAB_BAR_ROOM), gap: h(14) };
   return (
     <View testID={testID} style={styles.page}>
       <View style={[styles.band, { height: AppSize.screenH * 0.3 }]}>
         <DefaultAppBar
-          title={BRAND_LINE}
+          title={translate('appTitle')}
           isBack={false}
           isWhiteNotification
           backgroundColor="transparent"

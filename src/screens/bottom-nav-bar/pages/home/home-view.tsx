@@ -55,7 +55,7 @@ export function HomeView() {
       <ZeroHeightAppBar darkIcons={false} />
       <View style={{ height: AppSize.screenH * 0.3 }}>
         <DefaultAppBar
-          title="روفانتا سائق"
+          title={translate('appTitle')}
           titleStyle={{ color: '#FFFFFF' }}
           isBack={false}
           isWhiteNotification

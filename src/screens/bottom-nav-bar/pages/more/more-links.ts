@@ -1,11 +1,18 @@
 import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
+import type { Translate } from '@/enums/translate';
 import { logger } from '@/utils/logger';
 
 /** The invitation with both store links; it begins with a line break and has none at the end. */
-export function shareAppText(iosUrl = settings.iosStoreUrl, androidUrl = settings.androidStoreUrl): string {
-  return `\n حمّل تطبيق روفانتا سائق وابدأ باستقبال طلبات الرحلات والتوصيل\n ابل  ${iosUrl}\n \nاندرويد ${androidUrl}`;
+export function shareAppText(
+  translate: Translate,
+  iosUrl = settings.iosStoreUrl,
+  androidUrl = settings.androidStoreUrl,
+): string {
+  return translate('shareAppMessage')
+    .replace('{ios}', () => iosUrl)
+    .replace('{android}', () => androidUrl);
 }
 
 /**

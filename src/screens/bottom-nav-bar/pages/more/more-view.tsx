@@ -31,7 +31,7 @@ export function MoreView() {
 
   const shareApp = () =>
     void shareTextPlatform
-      .shareText(shareAppText())
+      .shareText(shareAppText(translate))
       .then((outcome) => {
         if (outcome === 'copied') showToast(COPIED[language]);
       })

@@ -45,7 +45,7 @@ export function OrderView() {
       <ZeroHeightAppBar darkIcons={false} />
       <View style={{ height: AppSize.screenH * 0.3 }}>
         <DefaultAppBar
-          title="روفانتا سائق"
+          title={translate('appTitle')}
           titleStyle={{ color: '#FFFFFF' }}
           isBack={false}
           isWhiteNotification

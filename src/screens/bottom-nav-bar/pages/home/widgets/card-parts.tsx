@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
+import { BackEndText } from '@/core/widgets/back-end-text';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
@@ -45,7 +46,19 @@ export function CardText(props: { children: ReactNode; style?: object; lines?: n
   );
 }
 
-/** An icon before a short text, as in the address and amount lines. */
+/** A text the back end wrote (a store name, an address), in the cards' style and its own direction. */
+export function CardBackEndText(props: { text: string; style?: object; lines?: number; testID?: string }) {
+  return (
+    <BackEndText
+      testID={props.testID}
+      text={props.text}
+      lines={props.lines ?? 1}
+      style={[KAppTextStyle.medium, { fontSize: sp(13) }, props.style]}
+    />
+  );
+}
+
+/** An icon before a short text of ours, as in the amount line. */
 export function IconLine(props: { icon: IconName; children: ReactNode; lines?: number; testID?: string }) {
   return (
     <View style={styles.iconLine}>
@@ -54,6 +67,18 @@ export function IconLine(props: { icon: IconName; children: ReactNode; lines?: n
         <CardText lines={props.lines} testID={props.testID} style={{ color: INK }}>
           {props.children}
         </CardText>
+      </View>
+    </View>
+  );
+}
+
+/** The location icon before an address, on at most two lines. */
+export function AddressLine(props: { icon: IconName; address: string; testID?: string }) {
+  return (
+    <View style={styles.iconLine}>
+      <SvgIcon name={props.icon} size={16} />
+      <View style={{ flex: 1 }}>
+        <CardBackEndText lines={2} testID={props.testID} text={props.address} style={{ color: INK }} />
       </View>
     </View>
   );
@@ -105,12 +130,8 @@ export function RouteColumn({ start, destination }: { start: string; destination
         <SvgIcon name="location" size={16} />
       </View>
       <View style={{ flex: 1, justifyContent: 'space-between' }}>
-        <CardText testID="card-start-address" style={{ color: INK }}>
-          {start}
-        </CardText>
-        <CardText testID="card-destination-address" style={{ color: INK }}>
-          {destination}
-        </CardText>
+        <CardBackEndText testID="card-start-address" text={start} style={{ color: INK }} />
+        <CardBackEndText testID="card-destination-address" text={destination} style={{ color: INK }} />
       </View>
     </View>
   );

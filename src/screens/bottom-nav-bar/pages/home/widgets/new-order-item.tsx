@@ -4,8 +4,9 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import {
+  AddressLine,
+  CardBackEndText,
   CardText,
-  IconLine,
   StoreLogo,
   cardShadow,
 } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
@@ -30,13 +31,9 @@ export function NewOrderItem(props: NewOrderItemProps) {
       <StoreLogo path={props.imagePath} />
       <View style={{ flex: 1, gap: h(4) }}>
         <CardText testID="card-order-no">{`${translate('orderNo')} #${ltr(props.orderNo)}`}</CardText>
-        <CardText testID="card-title" style={KAppTextStyle.bold}>
-          {props.title}
-        </CardText>
+        <CardBackEndText testID="card-title" text={props.title} style={KAppTextStyle.bold} />
         {props.address !== '' ? (
-          <IconLine icon="location_white" lines={2} testID="card-address">
-            {props.address}
-          </IconLine>
+          <AddressLine icon="location_white" testID="card-address" address={props.address} />
         ) : null}
         <View style={[styles.distances, { gap: w(6), marginTop: h(4) }]}>
           <SvgIcon name="order_scotor" size={18} />

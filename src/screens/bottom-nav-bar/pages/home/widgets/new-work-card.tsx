@@ -13,6 +13,6 @@ export function newWorkCard(entry: AvailableTrips | Orders, trips: boolean, tran
   return trips ? (
     <NewTripOrderItem {...newTripOrderItemProps(entry as AvailableTrips, translate)} />
   ) : (
-    <NewOrderItem {...newOrderItemProps(entry as Orders)} />
+    <NewOrderItem {...newOrderItemProps(entry as Orders, translate)} />
   );
 }

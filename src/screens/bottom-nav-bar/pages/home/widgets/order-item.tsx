@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/core/localization/localization-context';
 import { ltr } from '@/core/widgets/ltr-text';
 import {
+  AddressLine,
+  CardBackEndText,
   CardText,
   IconLine,
   StoreLogo,
@@ -32,13 +34,9 @@ export function OrderItem(props: OrderItemProps) {
       <StoreLogo path={props.imagePath} />
       <View style={{ flex: 1, gap: h(4) }}>
         <CardText testID="card-order-no">{`${translate('orderNo')} #${ltr(props.orderNo)}`}</CardText>
-        <CardText testID="card-title" style={KAppTextStyle.bold}>
-          {props.title}
-        </CardText>
+        <CardBackEndText testID="card-title" text={props.title} style={KAppTextStyle.bold} />
         {props.address !== '' ? (
-          <IconLine icon="location" lines={2} testID="card-address">
-            {props.address}
-          </IconLine>
+          <AddressLine icon="location" testID="card-address" address={props.address} />
         ) : null}
         <IconLine icon="receipt" testID="card-amount">
           {`${ltr(formatAmount(props.amount))} ${translate('sar')}`}

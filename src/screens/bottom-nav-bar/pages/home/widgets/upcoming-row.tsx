@@ -1,5 +1,6 @@
 import { FlatList } from 'react-native';
 
+import { useTranslate } from '@/core/localization/localization-context';
 import type { Orders } from '@/data/model/response-models/orders-response';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import type { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
@@ -17,6 +18,7 @@ import { AppSize, w } from '@/utils/app-size';
 
 /** The work already assigned, side by side in a row that scrolls across. */
 export function UpcomingRow({ cubit, trips }: { cubit: HomeCubit; trips: boolean }) {
+  const translate = useTranslate();
   const list: (Trips | Orders)[] | undefined = trips ? driverTripsOf(cubit) : nextOrdersOf(cubit);
   return (
     <FlatList
@@ -29,7 +31,7 @@ export function UpcomingRow({ cubit, trips }: { cubit: HomeCubit; trips: boolean
       }
       renderItem={({ item }) =>
         trips ? (
-          <TripItem {...tripItemProps(item as Trips)} />
+          <TripItem {...tripItemProps(item as Trips, translate)} />
         ) : (
           <OrderItem {...orderItemProps(item as Orders)} />
         )

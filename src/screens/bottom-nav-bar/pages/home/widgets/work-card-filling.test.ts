@@ -1,5 +1,6 @@
 import { readRouteArgument, type RouteName } from '@/config/routing/route-names';
 import { navNamedTo } from '@/core/extension/context-extensions';
+import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { readReply } from '@/data/json/json-record';
 import { decodeJson } from '@/data/json/decode-json';
 import { AvailableTripsResponse } from '@/data/model/response-models/available-trips-response';
@@ -8,7 +9,6 @@ import { TripsResponse, type Trips } from '@/data/model/response-models/trips-re
 import type { AvailableTrips } from '@/data/model/response-models/available-trips-response';
 import {
   NO_LOGO_PATH,
-  QUICK_ORDER_TITLE,
   formatAmount,
   formatDistance,
   myTripItemProps,
@@ -32,6 +32,7 @@ jest.mock('@/core/extension/context-extensions', () => ({ navNamedTo: jest.fn() 
 const navigated = jest.mocked(navNamedTo);
 
 const translate = (key: string) => `[${key}]`;
+const arabic = (key: string) => AppLocalizationDelegate.load({ languageCode: 'ar' }).translate(key);
 const order = (fields: Record<string, unknown>): Orders =>
   readReply(OrdersResponse, decodeJson(ordersReply([makeOrder(fields)]))).orders![0]!;
 const availableTrip = (fields: Record<string, unknown>): AvailableTrips =>
@@ -55,16 +56,16 @@ beforeEach(async () => {
 
 describe('order cards', () => {
   test.each([
-    ['a missing store name', { storeName: undefined }, { newTitle: QUICK_ORDER_TITLE, title: '' }],
+    ['a missing store name', { storeName: undefined }, { newTitle: 'طلب سريع', title: '' }],
     ['a store name', { storeName: 'متجر' }, { newTitle: 'متجر', title: 'متجر' }],
   ])('%s', (_case, fields, { newTitle, title }) => {
-    expect(newOrderItemProps(order(fields)).title).toBe(newTitle);
+    expect(newOrderItemProps(order(fields), arabic).title).toBe(newTitle);
     expect(orderItemProps(order(fields)).title).toBe(title);
   });
 
   test('a missing logo takes the no-photo picture in both cards', () => {
     const noLogo = order({ storeLogoPath: undefined });
-    expect(newOrderItemProps(noLogo).imagePath).toBe(NO_LOGO_PATH);
+    expect(newOrderItemProps(noLogo, arabic).imagePath).toBe(NO_LOGO_PATH);
     expect(orderItemProps(noLogo).imagePath).toBe('Files/nophoto/400x400-user.png');
   });
 
@@ -74,14 +75,14 @@ describe('order cards', () => {
     [2, 'مل'],
     [undefined, 'كم'],
   ])('distance unit %s reads "%s"', (distanceUnit, unit) => {
-    expect(newOrderItemProps(order({ distanceUnit })).unit).toBe(unit);
+    expect(newOrderItemProps(order({ distanceUnit }), arabic).unit).toBe(unit);
   });
 
   test('missing distances and amount read as 0; a tap opens the order details with its id', () => {
     const bare = order({ driverDistance: undefined, storeDistance: undefined, invoiceAmount: undefined });
-    expect(newOrderItemProps(bare)).toMatchObject({ driverDistance: 0, storeDistance: 0 });
+    expect(newOrderItemProps(bare, arabic)).toMatchObject({ driverDistance: 0, storeDistance: 0 });
     expect(orderItemProps(bare).amount).toBe(0);
-    expect(tapTarget(newOrderItemProps(order({ id: 77 })).onTap)).toEqual(['/ordersDetails', 77]);
+    expect(tapTarget(newOrderItemProps(order({ id: 77 }), arabic).onTap)).toEqual(['/ordersDetails', 77]);
     expect(tapTarget(orderItemProps(order({ id: 78 })).onTap)).toEqual(['/ordersDetails', 78]);
   });
 });
@@ -134,12 +135,14 @@ describe('trip cards', () => {
       availableTrip({ tripType: undefined, tripWayType: undefined }),
       translate,
     );
-    expect(props).toMatchObject({ tripTypeText: '[individualsTrip]', wayText: 'ذهاب' });
-    expect(newTripOrderItemProps(availableTrip({ tripWayType: 2 }), translate).wayText).toBe('ذهاب وعودة');
+    expect(props).toMatchObject({ tripTypeText: '[individualsTrip]', wayText: '[wayOneWay]' });
+    expect(newTripOrderItemProps(availableTrip({ tripWayType: 2 }), translate).wayText).toBe('[wayTwoWay]');
+    expect(newTripOrderItemProps(availableTrip({ tripWayType: 2 }), arabic).wayText).toBe('ذهاب وعودة');
+    expect(newTripOrderItemProps(availableTrip({ tripWayType: 1 }), arabic).wayText).toBe('ذهاب');
   });
 
   test.each([
-    ['tripItemProps', (value: Trips) => tripItemProps(value).onTap],
+    ['tripItemProps', (value: Trips) => tripItemProps(value, arabic).onTap],
     ['myTripItemProps', (value: Trips) => myTripItemProps(value, translate).onTap],
   ])('%s: a trip without a type opens the trip details as individual', (_name, tap) => {
     const [name, args] = tapTarget(tap(trip({ tripType: undefined, tripId: undefined })));
@@ -148,19 +151,19 @@ describe('trip cards', () => {
   });
 
   test('an assigned trip: price, addresses, and an empty status text for none', () => {
-    expect(tripItemProps(trip({}))).toMatchObject({
+    expect(tripItemProps(trip({}), arabic)).toMatchObject({
       price: 12.5,
       startAddress: 'العليا',
       destinationAddress: 'المطار',
     });
-    expect(tripItemProps(trip({ tripClientPrice: undefined })).price).toBe(0);
+    expect(tripItemProps(trip({ tripClientPrice: undefined }), arabic).price).toBe(0);
     expect(myTripItemProps(trip({ tripStatus: undefined }), translate).statusText).toBe('');
     expect(myTripItemProps(trip({ tripStatus: -1 }), translate).statusText).toBe('');
     expect(myTripItemProps(trip({ tripStatus: 2 }), translate).statusText).toBe('[accepted]');
   });
 
   test('missing date and time give empty texts', () => {
-    expect(tripItemProps(trip({ tripDate: undefined, timeFrom: undefined }))).toMatchObject({
+    expect(tripItemProps(trip({ tripDate: undefined, timeFrom: undefined }), arabic)).toMatchObject({
       dateText: '',
       timeText: '',
     });

@@ -11,8 +11,8 @@ import { CustomDateUtils } from '@/utils/custom-date-utils';
 
 /** The picture of a store without a logo, under the back end's base URL. */
 export const NO_LOGO_PATH = 'Files/nophoto/400x400-user.png';
-/** The title of a new order whose store has no name. */
-export const QUICK_ORDER_TITLE = 'طلب سريع';
+/** The key of the title of a new order whose store has no name, "طلب سريع". */
+const QUICK_ORDER_TITLE = 'quickOrder';
 
 /** A distance with exactly two decimals (3.5 → "3.50"). */
 export const formatDistance = (value: number): string => value.toFixed(2);
@@ -21,7 +21,8 @@ export const formatDistance = (value: number): string => value.toFixed(2);
 export const formatAmount = (value: number): string =>
   Number.isInteger(value) ? value.toFixed(1) : String(value);
 
-const wayText = (way: TripWayType | undefined) => toTripWayTypeText(way ?? TripWayType.oneWay);
+const wayText = (way: TripWayType | undefined, translate: Translate) =>
+  toTripWayTypeText(way ?? TripWayType.oneWay, translate);
 
 const openOrder = (id: number | undefined) => void navNamedTo('/ordersDetails', { args: id ?? 0 });
 
@@ -41,14 +42,14 @@ export interface NewOrderItemProps {
   onTap: () => void;
 }
 
-export const newOrderItemProps = (order: Orders): NewOrderItemProps => ({
+export const newOrderItemProps = (order: Orders, translate: Translate): NewOrderItemProps => ({
   orderNo: order.orderNo ?? '',
-  title: order.storeName ?? QUICK_ORDER_TITLE,
+  title: order.storeName ?? translate(QUICK_ORDER_TITLE),
   imagePath: order.storeLogoPath ?? NO_LOGO_PATH,
   address: order.storeAddressOnMap ?? '',
   driverDistance: order.driverDistance ?? 0,
   storeDistance: order.storeDistance ?? 0,
-  unit: distanceUnitLabel(order.distanceUnit?.code),
+  unit: distanceUnitLabel(order.distanceUnit?.code, translate),
   onTap: () => openOrder(order.id),
 });
 
@@ -63,7 +64,7 @@ export interface NewTripOrderItemProps {
 export const newTripOrderItemProps = (trip: AvailableTrips, translate: Translate): NewTripOrderItemProps => ({
   tripNo: trip.tripNo ?? '',
   dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
-  wayText: wayText(trip.tripWayType),
+  wayText: wayText(trip.tripWayType, translate),
   tripTypeText: toTripTypeText(trip.tripType ?? TripType.individual, translate),
   // Only a trip known to be individual has a page of its own; any other opens its bundle.
   onTap: () =>
@@ -101,11 +102,11 @@ export interface TripItemProps {
   onTap: () => void;
 }
 
-export const tripItemProps = (trip: Trips): TripItemProps => ({
+export const tripItemProps = (trip: Trips, translate: Translate): TripItemProps => ({
   tripNo: trip.tripNo ?? '',
   dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
   timeText: CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? ''),
-  wayText: wayText(trip.tripWayType),
+  wayText: wayText(trip.tripWayType, translate),
   startAddress: trip.startingAddress ?? '',
   destinationAddress: trip.accessAddress ?? '',
   price: trip.tripClientPrice ?? 0,
@@ -125,7 +126,7 @@ export interface MyTripItemProps {
 export const myTripItemProps = (trip: Trips, translate: Translate): MyTripItemProps => ({
   dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
   timeText: CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? ''),
-  wayText: wayText(trip.tripWayType),
+  wayText: wayText(trip.tripWayType, translate),
   statusText: toTripStatusText(trip.tripStatus ?? TripStatus.none, translate),
   startAddress: trip.startingAddress ?? '',
   destinationAddress: trip.accessAddress ?? '',

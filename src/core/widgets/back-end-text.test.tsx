@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
+import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { BackEndText } from '@/core/widgets/back-end-text';
+import { firstStrongDirection } from '@/utils/text-direction';
+
+const MIXED = [
+  // text, its own direction
+  ['بسعر 80 ريال MT-301 قبل العميل', 'rtl'],
+  ['MT-301 بسعر 80 ريال', 'ltr'],
+  ['Al Faisaliah Tower, King Fahd Road, Riyadh', 'ltr'],
+  ['12 شارع الملك فهد، الرياض', 'rtl'],
+  ['«١٢» طريق الملك', 'rtl'],
+  ['"Café" مقهى', 'ltr'],
+  ['⁦MT-301⁩ للعميل', 'ltr'],
+  ['😀 طلب جديد', 'rtl'],
+  ['שלום', 'rtl'],
+] as const;
+
+describe('firstStrongDirection', () => {
+  it.each(MIXED)('%p reads %s', (text, direction) => {
+    expect(firstStrongDirection(text)).toBe(direction);
+  });
+
+  it.each(['', '12345', '١٢٣٤٥', '+966 - 50', '😀'])('%p has no strong character', (text) => {
+    expect(firstStrongDirection(text)).toBeNull();
+  });
+});
+
+describe('BackEndText', () => {
+  const drawn = async (code: LanguageCode, text: string) => {
+    await render(
+      <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: code })}>
+        <BackEndText testID="text" text={text} lines={2} />
+      </LocalizationsProvider>,
+    );
+    const node = screen.getByTestId('text');
+    return { style: StyleSheet.flatten(node.props.style), lines: node.props.numberOfLines };
+  };
+
+  it.each<[LanguageCode, string, 'rtl' | 'ltr', 'right' | 'left']>([
+    ['en', MIXED[0][0], 'rtl', 'left'],
+    ['ar', MIXED[2][0], 'ltr', 'right'],
+    ['ar', MIXED[0][0], 'rtl', 'right'],
+    ['en', MIXED[2][0], 'ltr', 'left'],
+    ['ar', '12345', 'rtl', 'right'],
+    ['en', '12345', 'ltr', 'left'],
+  ])('in %s, %p reads %s and keeps to the screen start (%s)', async (code, text, direction, align) => {
+    const { style, lines } = await drawn(code, text);
+    expect(style).toMatchObject({ writingDirection: direction, textAlign: align });
+    expect(lines).toBe(2);
+  });
+});
