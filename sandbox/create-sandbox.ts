@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { decodeJson } from '@/data/json/decode-json';
 import { sendFailure } from '@sandbox/http/json-reply';
 import { isLoopbackOrigin } from '@sandbox/http/loopback';
+import { guardRequests } from '@sandbox/http/request-guards';
 import { writeSeedMedia } from '@sandbox/media/seed-media';
 import { PushHub } from '@sandbox/push/push-hub';
 import { registerAccountRoutes } from '@sandbox/routes/account-routes';
@@ -22,11 +23,12 @@ import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
+import { DEFAULT_SETTINGS, defaultDataDir, type SandboxSettings } from '@sandbox/sandbox-settings';
 import { Notifier } from '@sandbox/services/notifier';
 import { SandboxState } from '@sandbox/state/sandbox-state';
 import { SessionStore } from '@sandbox/state/session-store';
 import { langOf } from '@sandbox/texts/messages';
+import { showControls } from '@sandbox/texts/plain-text';
 
 export interface SandboxOptions extends Partial<SandboxSettings> {
   /** Milliseconds since the epoch; tests move it to let codes expire. */
@@ -46,7 +48,8 @@ const MAX_JSON_BYTES = 256 * 1024;
 /** Builds one sandbox back end: fresh seed data, its own sessions, push channel and routes. */
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { clock = Date.now, ...overrides } = options;
-  const settings: SandboxSettings = { ...DEFAULT_SETTINGS, ...overrides };
+  const port = overrides.port ?? DEFAULT_SETTINGS.port;
+  const settings: SandboxSettings = { ...DEFAULT_SETTINGS, dataDir: defaultDataDir(port), ...overrides };
   await writeSeedMedia(settings.dataDir);
   const state = new SandboxState(clock);
   const hub = new PushHub();
@@ -61,7 +64,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     hub,
     notifier: new Notifier(state, hub),
     print: (line) => {
-      if (settings.consoleOutput) process.stdout.write(`${line}\n`);
+      if (settings.consoleOutput) process.stdout.write(`${showControls(line)}\n`);
     },
   };
   const app = await buildApp(context);
@@ -80,12 +83,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   // No request logging: URLs of the push channel carry tokens.
   const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES, forceCloseConnections: true });
   acceptBodies(app);
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    const changesState = request.method === 'POST' && /^\/(dev|console)\b/.test(request.url);
-    if (changesState && origin !== undefined && !isLoopbackOrigin(origin))
-      return sendFailure(reply, 403, 'The operator controls answer only pages on this machine');
-  });
+  guardRequests(app, context.settings);
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
@@ -94,7 +92,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     const message = status === 500 ? 'Internal sandbox error' : error.message;
     if (status === 500)
       process.stderr.write(
-        `[sandbox] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}\n`,
+        `[sandbox] ${request.method} ${showControls(request.url.split('?')[0] ?? '')}: ${error.stack ?? error.message}\n`,
       );
     return sendFailure(
       reply,
@@ -136,7 +134,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   return app;
 }
 
-/** JSON bodies keep 15 apart from 15.0 (the app's double rule); console forms arrive URL-encoded. */
+/** JSON bodies keep 15 apart from 15.0 (the app's double rule); only console forms arrive URL-encoded. */
 function acceptBodies(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body).trim();
@@ -150,7 +148,10 @@ function acceptBodies(app: FastifyInstance): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => {
+    (request, body, done) => {
+      // Only the console's own forms: a page elsewhere can post a form anywhere, but not JSON.
+      if (!/^\/console(\/|\?|$)/.test(request.url))
+        return done(Object.assign(new Error('This endpoint takes JSON'), { statusCode: 415 }), undefined);
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );

@@ -16,31 +16,44 @@ export interface SandboxSettings {
   codeLifetimeMs: number;
   /** Largest accepted upload, per file. */
   maxUploadBytes: number;
+  /** Names besides the loopback ones and the bound host that requests may address in "Host". */
+  extraHosts: string[];
+}
+
+/** One folder per port, so two sandboxes on one machine never share uploads. */
+export function defaultDataDir(port: number): string {
+  return join(tmpdir(), `rovanta-sandbox-${port}`);
 }
 
 export const DEFAULT_SETTINGS: SandboxSettings = {
   host: '127.0.0.1',
   port: 4010,
-  dataDir: join(tmpdir(), 'rovanta-sandbox'),
+  dataDir: defaultDataDir(4010),
   fixedCode: null,
   consoleOutput: true,
   mapsApiKey: 'sandbox-maps-key',
   codeLifetimeMs: 5 * 60 * 1000,
   maxUploadBytes: 5 * 1024 * 1024,
+  extraHosts: [],
 };
 
 type Env = Record<string, string | undefined>;
 
 /** Reads the SANDBOX_* variables; a malformed value is an error, not a silent default. */
 export function settingsFromEnv(env: Env): SandboxSettings {
+  const port = portFrom(env.SANDBOX_PORT);
   return {
     ...DEFAULT_SETTINGS,
     host: env.SANDBOX_HOST || DEFAULT_SETTINGS.host,
-    port: portFrom(env.SANDBOX_PORT),
-    dataDir: env.SANDBOX_DATA_DIR || DEFAULT_SETTINGS.dataDir,
+    port,
+    dataDir: env.SANDBOX_DATA_DIR || defaultDataDir(port),
     fixedCode: fixedCodeFrom(env.SANDBOX_FIXED_CODE),
     consoleOutput: env.SANDBOX_CONSOLE !== 'off',
     mapsApiKey: env.SANDBOX_MAPS_KEY || DEFAULT_SETTINGS.mapsApiKey,
+    extraHosts: (env.SANDBOX_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
   };
 }
 

@@ -9,6 +9,7 @@ import { isoSeconds } from '@sandbox/seed/seed-calendar';
 import { newBundle, newOrder, newTrip } from '@sandbox/services/job-factory';
 import type { PushDelivery } from '@sandbox/push/push-hub';
 import type { Delivery, PushEvent } from '@sandbox/services/notifier';
+import { signOutEverywhere } from '@sandbox/services/auth-service';
 import { acceptOffer } from '@sandbox/services/offer-service';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import { ORDER_STORE_STEPS } from '@sandbox/services/work-access';
@@ -89,7 +90,7 @@ export function deactivateDriver(context: SandboxContext, driverId: number): Dev
       en: 'The operator stopped your account; please contact support',
     },
   });
-  context.sessions.revokeDriver(driver.id);
+  signOutEverywhere(context, driver.id);
   return done(`Driver ${driverId} deactivated and signed out; ${deliveryText(delivery)}`);
 }
 
@@ -103,7 +104,7 @@ export function forceLogout(context: SandboxContext, driverId: number): DevAnswe
     title: { ar: 'تسجيل الخروج', en: 'Signed out' },
     body: { ar: 'تم تسجيل خروجك، سجل الدخول من جديد', en: 'You were signed out; please sign in again' },
   });
-  context.sessions.revokeDriver(driver.id);
+  signOutEverywhere(context, driver.id);
   return done(`Driver ${driverId} signed out; ${deliveryText(delivery)}`);
 }
 
@@ -278,6 +279,7 @@ export function sendMessage(
 export function resetWorld(context: SandboxContext): DevAnswer {
   context.state.reset();
   context.sessions.reset();
+  context.hub.disconnect('everyone');
   return done('Data reset to the seed; everybody is signed out');
 }
 
