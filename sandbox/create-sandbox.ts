@@ -83,7 +83,6 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   // No request logging: URLs of the push channel carry tokens.
   const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES, forceCloseConnections: true });
   acceptBodies(app);
-  guardRequests(app, context.settings);
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
@@ -103,12 +102,6 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   app.setNotFoundHandler((request, reply) =>
     sendFailure(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`),
   );
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['content-type', 'authorization', 'lang'],
-  });
-  await app.register(multipart);
   // Browsers may listen only from pages on this machine; test clients send no origin.
   await app.register(websocket, {
     options: {
@@ -116,6 +109,14 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
       verifyClient: ({ origin }: { origin?: string }) => !origin || isLoopbackOrigin(origin),
     },
   });
+  // After the channel's own hook, which marks upgrades so that a refused one has its socket closed.
+  guardRequests(app, context.settings);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['content-type', 'authorization', 'lang'],
+  });
+  await app.register(multipart);
   await app.register(async (scope) => {
     registerAuthRoutes(scope, context);
     registerWorkRoutes(scope, context);

@@ -1,4 +1,4 @@
-import { BlockList, isIPv6 } from 'node:net';
+import { BlockList, isIP } from 'node:net';
 
 /** The names every sandbox answers to, whatever it is bound to. */
 export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -20,8 +20,8 @@ export function isLoopbackOrigin(origin: string): boolean {
 
 /** Whether a peer's address is this machine's own (127.0.0.0/8, ::1, or IPv4 loopback mapped into IPv6). */
 export function isLoopbackAddress(address: string | undefined): boolean {
-  if (address === undefined || address === '') return false;
-  return LOOPBACK_ADDRESSES.check(address, isIPv6(address) ? 'ipv6' : 'ipv4');
+  const family = isIP(address ?? '');
+  return family !== 0 && LOOPBACK_ADDRESSES.check(address!, family === 6 ? 'ipv6' : 'ipv4');
 }
 
 /** The name a "Host" header addresses (lower case, IPv6 in brackets, port dropped); null when malformed. */
