@@ -38,7 +38,8 @@ function refusal(request: FastifyRequest, serves: (name: string) => boolean): [n
   // A page on a foreign name that resolves to this machine (DNS rebinding) names itself in "Host".
   if (name === null || !serves(name))
     return [421, `This sandbox does not answer to the name ${name ?? '(none)'}; see SANDBOX_ALLOWED_HOSTS`];
-  if (!isOperatorPath(request.url)) return null;
+  // The route that will answer, not the text asked for: no spelling of the path slips past.
+  if (!isOperatorPath(request.routeOptions.url ?? request.url)) return null;
   if (!isLoopbackAddress(request.ip)) return [403, 'The operator routes answer only callers on this machine'];
   const origin = request.headers.origin;
   if (request.method === 'POST' && origin !== undefined && !isLoopbackOrigin(origin))
