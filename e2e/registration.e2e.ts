@@ -7,7 +7,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
 const SANDBOX_FILES = join(
-  process.env.SANDBOX_DATA_DIR || join(tmpdir(), 'rovanta-sandbox'),
+  // The sandbox's own default: one folder per port.
+  process.env.SANDBOX_DATA_DIR || join(tmpdir(), `rovanta-sandbox-${process.env.SANDBOX_PORT ?? 4010}`),
   'Files',
   'uploads',
   'documents',

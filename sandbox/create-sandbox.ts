@@ -9,6 +9,7 @@ import { jsonProblem } from '@sandbox/http/json-problem';
 import { UploadGate } from '@sandbox/http/upload-gate';
 import { sendFailure } from '@sandbox/http/json-reply';
 import { isLoopbackOrigin } from '@sandbox/http/loopback';
+import { guardRequests } from '@sandbox/http/request-guards';
 import { writeSeedMedia } from '@sandbox/media/seed-media';
 import { PushHub } from '@sandbox/push/push-hub';
 import { registerAccountRoutes } from '@sandbox/routes/account-routes';
@@ -25,11 +26,12 @@ import { registerTilesRoutes } from '@sandbox/routes/tiles-routes';
 import { registerTripDevRoutes } from '@sandbox/routes/trip-dev-routes';
 import { registerWorkRoutes } from '@sandbox/routes/work-routes';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-import { DEFAULT_SETTINGS, type SandboxSettings } from '@sandbox/sandbox-settings';
+import { DEFAULT_SETTINGS, defaultDataDir, type SandboxSettings } from '@sandbox/sandbox-settings';
 import { Notifier } from '@sandbox/services/notifier';
 import { SandboxState } from '@sandbox/state/sandbox-state';
 import { SessionStore } from '@sandbox/state/session-store';
 import { langOf } from '@sandbox/texts/messages';
+import { showControls } from '@sandbox/texts/plain-text';
 
 export interface SandboxOptions extends Partial<SandboxSettings> {
   /** Milliseconds since the epoch; tests move it to let codes expire. */
@@ -49,7 +51,8 @@ const MAX_JSON_BYTES = 256 * 1024;
 /** Builds one sandbox back end: fresh seed data, its own sessions, push channel and routes. */
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { clock = Date.now, ...overrides } = options;
-  const settings: SandboxSettings = { ...DEFAULT_SETTINGS, ...overrides };
+  const port = overrides.port ?? DEFAULT_SETTINGS.port;
+  const settings: SandboxSettings = { ...DEFAULT_SETTINGS, dataDir: defaultDataDir(port), ...overrides };
   await writeSeedMedia(settings.dataDir);
   const state = new SandboxState(clock, settings.timeZone);
   const hub = new PushHub();
@@ -65,7 +68,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     notifier: new Notifier(state, hub),
     uploads: new UploadGate(settings.maxConcurrentUploads),
     print: (line) => {
-      if (settings.consoleOutput) process.stdout.write(`${line}\n`);
+      if (settings.consoleOutput) process.stdout.write(`${showControls(line)}\n`);
     },
   };
   const app = await buildApp(context);
@@ -91,12 +94,6 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   });
   app.addHook('onSend', shapeEmptyRefusal);
   acceptBodies(app);
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    const changesState = request.method === 'POST' && /^\/(dev|console)\b/.test(request.url);
-    if (changesState && origin !== undefined && !isLoopbackOrigin(origin))
-      return sendFailure(reply, 403, 'The operator controls answer only pages on this machine');
-  });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
@@ -105,7 +102,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
     const message = status === 500 ? 'Internal sandbox error' : error.message;
     if (status === 500)
       process.stderr.write(
-        `[sandbox] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}\n`,
+        `[sandbox] ${request.method} ${showControls(request.url.split('?')[0] ?? '')}: ${error.stack ?? error.message}\n`,
       );
     return sendFailure(
       reply,
@@ -116,12 +113,6 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   app.setNotFoundHandler((request, reply) =>
     sendFailure(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`),
   );
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['content-type', 'authorization', 'lang'],
-  });
-  await app.register(multipart);
   // Browsers may listen only from pages on this machine; test clients send no origin.
   await app.register(websocket, {
     options: {
@@ -129,6 +120,14 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
       verifyClient: ({ origin }: { origin?: string }) => !origin || isLoopbackOrigin(origin),
     },
   });
+  // After the channel's own hook, which marks upgrades so that a refused one has its socket closed.
+  guardRequests(app, context.settings);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['content-type', 'authorization', 'lang'],
+  });
+  await app.register(multipart);
   await app.register(async (scope) => {
     registerAuthRoutes(scope, context);
     registerWorkRoutes(scope, context);
@@ -147,7 +146,7 @@ async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   return app;
 }
 
-/** JSON bodies keep 15 apart from 15.0 (the app's double rule); console forms arrive URL-encoded. */
+/** JSON bodies keep 15 apart from 15.0 (the app's double rule); only console forms arrive URL-encoded. */
 function acceptBodies(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body).trim();
@@ -162,7 +161,10 @@ function acceptBodies(app: FastifyInstance): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => {
+    (request, body, done) => {
+      // Only the console's own forms: a page elsewhere can post a form anywhere, but not JSON.
+      if (!/^\/console(\/|\?|$)/.test(request.url))
+        return done(Object.assign(new Error('This endpoint takes JSON'), { statusCode: 415 }), undefined);
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );

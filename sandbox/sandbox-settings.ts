@@ -22,12 +22,19 @@ export interface SandboxSettings {
   maxConcurrentUploads: number;
   /** The back end's own zone: every time it sends is a local date-time of this zone. */
   timeZone: string;
+  /** Names besides the loopback ones and the bound host that requests may address in "Host". */
+  extraHosts: string[];
+}
+
+/** One folder per port, so two sandboxes on one machine never share uploads. */
+export function defaultDataDir(port: number): string {
+  return join(tmpdir(), `rovanta-sandbox-${port}`);
 }
 
 export const DEFAULT_SETTINGS: SandboxSettings = {
   host: '127.0.0.1',
   port: 4010,
-  dataDir: join(tmpdir(), 'rovanta-sandbox'),
+  dataDir: defaultDataDir(4010),
   fixedCode: null,
   consoleOutput: true,
   mapsApiKey: 'sandbox-maps-key',
@@ -35,22 +42,28 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   maxUploadBytes: 5 * 1024 * 1024,
   maxConcurrentUploads: 8,
   timeZone: DEFAULT_TIME_ZONE,
+  extraHosts: [],
 };
 
 type Env = Record<string, string | undefined>;
 
 /** Reads the SANDBOX_* variables; a malformed value is an error, not a silent default. */
 export function settingsFromEnv(env: Env): SandboxSettings {
+  const port = portFrom(env.SANDBOX_PORT);
   return {
     ...DEFAULT_SETTINGS,
     host: env.SANDBOX_HOST || DEFAULT_SETTINGS.host,
-    port: portFrom(env.SANDBOX_PORT),
-    dataDir: env.SANDBOX_DATA_DIR || DEFAULT_SETTINGS.dataDir,
+    port,
+    dataDir: env.SANDBOX_DATA_DIR || defaultDataDir(port),
     fixedCode: fixedCodeFrom(env.SANDBOX_FIXED_CODE),
     consoleOutput: env.SANDBOX_CONSOLE !== 'off',
     mapsApiKey: env.SANDBOX_MAPS_KEY || DEFAULT_SETTINGS.mapsApiKey,
     timeZone: timeZoneFrom(env.SANDBOX_TZ),
     maxConcurrentUploads: uploadsFrom(env.SANDBOX_MAX_UPLOADS),
+    extraHosts: (env.SANDBOX_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
   };
 }
 

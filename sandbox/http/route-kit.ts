@@ -42,6 +42,21 @@ function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
     : sendJson(reply, 200, answer);
 }
 
+type BodyKind = 'application/json' | 'multipart/form-data';
+
+/**
+ * Refuses a body of another kind before it is read: the kinds a page elsewhere may post without
+ * asking (forms, plain text) never reach an endpoint of the app.
+ */
+function takesOnly(kind: BodyKind) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const type = request.headers['content-type'];
+    if (type === undefined || type.split(';')[0]!.trim().toLowerCase() === kind) return;
+    const lang = langOf(request.headers.lang);
+    return sendFailure(reply, 415, say(kind === 'application/json' ? 'jsonOnly' : 'formOnly', lang));
+  };
+}
+
 /** The token of "Authorization: Bearer <token>"; the app sends the word null when signed out. */
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
@@ -62,7 +77,7 @@ export function publicRoute<S extends BodySpec>(
   spec: S,
   handler: Handler<ApiRequest<S>>,
 ): void {
-  app.post(path, async (request, reply) => {
+  app.post(path, { onRequest: takesOnly('application/json') }, async (request, reply) => {
     const lang = langOf(request.headers.lang);
     const checked = checkBody(spec, (request.body ?? {}) as JsonValue, lang);
     if (!checked.ok) return sendFailure(reply, 400, checked.message);
@@ -78,7 +93,7 @@ export function driverRoute<S extends BodySpec>(
   spec: S,
   handler: Handler<DriverRequest<S>>,
 ): void {
-  app.post(path, async (request, reply) => {
+  app.post(path, { onRequest: takesOnly('application/json') }, async (request, reply) => {
     const lang = langOf(request.headers.lang);
     const token = bearerToken(request);
     const driver = signedInDriver(context, token);
@@ -121,7 +136,7 @@ export function driverUploadRoute(
   shape: UploadShape,
   handler: Handler<UploadRequest>,
 ): void {
-  app.post(path, async (request, reply) => {
+  app.post(path, { onRequest: takesOnly('multipart/form-data') }, async (request, reply) => {
     const lang = langOf(request.headers.lang);
     const token = bearerToken(request);
     const driver = signedInDriver(context, token);

@@ -20,30 +20,33 @@ export type PushDelivery = 'foreground' | 'opened' | 'launch';
 /** A frame of the dev channel; `openedApp` marks a message whose notification the driver tapped. */
 export type PushFrame = PushMessage & { openedApp?: true };
 
-/** Who gets a message: some drivers, or every connected app. */
+/** Who gets a message: some drivers, or every signed-in driver. */
 export type Audience = ReadonlySet<number> | 'everyone';
 
 interface PushClient {
   socket: WebSocket;
-  /** The signed-in driver of a client that connected with a token; null for a client that listens to all. */
-  driverId: number | null;
+  /** The driver whose token opened the connection. */
+  driverId: number;
 }
 
-/** The dev push channel's connected apps. */
+/** Code a connection is closed with when its driver is signed out. */
+export const SIGNED_OUT = 4001;
+
+/** The dev push channel's connected apps, each for one signed-in driver. */
 export class PushHub {
   private clients = new Set<PushClient>();
   private launchMessage: PushMessage | null = null;
 
-  add(socket: WebSocket, driverId: number | null): void {
+  add(socket: WebSocket, driverId: number): void {
     const client = { socket, driverId };
     this.clients.add(client);
     socket.on('close', () => this.clients.delete(client));
   }
 
-  /** Sends to every matching client, rendered for its driver (null: a client that listens to all); gives the number reached. */
+  /** Sends to every matching client, rendered for its driver; gives the number reached. */
   deliver(
     audience: Audience,
-    render: (driverId: number | null) => PushMessage,
+    render: (driverId: number) => PushMessage,
     delivery: Exclude<PushDelivery, 'launch'> = 'foreground',
   ): number {
     let reached = 0;
@@ -73,13 +76,13 @@ export class PushHub {
     return this.clients.size;
   }
 
-  /** Ends the sessions of clients that listen for this driver, e.g. after a forced logout. */
-  disconnectDriver(driverId: number): void {
+  /** Closes the connections of a driver who was signed out (or of everybody): they may hear nothing more. */
+  disconnect(who: number | 'everyone'): void {
     for (const client of this.clients)
-      if (client.driverId === driverId) client.socket.close(4001, 'signed out');
+      if (who === 'everyone' || client.driverId === who) client.socket.close(SIGNED_OUT, 'signed out');
   }
 }
 
 function receives(client: PushClient, audience: Audience): boolean {
-  return audience === 'everyone' || client.driverId === null || audience.has(client.driverId);
+  return audience === 'everyone' || audience.has(client.driverId);
 }

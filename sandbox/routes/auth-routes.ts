@@ -61,7 +61,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     DOCUMENTS_FORM,
     ({ driver, token, form, lang }) => completeDriver(context, driver, token, form, lang),
   );
-  driverRoute(app, context, '/api/auth/Logout', {}, ({ token, lang }) => logout(context, token, lang));
+  driverRoute(app, context, '/api/auth/Logout', {}, ({ driver, token, lang }) =>
+    logout(context, driver, token, lang),
+  );
   driverRoute(app, context, '/api/auth/DeleteAccount', {}, ({ driver, lang }) =>
     deleteAccount(context, driver, lang),
   );

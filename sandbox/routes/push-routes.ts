@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '@sandbox/sandbox-context';
 
-/** Code a client gets when its token signs nobody in. */
-const UNKNOWN_TOKEN = 4401;
+/** Code a connection is closed with when no signed-in driver's token opened it. */
+const SIGN_IN_FIRST = 4401;
 
 /**
- * The dev push channel: each connected app receives push messages as JSON text. With
- * "?token=<access token>" it receives only its driver's messages and broadcasts.
+ * The dev push channel: each connected app receives its driver's push messages as JSON text. It
+ * must connect with "?token=<access token>"; without one it is accepted and closed at once, so a
+ * page that is not signed in yet simply hears nothing.
  */
 export function registerPushRoutes(app: FastifyInstance, context: SandboxContext): void {
   // The message whose tap "started the app": the browser build asks once at start, as a phone asks Firebase.
@@ -16,12 +17,9 @@ export function registerPushRoutes(app: FastifyInstance, context: SandboxContext
   );
   app.get('/dev/push', { websocket: true }, (socket, request) => {
     const token = (request.query as { token?: string }).token;
-    if (token === undefined || token === '' || token === 'null') {
-      context.hub.add(socket, null);
-      return;
-    }
-    const driverId = context.sessions.driverIdForToken(token);
-    if (driverId === null) socket.close(UNKNOWN_TOKEN, 'unknown token');
+    const driverId = token === undefined ? null : context.sessions.driverIdForToken(token);
+    if (driverId === null || !context.state.drivers.has(driverId))
+      socket.close(SIGN_IN_FIRST, 'sign in first');
     else context.hub.add(socket, driverId);
   });
 }

@@ -5,6 +5,7 @@ import type { SandboxContext } from '@sandbox/sandbox-context';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import type { DriverAccount, Lang, NotificationEntry } from '@sandbox/state/domain';
 import { say, type MessageKey } from '@sandbox/texts/messages';
+import { cleanName } from '@sandbox/texts/plain-text';
 import { outcome, type JsonReply } from '@sandbox/views/auth-view';
 
 const MAX_NAME = 80;
@@ -100,7 +101,7 @@ export function updateProfile(
   phoneNumber: string,
   lang: Lang,
 ): JsonReply {
-  const trimmed = name.trim();
+  const trimmed = cleanName(name);
   if (trimmed === '' || trimmed.length > MAX_NAME) return refusal('nameRequired', lang);
   if (normalisePhone(phoneNumber) !== driver.phoneNumber) return refusal('phoneCannotChange', lang);
   driver.name = trimmed;
@@ -144,7 +145,7 @@ export function createContactMessage(
   form: ContactForm,
   lang: Lang,
 ): JsonReply {
-  const values = [form.name, form.phone, form.message].map((value) => value.trim());
+  const values = [cleanName(form.name), form.phone.trim(), form.message.trim()];
   if (values.some((value) => value === '' || value.length > MAX_CONTACT_TEXT))
     return refusal('fieldsRequired', lang);
   const [name = '', phone = '', message = ''] = values;
@@ -156,6 +157,6 @@ export function createContactMessage(
     message,
     creationTime: context.state.now(),
   });
-  context.print(`[support] message from driver ${driver.id} (${name})`);
+  context.print(`[support] message from driver ${driver.id} (${JSON.stringify(name)})`);
   return outcome(true, say('messageSent', lang));
 }

@@ -9,7 +9,9 @@ import { settleJobsOf } from '@sandbox/services/deleted-driver-jobs';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import { filesOfDriver } from '@sandbox/services/stored-files';
 import type { DriverAccount, Lang } from '@sandbox/state/domain';
+import type { CodeLimit, CodeReason } from '@sandbox/state/session-store';
 import { say, type MessageKey } from '@sandbox/texts/messages';
+import { cleanName } from '@sandbox/texts/plain-text';
 import { authView, outcome, type JsonReply } from '@sandbox/views/auth-view';
 
 /**
@@ -42,9 +44,20 @@ function refusal(key: MessageKey, lang: Lang): JsonReply {
   return outcome(false, say(key, lang));
 }
 
+function limitRefusal({ limit, waitMs }: CodeLimit, lang: Lang): JsonReply {
+  const wait = limit === 'resendTooSoon' ? Math.ceil(waitMs / 1000) : Math.ceil(waitMs / 60_000);
+  return outcome(false, say(limit, lang, wait));
+}
+
 /** The reply before the code is confirmed: only enough to go on to verification. */
-function codeSentReply(context: SandboxContext, driver: DriverAccount, lang: Lang): JsonReply {
-  const code = context.sessions.issueCode(driver.phoneNumber);
+function codeSentReply(
+  context: SandboxContext,
+  driver: DriverAccount,
+  lang: Lang,
+  reason: CodeReason = 'signIn',
+): JsonReply {
+  const code = context.sessions.issueCode(driver.phoneNumber, reason);
+  if (typeof code !== 'string') return limitRefusal(code, lang);
   context.print(`[one-time code] phone ${driver.phoneNumber} → code ${code}`);
   return {
     userId: driver.userId,
@@ -60,11 +73,16 @@ function signedInReply(context: SandboxContext, driver: DriverAccount, lang: Lan
   return authView(driver, { success: true, message: say('signedIn', lang), accessToken });
 }
 
-export function login(context: SandboxContext, phoneNumber: string, lang: Lang): JsonReply {
+export function login(
+  context: SandboxContext,
+  phoneNumber: string,
+  lang: Lang,
+  reason: CodeReason = 'signIn',
+): JsonReply {
   const phone = normalisePhone(phoneNumber);
   const driver = phone === null ? undefined : context.state.driverByPhone(phone);
   if (driver === undefined) return refusal('phoneNotRegistered', lang);
-  return codeSentReply(context, driver, lang);
+  return codeSentReply(context, driver, lang, reason);
 }
 
 export interface Registration {
@@ -89,7 +107,7 @@ export function register(
     return new BadRequest(
       lang === 'ar' ? 'الحقل "DriverType" يجب أن يكون 1 أو 2' : '"DriverType" must be 1 or 2',
     );
-  const name = registration.name.trim();
+  const name = cleanName(registration.name);
   if (name.length < 3 || name.length > 80) return refusal('nameRequired', lang);
   if (context.state.driverByPhone(phone) !== undefined) return refusal('phoneAlreadyRegistered', lang);
   const driver = newDriver(context, phone, name, registration.driverType, lang);
@@ -132,7 +150,7 @@ function newDriver(
 }
 
 export function resendCode(context: SandboxContext, phoneNumber: string, lang: Lang): JsonReply {
-  return login(context, phoneNumber, lang);
+  return login(context, phoneNumber, lang, 'resend');
 }
 
 export interface Confirmation {
@@ -148,6 +166,7 @@ export function confirm(context: SandboxContext, confirmation: Confirmation, lan
   if (confirmation.userId !== 0 && confirmation.userId !== driver.userId)
     return refusal('userMismatch', lang);
   const problem = context.sessions.useCode(driver.phoneNumber, confirmation.code.trim());
+  if (typeof problem === 'object' && problem !== null) return limitRefusal(problem, lang);
   if (problem !== null) return refusal(problem, lang);
   return signedInReply(context, driver, lang);
 }
@@ -220,8 +239,16 @@ export async function completeDriver(
   return authView(driver, { success: true, message: say('dataSaved', lang), accessToken: token });
 }
 
-export function logout(context: SandboxContext, token: string, lang: Lang): JsonReply {
+/** No token of the driver's works any more, and their push connections close. */
+export function signOutEverywhere(context: SandboxContext, driverId: number): void {
+  context.sessions.revokeDriver(driverId);
+  context.hub.disconnect(driverId);
+}
+
+/** Ends this token; the driver's push connections close too (an app still signed in elsewhere connects again). */
+export function logout(context: SandboxContext, driver: DriverAccount, token: string, lang: Lang): JsonReply {
   context.sessions.revokeToken(token);
+  context.hub.disconnect(driver.id);
   return outcome(true, say('loggedOut', lang));
 }
 
@@ -231,7 +258,7 @@ export async function deleteAccount(
   driver: DriverAccount,
   lang: Lang,
 ): Promise<JsonReply> {
-  context.sessions.revokeDriver(driver.id);
+  signOutEverywhere(context, driver.id);
   context.state.drivers.delete(driver.id);
   for (const offer of context.state.offers.values())
     if (offer.driverId === driver.id && offer.state === 'open') offer.state = 'declined';

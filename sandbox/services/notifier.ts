@@ -29,7 +29,7 @@ export class Notifier {
     private readonly hub: PushHub,
   ) {}
 
-  /** Tells the given drivers; apps listening to all receive one copy. */
+  /** Tells the given drivers, on every app they are signed in to. */
   tellDrivers(
     driverIds: readonly number[],
     event: PushEvent,
@@ -39,7 +39,7 @@ export class Notifier {
     return { recorded: driverIds.length, reached: this.send(new Set(driverIds), event, delivery) };
   }
 
-  /** Tells every driver and every connected app. */
+  /** Tells every driver; every signed-in app hears it. */
   tellEveryone(event: PushEvent, delivery: PushDelivery = 'foreground'): Delivery {
     const driverIds = [...this.state.drivers.keys()];
     for (const driverId of driverIds) this.record(driverId, event);

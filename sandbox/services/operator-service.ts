@@ -9,6 +9,7 @@ import type { SandboxContext } from '@sandbox/sandbox-context';
 import { newBundle, newOrder, newTrip } from '@sandbox/services/job-factory';
 import type { PushDelivery } from '@sandbox/push/push-hub';
 import type { Delivery, PushEvent } from '@sandbox/services/notifier';
+import { signOutEverywhere } from '@sandbox/services/auth-service';
 import { acceptOffer } from '@sandbox/services/offer-service';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import { filesOfWorld } from '@sandbox/services/stored-files';
@@ -90,7 +91,7 @@ export function deactivateDriver(context: SandboxContext, driverId: number): Dev
       en: 'The operator stopped your account; please contact support',
     },
   });
-  context.sessions.revokeDriver(driver.id);
+  signOutEverywhere(context, driver.id);
   return done(`Driver ${driverId} deactivated and signed out; ${deliveryText(delivery)}`);
 }
 
@@ -104,7 +105,7 @@ export function forceLogout(context: SandboxContext, driverId: number): DevAnswe
     title: { ar: 'تسجيل الخروج', en: 'Signed out' },
     body: { ar: 'تم تسجيل خروجك، سجل الدخول من جديد', en: 'You were signed out; please sign in again' },
   });
-  context.sessions.revokeDriver(driver.id);
+  signOutEverywhere(context, driver.id);
   return done(`Driver ${driverId} signed out; ${deliveryText(delivery)}`);
 }
 
@@ -281,6 +282,7 @@ export async function resetWorld(context: SandboxContext): Promise<DevAnswer> {
   const dropped = filesOfWorld(context.state);
   context.state.reset();
   context.sessions.reset();
+  context.hub.disconnect('everyone');
   await removeUploads(context.settings.dataDir, dropped);
   return done('Data reset to the seed; everybody is signed out');
 }

@@ -15,8 +15,10 @@ afterAll(async () => {
 });
 beforeEach(() => server.post('dev/reset', {}));
 
+/** Listens as driver 1's signed-in app. */
 async function listen(): Promise<() => Promise<PushFrame>> {
-  const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push`);
+  const token = await server.signIn('966-500000001');
+  const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push?token=${token}`);
   sockets.push(socket);
   const frames: PushFrame[] = [];
   const waiting: ((frame: PushFrame) => void)[] = [];

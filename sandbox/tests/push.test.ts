@@ -67,20 +67,19 @@ describe('dev push channel', () => {
     expect(first?.data).toMatchObject({ entityType: 22, entityId: 101 });
   });
 
-  it("keeps a signed-in app to its driver's messages and broadcasts, while a plain listener hears all", async () => {
-    const token = await server.signIn(PHONES.tripDriver);
-    const signedIn = await connect(token);
-    const listener = await connect();
+  it("keeps each signed-in app to its own driver's messages and broadcasts", async () => {
+    const tripApp = await connect(await server.signIn(PHONES.tripDriver));
+    const orderApp = await connect(await server.signIn(PHONES.orderDriver));
     await server.post('dev/messages', { driverId: 4, title: 'For the courier', body: 'Only driver 4' });
     await server.post('dev/messages', { driverId: null, title: 'For everyone', body: 'All drivers' });
 
-    expect((await signedIn.nextMessage()).data).toMatchObject({ type: '1', title: 'For everyone' });
-    expect((await listener.nextMessage()).data.title).toBe('For the courier');
-    expect((await listener.nextMessage()).data.title).toBe('For everyone');
+    expect((await tripApp.nextMessage()).data).toMatchObject({ type: '1', title: 'For everyone' });
+    expect((await orderApp.nextMessage()).data.title).toBe('For the courier');
+    expect((await orderApp.nextMessage()).data.title).toBe('For everyone');
   });
 
   it('sends a rating with its comment and value as texts', async () => {
-    const app = await connect();
+    const app = await connect(await server.signIn(PHONES.tripDriver));
     await server.post('dev/trips/rate', { tripId: 105, value: 4, comment: 'شكراً' });
     expect((await app.nextMessage()).data).toMatchObject({
       type: '22',
@@ -100,9 +99,49 @@ describe('dev push channel', () => {
     expect(status).toBe(401);
   });
 
-  it('closes a connection whose token signs nobody in', async () => {
-    const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push?token=forged`);
+  it.each([
+    ['no token', ''],
+    ['the word null', '?token=null'],
+    ['an empty token', '?token='],
+    ['a token that signs nobody in', '?token=forged'],
+  ])('accepts and at once closes a connection with %s, which hears nothing', async (_case, query) => {
+    const socket = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push${query}`);
+    sockets.push(socket);
+    const heard: string[] = [];
+    socket.on('message', (raw) => heard.push(String(raw)));
     const code = await new Promise((resolve) => socket.once('close', resolve));
+    await server.post('dev/messages', { driverId: null, title: 'For everyone', body: 'All drivers' });
     expect(code).toBe(4401);
+    expect(heard).toEqual([]);
+    expect((await fetch(`${server.base}dev/state`).then((reply) => reply.json())).pushClients).toBe(0);
+  });
+});
+
+describe('signing a driver out closes their push connections', () => {
+  const api = (path: string) => (token: string) => server.post(path, {}, { token });
+  const dev = (path: string) => () => server.post(path, { driverId: 1 });
+  it.each([
+    ['logging out', api('api/auth/Logout'), null, false],
+    ['deleting the account', api('api/auth/DeleteAccount'), null, false],
+    ['the operator deactivating the driver', dev('dev/drivers/deactivate'), '7', false],
+    ['the operator signing the driver out', dev('dev/drivers/logout'), '2', false],
+    ['resetting the data (everybody)', dev('dev/reset'), null, true],
+  ])('%s', async (_case, signOut, lastPush, everybody) => {
+    const token = await server.signIn(PHONES.tripDriver);
+    const app = await connect(token);
+    const other = await connect(await server.signIn(PHONES.orderDriver));
+    const closed = new Promise((resolve) => app.socket.once('close', resolve));
+    const otherClosed = new Promise((resolve) => other.socket.once('close', resolve));
+    await signOut(token);
+    // The message that tells the driver why still arrives before the connection ends.
+    if (lastPush !== null) expect((await app.nextMessage()).data.type).toBe(lastPush);
+    expect(await closed).toBe(4001);
+    const again = new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push?token=${token}`);
+    expect(await new Promise((resolve) => again.once('close', resolve))).toBe(4401);
+    if (everybody) expect(await otherClosed).toBe(4001);
+    else {
+      await server.post('dev/messages', { driverId: 4, title: 'Still here', body: 'Driver 4' });
+      expect((await other.nextMessage()).data.title).toBe('Still here');
+    }
   });
 });

@@ -115,13 +115,13 @@ describe('one shape for every refusal', () => {
   test.each([
     [
       'a path that does not decode',
-      `POST /api/%zz HTTP/1.1\r\nHost: x\r\nlang: en\r\nContent-Length: 2\r\n\r\n{}`,
+      `POST /api/%zz HTTP/1.1\r\nHost: 127.0.0.1\r\nlang: en\r\nContent-Length: 2\r\n\r\n{}`,
       400,
       'The request path is not a valid address',
     ],
     [
       'the push channel without an upgrade',
-      'GET /dev/push HTTP/1.1\r\nHost: x\r\n\r\n',
+      'GET /dev/push HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
       404,
       'No endpoint GET /dev/push',
     ],
@@ -136,7 +136,7 @@ describe('one shape for every refusal', () => {
     const part = `--XX\r\nContent-Disposition: form-data; name=""; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
     const bytes = `${part}${makePng(4, 4, [0, 0, 0], [9, 9, 9]).toString('latin1').slice(0, 20)}`;
     const exchange = await rawExchange(
-      `POST /api/profile/UpdateProfilePhoto HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${tripToken}\r\n` +
+      `POST /api/profile/UpdateProfilePhoto HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${tripToken}\r\n` +
         `Content-Type: multipart/form-data; boundary=XX\r\nContent-Length: 5000\r\n\r\n${bytes}`,
     );
     expect(exchange).toMatch(/^HTTP\/1.1 400 /);

@@ -22,11 +22,24 @@ export const MESSAGES = {
     ar: 'تجاوزت عدد المحاولات، اطلب رمزاً جديداً',
     en: 'Too many attempts; ask for a new code',
   },
+  codeTriesUsed: {
+    ar: 'تجاوزت عدد المحاولات المسموح بها لهذا الرقم، حاول بعد {n} دقيقة',
+    en: 'Too many wrong codes for this number; try again in {n} min',
+  },
+  resendTooSoon: {
+    ar: 'انتظر {n} ثانية قبل طلب رمز جديد',
+    en: 'Wait {n} s before asking for a new code',
+  },
   userMismatch: {
     ar: 'بيانات المستخدم لا تطابق رقم الجوال',
     en: 'The user does not match this phone number',
   },
   signInRequired: { ar: 'يجب تسجيل الدخول', en: 'Please sign in' },
+  jsonOnly: { ar: 'يجب إرسال الطلب بصيغة JSON', en: 'This endpoint takes a JSON body (application/json)' },
+  formOnly: {
+    ar: 'يجب إرسال الطلب كنموذج multipart/form-data',
+    en: 'This endpoint takes a multipart/form-data form',
+  },
   noRefreshSession: {
     ar: 'انتهت الجلسة، سجل الدخول من جديد',
     en: 'Your session has ended; please sign in again',
@@ -89,8 +102,10 @@ export const MESSAGES = {
 
 export type MessageKey = keyof typeof MESSAGES;
 
-export function say(key: MessageKey, lang: Lang): string {
-  return MESSAGES[key][lang];
+/** The text in the language asked for, with "{n}" filled in where the text has it. */
+export function say(key: MessageKey, lang: Lang, n?: number): string {
+  const text = MESSAGES[key][lang];
+  return n === undefined ? text : text.replace('{n}', String(n));
 }
 
 export function langOf(header: string | string[] | undefined): Lang {

@@ -100,7 +100,7 @@ export class NotificationsHelper {
       onBackgroundAction: notificationTapBackground,
     };
     await push.initializeLocalNotifications(handlers);
-    logger.f('Notifications are initialised');
+    logger.i('Notifications are initialised');
     push.onForegroundMessage((message) => void this.onForegroundMessage(message));
     push.onMessageOpenedApp((message) => void this.onOpened(message));
   }
@@ -133,7 +133,6 @@ export class NotificationsHelper {
 
   private async onForegroundMessage(message: PushMessage): Promise<void> {
     await this.onOpened(message);
-    logger.w(`********* Event OnMessage Data: callllllllll is  ${dataText(message)}`);
     const part = message.notification;
     if (part === undefined || (part.android === undefined && part.ios === undefined)) return;
     await push
