@@ -6,6 +6,7 @@ import { keepUploads, removeUploads } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
 import { settleJobsOf } from '@sandbox/services/deleted-driver-jobs';
+import { signOutEverywhere } from '@sandbox/services/sign-out';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import { filesOfDriver } from '@sandbox/services/stored-files';
 import type { DriverAccount, Lang } from '@sandbox/state/domain';
@@ -237,12 +238,6 @@ export async function completeDriver(
   driver.status = 'waiting';
   await removeUploads(dataDir, replaced);
   return authView(driver, { success: true, message: say('dataSaved', lang), accessToken: token });
-}
-
-/** No token of the driver's works any more, and their push connections close. */
-export function signOutEverywhere(context: SandboxContext, driverId: number): void {
-  context.sessions.revokeDriver(driverId);
-  context.hub.disconnect(driverId);
 }
 
 /** Ends this token; the driver's push connections close too (an app still signed in elsewhere connects again). */

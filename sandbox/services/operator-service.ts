@@ -9,7 +9,7 @@ import type { SandboxContext } from '@sandbox/sandbox-context';
 import { newBundle, newOrder, newTrip } from '@sandbox/services/job-factory';
 import type { PushDelivery } from '@sandbox/push/push-hub';
 import type { Delivery, PushEvent } from '@sandbox/services/notifier';
-import { signOutEverywhere } from '@sandbox/services/auth-service';
+import { signOutEverywhere } from '@sandbox/services/sign-out';
 import { acceptOffer } from '@sandbox/services/offer-service';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import { filesOfWorld } from '@sandbox/services/stored-files';
