@@ -1,17 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { JsonValue } from '@/data/json/json-value';
-import {
-  bool,
-  checkBody,
-  int,
-  nullable,
-  number,
-  text,
-  type BodyOf,
-  type BodySpec,
-} from '@sandbox/http/body-check';
-import { sendFailure, sendJson } from '@sandbox/http/json-reply';
+import { bool, int, nullable, number, text } from '@sandbox/http/body-check';
+import { devRoute } from '@sandbox/http/dev-route';
+import { sendJson } from '@sandbox/http/json-reply';
 import { NEAR, nearPoint } from '@sandbox/http/near-position';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import {
@@ -29,25 +20,11 @@ import {
   sendMessage,
   sendPushAs,
   setNextRefresh,
-  type DevAnswer,
 } from '@sandbox/services/operator-service';
 import { setDeletedDriverJobs } from '@sandbox/services/deleted-driver-jobs';
 import { overview } from '@sandbox/services/overview';
 
 const DRIVER = { driverId: int };
-
-function devRoute<S extends BodySpec>(
-  app: FastifyInstance,
-  path: string,
-  spec: S,
-  action: (body: BodyOf<S>) => DevAnswer | Promise<DevAnswer>,
-): void {
-  app.post(path, async (request, reply) => {
-    const checked = checkBody(spec, (request.body ?? {}) as JsonValue, 'en');
-    if (!checked.ok) return sendFailure(reply, 400, checked.message);
-    return sendJson(reply, 200, await action(checked.body));
-  });
-}
 
 /** The operator's and the client's side of the world, as JSON for tests and browser flows. */
 export function registerDevRoutes(app: FastifyInstance, context: SandboxContext): void {
