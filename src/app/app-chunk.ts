@@ -5,5 +5,5 @@
  * second chunk here would pull the trip and order code, or axios, forward.
  */
 export { ApiService } from '@/data/api/service/api-service';
-export { KAppRoutes } from '@/config/routing/k-app-routes';
-export { notificationFilterHandler } from '@/utils/notification-filter-handler';
+export { KAppRoutes } from '@/app/routing/k-app-routes';
+export { notificationFilterHandler } from '@/app/push-routing/notification-filter-handler';

@@ -4,14 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { App } from '@/app';
-import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
-import { RouteArgumentError } from '@/config/routing/route-arguments';
+import { App } from '@/app/app';
+import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
+import { RouteArgumentError } from '@/core/routing/route-arguments';
 import { navAndRemoveUntil, navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { notificationJobHolders } from '@/utils/notification-job-holders';
+import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';
 
 const stack = () => AppSessionKeys.navigatorKey.getRootState()?.routes.map((route) => route.name);
 const direction = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;

@@ -1,10 +1,10 @@
 import { settings, settingsProblem } from '@/config/settings';
 import { Cubit } from '@/core/base-cubit/cubit';
 import { AppSession } from '@/data/repository/app-session';
-import { MyBlocObserver } from '@/my-bloc-observer';
+import { MyBlocObserver } from '@/app/my-bloc-observer';
 import { push } from '@/platform/push';
 import { logger } from '@/utils/logger';
-import { NotificationsHelper } from '@/utils/notifications-helper';
+import { NotificationsHelper } from '@/core/notifications/notifications-helper';
 
 /**
  * The start-up sequence; only the settings check and opening the box are waited for. The push

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { AppMap } from '@/platform/app-map';
-import { loadRouteMarkerIcons, routeMarkers } from '@/utils/route-markers';
+import { loadRouteMarkerIcons, routeMarkers } from '@/core/map/route-markers';
 
 describe('AppMap on the phone', () => {
   it.each([true, false])(

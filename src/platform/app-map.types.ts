@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ImageRequireSource, StyleProp, ViewStyle } from 'react-native';
 
-import type { LatLng } from '@/core/lat-lng';
+import type { LatLng } from '@/utils/lat-lng';
 
 /** A picture pinned at a position by the middle of its bottom edge. */
 export interface AppMapMarker {

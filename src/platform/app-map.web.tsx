@@ -7,9 +7,9 @@ import { Pressable, Text, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
 
 import { settings } from '@/config/settings';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import {
   ROUTE_LINE,
   type AppMapMarker,

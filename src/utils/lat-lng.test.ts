@@ -1,4 +1,4 @@
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 
 describe('LatLng', () => {
   test.each([

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { App, loadFirstFaces } from '@/app';
-import { main } from '@/main';
+import { App, loadFirstFaces } from '@/app/app';
+import { main } from '@/app/main';
 
 type Boot = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 

@@ -2,8 +2,8 @@ import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { AppSessionKeys } from '@/data/repository/app-session';
 import { TripType } from '@/enums/trip-type';
@@ -11,7 +11,7 @@ import { NO_NOTES } from '@/screens/notification-popups/rate-client-details';
 import { ORDER_TIME_OVER, TRIP_TIME_OVER } from '@/screens/notification-popups/job-popups';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { notificationFilterHandler } from '@/utils/notification-filter-handler';
+import { notificationFilterHandler } from '@/app/push-routing/notification-filter-handler';
 
 /** Strips the left-to-right marks that keep numbers in order inside Arabic. */
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');

@@ -4,7 +4,7 @@ import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { JobPopups } from '@/screens/notification-popups/job-popups';
 import { jobLoadersOf } from '@/screens/notification/job-facts';
 import { logger } from '@/utils/logger';
-import { notificationJobHolders } from '@/utils/notification-job-holders';
+import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';
 
 /** The app-wide holders push messages load their trips and orders into. */
 function routingLoaders(): JobLoaders {

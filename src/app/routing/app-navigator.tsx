@@ -3,8 +3,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GeneratedRoute } from '@/config/routing/k-app-routes';
-import { ROUTE_NAMES, readRouteArgument, type RouteName } from '@/config/routing/route-names';
+import type { GeneratedRoute } from '@/app/routing/k-app-routes';
+import { ROUTE_NAMES, readRouteArgument, type RouteName } from '@/core/routing/route-names';
 import { AppSessionKeys, type RootParamList } from '@/data/repository/app-session';
 import { useLayoutScale } from '@/utils/app-size';
 import { fonts } from '@/platform/fonts';
@@ -19,7 +19,7 @@ export interface RouteParams {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-type RouteTable = typeof import('@/config/routing/later-part');
+type RouteTable = typeof import('@/app/app-chunk');
 type BuildRoute = (name: RouteName, argument: unknown) => GeneratedRoute | null;
 
 /**
@@ -32,7 +32,7 @@ let laterPart: Promise<RouteTable> | null = null;
 /** The later screens' code and the faces they draw with (those the splash does not use), once. */
 function loadLaterPart(): Promise<RouteTable> {
   laterPart ??= Promise.all([
-    import('@/config/routing/later-part'),
+    import('@/app/app-chunk'),
     fonts.loadOtherFaces().catch((error: unknown) => logger.e('The app fonts could not be loaded', error)),
   ])
     .then(([table]) => table)

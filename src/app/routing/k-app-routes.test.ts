@@ -1,5 +1,5 @@
-import { KAppRoutes } from '@/config/routing/k-app-routes';
-import { RouteArgumentError } from '@/config/routing/route-arguments';
+import { KAppRoutes } from '@/app/routing/k-app-routes';
+import { RouteArgumentError } from '@/core/routing/route-arguments';
 import { TripType } from '@/enums/trip-type';
 
 const ok = (name: string, argument: unknown, ...read: unknown[]) => ({

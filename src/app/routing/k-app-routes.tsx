@@ -6,7 +6,7 @@ import {
   ROUTE_NAMES,
   type RouteArgument,
   type RouteName,
-} from '@/config/routing/route-names';
+} from '@/core/routing/route-names';
 import { RegisterStepOne } from '@/screens/auth/register-step-one/register-step-one';
 import { RegisterStepTwo } from '@/screens/auth/register-step-two/register-step-two';
 import { LoginView } from '@/screens/auth/login/login-view';

@@ -5,7 +5,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { faultCases, type TransportFault } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 
 let warned: jest.SpyInstance;
 

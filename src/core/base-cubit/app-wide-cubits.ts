@@ -6,7 +6,7 @@ import { Repository } from '@/data/repository/repository';
 /**
  * The frame's app-wide holders; each line makes one on its first lookup. The app-wide trip and
  * order holders of the notification routing live with that routing
- * (`src/utils/notification-job-holders.ts`), so their code stays out of the first screen's.
+ * (`src/app/push-routing/notification-job-holders.ts`), so their code stays out of the first screen's.
  */
 export const APP_WIDE_CUBITS = {
   LocalCubit: () => new LocalCubit(),

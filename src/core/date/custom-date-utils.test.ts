@@ -1,6 +1,6 @@
 import { AppSession } from '@/data/repository/app-session';
 import { freshInstall } from '@/testing/open-test-box';
-import { ClockChar, CustomDateUtils } from '@/utils/custom-date-utils';
+import { ClockChar, CustomDateUtils } from '@/core/date/custom-date-utils';
 
 // The process zone cannot change inside jest, so the device's offset is what the phone reports.
 const OFFSETS: Record<string, number> = { 'UTC+3': 180, 'UTC−4': -240, 'UTC−3:30': -210, UTC: 0 };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { imageCropper } from '@/platform/image-cropper';
 import { imagePicker } from '@/platform/image-picker';
-import { ImageHelper, type PickedImage } from '@/utils/image-helper';
+import { ImageHelper, type PickedImage } from '@/core/device-actions/image-helper';
 
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
 jest.mock('@/platform/image-cropper', () => ({ imageCropper: { crop: jest.fn() } }));

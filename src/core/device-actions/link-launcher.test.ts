@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 
-import { showToast } from '@/data/api/utils/show-toast';
-import { LinkLauncher } from '@/utils/link-launcher';
+import { showToast } from '@/core/widgets/show-toast';
+import { LinkLauncher } from '@/core/device-actions/link-launcher';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('@/data/api/utils/show-toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/widgets/show-toast', () => ({ showToast: jest.fn() }));
 
 /** The platform answers "can open" per link prefix. */
 function platformOpens(prefixes: string[]) {

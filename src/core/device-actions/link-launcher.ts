@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { westernDigits } from '@/utils/western-digits';
 
 const WHATSAPP_PROBE = 'whatsapp://send';

@@ -7,7 +7,7 @@ import {
   readRouteArgument,
   type RouteArgument,
   type RouteName,
-} from '@/config/routing/route-names';
+} from '@/core/routing/route-names';
 import { dismissAllDialogs, popDialog } from '@/core/dialogs/dialog-host';
 import { translate, useTranslate } from '@/core/localization/localization-context';
 import { AppSessionKeys } from '@/data/repository/app-session';

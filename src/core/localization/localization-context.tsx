@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
-import { appWideCubits } from '@/app-wide-cubits';
+import { appWideCubits } from '@/core/base-cubit/app-wide-cubits';
 import {
   AppLocalizationDelegate,
   type AppLocalizations,

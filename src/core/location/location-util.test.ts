@@ -1,9 +1,9 @@
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { AppSession } from '@/data/repository/app-session';
 import { locationPlatform } from '@/platform/location';
 import type { LocationPermission, Placemark } from '@/platform/location.types';
 import { freshInstall } from '@/testing/open-test-box';
-import { LOCATION_DENIED, LocationUtil, addressLine } from '@/utils/location-util';
+import { LOCATION_DENIED, LocationUtil, addressLine } from '@/core/location/location-util';
 
 jest.mock('@/platform/location', () => ({
   locationPlatform: {

@@ -1,4 +1,4 @@
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { AppSession } from '@/data/repository/app-session';
 import { locationPlatform } from '@/platform/location';
 import type { Placemark } from '@/platform/location.types';

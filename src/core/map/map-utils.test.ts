@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import {
   decodePolyline,
@@ -9,7 +9,7 @@ import {
   googleMapLink,
   MAP_OPEN_FAILURE,
   MapUtils,
-} from '@/utils/map-utils';
+} from '@/core/map/map-utils';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { create, type AxiosInstance } from 'axios';
 import * as Linking from 'expo-linking';
 
 import { settings } from '@/config/settings';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { formatDouble } from '@/data/json/write-json';
 import { logger } from '@/utils/logger';
 

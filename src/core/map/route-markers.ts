@@ -1,6 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
-import type { LatLng } from '@/core/lat-lng';
+import type { LatLng } from '@/utils/lat-lng';
 import type { AppMapMarker } from '@/platform/app-map.types';
 
 const PIN_CURRENT: ImageRequireSource = require('@/../assets/images/pin_current.png');

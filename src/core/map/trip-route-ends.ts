@@ -1,4 +1,4 @@
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import type { TripDetailsResponse } from '@/data/model/response-models/trip-details-response';
 
 export interface RouteEnds {

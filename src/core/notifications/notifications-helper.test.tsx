@@ -2,18 +2,18 @@ import '@/testing/frame-doubles';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { navAndRemoveUntil } from '@/core/extension/context-extensions';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push.types';
 import { fakeTransport } from '@/testing/fake-transport';
 import type { FakePush } from '@/testing/fake-push';
 import { freshInstall } from '@/testing/open-test-box';
-import { notificationFilterHandler } from '@/utils/notification-filter-handler';
+import { notificationFilterHandler } from '@/app/push-routing/notification-filter-handler';
 
 // The routing has its own table test; here only what reaches it counts.
-jest.mock('@/utils/notification-filter-handler', () => ({
+jest.mock('@/app/push-routing/notification-filter-handler', () => ({
   notificationFilterHandler: jest.fn(async () => undefined),
 }));
 
@@ -21,11 +21,11 @@ const fake = push as unknown as FakePush;
 const routed = notificationFilterHandler as jest.MockedFunction<typeof notificationFilterHandler>;
 
 /** The helper module as a new process loads it: no launch message asked for yet. */
-function freshHelperModule(): typeof import('@/utils/notifications-helper') {
-  let loaded: typeof import('@/utils/notifications-helper') | undefined;
+function freshHelperModule(): typeof import('@/core/notifications/notifications-helper') {
+  let loaded: typeof import('@/core/notifications/notifications-helper') | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual<typeof import('@/utils/notifications-helper')>(
-      '@/utils/notifications-helper',
+    loaded = jest.requireActual<typeof import('@/core/notifications/notifications-helper')>(
+      '@/core/notifications/notifications-helper',
     );
   });
   return loaded!;
@@ -132,9 +132,9 @@ describe('the launch message and the main screen', () => {
 
   it('is routed once per new main screen, not again on a language switch', async () => {
     fake.initialMessage = { data: DATA };
-    const { NotificationsHelper } = jest.requireActual<typeof import('@/utils/notifications-helper')>(
-      '@/utils/notifications-helper',
-    );
+    const { NotificationsHelper } = jest.requireActual<
+      typeof import('@/core/notifications/notifications-helper')
+    >('@/core/notifications/notifications-helper');
     await new NotificationsHelper().init();
     await render(<App initialRoute="/btmNavBar" />);
     await screen.findByTestId('bottom-nav-bar-page');

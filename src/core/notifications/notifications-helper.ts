@@ -45,7 +45,7 @@ export function notificationTexts(data: PushMessage['data']): NotificationTexts 
 /** The routing, its popups and job holders load with the first message, not with the first screen. */
 async function route(message: PushMessage): Promise<void> {
   const texts = notificationTexts(message.data);
-  const { notificationFilterHandler } = await import('@/config/routing/later-part');
+  const { notificationFilterHandler } = await import('@/app/app-chunk');
   return notificationFilterHandler(
     texts.body,
     texts.comment,

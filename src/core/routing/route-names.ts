@@ -6,9 +6,9 @@ import {
   trackOrderArgument,
   tripDetailsArgument,
   type ArgumentRule,
-} from '@/config/routing/route-arguments';
+} from '@/core/routing/route-arguments';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
-import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 
 /**
  * Every route name with the rule for its argument, in lookup order. Navigation helpers need only

@@ -7,7 +7,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { h, w } from '@/utils/app-size';
 import { BRAND_PURPLE } from '@/utils/text-styles';
-import type { DateRequest } from '@/platform/date-picker.types';
+import type { DateRequest } from '@/core/widgets/date-picker.types';
 
 const BUTTON = { textColor: BRAND_PURPLE };
 

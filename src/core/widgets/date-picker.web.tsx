@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import { askInPopup } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
-import type { DateRequest } from '@/platform/date-picker.types';
+import type { DateRequest } from '@/core/widgets/date-picker.types';
 import { h, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';

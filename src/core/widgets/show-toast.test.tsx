@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { TOAST_DURATION_MS, ToastHost, showToast } from '@/data/api/utils/show-toast';
+import { TOAST_DURATION_MS, ToastHost, showToast } from '@/core/widgets/show-toast';
 
 describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -66,7 +66,7 @@ export function createRepository(service: () => Promise<ApiService>): Repository
 // The HTTP client and the endpoints come with the first call, in the web build's chunk of
 // everything after the splash (the directions client there shares axios with them), so that the
 // first screen is drawn without them.
-const loadService = () => import('@/config/routing/later-part').then((module) => module.ApiService.instance);
+const loadService = () => import('@/app/app-chunk').then((module) => module.ApiService.instance);
 
 let shared: Repository | null = null;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { pop } from '@/core/extension/context-extensions';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { MintButton, PopupCard, WhiteText } from '@/screens/notification-popups/popup-card';
 import { h, w } from '@/utils/app-size';
 

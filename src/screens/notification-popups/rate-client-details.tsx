@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/extension/context-extensions';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { DEFAULT_BUTTON_TEXT } from '@/screens/notification-popups/general-popup';

@@ -2,8 +2,8 @@ import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { ReplyReadError, readReply } from '@/data/json/json-record';
 import { GetNotificationsResponse } from '@/data/model/response-models/get-notifications-response';

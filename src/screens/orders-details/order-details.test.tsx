@@ -3,8 +3,8 @@ import '@/testing/frame-doubles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { ltr } from '@/core/widgets/ltr-text';

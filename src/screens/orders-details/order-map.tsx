@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import type { Order } from '@/data/model/response-models/order-details-response';
 import { AppMap } from '@/platform/app-map';
 import type { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
 import { h, r } from '@/utils/app-size';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 
 /** The store's position; without a store or a coordinate, the driver's stored position, else 0, 0. */
 export function mapCentre(order: Order): LatLng {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost, dismissAllDialogs, hasOpenDialog } from '@/core/dialogs/dialog-host';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
-import { ToastHost } from '@/data/api/utils/show-toast';
+import { ToastHost } from '@/core/widgets/show-toast';
 import type { OfferTarget } from '@/screens/price-offer/offer-target';
 import { OFFER_SENT_MESSAGE, showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';

@@ -12,7 +12,7 @@ import {
   SplashInitial,
   type SplashState,
 } from '@/screens/splash/splash-states';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 
 export const SPLASH_WAIT_MS = 300;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppCubit } from '@/app-wide-cubits';
+import { useAppCubit } from '@/core/base-cubit/app-wide-cubits';
 import { useCreateCubit } from '@/core/base-cubit/cubit-hooks';
 import { CopyRightWidget } from '@/core/widgets/copy-right-widget';
 import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';

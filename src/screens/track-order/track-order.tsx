@@ -1,17 +1,17 @@
 import { View } from 'react-native';
 
-import type { TrackOrderArgs } from '@/config/routing/route-arguments';
+import type { TrackOrderArgs } from '@/core/routing/route-arguments';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { Repository } from '@/data/repository/repository';
 import { AppMap } from '@/platform/app-map';
 import { TrackOrderCubit } from '@/screens/track-order/track-order-cubit';
 import { h, r, w } from '@/utils/app-size';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 import { logger } from '@/utils/logger';
 
 const BAND_HEIGHT = 90;

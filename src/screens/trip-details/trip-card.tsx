@@ -13,7 +13,7 @@ import {
   tripStyles,
 } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 /** The price the driver sees: the client's while no driver is attached, then the agreed one. */

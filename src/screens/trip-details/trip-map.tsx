@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { AppMap } from '@/platform/app-map';
 import type { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 import { h, r } from '@/utils/app-size';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 import { logger } from '@/utils/logger';
 
 /** First look: the pickup point, each missing coordinate taken from the driver's stored position, then 0. */

@@ -15,8 +15,8 @@ import {
   type Body,
 } from '@/data/model/request-models/request-bodies';
 import { AppSession } from '@/data/repository/app-session';
-import { buildFormData } from '@/platform/form-data';
-import { LocationUtil } from '@/utils/location-util';
+import { buildFormData } from '@/data/api/utils/form-data';
+import { LocationUtil } from '@/core/location/location-util';
 
 type Reply = Promise<AxiosResponse<string>>;
 

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
 import type { JsonValue } from '@/data/json/json-value';
 import { BaseResult } from '@/data/model/response-models/base-result';

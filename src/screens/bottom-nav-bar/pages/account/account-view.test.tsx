@@ -2,8 +2,8 @@ import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { pop } from '@/core/extension/context-extensions';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
