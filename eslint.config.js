@@ -6,7 +6,7 @@ const { readdirSync } = require('node:fs');
 const path = require('node:path');
 
 /** Modules that exist only as `.native` / `.web` variants, as `@/` names; the type checker resolves them. */
-const variantModules = readdirSync(path.join(__dirname, 'src'), { recursive: true })
+const variantModules = readdirSync(path.resolve('src'), { recursive: true })
   .filter((file) => /\.native\.tsx?$/.test(file))
   .map((file) => `^@/${file.replace(/\.native\.tsx?$/, '').replaceAll('\\', '/')}$`);
 

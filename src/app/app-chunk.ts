@@ -4,6 +4,5 @@
  * module on purpose: the bundler loads code that two chunks share before the first screen, so a
  * second chunk here would pull the trip and order code, or axios, forward.
  */
-export { ApiService } from '@/data/api/service/api-service';
 export { KAppRoutes } from '@/app/routing/k-app-routes';
-export { notificationFilterHandler } from '@/app/push-routing/notification-filter-handler';
+export { routeNotification } from '@/app/push-routing/route-notification';

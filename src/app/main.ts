@@ -16,6 +16,9 @@ export async function main(): Promise<void> {
   push.initialize().catch((error: unknown) => logger.e('Firebase did not start', error));
   Cubit.observer = new MyBlocObserver();
   await AppSession.openBox();
+  NotificationsHelper.routeWith((texts) =>
+    import('@/app/app-chunk').then((chunk) => chunk.routeNotification(texts)),
+  );
   new NotificationsHelper()
     .init()
     .catch((error: unknown) => logger.e('Notification intake did not start', error));

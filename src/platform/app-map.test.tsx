@@ -17,6 +17,7 @@ describe('AppMap on the phone', () => {
           markers={routeMarkers(icons, new LatLng(24.7, 46.6), new LatLng(24.8, 46.7))}
           route={[new LatLng(24.7, 46.6), new LatLng(24.8, 46.7)]}
           myLocationButtonEnabled={myLocationButtonEnabled}
+          myLocationLabel="موقعي"
           onPress={onPress}
         />,
       );

@@ -24,6 +24,8 @@ export interface AppMapProps {
   route: readonly LatLng[];
   /** The platform's button that centres the map on the phone's position. */
   myLocationButtonEnabled: boolean;
+  /** The spoken name of that button, in the screen's language. */
+  myLocationLabel: string;
   onPress?: (position: LatLng) => void;
   /** Room kept free at the bottom (a band over the map): the map's own controls and credits move above it. */
   bottomInset?: number;

@@ -8,7 +8,6 @@ import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMapEvents }
 
 import { settings } from '@/config/settings';
 import { LatLng } from '@/utils/lat-lng';
-import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { KitColors } from '@/utils/kit-colors';
 import {
   ROUTE_LINE,
@@ -53,9 +52,13 @@ function TapReporter({ onPress }: { onPress?: (position: LatLng) => void }) {
 }
 
 /** The browser's stand-in for the phone's location button: asks for a fix and looks there. */
-function MyLocationButton(props: { testID: string; map: LeafletMap; onFound: (position: LatLng) => void }) {
-  const { testID, map, onFound } = props;
-  const labels = useAccessibilityLabels();
+function MyLocationButton(props: {
+  testID: string;
+  label: string;
+  map: LeafletMap;
+  onFound: (position: LatLng) => void;
+}) {
+  const { testID, label, map, onFound } = props;
   const locate = () =>
     navigator.geolocation?.getCurrentPosition(({ coords }) => {
       const found = new LatLng(coords.latitude, coords.longitude);
@@ -66,7 +69,7 @@ function MyLocationButton(props: { testID: string; map: LeafletMap; onFound: (po
     <Pressable
       testID={`${testID}-my-location`}
       accessibilityRole="button"
-      accessibilityLabel={labels.label('myLocation')}
+      accessibilityLabel={label}
       onPress={locate}
       style={{
         position: 'absolute',
@@ -93,6 +96,7 @@ function WebAppMap({
   markers,
   route,
   myLocationButtonEnabled,
+  myLocationLabel,
   onPress,
   bottomInset = 0,
   style,
@@ -147,7 +151,7 @@ function WebAppMap({
         <TapReporter onPress={onPress} />
       </MapContainer>
       {myLocationButtonEnabled && map ? (
-        <MyLocationButton testID={testID} map={map} onFound={setOwn} />
+        <MyLocationButton testID={testID} label={myLocationLabel} map={map} onFound={setOwn} />
       ) : null}
     </View>
   );

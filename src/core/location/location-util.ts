@@ -1,15 +1,26 @@
 import { LatLng } from '@/utils/lat-lng';
 import { AppSession } from '@/data/repository/app-session';
+import { DriverPosition } from '@/data/repository/driver-position';
 import { locationPlatform } from '@/platform/location';
 import type { Placemark } from '@/platform/location.types';
 import { logger } from '@/utils/logger';
 
 export const LOCATION_DENIED = 'Location permissions are denied';
 
-/** The driver's position and address line, read once per run and sent with list and order requests. */
+/** Reads the driver's position and address line once per run; the requests send what it stored. */
 export const LocationUtil = {
-  currentLatLng: null as LatLng | null,
-  currentAddress: null as string | null,
+  get currentLatLng(): LatLng | null {
+    return DriverPosition.latLng;
+  },
+  set currentLatLng(next: LatLng | null) {
+    DriverPosition.latLng = next;
+  },
+  get currentAddress(): string | null {
+    return DriverPosition.address;
+  },
+  set currentAddress(next: string | null) {
+    DriverPosition.address = next;
+  },
 
   /** True when a position was stored; rejects with LOCATION_DENIED when asked twice in vain. */
   async checkPermissionAndGetCurrentLatLng(): Promise<boolean> {

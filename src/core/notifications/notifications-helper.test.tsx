@@ -11,6 +11,7 @@ import { fakeTransport } from '@/testing/fake-transport';
 import type { FakePush } from '@/testing/fake-push';
 import { freshInstall } from '@/testing/open-test-box';
 import { notificationFilterHandler } from '@/app/push-routing/notification-filter-handler';
+import { routeNotification } from '@/app/push-routing/route-notification';
 
 // The routing has its own table test; here only what reaches it counts.
 jest.mock('@/app/push-routing/notification-filter-handler', () => ({
@@ -64,6 +65,7 @@ describe('the six texts of a message', () => {
 describe('NotificationsHelper intake', () => {
   async function started() {
     const module = freshHelperModule();
+    module.NotificationsHelper.routeWith(routeNotification);
     const helper = new module.NotificationsHelper();
     await helper.init();
     return { module, helper };
@@ -135,6 +137,7 @@ describe('the launch message and the main screen', () => {
     const { NotificationsHelper } = jest.requireActual<
       typeof import('@/core/notifications/notifications-helper')
     >('@/core/notifications/notifications-helper');
+    NotificationsHelper.routeWith(routeNotification);
     await new NotificationsHelper().init();
     await render(<App initialRoute="/btmNavBar" />);
     await screen.findByTestId('bottom-nav-bar-page');

@@ -42,18 +42,18 @@ export function notificationTexts(data: PushMessage['data']): NotificationTexts 
   };
 }
 
-/** The routing, its popups and job holders load with the first message, not with the first screen. */
-async function route(message: PushMessage): Promise<void> {
+/** What the app does with a message's texts; the routing lives in the app layer, which hands it in at start. */
+export type NotificationRouter = (texts: NotificationTexts) => Promise<void>;
+
+let router: NotificationRouter | null = null;
+
+function route(message: PushMessage): Promise<void> {
   const texts = notificationTexts(message.data);
-  const { notificationFilterHandler } = await import('@/app/app-chunk');
-  return notificationFilterHandler(
-    texts.body,
-    texts.comment,
-    texts.type,
-    texts.patternId,
-    texts.title,
-    texts.value,
-  );
+  if (router === null) {
+    logger.w(`No routing yet: the notification of type ${texts.type} is not routed`);
+    return Promise.resolve();
+  }
+  return router(texts);
 }
 
 const dataText = (message: PushMessage): string => JSON.stringify(message.data ?? {});
@@ -91,6 +91,11 @@ export class NotificationsHelper {
     readonly channel: NotificationChannel = HIGH_IMPORTANCE_CHANNEL,
     readonly payloads: PayloadStream = new PayloadStream(),
   ) {}
+
+  /** Sets where every message goes from now on, for the whole process. */
+  static routeWith(next: NotificationRouter): void {
+    router = next;
+  }
 
   async init(): Promise<void> {
     this.keepLaunchMessage();

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { navNamedTo } from '@/core/extension/context-extensions';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { LatLng } from '@/utils/lat-lng';
 import type { Order } from '@/data/model/response-models/order-details-response';
 import { AppMap } from '@/platform/app-map';
@@ -18,11 +19,13 @@ export function mapCentre(order: Order): LatLng {
 
 /** The order's map, 220 high with rounded corners; a tap opens the tracking of this order. */
 export function OrderMap({ cubit, orderId }: { cubit: OrderDetailsCubit; orderId: number }) {
+  const { label } = useAccessibilityLabels();
   const order = cubit.order;
   if (order === undefined) return null;
   return (
     <View testID="order-map-box" style={{ height: h(220), borderRadius: r(20), overflow: 'hidden' }}>
       <AppMap
+        myLocationLabel={label('myLocation')}
         testID="order-map"
         initialCamera={{ center: mapCentre(order), zoom: 10 }}
         markers={cubit.markers}

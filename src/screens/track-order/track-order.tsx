@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import type { TrackOrderArgs } from '@/core/routing/route-arguments';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { LatLng } from '@/utils/lat-lng';
@@ -18,6 +19,7 @@ const BAND_HEIGHT = 90;
 
 /** A full-screen map of one trip or store order, with a button that opens the map app at its end. */
 export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
+  const { label } = useAccessibilityLabels();
   const [isTrip, id] = argument;
   const cubit = useCreateCubit(() => new TrackOrderCubit(Repository.instance, isTrip, id));
   useCubitState(cubit);
@@ -30,6 +32,7 @@ export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
       <DefaultAppBar title={translate('orderTracking')} />
       <View style={{ flex: 1 }}>
         <AppMap
+          myLocationLabel={label('myLocation')}
           testID="track-order-map"
           initialCamera={{ center: new LatLng(stored?.latitude ?? 0, stored?.longitude ?? 0), zoom: 14 }}
           markers={cubit.markers}

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { LatLng } from '@/utils/lat-lng';
 import { AppMap } from '@/platform/app-map';
 import type { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
@@ -20,6 +21,7 @@ function pickupCamera(cubit: TripDetailsCubit): LatLng {
 
 /** The trip's map; a tap anywhere opens the tracking screen for the trip. */
 export function TripMap({ cubit }: { cubit: TripDetailsCubit }) {
+  const { label } = useAccessibilityLabels();
   useCubitState(cubit);
   const openTracking = (position: LatLng) => {
     logger.d(`latLng ${position.toString()}`);
@@ -28,6 +30,7 @@ export function TripMap({ cubit }: { cubit: TripDetailsCubit }) {
   return (
     <View style={{ height: h(260), borderRadius: r(16), overflow: 'hidden' }}>
       <AppMap
+        myLocationLabel={label('myLocation')}
         testID="trip-map"
         initialCamera={{ center: pickupCamera(cubit), zoom: 10 }}
         markers={cubit.markers}
