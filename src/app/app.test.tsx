@@ -8,7 +8,7 @@ import { App } from '@/app/app';
 import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { RouteArgumentError } from '@/core/routing/route-arguments';
 import { navAndRemoveUntil, navNamedTo, pop } from '@/core/extension/context-extensions';
-import { AppSessionKeys } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';

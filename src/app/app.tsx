@@ -1,22 +1,16 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
 
-import { appWideCubits } from '@/core/base-cubit/app-wide-cubits';
 import { AppNavigator } from '@/app/routing/app-navigator';
-import type { RouteName } from '@/core/routing/route-names';
+import { FrameLayout } from '@/app/frame-layout';
 import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
-import { DialogHost } from '@/core/dialogs/dialog-host';
+import { appWideCubits } from '@/core/base-cubit/app-wide-cubits';
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { DialogHost } from '@/core/dialogs/dialog-host';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
-import { directionOf } from '@/core/localization/direction';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
+import type { RouteName } from '@/core/routing/route-names';
 import { ToastHost } from '@/core/widgets/show-toast';
-import { fonts } from '@/platform/fonts';
 import { pushBanner } from '@/platform/push-banner';
 import { screenPlatform } from '@/platform/screen';
-import { useScreenSize } from '@/utils/app-size';
 import { logger } from '@/utils/logger';
 
 function applySystemChrome(): void {
@@ -24,37 +18,6 @@ function applySystemChrome(): void {
     .lockPortrait()
     .catch((error: unknown) => logger.w('The orientation could not be locked', error));
 }
-
-let firstFaces: Promise<void> | null = null;
-
-/** Starts registering the splash's face, once; the start-up gate calls it alongside start-up. */
-export function loadFirstFaces(): Promise<void> {
-  firstFaces ??= fonts
-    .loadFirstFaces()
-    .catch((error: unknown) => logger.e('The app fonts could not be loaded', error));
-  return firstFaces;
-}
-
-/**
- * True once the splash's face is registered (or failed to load, which leaves the system font);
- * the other faces come with the later screens (see the navigator).
- */
-function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void loadFirstFaces().finally(() => setReady(true));
-  }, []);
-  return ready;
-}
-
-/**
- * The browser knows no insets before a first measurement, and the provider would hold back the
- * first screen for it: start from none, as React Navigation does there, and take the measured ones.
- */
-const startMetrics = (frame: { width: number; height: number }): Metrics => ({
-  frame: { x: 0, y: 0, width: frame.width, height: frame.height },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-});
 
 /** The app frame: the app-wide holders, the language and reading direction, the navigator and the toasts. */
 export function App(props: { initialRoute: RouteName }) {
@@ -69,43 +32,17 @@ export function App(props: { initialRoute: RouteName }) {
 /**
  * Redraws whenever the language holder emits a different state object. The navigator sits at the
  * same place in the tree under the global key, so the stack and every holder survive the switch.
+ * Its first frame already holds the first route: the faces it needs were loaded by the boot root.
  */
 function LocalizedFrame(props: { initialRoute: RouteName }) {
   const locale = useCubitState(appWideCubits().get('LocalCubit')).locale;
-  const localizations = AppLocalizationDelegate.load(locale);
-  const direction = directionOf(locale.languageCode);
-  const frame = screenPlatform.frameSize(useWindowDimensions());
-  useScreenSize(frame.width, frame.height);
-  const fontsReady = useAppFonts();
   useEffect(applySystemChrome, []);
-
-  if (!fontsReady) return <View style={styles.loading} />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? startMetrics(frame)}>
-      <StatusBar style="dark" />
-      <View style={[styles.outside, screenPlatform.framed && styles.desk]}>
-        <LocalizationsProvider localizations={localizations}>
-          <View
-            testID="app-root"
-            style={[
-              styles.root,
-              { direction: direction.direction, width: frame.width, height: frame.height },
-            ]}
-          >
-            <AppNavigator initialRoute={props.initialRoute} />
-            <DialogHost />
-            <ToastHost />
-            <pushBanner.Host />
-          </View>
-        </LocalizationsProvider>
-      </View>
-    </SafeAreaProvider>
+    <FrameLayout localizations={AppLocalizationDelegate.load(locale)} testID="app-root">
+      <AppNavigator initialRoute={props.initialRoute} />
+      <DialogHost />
+      <ToastHost />
+      <pushBanner.Host />
+    </FrameLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
-  outside: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  desk: { backgroundColor: '#E9E4E8' },
-  root: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-});

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import { Asset } from 'expo-asset';
 import { icon as leafletIcon, type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
@@ -7,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
 
 import { settings } from '@/config/settings';
+import { LEAFLET_CSS } from '@/platform/leaflet-styles';
 import { LatLng } from '@/utils/lat-lng';
 import { KitColors } from '@/utils/kit-colors';
 import {
@@ -16,6 +15,21 @@ import {
   type AppMapProps,
 } from '@/platform/app-map.types';
 import { BRAND_PURPLE } from '@/utils/text-styles';
+
+let leafletStylesAdded = false;
+
+/**
+ * Leaflet's stylesheet goes into the page with the first map, before the map's own elements: a
+ * stylesheet linked from the page would hold back the page's first paint.
+ */
+function addLeafletStyles(): void {
+  if (leafletStylesAdded) return;
+  leafletStylesAdded = true;
+  const style = document.createElement('style');
+  style.dataset.leaflet = 'true';
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
 
 /** The pin pictures are 96 × 128; on a phone they show at about a third of that. */
 const PIN_SIZE: [number, number] = [32, 43];
@@ -101,6 +115,7 @@ function WebAppMap({
   bottomInset = 0,
   style,
 }: AppMapProps) {
+  addLeafletStyles();
   const [own, setOwn] = useState<LatLng | null>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
   useEffect(() => {

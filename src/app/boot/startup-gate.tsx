@@ -1,24 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { App, loadFirstFaces } from '@/app/app';
+import type { AppChunk } from '@/app/app-chunk';
+import { loadAppChunk } from '@/app/boot/app-chunk-loader';
+import { BootSplash } from '@/app/boot/boot-splash';
+import { loadFirstFaces } from '@/app/boot/faces';
 import { main } from '@/app/main';
 
-type Boot = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
+type Boot =
+  | { phase: 'starting' }
+  | { phase: 'splash' }
+  | { phase: 'app'; chunk: AppChunk }
+  | { phase: 'failed'; message: string };
 
-/** Runs start-up once, then shows the app frame at "/" (or why the app cannot start). */
+/**
+ * The boot root: runs start-up once, draws the splash from the first chunk, then loads the app
+ * chunk and shows the app frame at "/", whose splash takes over the same picture (or shows why the
+ * app cannot start).
+ */
 export function StartupGate() {
   const [boot, setBoot] = useState<Boot>({ phase: 'starting' });
   useEffect(() => {
-    // The fonts load while start-up runs, not after it.
-    void loadFirstFaces();
-    main().then(
-      () => setBoot({ phase: 'ready' }),
+    // The splash's face loads while start-up runs, not after it.
+    Promise.all([main(), loadFirstFaces()]).then(
+      () => setBoot({ phase: 'splash' }),
       (error: unknown) =>
         setBoot({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);
-  if (boot.phase === 'ready') return <App initialRoute="/" />;
+  const loadApp = useCallback(() => {
+    void loadAppChunk().then((chunk) => setBoot({ phase: 'app', chunk }));
+  }, []);
+  if (boot.phase === 'app') return <boot.chunk.App initialRoute="/" />;
+  if (boot.phase === 'splash') return <BootSplash onShown={loadApp} />;
   if (boot.phase === 'starting') return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="startup-error">

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { App } from '@/app/app';
 import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
-import { AppSessionKeys } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { TripType } from '@/enums/trip-type';
 import { NO_NOTES } from '@/screens/notification-popups/rate-client-details';
 import { ORDER_TIME_OVER, TRIP_TIME_OVER } from '@/screens/notification-popups/job-popups';

@@ -1,5 +1,5 @@
 import { navAndRemoveUntil } from '@/core/extension/context-extensions';
-import { AppSessionKeys } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { JobPopups } from '@/screens/notification-popups/job-popups';
 import { jobLoadersOf } from '@/screens/notification/job-facts';

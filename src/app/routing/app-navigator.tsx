@@ -1,14 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GeneratedRoute } from '@/app/routing/k-app-routes';
-import { ROUTE_NAMES, readRouteArgument, type RouteName } from '@/core/routing/route-names';
-import { AppSessionKeys, type RootParamList } from '@/data/repository/app-session';
+import { loadOtherFaces } from '@/app/boot/faces';
+import { KAppRoutes, type GeneratedRoute } from '@/app/routing/k-app-routes';
+import { ROUTE_NAMES, type RouteName } from '@/core/routing/route-names';
+import { AppSessionKeys, type RootParamList } from '@/core/routing/app-session-keys';
 import { useLayoutScale } from '@/utils/app-size';
-import { fonts } from '@/platform/fonts';
-import { SplashPage } from '@/screens/splash/splash-page';
 import { afterNextFrame } from '@/utils/after-next-frame';
 import { logger } from '@/utils/logger';
 
@@ -19,50 +18,18 @@ export interface RouteParams {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-type RouteTable = typeof import('@/app/app-chunk');
-type BuildRoute = (name: RouteName, argument: unknown) => GeneratedRoute | null;
-
-/**
- * The route table and every screen after the splash are one chunk on the web, fetched once the
- * splash is up: the first screen needs only its own code. One chunk, because the bundler loads
- * the code that several chunks share before the first screen.
- */
-let laterPart: Promise<RouteTable> | null = null;
-
-/** The later screens' code and the faces they draw with (those the splash does not use), once. */
-function loadLaterPart(): Promise<RouteTable> {
-  laterPart ??= Promise.all([
-    import('@/app/app-chunk'),
-    fonts.loadOtherFaces().catch((error: unknown) => logger.e('The app fonts could not be loaded', error)),
-  ])
-    .then(([table]) => table)
-    .catch((error: unknown) => {
-      laterPart = null; // a later route tries again
-      throw error;
-    });
-  return laterPart;
-}
-
-const buildSplash: BuildRoute = (name, argument) => ({
-  name,
-  screen: SplashPage as GeneratedRoute['screen'],
-  argument: readRouteArgument(name, argument),
-});
-
 /** Draws a route built by the table's rule, or the rule's error text instead of the screen. */
-function BuiltRoute(props: { name: RouteName; arg: unknown; build: BuildRoute }) {
-  const built = build(props.build, props.name, props.arg);
+function BuiltRoute(props: { name: RouteName; arg: unknown }) {
+  const built = build(props.name, props.arg);
   if ('message' in built) return <RouteError message={built.message} />;
   const Screen = built.screen;
   return <Screen argument={built.argument} />;
 }
 
-const TableRoute = lazy(async () => {
-  const { KAppRoutes } = await loadLaterPart();
-  const buildByTable: BuildRoute = (name, argument) => KAppRoutes.generateRoute(name, argument);
-  return {
-    default: (props: { name: RouteName; arg: unknown }) => <BuiltRoute {...props} build={buildByTable} />,
-  };
+/** The screens after the splash draw with the other faces, so they wait for them once. */
+const WithOtherFaces = lazy(async () => {
+  await loadOtherFaces();
+  return { default: (props: { children: ReactNode }) => props.children };
 });
 
 /** Reads the route's argument through the table, so a bad one is an error text, never the screen. */
@@ -71,10 +38,13 @@ function routeComponent(name: RouteName) {
     // The navigator keeps its screens from redrawing with the frame; a new size must reach them.
     useLayoutScale();
     const arg = (route.params as RouteParams | undefined)?.arg;
-    if (name === '/') return <BuiltRoute name={name} arg={arg} build={buildSplash} />;
+    // The splash takes over the boot root's picture in this same frame: it needs only the first face.
+    if (name === '/') return <BuiltRoute name={name} arg={arg} />;
     return (
       <Suspense fallback={<View style={styles.loading} />}>
-        <TableRoute name={name} arg={arg} />
+        <WithOtherFaces>
+          <BuiltRoute name={name} arg={arg} />
+        </WithOtherFaces>
       </Suspense>
     );
   }
@@ -82,9 +52,9 @@ function routeComponent(name: RouteName) {
   return RouteHost;
 }
 
-function build(buildRoute: BuildRoute, name: RouteName, arg: unknown): GeneratedRoute | { message: string } {
+function build(name: RouteName, arg: unknown): GeneratedRoute | { message: string } {
   try {
-    return buildRoute(name, arg)!;
+    return KAppRoutes.generateRoute(name, arg)!;
   } catch (error) {
     logger.e(`The route "${name}" cannot be built`, error);
     return { message: error instanceof Error ? error.message : String(error) };
@@ -105,15 +75,7 @@ const NAVIGATOR = AppSessionKeys.navigatorKey;
 
 /** The navigator under the global key, with every route of the table. */
 export function AppNavigator(props: { initialRoute: RouteName }) {
-  useEffect(
-    () =>
-      afterNextFrame(() => {
-        loadLaterPart().catch((error: unknown) =>
-          logger.e('The screens after the splash could not be loaded', error),
-        );
-      }),
-    [],
-  );
+  useEffect(() => afterNextFrame(() => void loadOtherFaces()), []);
   return (
     <NavigationContainer ref={NAVIGATOR} documentTitle={{ formatter: () => 'Rovanta Driver' }}>
       <Stack.Navigator initialRouteName={props.initialRoute} screenOptions={{ headerShown: false }}>

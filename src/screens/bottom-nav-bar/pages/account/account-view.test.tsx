@@ -7,7 +7,8 @@ import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { pop } from '@/core/extension/context-extensions';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
-import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
+import { AppSession } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
