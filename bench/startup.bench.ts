@@ -49,6 +49,7 @@ interface Load {
   readonly jsRaw: number;
   readonly jsGzip: number;
   readonly scripts: number;
+  readonly scriptFiles: readonly string[];
   readonly fontRaw: number;
   readonly fonts: number;
 }
@@ -77,6 +78,21 @@ function androidBundles(outDir: string): string[] {
     .filter((name) => name.endsWith('.hbc'))
     .map((name) => path.join(dir, name));
 }
+
+/** Texts each of these libraries carries into any bundle it is in; none belongs to the first screen's JS. */
+const LATER_LIBRARIES = {
+  'React Navigation': 'NavigationContainer',
+  Animated: 'useNativeDriver',
+  VirtualizedList: 'VirtualizedList',
+  axios: 'AxiosError',
+};
+const laterLibrariesIn = (files: readonly string[]) => {
+  const texts = files.map((file) => readFileSync(file, 'utf8'));
+  const found = Object.entries(LATER_LIBRARIES).filter(([, mark]) =>
+    texts.some((text) => text.includes(mark)),
+  );
+  return found.length === 0 ? 'none' : found.map(([name]) => name).join(', ');
+};
 
 // The form library's devtools client announces itself with this event; it must be in no build.
 const DEVTOOLS_EVENT = 'tanstack-connect';
@@ -150,6 +166,7 @@ async function loadOnce(browser: Browser, build: Build, port: number): Promise<L
     jsRaw: bytes.raw,
     jsGzip: bytes.gzip,
     scripts: fetched.length,
+    scriptFiles: fetched.map((urlPath) => path.join(build.dir, urlPath)),
     fontRaw: bytesOf(build.dir, fontFiles).raw,
     fonts: fontFiles.length,
   };
@@ -293,6 +310,9 @@ async function main(): Promise<void> {
       `\nGoal: first screen drawn ≤ ${GOALS.firstScreenRatio}×: ${firstRatio <= GOALS.firstScreenRatio ? 'holds' : 'MISSED'}`,
   );
 
+  console.log(
+    `\nIn the first screen's JS, of React Navigation, Animated, VirtualizedList and axios: ${laterLibrariesIn(loads.get(app)![0]!.scriptFiles)}`,
+  );
   const webFiles = allScripts(app.dir).map((urlPath) => path.join(app.dir, urlPath));
   console.log(`\nForm devtools client in the web build: ${devtoolsIn(webFiles)}`);
   if (!skipAndroid) reportAndroidBundle(path.join(out, 'android'));

@@ -13,6 +13,17 @@ type Boot =
   | { phase: 'app'; chunk: AppChunk }
   | { phase: 'failed'; message: string };
 
+let startUp: Promise<void> | null = null;
+
+/**
+ * Start-up and the splash's face, begun once: the entry module begins them before React draws
+ * anything, so that they run while it does.
+ */
+export function beginStartUp(): Promise<void> {
+  startUp ??= Promise.all([main(), loadFirstFaces()]).then(() => undefined);
+  return startUp;
+}
+
 /**
  * The boot root: runs start-up once, draws the splash from the first chunk, then loads the app
  * chunk and shows the app frame at "/", whose splash takes over the same picture (or shows why the
@@ -21,8 +32,7 @@ type Boot =
 export function StartupGate() {
   const [boot, setBoot] = useState<Boot>({ phase: 'starting' });
   useEffect(() => {
-    // The splash's face loads while start-up runs, not after it.
-    Promise.all([main(), loadFirstFaces()]).then(
+    beginStartUp().then(
       () => setBoot({ phase: 'splash' }),
       (error: unknown) =>
         setBoot({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),

@@ -117,6 +117,17 @@ describe('NotificationsHelper intake', () => {
     expect(routed).toHaveBeenLastCalledWith('B', 'C', '17', '9', 'T', '4.0');
   });
 
+  it('routes nothing before the app hands it the routing, and every message after', async () => {
+    const module = freshHelperModule();
+    await new module.NotificationsHelper().init();
+    fake.arrive({ data: DATA });
+    await act(async () => undefined);
+    expect(routed).not.toHaveBeenCalled();
+    module.NotificationsHelper.routeWith(routeNotification);
+    fake.arrive({ data: DATA });
+    await waitFor(() => expect(routed).toHaveBeenCalledTimes(1));
+  });
+
   it('routes nothing without a launch message', async () => {
     const { helper } = await started();
     helper.showBackgroundRemoteMessage();
