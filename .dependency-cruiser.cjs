@@ -39,6 +39,15 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'one-lazy-chunk',
+      severity: 'error',
+      comment:
+        'The boot root loads the app chunk, and nothing else loads lazily: the bundler puts the code two chunks ' +
+        'share into one loaded before the first screen, which would pull part of the app chunk forward.',
+      from: { path: '^src/|^index\\.ts$', pathNot: [...TESTS, '^src/app/boot/app-chunk-loader\\.ts$'] },
+      to: { dependencyTypes: ['dynamic-import'] },
+    },
+    {
       name: 'app-not-to-test-support',
       severity: 'error',
       comment: 'Test support (src/testing) is for tests; the app never loads it.',
