@@ -1,21 +1,65 @@
-/** Import rules checked in lint: no circles between modules; app code needs no dev dependency. */
+/**
+ * Import rules checked in lint: every layer looks only down, no circles between modules (a dynamic
+ * import counts like any other), and app code needs no dev dependency. README shows the same table.
+ *
+ *   app → screens → core → platform → data → base (enums, data/json, config); utils are leaves.
+ */
+const LAYERS = [
+  { name: 'app', path: '^src/app/', below: ['screens', 'core', 'platform', 'data', 'base', 'utils'] },
+  { name: 'screens', path: '^src/screens/', below: ['core', 'platform', 'data', 'base', 'utils'] },
+  { name: 'core', path: '^src/core/', below: ['platform', 'data', 'base', 'utils'] },
+  { name: 'platform', path: '^src/platform/', below: ['data', 'base', 'utils'] },
+  { name: 'data', path: '^src/data/(?!json/)', below: ['base', 'utils'] },
+  { name: 'base', path: '^src/(enums|config)/|^src/data/json/', below: ['utils'] },
+  { name: 'utils', path: '^src/utils/', below: [] },
+];
+
+const pathOf = (name) => LAYERS.find((layer) => layer.name === name).path;
+/** Tests and their helpers may reach across layers; the app code they test may not. */
+const TESTS = ['\\.test\\.tsx?$', '^src/testing/'];
+
+const layerRules = LAYERS.map((layer) => ({
+  name: `${layer.name}-looks-down`,
+  severity: 'error',
+  comment: `${layer.name} may import only ${[layer.name, ...layer.below].join(', ')} (see the layer table in README).`,
+  from: { path: layer.path, pathNot: TESTS },
+  to: { path: '^src/', pathNot: [layer.path, ...layer.below.map(pathOf)] },
+}));
+
 module.exports = {
   forbidden: [
+    ...layerRules,
     {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'Modules that import each other in a circle tangle every later change; split the shared part out.',
+        'Modules that import each other in a circle tangle every later change; split the shared part out. ' +
+        'A dynamic import closes a circle too: the lower module still knows the upper one.',
       from: {},
-      // A dynamic import runs later, so it cannot close a circle while modules load.
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
+    },
+    {
+      name: 'one-lazy-chunk',
+      severity: 'error',
+      comment:
+        'The boot root loads the app chunk, and nothing else loads lazily: the bundler puts the code two chunks ' +
+        'share into one loaded before the first screen, which would pull part of the app chunk forward.',
+      from: { path: '^src/|^index\\.ts$', pathNot: [...TESTS, '^src/app/boot/app-chunk-loader\\.ts$'] },
+      to: { dependencyTypes: ['dynamic-import'] },
+    },
+    {
+      name: 'app-not-to-test-support',
+      severity: 'error',
+      comment: 'Test support (src/testing) is for tests; the app never loads it.',
+      from: { path: '^src/|^index\\.ts$', pathNot: TESTS },
+      to: { path: '^src/testing/' },
     },
     {
       name: 'app-not-to-dev-dep',
       severity: 'error',
       comment:
         'An install without dev dependencies must still run the app: a package that app code imports belongs in dependencies.',
-      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/testing/'] },
+      from: { path: '^src/|^index\\.ts$', pathNot: TESTS },
       to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
     },
   ],
@@ -23,8 +67,9 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
+    // The browser's variants; `.dependency-cruiser-native.cjs` checks the phone's.
     enhancedResolveOptions: {
-      extensions: ['.web.tsx', '.web.ts', '.native.tsx', '.native.ts', '.tsx', '.ts', '.js'],
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'],
     },
   },
 };

@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const unicorn = require('eslint-plugin-unicorn').default;
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+/** Modules that exist only as `.native` / `.web` variants, as `@/` names; the type checker resolves them. */
+const variantModules = readdirSync(path.resolve('src'), { recursive: true })
+  .filter((file) => /\.native\.tsx?$/.test(file))
+  .map((file) => `^@/${file.replace(/\.native\.tsx?$/, '').replaceAll('\\', '/')}$`);
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,8 +30,7 @@ module.exports = defineConfig([
       'unicorn/filename-case': ['error', { case: 'kebabCase' }],
       // A record or enumeration and its type share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
-      // Platform adapters exist as .native/.web variants; the type checker resolves them.
-      'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }],
+      'import/no-unresolved': ['error', { ignore: variantModules }],
       'no-restricted-imports': [
         'error',
         {

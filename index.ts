@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { push } from '@/platform/push';
-import { StartupGate } from '@/startup-gate';
+import { bootPush } from '@/app/boot/boot-push';
+import { beginStartUp, StartupGate } from '@/app/boot/startup-gate';
 
 // Before the root: a message that arrives with no screen starts the JavaScript without one.
-push.registerBackgroundHandler();
+bootPush.registerBackgroundHandler();
+// The boot root shows the outcome; a failure is its to show, so none is left unhandled here.
+beginStartUp().catch(() => undefined);
 registerRootComponent(StartupGate);

@@ -1,12 +1,15 @@
 /**
  * Start-up of the web build against a blank Expo app built from the same installed packages:
- * both exported, served from loopback and loaded in Chromium in turn, each load in a fresh context.
+ * both exported, served from loopback and loaded in Chromium in a shuffled order, 25 times each,
+ * each load in a fresh context.
  *
- * "First screen" is the first animation frame in which a screen's testID is in the page, counted
- * from navigation start: "blank-app" there; here "splash-page", or "login-page" when the splash
- * hands over within the same frame (no session stored). The JS heap is the used size in that
- * frame (Chromium's precise memory figures); the JS and font bytes are the files the page had
- * asked for by then (its resource timing).
+ * "First screen" is the moment a screen's testID enters the page, as the page's own clock tells
+ * it: an init script watches the document with a MutationObserver and writes `performance.now()`
+ * then ("blank-app" there; here "splash-page", or "login-page" when the splash hands over at once).
+ * Nothing of Playwright runs in the page before that moment: the script reports it through a
+ * console message. The JS heap is the used size at that moment (Chromium's precise memory
+ * figures); the JS and font bytes are the files the page had asked for by then (its resource
+ * timing).
  *
  * `npm run bench:startup` (add `-- --skip-android` to leave out the phone bundle).
  */
@@ -29,7 +32,7 @@ type ServeStatic = (
 // serve-handler ships no types: the one call made here.
 const handler = createRequire(__filename)('serve-handler') as ServeStatic;
 
-const LOADS = 7;
+const LOADS = 25;
 const ROOT = path.resolve(__dirname, '..');
 const GOALS = { gzipRatio: 2.5, firstScreenRatio: 1.5 };
 
@@ -46,6 +49,7 @@ interface Load {
   readonly jsRaw: number;
   readonly jsGzip: number;
   readonly scripts: number;
+  readonly scriptFiles: readonly string[];
   readonly fontRaw: number;
   readonly fonts: number;
 }
@@ -75,6 +79,21 @@ function androidBundles(outDir: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
+/** Texts each of these libraries carries into any bundle it is in; none belongs to the first screen's JS. */
+const LATER_LIBRARIES = {
+  'React Navigation': 'NavigationContainer',
+  Animated: 'useNativeDriver',
+  VirtualizedList: 'VirtualizedList',
+  axios: 'AxiosError',
+};
+const laterLibrariesIn = (files: readonly string[]) => {
+  const texts = files.map((file) => readFileSync(file, 'utf8'));
+  const found = Object.entries(LATER_LIBRARIES).filter(([, mark]) =>
+    texts.some((text) => text.includes(mark)),
+  );
+  return found.length === 0 ? 'none' : found.map(([name]) => name).join(', ');
+};
+
 // The form library's devtools client announces itself with this event; it must be in no build.
 const DEVTOOLS_EVENT = 'tanstack-connect';
 const devtoolsIn = (files: readonly string[]) =>
@@ -102,28 +121,36 @@ function bytesOf(dir: string, urlPaths: readonly string[]) {
   };
 }
 
-// Marks the first frame in which one of the screens is present, from before any script runs.
+const FIRST_SCREEN = 'first-screen';
+
+// Notes the moment one of the screens enters the page, from before any script of the page runs.
 // A source text, not a function: tsx would wrap a function with helpers the page lacks.
 const watchFor = (markers: readonly string[]) => `(() => {
   const selector = ${JSON.stringify(markers.map((marker) => `[data-testid="${marker}"]`).join(','))};
-  const tick = () => {
-    if (document.querySelector(selector) === null) return requestAnimationFrame(tick);
-    globalThis.__heapBytes = performance.memory.usedJSHeapSize;
-    globalThis.__firstScreenMs = performance.now();
-  };
-  requestAnimationFrame(tick);
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    const ms = performance.now();
+    observer.disconnect();
+    globalThis.__firstScreen = { ms, heapBytes: performance.memory.usedJSHeapSize };
+    console.debug(${JSON.stringify(FIRST_SCREEN)});
+  });
+  observer.observe(document, { childList: true, subtree: true });
 })();`;
 
 async function loadOnce(browser: Browser, build: Build, port: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   const page = await context.newPage();
   await page.addInitScript(watchFor(build.markers));
-  await page.goto(`http://127.0.0.1:${port}/`);
-  const handle = await page.waitForFunction('globalThis.__firstScreenMs', undefined, {
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === FIRST_SCREEN,
     timeout: 30_000,
-    polling: 'raf',
   });
-  const firstScreenMs = (await handle.jsonValue()) as number;
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await drawn;
+  const { ms: firstScreenMs, heapBytes } = (await page.evaluate('globalThis.__firstScreen')) as {
+    ms: number;
+    heapBytes: number;
+  };
   // What the page had asked for by the first screen, from its own resource timing.
   const requested = (await page.evaluate(
     `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${firstScreenMs}).map((entry) => new URL(entry.name).pathname)`,
@@ -131,7 +158,6 @@ async function loadOnce(browser: Browser, build: Build, port: number): Promise<L
   const files = requested.map((urlPath) => decodeURIComponent(urlPath));
   const fetched = files.filter((file) => file.endsWith('.js'));
   const fontFiles = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
-  const heapBytes = (await page.evaluate('globalThis.__heapBytes')) as number;
   await context.close();
   const bytes = bytesOf(build.dir, fetched);
   return {
@@ -140,21 +166,42 @@ async function loadOnce(browser: Browser, build: Build, port: number): Promise<L
     jsRaw: bytes.raw,
     jsGzip: bytes.gzip,
     scripts: fetched.length,
+    scriptFiles: fetched.map((urlPath) => path.join(build.dir, urlPath)),
     fontRaw: bytesOf(build.dir, fontFiles).raw,
     fonts: fontFiles.length,
   };
 }
 
-const median = (values: readonly number[]) => {
+/** The value below which the given share of the values lie (nearest rank). */
+const quantile = (values: readonly number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
 };
+const median = (values: readonly number[]) => quantile(values, 0.5);
+
+/** Every load of both builds in a random order, so neither side always follows the other. */
+function shuffledLoads<T>(builds: readonly T[], times: number): T[] {
+  const order = builds.flatMap((build) => Array.from({ length: times }, () => build));
+  for (let i = order.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  return order;
+}
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync) ?? '/usr/bin/chromium';
+}
+
+/** The phone's bundle: its total size (the Hermes bytecode file of `expo export`). */
+function reportAndroidBundle(outDir: string): void {
+  console.log('\nExporting the Android bundle…');
+  const bundles = androidBundles(outDir);
+  const bytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+  console.log(`Android bundle (Hermes bytecode): ${kb(bytes)}; form devtools client: ${devtoolsIn(bundles)}`);
 }
 
 async function main(): Promise<void> {
@@ -184,12 +231,15 @@ async function main(): Promise<void> {
     [app, []],
     [blank, []],
   ]);
+  const ports = new Map([
+    [app, portOf(servers[0]!)],
+    [blank, portOf(servers[1]!)],
+  ]);
   try {
-    await loadOnce(browser, app, portOf(servers[0]!)); // warm-up of the browser and the disk cache
-    await loadOnce(browser, blank, portOf(servers[1]!));
-    for (let round = 0; round < LOADS; round += 1) {
-      loads.get(app)!.push(await loadOnce(browser, app, portOf(servers[0]!)));
-      loads.get(blank)!.push(await loadOnce(browser, blank, portOf(servers[1]!)));
+    await loadOnce(browser, app, ports.get(app)!); // warm-up of the browser and the disk cache
+    await loadOnce(browser, blank, ports.get(blank)!);
+    for (const build of shuffledLoads([app, blank], LOADS)) {
+      loads.get(build)!.push(await loadOnce(browser, build, ports.get(build)!));
     }
   } finally {
     await browser.close();
@@ -199,8 +249,10 @@ async function main(): Promise<void> {
   const summary = (build: Build) => {
     const list = loads.get(build)!;
     const total = bytesOf(build.dir, allScripts(build.dir));
+    const times = list.map((load) => load.firstScreenMs);
     return {
-      firstScreenMs: median(list.map((load) => load.firstScreenMs)),
+      firstScreenMs: median(times),
+      firstScreenSpread: `${quantile(times, 0.25).toFixed(0)}–${quantile(times, 0.75).toFixed(0)}`,
       heapBytes: median(list.map((load) => load.heapBytes)),
       jsRaw: list[0]!.jsRaw,
       jsGzip: list[0]!.jsGzip,
@@ -215,11 +267,8 @@ async function main(): Promise<void> {
   const b = summary(blank);
   const ratio = (x: number, y: number) => x / y;
   const gzipRatio = ratio(a.jsGzip, b.jsGzip);
-  // Load by load, app over the blank app loaded just after it: steadier on a machine whose speed drifts.
-  const blankLoads = loads.get(blank)!;
-  const firstRatio = median(
-    loads.get(app)!.map((load, round) => load.firstScreenMs / blankLoads[round]!.firstScreenMs),
-  );
+  // Medians of loads in a shuffled order: a drift of the machine's speed falls on both sides alike.
+  const firstRatio = ratio(a.firstScreenMs, b.firstScreenMs);
   const rows = [
     ['', app.label, blank.label, 'ratio'],
     [
@@ -241,10 +290,10 @@ async function main(): Promise<void> {
       '',
     ],
     [
-      'first screen drawn (median)',
-      `${a.firstScreenMs.toFixed(0)} ms`,
-      `${b.firstScreenMs.toFixed(0)} ms`,
-      `${firstRatio.toFixed(2)}× (median of load pairs)`,
+      'first screen drawn (median; middle half)',
+      `${a.firstScreenMs.toFixed(0)} ms (${a.firstScreenSpread})`,
+      `${b.firstScreenMs.toFixed(0)} ms (${b.firstScreenSpread})`,
+      `${firstRatio.toFixed(2)}×`,
     ],
     [
       'JS heap at first screen (median)',
@@ -253,7 +302,7 @@ async function main(): Promise<void> {
       `${ratio(a.heapBytes, b.heapBytes).toFixed(2)}×`,
     ],
   ];
-  console.log(`\n${LOADS} fresh loads each, alternating, from loopback in Chromium:`);
+  console.log(`\n${LOADS} fresh loads each, in a shuffled order, from loopback in Chromium:`);
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));
   console.log(
@@ -261,16 +310,12 @@ async function main(): Promise<void> {
       `\nGoal: first screen drawn ≤ ${GOALS.firstScreenRatio}×: ${firstRatio <= GOALS.firstScreenRatio ? 'holds' : 'MISSED'}`,
   );
 
+  console.log(
+    `\nIn the first screen's JS, of React Navigation, Animated, VirtualizedList and axios: ${laterLibrariesIn(loads.get(app)![0]!.scriptFiles)}`,
+  );
   const webFiles = allScripts(app.dir).map((urlPath) => path.join(app.dir, urlPath));
   console.log(`\nForm devtools client in the web build: ${devtoolsIn(webFiles)}`);
-  if (!skipAndroid) {
-    console.log('\nExporting the Android bundle…');
-    const bundles = androidBundles(path.join(out, 'android'));
-    const bytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
-    console.log(
-      `Android bundle (Hermes bytecode): ${kb(bytes)}; form devtools client: ${devtoolsIn(bundles)}`,
-    );
-  }
+  if (!skipAndroid) reportAndroidBundle(path.join(out, 'android'));
   rmSync(out, { recursive: true, force: true });
   if (gzipRatio > GOALS.gzipRatio || firstRatio > GOALS.firstScreenRatio) process.exitCode = 1;
 }

@@ -1,6 +1,6 @@
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
 
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { ROUTE_LINE, type AppMapPlatform, type AppMapProps } from '@/platform/app-map.types';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 

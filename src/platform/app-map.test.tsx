@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { AppMap } from '@/platform/app-map';
-import { loadRouteMarkerIcons, routeMarkers } from '@/utils/route-markers';
+import { loadRouteMarkerIcons, routeMarkers } from '@/core/map/route-markers';
 
 describe('AppMap on the phone', () => {
   it.each([true, false])(
@@ -17,6 +17,7 @@ describe('AppMap on the phone', () => {
           markers={routeMarkers(icons, new LatLng(24.7, 46.6), new LatLng(24.8, 46.7))}
           route={[new LatLng(24.7, 46.6), new LatLng(24.8, 46.7)]}
           myLocationButtonEnabled={myLocationButtonEnabled}
+          labels={{ myLocation: 'موقعي', zoomIn: 'تكبير', zoomOut: 'تصغير', pins: {} }}
           onPress={onPress}
         />,
       );

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import { Asset } from 'expo-asset';
 import { icon as leafletIcon, type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
@@ -15,9 +13,9 @@ import {
 } from 'react-leaflet';
 
 import { settings } from '@/config/settings';
-import { LatLng } from '@/core/lat-lng';
-import { useAccessibilityLabels, type AccessibilityLabelKey } from '@/core/localization/accessibility-labels';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { LatLng } from '@/utils/lat-lng';
+import { KitColors } from '@/utils/kit-colors';
+import { LEAFLET_CSS } from '@/platform/leaflet-styles';
 import {
   ROUTE_LINE,
   type AppMapMarker,
@@ -26,19 +24,25 @@ import {
 } from '@/platform/app-map.types';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 
+let leafletStylesAdded = false;
+
+/**
+ * Leaflet's stylesheet goes into the page with the first map, before the map's own elements: a
+ * stylesheet linked from the page would hold back the page's first paint.
+ */
+function addLeafletStyles(): void {
+  if (leafletStylesAdded) return;
+  leafletStylesAdded = true;
+  const style = document.createElement('style');
+  style.dataset.leaflet = 'true';
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
+
 /** The pin pictures are 96 × 128; on a phone they show at about a third of that. */
 const PIN_SIZE: [number, number] = [32, 43];
 
-/** The spoken names of the route's two pins; any other pin is named by its id. */
-const PIN_NAMES: Readonly<Record<string, AccessibilityLabelKey>> = {
-  fromAddress: 'routeStart',
-  toAddress: 'routeEnd',
-};
-
-function PinMarker({ marker }: { marker: AppMapMarker }) {
-  const labels = useAccessibilityLabels();
-  const nameKey = PIN_NAMES[marker.id];
-  const name = nameKey === undefined ? marker.id : labels.label(nameKey);
+function PinMarker({ marker, name }: { marker: AppMapMarker; name: string }) {
   const url = Asset.fromModule(marker.icon).uri;
   const pin = useMemo(
     () =>
@@ -72,9 +76,13 @@ function TapReporter({ onPress }: { onPress?: (position: LatLng) => void }) {
 }
 
 /** The browser's stand-in for the phone's location button: asks for a fix and looks there. */
-function MyLocationButton(props: { testID: string; map: LeafletMap; onFound: (position: LatLng) => void }) {
-  const { testID, map, onFound } = props;
-  const labels = useAccessibilityLabels();
+function MyLocationButton(props: {
+  testID: string;
+  label: string;
+  map: LeafletMap;
+  onFound: (position: LatLng) => void;
+}) {
+  const { testID, label, map, onFound } = props;
   const locate = () =>
     navigator.geolocation?.getCurrentPosition(({ coords }) => {
       const found = new LatLng(coords.latitude, coords.longitude);
@@ -85,7 +93,7 @@ function MyLocationButton(props: { testID: string; map: LeafletMap; onFound: (po
     <Pressable
       testID={`${testID}-my-location`}
       accessibilityRole="button"
-      accessibilityLabel={labels.label('myLocation')}
+      accessibilityLabel={label}
       onPress={locate}
       style={{
         position: 'absolute',
@@ -107,10 +115,7 @@ function MyLocationButton(props: { testID: string; map: LeafletMap; onFound: (po
 }
 
 /** Leaflet's zoom buttons, named in the app's language; Leaflet reads the names only when it builds them. */
-function LocalZoomControl() {
-  const labels = useAccessibilityLabels();
-  const zoomIn = labels.label('zoomIn');
-  const zoomOut = labels.label('zoomOut');
+function LocalZoomControl({ zoomIn, zoomOut }: { zoomIn: string; zoomOut: string }) {
   return <ZoomControl key={zoomIn} position="topleft" zoomInTitle={zoomIn} zoomOutTitle={zoomOut} />;
 }
 
@@ -120,10 +125,12 @@ function WebAppMap({
   markers,
   route,
   myLocationButtonEnabled,
+  labels,
   onPress,
   bottomInset = 0,
   style,
 }: AppMapProps) {
+  addLeafletStyles();
   const [own, setOwn] = useState<LatLng | null>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
   useEffect(() => {
@@ -145,10 +152,10 @@ function WebAppMap({
         scrollWheelZoom
         style={{ width: '100%', height: '100%', direction: 'ltr' }}
       >
-        <LocalZoomControl />
+        <LocalZoomControl zoomIn={labels.zoomIn} zoomOut={labels.zoomOut} />
         <TileLayer url={settings.mapTilesUrl} attribution={settings.mapTilesAttribution} />
         {markers.map((marker) => (
-          <PinMarker key={marker.id} marker={marker} />
+          <PinMarker key={marker.id} marker={marker} name={labels.pins[marker.id] ?? marker.id} />
         ))}
         {route.length > 0 ? (
           <Polyline
@@ -175,7 +182,7 @@ function WebAppMap({
         <TapReporter onPress={onPress} />
       </MapContainer>
       {myLocationButtonEnabled && map ? (
-        <MyLocationButton testID={testID} map={map} onFound={setOwn} />
+        <MyLocationButton testID={testID} label={labels.myLocation} map={map} onFound={setOwn} />
       ) : null}
     </View>
   );

@@ -4,10 +4,11 @@ import type { HtmlViewComponent } from '@/platform/html-view.types';
 import { sp } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { sanitizeHtml } from '@/utils/safe-html';
+import { settings } from '@/config/settings';
 
 /** The page's own DOM, after DOMPurify has removed everything that could run. */
 export const HtmlView: HtmlViewComponent = ({ html, fontSize, testID }) => {
-  const safe = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  const safe = useMemo(() => ({ __html: sanitizeHtml(html, settings.apiBaseUrl) }), [html]);
   return (
     <div
       data-testid={testID}

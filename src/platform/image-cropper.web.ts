@@ -1,4 +1,4 @@
-import { splitWebPath } from '@/platform/form-data.web';
+import { splitWebPath } from '@/data/api/utils/form-data.web';
 import type { ImageCropperPlatform } from '@/platform/image-cropper.types';
 import { encodeForUpload } from '@/utils/upload-encoding';
 

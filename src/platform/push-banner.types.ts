@@ -10,6 +10,6 @@ export interface PushBanner {
 
 export interface PushBannerPlatform {
   show(banner: PushBanner): void;
-  /** Where banners appear; mounted once over the whole app. */
-  readonly Host: ComponentType;
+  /** Where banners appear; mounted once over the whole app, with the side the language reads from. */
+  readonly Host: ComponentType<{ startAlign: 'left' | 'right' }>;
 }

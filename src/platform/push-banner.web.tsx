@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDirection } from '@/core/localization/direction';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import type { PushBanner, PushBannerPlatform } from '@/platform/push-banner.types';
 import { h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
@@ -32,9 +31,9 @@ function show(banner: PushBanner): void {
 /** The back end's texts read in their own direction, so each is cut at its own end. */
 const ownDirection = (text: string) => ({ writingDirection: firstStrongDirection(text) ?? undefined });
 
-function BannerCard({ banner }: { banner: PushBanner }) {
+function BannerCard({ banner, startAlign }: { banner: PushBanner; startAlign: 'left' | 'right' }) {
   // Aligned to the screen's start edge, whatever each text's own direction.
-  const align = { textAlign: useDirection().textStart.textAlign };
+  const align = { textAlign: startAlign };
   return (
     <Pressable
       testID="push-banner"
@@ -62,7 +61,7 @@ function BannerCard({ banner }: { banner: PushBanner }) {
   );
 }
 
-function Host() {
+function Host({ startAlign }: { startAlign: 'left' | 'right' }) {
   const shown = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -75,7 +74,7 @@ function Host() {
   return (
     <View style={[styles.layer, { paddingHorizontal: w(12) }]} pointerEvents="box-none">
       {shown.map((banner) => (
-        <BannerCard key={banner.id} banner={banner} />
+        <BannerCard key={banner.id} banner={banner} startAlign={startAlign} />
       ))}
     </View>
   );

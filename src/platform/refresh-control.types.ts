@@ -12,6 +12,8 @@ export interface PullToRefreshProps {
   /** Runs when the driver pulls the list down at its top; the indicator ends once it has started. */
   onRefresh: () => void;
   testID: string;
+  /** The spoken name of the pull band, in the screen's language. */
+  refreshLabel: string;
   /** Draws the list with the props its scroll view must take. */
   children: (scroll: RefreshableScrollProps) => ReactNode;
 }

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, View, type GestureResponderEvent } from 'react-native';
 
-import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import type {
   PullToRefreshProps,
   RefreshControlPlatform,
@@ -19,8 +18,7 @@ const PULL_THRESHOLD = 70;
  * The browser has no native pull-to-refresh for a scroll view: a pointer drag (touch or mouse)
  * or an upward wheel while the list is at its top reloads it, with a visible pull band.
  */
-function PullToRefresh({ onRefresh, testID, children }: PullToRefreshProps): ReactNode {
-  const { label } = useAccessibilityLabels();
+function PullToRefresh({ onRefresh, testID, refreshLabel, children }: PullToRefreshProps): ReactNode {
   const [atTop, setAtTop] = useState(true);
   const start = useRef<number | null>(null);
   const wheel = useRef(0);
@@ -70,7 +68,7 @@ function PullToRefresh({ onRefresh, testID, children }: PullToRefreshProps): Rea
       {pulled > 0 ? (
         <View
           testID={`${testID}-pull`}
-          accessibilityLabel={label('refresh')}
+          accessibilityLabel={refreshLabel}
           style={{ height: Math.min(pulled, PULL_THRESHOLD), alignItems: 'center', justifyContent: 'center' }}
         >
           <Text style={[KAppTextStyle.medium, { color: BRAND_PURPLE, fontSize: sp(20), marginTop: h(4) }]}>

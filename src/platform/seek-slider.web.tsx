@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
 
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import type { SeekSliderComponent } from '@/platform/seek-slider.types';
 import { h } from '@/utils/app-size';
 import { BRAND_PURPLE } from '@/utils/text-styles';

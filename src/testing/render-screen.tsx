@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
-import { ToastHost } from '@/data/api/utils/show-toast';
+import { ToastHost } from '@/core/widgets/show-toast';
 
 /** Draws one screen with the translations and the toast layer, and lets its first load finish. */
 export async function renderScreen(screen: ReactElement, languageCode: LanguageCode = 'ar'): Promise<void> {

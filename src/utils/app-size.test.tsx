@@ -3,10 +3,10 @@ import '@/testing/frame-doubles';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs, showPopup } from '@/core/dialogs/dialog-host';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { freshInstall } from '@/testing/open-test-box';
 import { DESIGN_WIDTH, sp, w } from '@/utils/app-size';
 

@@ -1,6 +1,6 @@
 import { AppSession } from '@/data/repository/app-session';
 import { freshInstall } from '@/testing/open-test-box';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 
 // This file runs once per real zone (see jest.config.js); nothing here mocks the device's offset.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone as 'Asia/Riyadh' | 'America/New_York';

@@ -1,7 +1,5 @@
 import createDOMPurify, { type WindowLike } from 'dompurify';
 
-import { settings } from '@/config/settings';
-
 /** Only these link and picture addresses survive; relative ones would point into the app. */
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
 
@@ -28,7 +26,7 @@ const FORBIDDEN_TAGS = [
  * Whether a picture's address lies under the back end's own base URL, so no other host is pinged.
  * The base ends in "/", so whatever follows it is a path on the back end's own host.
  */
-export const isBackEndImage = (src: string, base: string = settings.apiBaseUrl): boolean =>
+export const isBackEndImage = (src: string, base: string): boolean =>
   base.endsWith('/') && src.trim().startsWith(base);
 
 /**
@@ -38,7 +36,7 @@ export const isBackEndImage = (src: string, base: string = settings.apiBaseUrl):
  */
 export function sanitizeHtml(
   html: string,
-  imageBase: string = settings.apiBaseUrl,
+  imageBase: string,
   window: WindowLike = globalThis.window as unknown as WindowLike,
 ): string {
   const purify = createDOMPurify(window);

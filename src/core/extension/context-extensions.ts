@@ -1,16 +1,17 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Keyboard } from 'react-native';
 
 import {
   isRouteName,
   readRouteArgument,
   type RouteArgument,
   type RouteName,
-} from '@/config/routing/route-names';
+} from '@/core/routing/route-names';
 import { dismissAllDialogs, popDialog } from '@/core/dialogs/dialog-host';
-import { translate, useTranslate } from '@/core/localization/localization-context';
-import { AppSessionKeys } from '@/data/repository/app-session';
+import { removeFocus } from '@/core/extension/remove-focus';
+import { translate } from '@/core/localization/current-localizations';
+import { useTranslate } from '@/core/localization/localization-context';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { browserHistory } from '@/platform/browser-history';
 
 const navigator = AppSessionKeys.navigatorKey;
@@ -93,12 +94,7 @@ browserHistory.install(() => {
   if (!popDialog()) popScreen();
 });
 
-/** Takes the focus from the field that holds it, closing the on-screen keyboard. */
-export function removeFocus(): void {
-  Keyboard.dismiss();
-}
-
-export { translate };
+export { removeFocus, translate };
 
 /** The helpers for a screen; `translate` follows the screen's language. */
 export function useContextExtensions() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
 import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { showBottomDialog } from '@/core/dialogs/show-bottom-dialog';

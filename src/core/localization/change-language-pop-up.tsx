@@ -1,10 +1,10 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { useAppCubit } from '@/app-wide-cubits';
+import { useAppCubit } from '@/core/base-cubit/app-wide-cubits';
 import { popDialog } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { useDirection } from '@/core/localization/direction';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { AppSession } from '@/data/repository/app-session';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';

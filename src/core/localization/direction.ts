@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { type LanguageCode } from '@/core/localization/app-localizations';
-import { currentLocalizations, useAppLocalizations } from '@/core/localization/localization-context';
+import { useAppLocalizations } from '@/core/localization/localization-context';
 
 export interface Direction {
   readonly isRtl: boolean;
@@ -37,11 +37,6 @@ export const directionOf = (code: LanguageCode): Direction => (code === 'ar' ? R
 /** The reading direction of the screen; redraws the caller on a language switch. */
 export function useDirection(): Direction {
   return directionOf(useAppLocalizations()?.locale.languageCode ?? 'ar');
-}
-
-/** The reading direction the app shows now. */
-export function isRtl(): boolean {
-  return currentLocalizations().locale.languageCode === 'ar';
 }
 
 /** A box whose content keeps left-to-right order inside Arabic (digits, codes, countdowns). */

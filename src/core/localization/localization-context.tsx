@@ -1,11 +1,6 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
-import { appWideCubits } from '@/app-wide-cubits';
-import {
-  AppLocalizationDelegate,
-  type AppLocalizations,
-  type LanguageCode,
-} from '@/core/localization/app-localizations';
+import type { AppLocalizations, LanguageCode } from '@/core/localization/app-localizations';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -38,19 +33,4 @@ export function useTranslate(): (key: string) => string {
 /** The language code of the screen ("ar" or "en"). */
 export function useLocale(): LanguageCode {
   return required(useAppLocalizations()).locale.languageCode;
-}
-
-/** The table of the language the app shows now, for code that has no screen of its own. */
-export function currentLocalizations(): AppLocalizations {
-  return AppLocalizationDelegate.load(appWideCubits().get('LocalCubit').state.locale);
-}
-
-/** The key's text in the language the app shows now. */
-export function translate(key: string): string {
-  return currentLocalizations().translate(key);
-}
-
-/** True when the translations in effect are English; false when none are reachable. */
-export function isEnLang(localizations: AppLocalizations | null = currentLocalizations()): boolean {
-  return localizations?.isEnLocale ?? false;
 }

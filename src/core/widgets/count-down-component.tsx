@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { LTR_BLOCK } from '@/core/localization/direction';
-import { ClockChar } from '@/utils/custom-date-utils';
+import { ClockChar } from '@/core/date/custom-date-utils';
 import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
 

@@ -11,7 +11,7 @@ import {
   searchCountries,
   type Country,
 } from '@/core/widgets/country-code-picker-countries';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';

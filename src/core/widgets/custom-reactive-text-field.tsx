@@ -13,7 +13,7 @@ import { useAppForm, type AppForm } from '@/core/forms/app-form';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useDirection } from '@/core/localization/direction';
 import { ValidationMessages } from '@/core/validators/validation-messages';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';

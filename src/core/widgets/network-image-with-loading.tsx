@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type Vie
 import { settings } from '@/config/settings';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { r } from '@/utils/app-size';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { h, r, sp, w } from '@/utils/app-size';
 import { INK, KAppTextStyle } from '@/utils/text-styles';
 

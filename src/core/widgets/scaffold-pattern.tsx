@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { removeFocus } from '@/core/extension/context-extensions';
+import { removeFocus } from '@/core/extension/remove-focus';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 
 const PATTERN = require('@/../assets/images/splash_back.png');

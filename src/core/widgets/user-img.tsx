@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { r, w } from '@/utils/app-size';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { SeekSlider } from '@/platform/seek-slider';
 import { h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';

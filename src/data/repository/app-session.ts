@@ -1,5 +1,3 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { KeyValueBox } from '@/data/repository/key-value-box';
 import { logger } from '@/utils/logger';
@@ -63,11 +61,4 @@ export const AppSession = {
     const token = AppSession.user?.accessToken;
     return token !== undefined && token !== '';
   },
-};
-
-export type RootParamList = Record<string, object | undefined>;
-
-export const AppSessionKeys = {
-  /** The navigator's global handle; code without a screen of its own navigates through it. */
-  navigatorKey: createNavigationContainerRef<RootParamList>(),
 };

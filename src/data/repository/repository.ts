@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { ApiService } from '@/data/api/service/api-service';
+import { ApiService } from '@/data/api/service/api-service';
 import { decodeJson } from '@/data/json/decode-json';
 import type { JsonValue } from '@/data/json/json-value';
 
@@ -51,28 +51,24 @@ export function decodeReplyBody(data: unknown): JsonValue | null {
   return data.trim() === '' ? null : decodeJson(data);
 }
 
-/** The twins over the service that `service` gives (it may still have to be loaded). */
-export function createRepository(service: () => Promise<ApiService>): Repository {
+/** The twins over the service that `service` gives, asked for at each call. */
+export function createRepository(service: () => ApiService): Repository {
   const twins = OPERATIONS.map((name) => [
     name,
     async (...args: unknown[]) => {
-      const send = (await service())[name] as (...args: unknown[]) => Promise<AxiosResponse<string>>;
+      const send = service()[name] as (...args: unknown[]) => Promise<AxiosResponse<string>>;
       return decodeReplyBody((await send(...args)).data);
     },
   ]);
   return Object.fromEntries(twins) as Repository;
 }
 
-// The HTTP client and the endpoints come with the first call, in the web build's chunk of
-// everything after the splash (the directions client there shares axios with them), so that the
-// first screen is drawn without them.
-const loadService = () => import('@/config/routing/later-part').then((module) => module.ApiService.instance);
-
 let shared: Repository | null = null;
 
+/** One set of twins for the process, over the one HTTP client. */
 export const Repository = {
   get instance(): Repository {
-    shared ??= createRepository(loadService);
+    shared ??= createRepository(() => ApiService.instance);
     return shared;
   },
 };

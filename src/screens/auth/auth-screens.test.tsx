@@ -2,11 +2,12 @@ import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { appWideCubits, resetAppWideCubitsForTests } from '@/app-wide-cubits';
-import type { RouteName } from '@/config/routing/route-names';
+import { App } from '@/app/app';
+import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
+import type { RouteName } from '@/core/routing/route-names';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
-import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
+import { AppSession } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';

@@ -2,8 +2,8 @@ import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';
 import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
@@ -12,7 +12,7 @@ import { fakeTransport, type SentRequest } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { makeOrder, ordersReply, tripsReply } from '@/testing/work-list-makers';
-import { NotificationsHelper } from '@/utils/notifications-helper';
+import { NotificationsHelper } from '@/core/notifications/notifications-helper';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
 

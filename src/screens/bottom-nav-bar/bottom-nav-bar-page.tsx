@@ -8,7 +8,7 @@ import { AccountView } from '@/screens/bottom-nav-bar/pages/account/account-view
 import { HomeView } from '@/screens/bottom-nav-bar/pages/home/home-view';
 import { MoreView } from '@/screens/bottom-nav-bar/pages/more/more-view';
 import { OrderView } from '@/screens/bottom-nav-bar/pages/orders/order-view';
-import { NotificationsHelper } from '@/utils/notifications-helper';
+import { NotificationsHelper } from '@/core/notifications/notifications-helper';
 
 /** The driver's main screen: the current tab's page under the floating tab bar. */
 export function BottomNavBarPage() {

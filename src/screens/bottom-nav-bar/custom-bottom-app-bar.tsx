@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { AppSession } from '@/data/repository/app-session';
 import type { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';

@@ -39,8 +39,8 @@ afterAll(() => (global.FormData = NodeFormData));
 
 /** Every form body the real adapter built, as the phone would send it. */
 const built: { getParts(): unknown[] }[] = [];
-jest.mock('@/platform/form-data', () => {
-  const actual = jest.requireActual('@/platform/form-data');
+jest.mock('@/data/api/utils/form-data', () => {
+  const actual = jest.requireActual('@/data/api/utils/form-data');
   return {
     buildFormData: async (form: unknown) => {
       const data = await actual.buildFormData(form);

@@ -3,8 +3,8 @@ import '@/testing/frame-doubles';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';

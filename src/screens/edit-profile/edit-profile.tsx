@@ -7,7 +7,7 @@ import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-fie
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { useKeyboardOpen } from '@/core/widgets/use-keyboard-open';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { EditProfileCubit } from '@/screens/edit-profile/edit-profile-cubit';
@@ -20,7 +20,7 @@ import {
 } from '@/screens/edit-profile/edit-profile-states';
 import { ProfilePicture } from '@/screens/edit-profile/profile-picture';
 import { h, w } from '@/utils/app-size';
-import { ImageHelper } from '@/utils/image-helper';
+import { ImageHelper } from '@/core/device-actions/image-helper';
 
 /** The driver's name and picture; the phone number is shown but cannot be changed. */
 export function EditProfile() {

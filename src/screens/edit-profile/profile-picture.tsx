@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useDirection } from '@/core/localization/direction';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { SvgIcon } from '@/core/widgets/svg-icon';

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { sH } from '@/core/extension/sized-box-ex';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
@@ -21,6 +22,7 @@ const { PullToRefresh } = refreshControl;
 
 /** The whole new-work list: trip requests for a passenger driver, new orders for any other. */
 export function NewOrdersList() {
+  const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
   const translate = useTranslate();
@@ -33,7 +35,11 @@ export function NewOrdersList() {
     <View testID="orders-list-page" style={styles.page}>
       <ZeroHeightAppBar />
       <DefaultAppBar title={translate('orderList')} />
-      <PullToRefresh testID="orders-list-refresh" onRefresh={() => void cubit.initialNewOrder(false)}>
+      <PullToRefresh
+        testID="orders-list-refresh"
+        refreshLabel={label('refresh')}
+        onRefresh={() => void cubit.initialNewOrder(false)}
+      >
         {(scroll) => (
           <FlatList
             testID="orders-list"

@@ -3,10 +3,10 @@ import '@/testing/frame-doubles';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { AppSessionKeys } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 

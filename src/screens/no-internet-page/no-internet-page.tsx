@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
-import { showRedToast } from '@/data/api/utils/show-toast';
-import { hasInternet } from '@/utils/connectivity';
+import { showRedToast } from '@/core/widgets/show-toast';
+import { hasInternet } from '@/screens/no-internet-page/connectivity';
 import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
 

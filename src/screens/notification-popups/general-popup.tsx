@@ -4,7 +4,7 @@ import { pop } from '@/core/extension/context-extensions';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { MintButton, PopupCard, WhiteBackEndText } from '@/screens/notification-popups/popup-card';
 import { h, w } from '@/utils/app-size';
 

@@ -1,6 +1,6 @@
 import { showPopup } from '@/core/dialogs/dialog-host';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
-import { translate } from '@/core/localization/localization-context';
+import { translate } from '@/core/localization/current-localizations';
 import { GeneralPopup } from '@/screens/notification-popups/general-popup';
 import type { OrderFacts, TripFacts } from '@/screens/notification-popups/job-loaders';
 import { PriceOfferAcceptedPopUp } from '@/screens/notification-popups/price-offer-accepted-pop-up';

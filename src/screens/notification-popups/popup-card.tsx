@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { useDirection } from '@/core/localization/direction';
 import { BackEndText } from '@/core/widgets/back-end-text';
 import { CustomButton } from '@/core/widgets/custom-button';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { AppSize, h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 

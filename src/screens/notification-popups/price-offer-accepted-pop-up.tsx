@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { formatDouble } from '@/data/json/write-json';

@@ -9,7 +9,7 @@ import { ErrorState as TripErrorState } from '@/screens/trip-details/trip-detail
 import { fakeTransport } from '@/testing/fake-transport';
 import { expectFailureText, faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
-import { directionsClient } from '@/utils/map-utils';
+import { directionsClient } from '@/core/map/map-utils';
 
 /** The popup a tapped entry opens once its job has loaded. */
 const popup = jest.fn();

@@ -2,12 +2,12 @@ import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { ReplyReadError, readReply } from '@/data/json/json-record';
 import { GetNotificationsResponse } from '@/data/model/response-models/get-notifications-response';
-import { AppSessionKeys } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { EntityType } from '@/enums/entity-type';
 import { TripType } from '@/enums/trip-type';
 import { decodeJson } from '@/data/json/decode-json';

@@ -16,7 +16,7 @@ import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-detai
 import { GetOrderLoadingState } from '@/screens/orders-details/order-details-states';
 import { NotificationItem } from '@/screens/notification/notification-item';
 import { openNotification } from '@/screens/notification/notification-tap';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { h, w } from '@/utils/app-size';
 
 function startLoading(): NotificationCubit {

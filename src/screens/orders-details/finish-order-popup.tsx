@@ -3,12 +3,12 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { popDialog, showPopup } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import type { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
 import { h, r, sp, w } from '@/utils/app-size';
-import { ImageHelper } from '@/utils/image-helper';
+import { ImageHelper } from '@/core/device-actions/image-helper';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 
 export interface FinishOrderPopupProps {

@@ -9,7 +9,7 @@ import {
   type TransportFault,
 } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
-import { directionsClient } from '@/utils/map-utils';
+import { directionsClient } from '@/core/map/map-utils';
 
 const GET_ORDER = 'api/Order/GetOrder';
 /** A prepared store order (status 4) with its store and client positions. */

@@ -1,5 +1,5 @@
-import { notificationJobHolders } from '@/utils/notification-job-holders';
-import { LatLng } from '@/core/lat-lng';
+import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';
+import { LatLng } from '@/utils/lat-lng';
 import { HttpError } from '@/data/api/utils/http-error';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
 import { double } from '@/data/json/json-value';
@@ -19,7 +19,7 @@ import {
 import { fakeTransport, type FakeReply, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 import { logger } from '@/utils/logger';
 
 /** A part of the sent form as React Native's FormData keeps it. */
@@ -39,8 +39,8 @@ beforeAll(() => (global.FormData = PhoneFormData));
 afterAll(() => (global.FormData = NodeFormData));
 
 const built: { getParts(): SentPart[] }[] = [];
-jest.mock('@/platform/form-data', () => {
-  const actual = jest.requireActual('@/platform/form-data');
+jest.mock('@/data/api/utils/form-data', () => {
+  const actual = jest.requireActual('@/data/api/utils/form-data');
   return {
     buildFormData: async (form: unknown) => {
       const data = await actual.buildFormData(form);

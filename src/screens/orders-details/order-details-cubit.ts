@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
@@ -22,8 +22,8 @@ import {
 } from '@/screens/orders-details/order-details-states';
 import type { PickedImage } from '@/platform/image-picker.types';
 import { logger } from '@/utils/logger';
-import { MapUtils } from '@/utils/map-utils';
-import { loadRouteMarkerIcons } from '@/utils/route-markers';
+import { MapUtils } from '@/core/map/map-utils';
+import { loadRouteMarkerIcons } from '@/core/map/route-markers';
 
 export const REFUSAL_FALLBACK = 'حدث خطأ';
 export const COMPLETION_FAILURE = 'Unknown Error';

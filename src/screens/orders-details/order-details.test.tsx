@@ -3,14 +3,15 @@ import '@/testing/frame-doubles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { ltr } from '@/core/widgets/ltr-text';
 import { double } from '@/data/json/json-value';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
-import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
+import { AppSession } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { imageCropper } from '@/platform/image-cropper';
 import { imagePicker } from '@/platform/image-picker';
 import { fakeAudioPlayers } from '@/testing/fake-audio';

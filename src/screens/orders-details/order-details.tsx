@@ -4,10 +4,10 @@ import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cub
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { BackEndText } from '@/core/widgets/back-end-text';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { OrderStatus, toOrderStatusText } from '@/enums/order-status';
 import { showFinishOrderPopup } from '@/screens/orders-details/finish-order-popup';

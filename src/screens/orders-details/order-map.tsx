@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { LatLng } from '@/core/lat-lng';
+import { useMapLabels } from '@/core/map/map-labels';
+import { LatLng } from '@/utils/lat-lng';
 import type { Order } from '@/data/model/response-models/order-details-response';
 import { AppMap } from '@/platform/app-map';
 import type { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
 import { h, r } from '@/utils/app-size';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 
 /** The store's position; without a store or a coordinate, the driver's stored position, else 0, 0. */
 export function mapCentre(order: Order): LatLng {
@@ -18,11 +19,13 @@ export function mapCentre(order: Order): LatLng {
 
 /** The order's map, 220 high with rounded corners; a tap opens the tracking of this order. */
 export function OrderMap({ cubit, orderId }: { cubit: OrderDetailsCubit; orderId: number }) {
+  const mapLabels = useMapLabels();
   const order = cubit.order;
   if (order === undefined) return null;
   return (
     <View testID="order-map-box" style={{ height: h(220), borderRadius: r(20), overflow: 'hidden' }}>
       <AppMap
+        labels={mapLabels}
         testID="order-map"
         initialCamera={{ center: mapCentre(order), zoom: 10 }}
         markers={cubit.markers}

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BackEndText } from '@/core/widgets/back-end-text';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { networkImageUrl } from '@/core/widgets/network-image-with-loading';
 import { SvgIcon } from '@/core/widgets/svg-icon';

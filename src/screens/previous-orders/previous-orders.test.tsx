@@ -2,8 +2,8 @@ import '@/testing/frame-doubles';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';

@@ -8,7 +8,7 @@ import { TripWayType, toTripWayTypeText } from '@/enums/trip-way-type';
 import { CAR_TRIP_PICTURE } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
 import { BodyText, ClockLine, TripRoute, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 /** One completed trip: its way, route, the client's price and the date. */

@@ -2,10 +2,11 @@ import { View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { translate, useTranslate } from '@/core/localization/localization-context';
+import { translate } from '@/core/localization/current-localizations';
+import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
-import { KitColors } from '@/core/widgets/kit-colors';
-import { showRedToast } from '@/data/api/utils/show-toast';
+import { KitColors } from '@/utils/kit-colors';
+import { showRedToast } from '@/core/widgets/show-toast';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import { Repository } from '@/data/repository/repository';
 import { TripType } from '@/enums/trip-type';

@@ -1,4 +1,4 @@
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
@@ -14,7 +14,7 @@ import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
-jest.mock('@/data/api/utils/show-toast', () => ({ showToast: jest.fn(), showRedToast: jest.fn() }));
+jest.mock('@/core/widgets/show-toast', () => ({ showToast: jest.fn(), showRedToast: jest.fn() }));
 
 const OFFER = 'api/Offer/CreateOffer';
 

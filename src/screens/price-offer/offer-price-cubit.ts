@@ -1,9 +1,9 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
-import { translate } from '@/core/localization/localization-context';
+import { translate } from '@/core/localization/current-localizations';
 import { failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
 import type { CreateOfferBody } from '@/data/model/request-models/request-bodies';
 import { BaseResult } from '@/data/model/response-models/base-result';

@@ -7,7 +7,7 @@ import { RefreshError, RefreshState, RefreshSuccess, type SplashState } from '@/
 import { SplashCubit } from '@/screens/splash/splash-cubit';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navAndRemoveUntil: jest.fn(),

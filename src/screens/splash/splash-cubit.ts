@@ -12,7 +12,7 @@ import {
   SplashInitial,
   type SplashState,
 } from '@/screens/splash/splash-states';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 
 export const SPLASH_WAIT_MS = 300;
 
@@ -20,9 +20,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Decides where the app starts; all navigation is done here, the splash screen only shows the logo. */
 export class SplashCubit extends Cubit<SplashState> {
+  /** `headStartMs`: how long the splash was already up before this holder started (the boot root's splash). */
   constructor(
     private readonly repository: Repository,
     private readonly locations: LocationsCubit,
+    private readonly headStartMs = 0,
   ) {
     super(new SplashInitial());
   }
@@ -33,6 +35,8 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   private async decide(): Promise<void> {
+    // The first wait counts from the splash's first frame, not from this holder's start.
+    const firstWaitMs = Math.max(0, SPLASH_WAIT_MS - this.headStartMs);
     try {
       await LocationUtil.checkPermissionAndGetCurrentLatLng();
     } catch (error) {
@@ -41,12 +45,12 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     if (await AppSession.getFirstInstall()) {
       void AppSession.setFirstInstall();
-      await wait(SPLASH_WAIT_MS);
+      await wait(firstWaitMs);
       await wait(SPLASH_WAIT_MS);
       if (!this.isClosed) navReplaceNamedTo('/login');
       return;
     }
-    await wait(SPLASH_WAIT_MS);
+    await wait(firstWaitMs);
     if (this.isClosed) return;
     await this.refreshAccessToken(
       () => navAndRemoveUntil('/login'),

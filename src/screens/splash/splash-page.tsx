@@ -1,54 +1,41 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { useAppCubit } from '@/app-wide-cubits';
+import { useAppCubit } from '@/core/base-cubit/app-wide-cubits';
 import { useCreateCubit } from '@/core/base-cubit/cubit-hooks';
-import { useTranslate } from '@/core/localization/localization-context';
-import { CopyRightWidget } from '@/core/widgets/copy-right-widget';
-import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
 import { Repository } from '@/data/repository/repository';
 import { STANDARD_EASE, SlideInImage } from '@/screens/auth/login/slide-in-image';
 import { SplashCubit } from '@/screens/splash/splash-cubit';
-import { h, w } from '@/utils/app-size';
-
-const LOGO = require('@/../assets/images/logo.png');
+import { claimSplashHeadStart } from '@/screens/splash/splash-clock';
+import {
+  LOGO_DELAY_MS,
+  LOGO_SHOW_UP_MS,
+  SPLASH_LOGO,
+  SplashFace,
+  logoSize,
+} from '@/screens/splash/splash-face';
 
 /** The logo while the holder decides where the app starts; the same view in every state. */
 export function SplashPage() {
   const locations = useAppCubit('LocationsCubit');
-  const translate = useTranslate();
-  const cubit = useCreateCubit(() => new SplashCubit(Repository.instance, locations));
+  const [headStartMs] = useState(() => claimSplashHeadStart());
+  const cubit = useCreateCubit(() => new SplashCubit(Repository.instance, locations, headStartMs));
   useEffect(() => {
     void cubit.gitInitialRoute();
   }, [cubit]);
   return (
-    <ScaffoldPattern testID="splash-page">
-      <View style={styles.centre}>
-        <View
-          style={{ marginBottom: h(80) }}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={translate('appTitle')}
-        >
-          <SlideInImage
-            testID="splash-logo"
-            source={LOGO}
-            width={w(200)}
-            height={w(200)}
-            delayMs={700}
-            durationMs={800}
-            easing={STANDARD_EASE}
-            fade
-          />
-        </View>
-      </View>
-      <View style={{ paddingBottom: h(28) }}>
-        <CopyRightWidget />
-      </View>
-    </ScaffoldPattern>
+    <SplashFace
+      logo={
+        <SlideInImage
+          testID="splash-logo"
+          source={SPLASH_LOGO}
+          width={logoSize()}
+          height={logoSize()}
+          delayMs={Math.max(0, LOGO_DELAY_MS - headStartMs)}
+          durationMs={LOGO_SHOW_UP_MS}
+          easing={STANDARD_EASE}
+          fade
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

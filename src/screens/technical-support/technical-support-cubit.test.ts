@@ -1,5 +1,5 @@
 import { pop } from '@/core/extension/context-extensions';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { TechnicalSupportCubit } from '@/screens/technical-support/technical-support-cubit';
@@ -15,7 +15,7 @@ import { freshInstall } from '@/testing/open-test-box';
 // The screen closes through the global navigator, which these holder tests do not draw.
 jest.mock('@/core/extension/context-extensions', () => ({ pop: jest.fn() }));
 // Toasts are drawn by the frame; here only what was asked to show matters.
-jest.mock('@/data/api/utils/show-toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/widgets/show-toast', () => ({ showToast: jest.fn() }));
 
 const closed = jest.mocked(pop);
 const toast = jest.mocked(showToast);

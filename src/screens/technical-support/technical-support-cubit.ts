@@ -1,10 +1,10 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { pop } from '@/core/extension/context-extensions';
 import { AppForm } from '@/core/forms/app-form';
-import { translate } from '@/core/localization/localization-context';
+import { translate } from '@/core/localization/current-localizations';
 import { Validators } from '@/core/validators/validators';
 import { ApiFailure } from '@/data/api/utils/api-failure';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { AppSession } from '@/data/repository/app-session';

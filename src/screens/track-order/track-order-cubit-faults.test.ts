@@ -4,7 +4,7 @@ import { ErrorState } from '@/screens/track-order/track-order-states';
 import { fakeTransport } from '@/testing/fake-transport';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
-import { directionsClient } from '@/utils/map-utils';
+import { directionsClient } from '@/core/map/map-utils';
 
 let directions: ReturnType<typeof fakeTransport>;
 

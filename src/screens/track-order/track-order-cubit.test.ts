@@ -10,7 +10,7 @@ import {
 } from '@/screens/track-order/track-order-states';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { directionsClient } from '@/utils/map-utils';
+import { directionsClient } from '@/core/map/map-utils';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn() }));
 

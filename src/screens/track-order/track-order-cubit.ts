@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { readReply } from '@/data/json/json-record';
 import {
   OrderDetailsResponse,
@@ -22,9 +22,9 @@ import {
   type TrackOrderState,
 } from '@/screens/track-order/track-order-states';
 import { logger } from '@/utils/logger';
-import { MapUtils } from '@/utils/map-utils';
-import { loadRouteMarkerIcons, routeMarkers } from '@/utils/route-markers';
-import { tripRouteEnds } from '@/utils/trip-route-ends';
+import { MapUtils } from '@/core/map/map-utils';
+import { loadRouteMarkerIcons, routeMarkers } from '@/core/map/route-markers';
+import { tripRouteEnds } from '@/core/map/trip-route-ends';
 
 /** The tracking map of one job: its route between two points, loaded once. */
 export class TrackOrderCubit extends Cubit<TrackOrderState> {

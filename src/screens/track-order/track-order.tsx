@@ -1,23 +1,25 @@
 import { View } from 'react-native';
 
-import type { TrackOrderArgs } from '@/config/routing/route-arguments';
+import { useMapLabels } from '@/core/map/map-labels';
+import type { TrackOrderArgs } from '@/core/routing/route-arguments';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { Repository } from '@/data/repository/repository';
 import { AppMap } from '@/platform/app-map';
 import { TrackOrderCubit } from '@/screens/track-order/track-order-cubit';
 import { h, r, w } from '@/utils/app-size';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 import { logger } from '@/utils/logger';
 
 const BAND_HEIGHT = 90;
 
 /** A full-screen map of one trip or store order, with a button that opens the map app at its end. */
 export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
+  const mapLabels = useMapLabels();
   const [isTrip, id] = argument;
   const cubit = useCreateCubit(() => new TrackOrderCubit(Repository.instance, isTrip, id));
   useCubitState(cubit);
@@ -30,6 +32,7 @@ export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
       <DefaultAppBar title={translate('orderTracking')} />
       <View style={{ flex: 1 }}>
         <AppMap
+          labels={mapLabels}
           testID="track-order-map"
           initialCamera={{ center: new LatLng(stored?.latitude ?? 0, stored?.longitude ?? 0), zoom: 14 }}
           markers={cubit.markers}

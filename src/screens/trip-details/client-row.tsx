@@ -1,13 +1,13 @@
 import { Pressable, View } from 'react-native';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
 import type { Client } from '@/data/model/response-models/trip-details-response';
 import { BodyBackEndText, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
-import { LinkLauncher } from '@/utils/link-launcher';
+import { LinkLauncher } from '@/core/device-actions/link-launcher';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 function RoundButton(props: { icon: IconName; label: string; testID: string; onPress: () => void }) {

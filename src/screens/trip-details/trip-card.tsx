@@ -7,7 +7,7 @@ import { TripWayType, toTripWayTypeText } from '@/enums/trip-way-type';
 import { CAR_TRIP_PICTURE } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
 import { BodyText, ClockLine, priceText, TripRoute, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 /** The price the driver sees: the client's while no driver is attached, then the agreed one. */

@@ -4,7 +4,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import type { TripDetailsResponse } from '@/data/model/response-models/trip-details-response';
 import { ClockLine, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, w } from '@/utils/app-size';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 
 /** The first and last day of the bundle a ride belongs to. */
 export function TripDatesCard({ trip }: { trip: TripDetailsResponse | null }) {

@@ -9,7 +9,7 @@ import {
 import { fakeTransport } from '@/testing/fake-transport';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
-import { directionsClient } from '@/utils/map-utils';
+import { directionsClient } from '@/core/map/map-utils';
 
 const GET_TRIP = 'api/Trip/GetTrip';
 const ACCEPTED_TRIP =

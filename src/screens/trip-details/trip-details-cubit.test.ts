@@ -1,4 +1,4 @@
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { Repository } from '@/data/repository/repository';
 import { TripStatus } from '@/enums/trip-status';
 import { TripDetailsCubit, nextTripStatus } from '@/screens/trip-details/trip-details-cubit';
@@ -14,7 +14,7 @@ import {
 import { tripStartTime } from '@/screens/trip-details/trip-start-time';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { directionsClient } from '@/utils/map-utils';
+import { directionsClient } from '@/core/map/map-utils';
 
 const GET_TRIP = 'api/Trip/GetTrip';
 const CHANGE = 'api/Trip/ChangeTripStatus';

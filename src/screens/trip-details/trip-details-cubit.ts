@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
-import type { LatLng } from '@/core/lat-lng';
+import type { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
@@ -23,9 +23,9 @@ import {
 } from '@/screens/trip-details/trip-details-states';
 import { currentDeviceOffsetMs, tripStartTime } from '@/screens/trip-details/trip-start-time';
 import { logger } from '@/utils/logger';
-import { MapUtils } from '@/utils/map-utils';
-import { loadRouteMarkerIcons, routeMarkers } from '@/utils/route-markers';
-import { tripRouteEnds } from '@/utils/trip-route-ends';
+import { MapUtils } from '@/core/map/map-utils';
+import { loadRouteMarkerIcons, routeMarkers } from '@/core/map/route-markers';
+import { tripRouteEnds } from '@/core/map/trip-route-ends';
 
 export const REFUSAL_FALLBACK = 'حدث خطأ';
 

@@ -9,7 +9,7 @@ import { TripType } from '@/enums/trip-type';
 import { TripDetails } from '@/screens/trip-details/trip-details';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { directionsClient } from '@/utils/map-utils';
+import { directionsClient } from '@/core/map/map-utils';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navNamedTo: jest.fn(() => Promise.resolve()),

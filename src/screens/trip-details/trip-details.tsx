@@ -1,14 +1,14 @@
 import { ScrollView, View } from 'react-native';
 
-import type { TripDetailsArgs } from '@/config/routing/route-arguments';
+import type { TripDetailsArgs } from '@/core/routing/route-arguments';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { TripStatus, toTripStatusText } from '@/enums/trip-status';
 import { TripType, toTripTypeText } from '@/enums/trip-type';

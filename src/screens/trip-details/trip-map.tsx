@@ -2,11 +2,12 @@ import { View } from 'react-native';
 
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { LatLng } from '@/core/lat-lng';
+import { useMapLabels } from '@/core/map/map-labels';
+import { LatLng } from '@/utils/lat-lng';
 import { AppMap } from '@/platform/app-map';
 import type { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 import { h, r } from '@/utils/app-size';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 import { logger } from '@/utils/logger';
 
 /** First look: the pickup point, each missing coordinate taken from the driver's stored position, then 0. */
@@ -20,6 +21,7 @@ function pickupCamera(cubit: TripDetailsCubit): LatLng {
 
 /** The trip's map; a tap anywhere opens the tracking screen for the trip. */
 export function TripMap({ cubit }: { cubit: TripDetailsCubit }) {
+  const mapLabels = useMapLabels();
   useCubitState(cubit);
   const openTracking = (position: LatLng) => {
     logger.d(`latLng ${position.toString()}`);
@@ -28,6 +30,7 @@ export function TripMap({ cubit }: { cubit: TripDetailsCubit }) {
   return (
     <View style={{ height: h(260), borderRadius: r(16), overflow: 'hidden' }}>
       <AppMap
+        labels={mapLabels}
         testID="trip-map"
         initialCamera={{ center: pickupCamera(cubit), zoom: 10 }}
         markers={cubit.markers}

@@ -7,9 +7,9 @@ import type { Translate } from '@/enums/translate';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { formatDouble } from '@/data/json/write-json';
 import type { MultipleTrip, Trips } from '@/data/model/response-models/multi-trip-details-response';
 import { Repository } from '@/data/repository/repository';
@@ -25,7 +25,7 @@ import {
   type TripsMultipleDetailsState,
 } from '@/screens/trips-multiple-details/trips-multiple-details-states';
 import { h, r, sp, w } from '@/utils/app-size';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 function react(state: TripsMultipleDetailsState): void {

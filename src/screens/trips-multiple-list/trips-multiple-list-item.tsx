@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/localization-context';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { formatDouble } from '@/data/json/write-json';
@@ -9,7 +9,7 @@ import type { Trips } from '@/data/model/response-models/trips-response';
 import { CAR_TRIP_PICTURE } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
 import { BodyBackEndText, BodyText, ClockLine, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 
 /** One subscription: how many rides, where from and to, its price and first date. */

@@ -4,7 +4,7 @@ import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { Repository } from '@/data/repository/repository';
 import { TripType } from '@/enums/trip-type';
 import { DriverTripsBody } from '@/screens/trips-multiple-list/driver-trips-body';

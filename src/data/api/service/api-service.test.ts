@@ -2,13 +2,13 @@ import { ApiFailure, failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import { maskSecrets } from '@/data/api/utils/log-formatter';
 import { ReplyReadError, readReply } from '@/data/json/json-record';
-import { LatLng } from '@/core/lat-lng';
+import { LatLng } from '@/utils/lat-lng';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 import { logger } from '@/utils/logger';
 
 const repository = () => Repository.instance;

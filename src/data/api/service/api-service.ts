@@ -15,16 +15,16 @@ import {
   type Body,
 } from '@/data/model/request-models/request-bodies';
 import { AppSession } from '@/data/repository/app-session';
-import { buildFormData } from '@/platform/form-data';
-import { LocationUtil } from '@/utils/location-util';
+import { buildFormData } from '@/data/api/utils/form-data';
+import { DriverPosition } from '@/data/repository/driver-position';
 
 type Reply = Promise<AxiosResponse<string>>;
 
 /** Shared values are read at the moment of each call. */
 const driverId = () => AppSession.user?.driverId ?? null;
 const userId = () => AppSession.user?.userId ?? null;
-const latitude = () => (LocationUtil.currentLatLng ? double(LocationUtil.currentLatLng.latitude) : null);
-const longitude = () => (LocationUtil.currentLatLng ? double(LocationUtil.currentLatLng.longitude) : null);
+const latitude = () => (DriverPosition.latLng ? double(DriverPosition.latLng.latitude) : null);
+const longitude = () => (DriverPosition.latLng ? double(DriverPosition.latLng.longitude) : null);
 
 /** One method per endpoint; every one is a POST under "api/". */
 export class ApiService {
@@ -69,7 +69,7 @@ export class ApiService {
     this.post('api/Driver/UpdateDriverLocation', {
       Latitude: latitude(),
       Longitude: longitude(),
-      AddressOnMap: LocationUtil.currentAddress,
+      AddressOnMap: DriverPosition.address,
     });
   setTaxiDriverReady = (isReady: boolean) =>
     this.post('api/Driver/SetTaxiDriverReady', { IsReady: isReady, UserId: userId() });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { BOUNCE_IN_OUT, SlideInImage } from '@/screens/auth/login/slide-in-image';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';

@@ -6,7 +6,7 @@ import { navNamedTo, navReplaceNamedTo } from '@/core/extension/context-extensio
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { LOGIN_TASK, LoginCubit, REFUSAL_FALLBACK } from '@/screens/auth/login/login-cubit';
 import { LoginHeader } from '@/screens/auth/login/login-header';
 import { LoginErrorState, LoginSuccessState, type LoginState } from '@/screens/auth/login/login-states';

@@ -5,7 +5,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { CountryCodePicker } from '@/core/widgets/country-code-picker';
 import type { Country } from '@/core/widgets/country-code-picker-countries';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { h, r, w } from '@/utils/app-size';
 
 /** The mobile number field (two thirds) beside the dial-code picker (one third). */

@@ -1,7 +1,7 @@
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
-import { pickDate } from '@/platform/date-picker';
+import { pickDate } from '@/core/widgets/date-picker';
 import {
   RegisterStepOneCubit,
   DOCUMENT_SLOTS,
@@ -16,11 +16,11 @@ import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
-jest.mock('@/data/api/utils/show-toast', () => ({
-  ...jest.requireActual('@/data/api/utils/show-toast'),
+jest.mock('@/core/widgets/show-toast', () => ({
+  ...jest.requireActual('@/core/widgets/show-toast'),
   showToast: jest.fn(),
 }));
-jest.mock('@/platform/date-picker', () => ({ pickDate: jest.fn() }));
+jest.mock('@/core/widgets/date-picker', () => ({ pickDate: jest.fn() }));
 
 const CAR_TYPES =
   '{"carTypes":[{"name":"Camry","fullFilePath":null,"parentId":null,"id":1}],"totalCount":1,"success":true}';

@@ -5,15 +5,15 @@ import { translate } from '@/core/extension/context-extensions';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { failureText } from '@/data/api/utils/api-failure';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { BodyTypesResponse } from '@/data/model/response-models/body-types-response';
 import { CarTypeResponse } from '@/data/model/response-models/car-type-response';
 import { AppSession } from '@/data/repository/app-session';
 import type { Repository } from '@/data/repository/repository';
-import { pickDate } from '@/platform/date-picker';
-import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import { pickDate } from '@/core/widgets/date-picker';
+import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import {
   BodyTypeLoadingState,
   BodyTypeSuccessState,
@@ -27,7 +27,7 @@ import {
   SetImageFileState,
   type RegisterStepOneState,
 } from '@/screens/auth/register-step-one/register-step-one-states';
-import type { PickedImage } from '@/utils/image-helper';
+import type { PickedImage } from '@/core/device-actions/image-helper';
 import { logger } from '@/utils/logger';
 
 export const DOCUMENT_SLOTS = ['frontLicense', 'backLicense', 'frontID', 'backID'] as const;

@@ -17,7 +17,7 @@ import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { RegisterRowItem } from '@/core/widgets/register-row-item';
 import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { PhotoRowItem } from '@/screens/auth/register-step-one/photo-row-item';
 import {
@@ -28,7 +28,7 @@ import {
 import { LogoutSuccessState } from '@/screens/auth/register-step-one/register-step-one-states';
 import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-bar';
 import { h, sp, w } from '@/utils/app-size';
-import { ImageHelper } from '@/utils/image-helper';
+import { ImageHelper } from '@/core/device-actions/image-helper';
 import { INK, KAppTextStyle } from '@/utils/text-styles';
 
 const PHOTO_ROWS: Record<'licence' | 'identity', readonly { slot: DocumentSlot; key: string }[]> = {

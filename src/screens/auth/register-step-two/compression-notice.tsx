@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { useAnimated } from '@/core/widgets/use-animated';
 import { h, r, sp } from '@/utils/app-size';
 import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';

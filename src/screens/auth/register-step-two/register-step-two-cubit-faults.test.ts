@@ -1,7 +1,7 @@
 import { HttpError } from '@/data/api/utils/http-error';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
-import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import { RegisterStepTwoCubit } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import { ErrorState, RegisterSuccessState } from '@/screens/auth/register-step-two/register-step-two-states';
 import { faultCases } from '@/testing/fault-matrix';

@@ -1,7 +1,7 @@
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
-import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import { RegisterStepTwoCubit, UPLOAD_TASK } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import {
   ErrorState,
@@ -13,8 +13,8 @@ import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
-jest.mock('@/data/api/utils/show-toast', () => ({
-  ...jest.requireActual('@/data/api/utils/show-toast'),
+jest.mock('@/core/widgets/show-toast', () => ({
+  ...jest.requireActual('@/core/widgets/show-toast'),
   showToast: jest.fn(),
 }));
 
@@ -48,8 +48,8 @@ afterAll(() => (global.FormData = NodeFormData));
 
 /** Every form body the real adapter built, as the phone would send it. */
 const built: { getParts(): SentPart[] }[] = [];
-jest.mock('@/platform/form-data', () => {
-  const actual = jest.requireActual('@/platform/form-data');
+jest.mock('@/data/api/utils/form-data', () => {
+  const actual = jest.requireActual('@/data/api/utils/form-data');
   return {
     buildFormData: async (form: unknown) => {
       const data = await actual.buildFormData(form);

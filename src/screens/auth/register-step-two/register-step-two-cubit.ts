@@ -5,7 +5,7 @@ import { Validators } from '@/core/validators/validators';
 import { failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
 import { writeJson } from '@/data/json/write-json';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
@@ -13,7 +13,7 @@ import type { BodyTypes } from '@/data/model/response-models/body-types-response
 import type { CarTypes } from '@/data/model/response-models/car-type-response';
 import { AppSession } from '@/data/repository/app-session';
 import type { Repository } from '@/data/repository/repository';
-import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import {
   ErrorState,
   RegisterLoadingState,
@@ -23,7 +23,7 @@ import {
   type RegisterStepTwoState,
 } from '@/screens/auth/register-step-two/register-step-two-states';
 import type { DropdownEntry } from '@/core/widgets/custom-animated-search-dropdown';
-import type { PickedImage } from '@/utils/image-helper';
+import type { PickedImage } from '@/core/device-actions/image-helper';
 import { logger } from '@/utils/logger';
 
 export type CarSlot = 'frontCar' | 'backCar';

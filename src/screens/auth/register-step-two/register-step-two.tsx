@@ -13,11 +13,11 @@ import { CustomAnimatedSearchDropdown } from '@/core/widgets/custom-animated-sea
 import { CustomButton } from '@/core/widgets/custom-button';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { PhotoRowItem } from '@/screens/auth/register-step-one/photo-row-item';
-import type { RegisterSetOneModel } from '@/screens/auth/register-step-one/register-set-one-model';
+import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-bar';
 import { CompressionNotice } from '@/screens/auth/register-step-two/compression-notice';
 import {
@@ -33,7 +33,7 @@ import {
   type RegisterStepTwoState,
 } from '@/screens/auth/register-step-two/register-step-two-states';
 import { DESIGN_WIDTH, h, sp, w } from '@/utils/app-size';
-import { ImageHelper } from '@/utils/image-helper';
+import { ImageHelper } from '@/core/device-actions/image-helper';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 const PICTURE = require('@/../assets/images/img_splash.png');

@@ -1,6 +1,6 @@
 import { countryByCode } from '@/core/widgets/country-code-picker-countries';
 import { HttpError } from '@/data/api/utils/http-error';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { DriverType } from '@/enums/driver-type';
@@ -17,7 +17,7 @@ import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
-jest.mock('@/data/api/utils/show-toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/widgets/show-toast', () => ({ showToast: jest.fn() }));
 
 const POLICY_TOAST = 'يجب الموافقة على سياسة الخصوصية';
 

@@ -1,10 +1,10 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
-import { translate } from '@/core/localization/localization-context';
+import { translate } from '@/core/localization/current-localizations';
 import { Validators } from '@/core/validators/validators';
 import { dialCodeDigits, type Country } from '@/core/widgets/country-code-picker-countries';
 import { HttpError } from '@/data/api/utils/http-error';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
-import { translate } from '@/core/localization/localization-context';
+import { translate } from '@/core/localization/current-localizations';
 import { failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
-import { useAppCubit } from '@/app-wide-cubits';
+import { useAppCubit } from '@/core/base-cubit/app-wide-cubits';
 import {
   useCreateCubit,
   useCubitListener,
@@ -15,11 +15,11 @@ import { useAccessibilityLabels } from '@/core/localization/accessibility-labels
 import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { ltr } from '@/core/widgets/ltr-text';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { Repository } from '@/data/repository/repository';
 import {

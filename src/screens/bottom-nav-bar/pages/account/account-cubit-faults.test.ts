@@ -1,5 +1,5 @@
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { AccountCubit } from '@/screens/bottom-nav-bar/pages/account/account-cubit';
@@ -16,8 +16,8 @@ jest.mock('@/core/extension/context-extensions', () => ({
   ...jest.requireActual('@/core/extension/context-extensions'),
   navReplaceNamedTo: jest.fn(),
 }));
-jest.mock('@/data/api/utils/show-toast', () => ({
-  ...jest.requireActual('@/data/api/utils/show-toast'),
+jest.mock('@/core/widgets/show-toast', () => ({
+  ...jest.requireActual('@/core/widgets/show-toast'),
   showToast: jest.fn(),
 }));
 

@@ -1,5 +1,5 @@
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { AccountCubit } from '@/screens/bottom-nav-bar/pages/account/account-cubit';
@@ -18,7 +18,7 @@ import { freshInstall } from '@/testing/open-test-box';
 // The tab navigates through the global navigator, which these holder tests do not draw.
 jest.mock('@/core/extension/context-extensions', () => ({ navReplaceNamedTo: jest.fn() }));
 // Toasts are drawn by the frame; here only what was asked to show matters.
-jest.mock('@/data/api/utils/show-toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/widgets/show-toast', () => ({ showToast: jest.fn() }));
 
 const replaced = jest.mocked(navReplaceNamedTo);
 const toast = jest.mocked(showToast);

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
-import { translate } from '@/core/localization/localization-context';
-import { showToast } from '@/data/api/utils/show-toast';
+import { translate } from '@/core/localization/current-localizations';
+import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
 import type { JsonValue } from '@/data/json/json-value';
 import { BaseResult } from '@/data/model/response-models/base-result';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '@/core/localization/direction';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { rotate } from '@/core/widgets/rotate';

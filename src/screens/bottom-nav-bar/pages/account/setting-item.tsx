@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
 import { useLocale } from '@/core/localization/localization-context';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { INK, KAppTextStyle } from '@/utils/text-styles';

@@ -21,7 +21,7 @@ import {
   ordersReply,
   tripsReply,
 } from '@/testing/work-list-makers';
-import { LocationUtil } from '@/utils/location-util';
+import { LocationUtil } from '@/core/location/location-util';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
 const DRIVER_ORDERS = 'api/Order/GetDriverOrders';

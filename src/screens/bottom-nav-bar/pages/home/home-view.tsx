@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { sH } from '@/core/extension/sized-box-ex';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { UserWelcome } from '@/core/widgets/user-welcome';
@@ -39,6 +40,7 @@ function refresh(cubit: HomeCubit, trips: boolean): void {
 
 /** The first tab: greeting, readiness, the new work and the upcoming work of the driver's kind. */
 export function HomeView() {
+  const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
   const translate = useTranslate();
@@ -72,7 +74,11 @@ export function HomeView() {
           { height: AppSize.screenH * 0.79, borderTopStartRadius: r(30), borderTopEndRadius: r(30) },
         ]}
       >
-        <PullToRefresh testID="home-refresh" onRefresh={() => refresh(cubit, trips)}>
+        <PullToRefresh
+          testID="home-refresh"
+          refreshLabel={label('refresh')}
+          onRefresh={() => refresh(cubit, trips)}
+        >
           {(scroll) => (
             <FlatList
               testID="home-list"

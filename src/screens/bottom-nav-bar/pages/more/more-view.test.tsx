@@ -3,11 +3,12 @@ import '@/testing/frame-doubles';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
-import { App } from '@/app';
-import { resetAppWideCubitsForTests } from '@/app-wide-cubits';
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { pop } from '@/core/extension/context-extensions';
-import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
+import { AppSession } from '@/data/repository/app-session';
+import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 

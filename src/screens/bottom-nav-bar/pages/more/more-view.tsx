@@ -3,7 +3,7 @@ import { showBottomDialog } from '@/core/dialogs/show-bottom-dialog';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { useLocale, useTranslate } from '@/core/localization/localization-context';
 import type { IconName } from '@/core/widgets/svg-icon';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { shareTextPlatform } from '@/platform/share-text';
 import { BrandedTabPage } from '@/screens/bottom-nav-bar/pages/account/branded-tab-page';
 import { SettingItem } from '@/screens/bottom-nav-bar/pages/account/setting-item';

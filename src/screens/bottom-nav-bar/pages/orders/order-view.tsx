@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { sH } from '@/core/extension/sized-box-ex';
+import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
@@ -32,6 +33,7 @@ const { PullToRefresh } = refreshControl;
 
 /** The second tab: the work assigned to the driver, trips or orders by the driver's kind. */
 export function OrderView() {
+  const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
   const translate = useTranslate();
@@ -59,6 +61,7 @@ export function OrderView() {
         ]}
       >
         <PullToRefresh
+          refreshLabel={label('refresh')}
           testID="order-view-refresh"
           onRefresh={() => void (trips ? cubit.getDriverTrips() : cubit.getNextOrders())}
         >

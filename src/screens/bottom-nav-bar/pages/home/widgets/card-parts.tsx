@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
 import { BackEndText } from '@/core/widgets/back-end-text';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';

@@ -1,9 +1,9 @@
 import { Switch, View } from 'react-native';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { KitColors } from '@/core/widgets/kit-colors';
+import { KitColors } from '@/utils/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
-import { showToast } from '@/data/api/utils/show-toast';
+import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import type { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { SetTaxiDriverReadyLoadingState } from '@/screens/bottom-nav-bar/pages/home/home-states';

@@ -1,4 +1,4 @@
-import { readRouteArgument, type RouteName } from '@/config/routing/route-names';
+import { readRouteArgument, type RouteName } from '@/core/routing/route-names';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { readReply } from '@/data/json/json-record';

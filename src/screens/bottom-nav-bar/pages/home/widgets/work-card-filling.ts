@@ -7,7 +7,7 @@ import type { Translate } from '@/enums/translate';
 import { TripStatus, toTripStatusText } from '@/enums/trip-status';
 import { TripType, toTripTypeText } from '@/enums/trip-type';
 import { TripWayType, toTripWayTypeText } from '@/enums/trip-way-type';
-import { CustomDateUtils } from '@/utils/custom-date-utils';
+import { CustomDateUtils } from '@/core/date/custom-date-utils';
 
 /** The picture of a store without a logo, under the back end's base URL. */
 export const NO_LOGO_PATH = 'Files/nophoto/400x400-user.png';

@@ -1,0 +1,34 @@
+import { App } from '@/app/app';
+import { routeNotification } from '@/app/push-routing/route-notification';
+import { NotificationsHelper } from '@/core/notifications/notifications-helper';
+import { logger } from '@/utils/logger';
+
+/**
+ * Everything the app runs after the splash's first frame, as one chunk of the web build: the app
+ * frame with its navigator, the route table and every screen, the notification intake with the
+ * push routing, its popups and job holders, and the HTTP client. The boot root loads it
+ * (`src/app/boot/app-chunk-loader.ts`), and that is the app's only dynamic import: the bundler
+ * loads the code two chunks share before the first screen, so a second one would pull part of
+ * this chunk forward.
+ */
+export interface AppChunk {
+  /** The frame; the boot root shows it at the route "/" in place of its own splash. */
+  readonly App: typeof App;
+}
+
+let started = false;
+
+/**
+ * The last start-up step, once, before the frame shows: the notification intake, with the
+ * routing handed to it; not waited for.
+ */
+export function startAppChunk(): AppChunk {
+  if (!started) {
+    started = true;
+    NotificationsHelper.routeWith(routeNotification);
+    new NotificationsHelper()
+      .init()
+      .catch((error: unknown) => logger.e('Notification intake did not start', error));
+  }
+  return { App };
+}

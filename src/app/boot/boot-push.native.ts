@@ -1,0 +1,7 @@
+import type { BootPush } from '@/app/boot/boot-push.types';
+import { push } from '@/platform/push';
+
+export const bootPush: BootPush = {
+  registerBackgroundHandler: () => push.registerBackgroundHandler(),
+  startFirebase: () => push.initialize(),
+};

@@ -1,0 +1,7 @@
+/** The two push steps start-up takes before the app chunk is in; on the phone only (the page has no background context). */
+export interface BootPush {
+  /** Registers the handler for messages that arrive while no screen is in the foreground. */
+  registerBackgroundHandler(): void;
+  /** Starts Firebase; not waited for. */
+  startFirebase(): Promise<void>;
+}

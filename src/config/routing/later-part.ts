@@ -1,9 +1,0 @@
-/**
- * Everything the app runs after the splash, gathered as one chunk of the web build: the route table
- * with its screens, the push routing with its popups and job holders, and the HTTP client. One
- * module on purpose: the bundler loads code that two chunks share before the first screen, so a
- * second chunk here would pull the trip and order code, or axios, forward.
- */
-export { ApiService } from '@/data/api/service/api-service';
-export { KAppRoutes } from '@/config/routing/k-app-routes';
-export { notificationFilterHandler } from '@/utils/notification-filter-handler';

@@ -1,0 +1,153 @@
+import type {
+  LocalNotificationHandlers,
+  NotificationActionResponse,
+  NotificationChannel,
+  PushMessage,
+} from '@/platform/push.types';
+import { push } from '@/platform/push';
+import { logger } from '@/utils/logger';
+
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Channel',
+  description: 'This channel Is used for important notifications for User',
+  sound: 'notification',
+};
+
+/** The six texts the routing receives; a key the message lacks gives the text "null". */
+export interface NotificationTexts {
+  readonly type: string;
+  readonly patternId: string;
+  readonly title: string;
+  readonly body: string;
+  readonly comment: string;
+  readonly value: string;
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export function notificationTexts(data: PushMessage['data']): NotificationTexts {
+  const map = data ?? {};
+  return {
+    type: textOf(map.type),
+    patternId: textOf(map.patternId),
+    title: textOf(map.title),
+    body: textOf(map.body),
+    comment: textOf(map.comment),
+    value: textOf(map.value),
+  };
+}
+
+/** What the app does with a message's texts; the routing lives in the app layer, which hands it in at start. */
+export type NotificationRouter = (texts: NotificationTexts) => Promise<void>;
+
+let router: NotificationRouter | null = null;
+
+function route(message: PushMessage): Promise<void> {
+  const texts = notificationTexts(message.data);
+  if (router === null) {
+    logger.w(`No routing yet: the notification of type ${texts.type} is not routed`);
+    return Promise.resolve();
+  }
+  return router(texts);
+}
+
+const dataText = (message: PushMessage): string => JSON.stringify(message.data ?? {});
+
+/** The local notification service's handler for an action tapped while the app is in the background. */
+export function notificationTapBackground(response: NotificationActionResponse): void {
+  logger.w(
+    `notification(${response.id}) action tapped: ${response.actionId} with payload: ${response.payload}`,
+  );
+  if (response.input !== null && response.input !== '')
+    logger.w(`notification action tapped with input: ${response.input}`);
+}
+
+/** A stream of optional texts that tells every listener of each new value. */
+export class PayloadStream {
+  private readonly listeners = new Set<(payload: string | null) => void>();
+
+  listen(listener: (payload: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(payload: string | null): void {
+    for (const listener of [...this.listeners]) listener(payload);
+  }
+}
+
+let launchMessage: PushMessage | null = null;
+let launchMessageAsked = false;
+let nextNotificationId = 1;
+
+/** Takes push messages in wherever the app is and hands their data to the routing. */
+export class NotificationsHelper {
+  constructor(
+    readonly channel: NotificationChannel = HIGH_IMPORTANCE_CHANNEL,
+    readonly payloads: PayloadStream = new PayloadStream(),
+  ) {}
+
+  /** Sets where every message goes from now on, for the whole process. */
+  static routeWith(next: NotificationRouter): void {
+    router = next;
+  }
+
+  async init(): Promise<void> {
+    this.keepLaunchMessage();
+    await push.createChannel(this.channel);
+    const handlers: LocalNotificationHandlers = {
+      onTap: (payload) => this.payloads.add(payload),
+      onBackgroundAction: notificationTapBackground,
+    };
+    await push.initializeLocalNotifications(handlers);
+    logger.i('Notifications are initialised');
+    push.onForegroundMessage((message) => void this.onForegroundMessage(message));
+    push.onMessageOpenedApp((message) => void this.onOpened(message));
+  }
+
+  /** Routes the message that started the app, if there is one; each new main screen calls it once. */
+  showBackgroundRemoteMessage(): void {
+    logger.w('showBackgroundRemoteMessage');
+    if (launchMessage === null) return;
+    void route(launchMessage).catch((error: unknown) => logger.e('The launch message was not routed', error));
+  }
+
+  /** The launch message is asked for once per process and never cleared. */
+  private keepLaunchMessage(): void {
+    if (launchMessageAsked) return;
+    launchMessageAsked = true;
+    push.getInitialMessage().then(
+      (message) => {
+        if (message === null) return;
+        logger.w(`The app was opened by a notification: ${dataText(message)}`);
+        launchMessage = message;
+      },
+      (error: unknown) => logger.e('The launch message could not be read', error),
+    );
+  }
+
+  private async onOpened(message: PushMessage): Promise<void> {
+    logger.f(`* Event onMessageOpenedApp Data App Opened: ${dataText(message)}`);
+    await route(message).catch((error: unknown) => logger.e('The notification was not routed', error));
+  }
+
+  private async onForegroundMessage(message: PushMessage): Promise<void> {
+    await this.onOpened(message);
+    const part = message.notification;
+    if (part === undefined || (part.android === undefined && part.ios === undefined)) return;
+    await push
+      .showLocalNotification({
+        id: nextNotificationId++,
+        title: part.title ?? '',
+        body: part.body ?? '',
+        channel: this.channel,
+      })
+      .catch((error: unknown) => logger.e('The notification could not be shown', error));
+    logger.f(`********* Event OnMessage Data: ${dataText(message)}`);
+  }
+}

@@ -1,0 +1,81 @@
+import { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
+import { navAndRemoveUntil, navReplaceNamedTo } from '@/core/extension/context-extensions';
+import { AppSession } from '@/data/repository/app-session';
+import { Repository } from '@/data/repository/repository';
+import { locationPlatform } from '@/platform/location';
+import { SplashCubit } from '@/screens/splash/splash-cubit';
+import { claimSplashHeadStart, markFirstSplashFrame } from '@/screens/splash/splash-clock';
+import { fakeTransport } from '@/testing/fake-transport';
+import { freshInstall, restartApp } from '@/testing/open-test-box';
+
+jest.mock('@/core/extension/context-extensions', () => ({
+  navAndRemoveUntil: jest.fn(),
+  navReplaceNamedTo: jest.fn(),
+  navNamedTo: jest.fn(),
+}));
+
+jest.mock('@/platform/location', () => ({
+  locationPlatform: {
+    isLocationServiceEnabled: jest.fn(),
+    checkPermission: jest.fn(),
+    requestPermission: jest.fn(),
+    getLastKnownPosition: jest.fn(),
+    placemarkFromCoordinates: jest.fn(),
+    canReverseGeocode: false,
+  },
+}));
+
+describe('the head start of the first splash', () => {
+  test('is the time since the first splash frame, given once; without a frame it is none', () => {
+    expect(claimSplashHeadStart(1_000)).toBe(0);
+    markFirstSplashFrame(1_000);
+    markFirstSplashFrame(1_050);
+    expect(claimSplashHeadStart(1_120)).toBe(120);
+    expect(claimSplashHeadStart(1_500)).toBe(0);
+  });
+});
+
+describe('a splash holder that starts after the splash was already up', () => {
+  const REFRESH = 'api/auth/RefreshAccessToken';
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    await freshInstall();
+    const platform = jest.mocked(locationPlatform);
+    platform.isLocationServiceEnabled.mockResolvedValue(true);
+    platform.requestPermission.mockResolvedValue('whileInUse');
+    platform.getLastKnownPosition.mockResolvedValue({ latitude: 24.7, longitude: 46.7 });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['120 ms', 120, 180],
+    ['longer than the wait', 450, 0],
+  ])('up %s: the first wait is shortened by it, the second is whole', async (_, headStart, firstWait) => {
+    const transport = fakeTransport();
+    const cubit = new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance), headStart);
+    const done = cubit.gitInitialRoute();
+    await jest.advanceTimersByTimeAsync(firstWait + 299);
+    expect(navReplaceNamedTo).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(navReplaceNamedTo).toHaveBeenCalledWith('/login');
+    expect(transport.sent).toEqual([]);
+  });
+
+  test('on a later start the refresh is sent that much earlier', async () => {
+    await AppSession.setFirstInstall();
+    await restartApp();
+    const transport = fakeTransport(() => ({ body: '{"success":false}' }));
+    const cubit = new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance), 120);
+    const done = cubit.gitInitialRoute();
+    await jest.advanceTimersByTimeAsync(179);
+    expect(transport.sent).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(transport.sent.map((request) => request.path)).toEqual([REFRESH]);
+    expect(navAndRemoveUntil).toHaveBeenCalledWith('/login');
+  });
+});
