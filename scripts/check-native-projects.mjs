@@ -743,11 +743,43 @@ async function checkIos(copy) {
     existsSync(join(project, 'notification.wav')) && pbxproj.includes('notification.wav'),
     'ios notification sound not bundled',
   );
-  const entitlements = plist.parse(text(join(project, 'RovantaDriver.entitlements')) || plist.build({}));
-  expect(
-    typeof entitlements['aps-environment'] === 'string',
-    'ios push entitlement (aps-environment) missing',
-  );
+
+  // Release: production push, no local-network exception; debug keeps both for the development server.
+  const wanted = {
+    Release: { apsEnvironment: 'production', localNetworking: undefined },
+    Debug: { apsEnvironment: 'development', localNetworking: true },
+  };
+  for (const [name, settings] of Object.entries(appBuildSettings(pbxproj))) {
+    const expected = wanted[name];
+    expect(expected !== undefined, `ios build configuration ${name} is not one the check knows`);
+    if (expected === undefined) continue;
+    const plistOf = (file) => plist.parse(text(join(copy, 'ios', file ?? 'missing')) || plist.build({}));
+    expectEqual(
+      plistOf(settings.CODE_SIGN_ENTITLEMENTS)['aps-environment'],
+      expected.apsEnvironment,
+      `ios ${name} push entitlement (aps-environment)`,
+    );
+    expectEqual(
+      plistOf(settings.INFOPLIST_FILE).NSAppTransportSecurity?.NSAllowsLocalNetworking,
+      expected.localNetworking,
+      `ios ${name} NSAllowsLocalNetworking`,
+    );
+  }
+}
+
+/** The app target's build configurations (the ones that name an Info.plist) and their file settings. */
+function appBuildSettings(pbxproj) {
+  const configurations = {};
+  const blocks = /isa = XCBuildConfiguration;\s*buildSettings = \{([\s\S]*?)\n\t\t\t\};\s*name = (\w+);/g;
+  for (const [, body, name] of pbxproj.matchAll(blocks)) {
+    const setting = (key) => new RegExp(`${key} = "?([^";]+)"?;`).exec(body)?.[1];
+    if (setting('INFOPLIST_FILE') === undefined) continue;
+    configurations[name] = {
+      INFOPLIST_FILE: setting('INFOPLIST_FILE'),
+      CODE_SIGN_ENTITLEMENTS: setting('CODE_SIGN_ENTITLEMENTS'),
+    };
+  }
+  return configurations;
 }
 
 // ---------------------------------------------------------------- run
