@@ -2,17 +2,13 @@
  * Unit and component tests run under jest-expo, as on iOS; the tests that reach a platform branch run
  * again as on Android. Sandbox tests need plain Node.
  */
-const { existsSync } = require('node:fs');
-const { join } = require('node:path');
-
 const iosPreset = require('jest-expo/jest-preset');
 const androidPreset = require('jest-expo/android/jest-preset');
 
 /** Tests of code that branches on the platform (`Platform.OS`, `Platform.Version`): run on both. */
 const PLATFORM_BRANCH_TESTS = ['src/platform/push.native.test.tsx'];
-for (const path of PLATFORM_BRANCH_TESTS)
-  if (!existsSync(join(__dirname, path)))
-    throw new Error(`jest.config.js names a test that is gone: ${path}`);
+// A listed test that is gone fails here, instead of leaving the Android run silently smaller.
+for (const path of PLATFORM_BRANCH_TESTS) require.resolve(`./${path}`);
 
 const BABEL = '\\.[jt]sx?$';
 

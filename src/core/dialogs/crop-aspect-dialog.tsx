@@ -39,10 +39,7 @@ export function CropAspectDialog(props: { onAnswer: (aspect: CropAspect) => void
           }}
         >
           <Text
-            style={[
-              KAppTextStyle.semiBold,
-              { fontSize: sp(15), color: index === 0 ? KitColors.white : INK },
-            ]}
+            style={[KAppTextStyle.semiBold, { fontSize: sp(15), color: index === 0 ? KitColors.white : INK }]}
           >
             {translate(NAME_KEY[aspect])}
           </Text>
