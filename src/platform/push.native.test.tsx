@@ -60,26 +60,33 @@ const pushWarnings = (warn: jest.SpyInstance) =>
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
-describe('a phone build without the Firebase files', () => {
-  test('starts to the login screen with push off, and says so once', async () => {
-    await freshInstall();
-    fakeTransport(() => ({ body: '{"success":true}' }));
-    const warn = jest.spyOn(logger, 'w');
-    const error = jest.spyOn(logger, 'e');
-    let Root: ComponentType | undefined;
-    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_key, provider) => {
-      Root = provider();
-      return 'main';
-    });
-    jest.requireActual('@/../index');
-    const Gate = Root!;
-    await render(<Gate />);
+/** The first start of a cold run compiles every screen of the app's later chunk on its way to login. */
+const COLD_START_MS = 150_000;
 
-    expect(await screen.findByTestId('login-page', {}, { timeout: 20_000 })).toBeTruthy();
-    expect(screen.queryByTestId('startup-error')).toBeNull();
-    expect(pushWarnings(warn)).toHaveLength(1);
-    expect(error).not.toHaveBeenCalled();
-  });
+describe('a phone build without the Firebase files', () => {
+  test(
+    'starts to the login screen with push off, and says so once',
+    async () => {
+      await freshInstall();
+      fakeTransport(() => ({ body: '{"success":true}' }));
+      const warn = jest.spyOn(logger, 'w');
+      const error = jest.spyOn(logger, 'e');
+      let Root: ComponentType | undefined;
+      jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_key, provider) => {
+        Root = provider();
+        return 'main';
+      });
+      jest.requireActual('@/../index');
+      const Gate = Root!;
+      await render(<Gate />);
+
+      expect(await screen.findByTestId('login-page', {}, { timeout: COLD_START_MS - 10_000 })).toBeTruthy();
+      expect(screen.queryByTestId('startup-error')).toBeNull();
+      expect(pushWarnings(warn)).toHaveLength(1);
+      expect(error).not.toHaveBeenCalled();
+    },
+    COLD_START_MS,
+  );
 
   test('every push operation answers as "no messages" instead of throwing', async () => {
     const push = freshPush();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
+import { ltr } from '@/core/widgets/ltr-text';
 import { imageCropper } from '@/platform/image-cropper';
 import type { CropAspect } from '@/platform/image-cropper.types';
 import { imagePicker } from '@/platform/image-picker';
@@ -62,10 +63,10 @@ describe('taking a photo', () => {
       .filter((button) => button.props.testID?.startsWith('crop-aspect-'));
     expect(offered.map((button) => button.props.accessibilityLabel)).toEqual([
       'مربع',
-      '3:2',
+      ltr('3:2'),
       'الأصلي',
-      '4:3',
-      '16:9',
+      ltr('4:3'),
+      ltr('16:9'),
     ]);
   });
 

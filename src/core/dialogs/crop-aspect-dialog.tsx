@@ -3,18 +3,18 @@ import { Pressable, Text, View } from 'react-native';
 import { askInPopup } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { KitColors } from '@/core/widgets/kit-colors';
+import { ltr } from '@/core/widgets/ltr-text';
 import { CROP_ASPECTS, type CropAspect } from '@/platform/image-cropper.types';
 import { h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
 
-/** The translation key of each shape's name. */
-const NAME_KEY: Record<CropAspect, string> = {
-  square: 'cropSquare',
-  '3:2': 'crop3x2',
-  original: 'cropOriginal',
-  '4:3': 'crop4x3',
-  '16:9': 'crop16x9',
-};
+/** The shapes with a name of their own; a ratio reads the same in both languages. */
+const NAME_KEY: Partial<Record<CropAspect, string>> = { square: 'cropSquare', original: 'cropOriginal' };
+
+function nameOf(aspect: CropAspect, translate: (key: string) => string): string {
+  const key = NAME_KEY[aspect];
+  return key === undefined ? ltr(aspect) : translate(key);
+}
 
 /** The crop frame's shapes in the order offered; the first, square, is the one the frame starts as. */
 export function CropAspectDialog(props: { onAnswer: (aspect: CropAspect) => void }) {
@@ -29,7 +29,7 @@ export function CropAspectDialog(props: { onAnswer: (aspect: CropAspect) => void
           key={aspect}
           testID={`crop-aspect-${aspect}`}
           accessibilityRole="button"
-          accessibilityLabel={translate(NAME_KEY[aspect])}
+          accessibilityLabel={nameOf(aspect, translate)}
           onPress={() => props.onAnswer(aspect)}
           style={{
             borderRadius: r(12),
@@ -41,7 +41,7 @@ export function CropAspectDialog(props: { onAnswer: (aspect: CropAspect) => void
           <Text
             style={[KAppTextStyle.semiBold, { fontSize: sp(15), color: index === 0 ? KitColors.white : INK }]}
           >
-            {translate(NAME_KEY[aspect])}
+            {nameOf(aspect, translate)}
           </Text>
         </Pressable>
       ))}
