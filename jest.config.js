@@ -6,7 +6,10 @@ const iosPreset = require('jest-expo/jest-preset');
 const androidPreset = require('jest-expo/android/jest-preset');
 
 /** Tests of code that branches on the platform (`Platform.OS`, `Platform.Version`): run on both. */
-const PLATFORM_BRANCH_TESTS = ['src/platform/push.native.test.tsx'];
+const PLATFORM_BRANCH_TESTS = [
+  'src/platform/push.native.test.tsx',
+  'src/platform/date-picker.native.test.tsx',
+];
 // A listed test that is gone fails here, instead of leaving the Android run silently smaller.
 for (const path of PLATFORM_BRANCH_TESTS) require.resolve(`./${path}`);
 
