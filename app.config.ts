@@ -139,12 +139,15 @@ const config: ExpoConfig = {
         color: BRAND,
         defaultChannel: NOTIFICATION_CHANNEL,
         sounds: ['./assets/sounds/notification.wav'],
+        // The release's push entitlement; debug builds get the development one (plugins/with-ios-release-settings).
+        mode: 'production',
       },
     ],
     ['react-native-maps', { androidGoogleMapsApiKey: MAPS_API_KEY, iosGoogleMapsApiKey: MAPS_API_KEY }],
     ...firebasePlugins,
     ['./plugins/with-link-queries', { schemes: ['tel', 'whatsapp', 'geo'] }],
     './plugins/with-android-release-hardening',
+    './plugins/with-ios-release-settings',
   ],
 };
 

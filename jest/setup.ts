@@ -5,6 +5,20 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // expo-audio's native module does not exist under jest; the browser flows play the real player.
 jest.mock('expo-audio', () => jest.requireActual('@/testing/fake-audio').fakeExpoAudio);
 
+// The crop screen is native; under jest it hands the picture back as it was.
+jest.mock('@bsky.app/expo-image-crop-tool', () => ({
+  __esModule: true,
+  default: {
+    openCropperAsync: jest.fn(async ({ imageUri }: { imageUri: string }) => ({
+      path: imageUri,
+      mimeType: 'image/jpeg',
+      size: 0,
+      width: 0,
+      height: 0,
+    })),
+  },
+}));
+
 // Firebase's native modules do not exist under jest; the browser flows run the real dev channel.
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/fake-push').fakePush);
 

@@ -2,7 +2,8 @@
 // Generates the Android and iOS projects (`expo prebuild`) in a temporary copy of the app and checks
 // what the phone build would ship: the exact permission set, no cleartext traffic in release, no
 // backups, the Arabic and English name and purpose texts, icon and splash, the maps key, the push
-// set-up. The working tree is never touched. A new permission must be added to the lists below on
+// set-up, and that Gradle's manifest merge would accept the app's entries next to every linked
+// library's own manifest. The working tree is never touched. A new permission must be added to the lists below on
 // purpose. Keep the copy for a look with KEEP_NATIVE_CHECK=1.
 import { spawnSync } from 'node:child_process';
 import {
@@ -255,18 +256,113 @@ function linkedAndroidLibraries(copy) {
   return [...expoModules, ...reactNative];
 }
 
+/** A library's own manifests (some keep a second one for newer Gradle plugins). */
+async function libraryManifests(library) {
+  const paths = ['AndroidManifest.xml', 'AndroidManifestNew.xml'].map((name) =>
+    join(library.dir, 'src/main', name),
+  );
+  return (await Promise.all(paths.map((path) => xml(path)))).filter((manifest) => manifest !== null);
+}
+
 /** What Gradle's manifest merge adds from the libraries, less what the app's manifest strips. */
-async function libraryPermissions(copy, removed) {
+async function libraryPermissions(libraries, removed) {
   const byPermission = new Map();
-  for (const library of linkedAndroidLibraries(copy)) {
-    const manifest = await xml(join(library.dir, 'src/main/AndroidManifest.xml'));
-    for (const entry of manifest?.manifest?.['uses-permission'] ?? []) {
-      const name = attr(entry, 'android:name');
-      if (removed.includes(name) || attr(entry, 'tools:node') === 'remove') continue;
-      byPermission.set(name, [...(byPermission.get(name) ?? []), library.name]);
+  for (const library of libraries) {
+    for (const manifest of await libraryManifests(library)) {
+      for (const entry of manifest.manifest?.['uses-permission'] ?? []) {
+        const name = attr(entry, 'android:name');
+        if (removed.includes(name) || attr(entry, 'tools:node') === 'remove') continue;
+        byPermission.set(name, [...(byPermission.get(name) ?? []), library.name]);
+      }
     }
   }
   return byPermission;
+}
+
+// ---------------------------------------------------------------- manifest merging without Gradle
+
+/** The elements the merger matches by android:name and whose attributes must agree (or be overridden). */
+const MERGED_ELEMENTS = {
+  manifest: ['uses-permission', 'uses-permission-sdk-23'],
+  application: ['meta-data', 'service', 'receiver', 'provider'],
+};
+/** An app element marked so does not merge attribute by attribute. */
+const OVERRIDING_NODES = ['replace', 'remove', 'removeAll'];
+
+/**
+ * The values Gradle gives the libraries' manifest placeholders, as their build.gradle files compute
+ * them: the package, and React Native Firebase messaging's notification settings from the
+ * "react-native" section of firebase.json (its android/build.gradle, defaults included). Any other
+ * placeholder stays unknown, so an app entry that sets the same attribute must override it.
+ */
+function placeholderValues(copy, app) {
+  const firebase = JSON.parse(text(join(copy, 'firebase.json')) || '{}')['react-native'] ?? {};
+  const stringValue = (key, fallback) => (firebase[key] ? String(firebase[key]) : fallback);
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(text(join(app, 'build.gradle')))?.[1];
+  return {
+    applicationId,
+    firebaseJsonNotificationChannelId: stringValue('messaging_android_notification_channel_id', ''),
+    firebaseJsonNotificationColor: stringValue('messaging_android_notification_color', '@color/white'),
+  };
+}
+
+function resolvePlaceholders(value, placeholders) {
+  let unknown = null;
+  const resolved = String(value).replace(/\$\{([^}]+)\}/g, (whole, name) => {
+    if (placeholders[name] !== undefined) return placeholders[name];
+    unknown = name;
+    return whole;
+  });
+  return { resolved, unknown };
+}
+
+const listed = (node, name) =>
+  String(attr(node, name) ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+function entriesByName(manifest) {
+  const entries = new Map();
+  for (const [parent, tags] of Object.entries(MERGED_ELEMENTS)) {
+    const container = parent === 'manifest' ? manifest?.manifest : manifest?.manifest?.application?.[0];
+    for (const tag of tags)
+      for (const node of container?.[tag] ?? []) entries.set(`${tag} "${attr(node, 'android:name')}"`, node);
+  }
+  return entries;
+}
+
+/**
+ * The merger's "Attribute … is also present at …" failures: an app entry that gives an attribute of a
+ * library's entry of the same name another value, with neither tools:replace/tools:remove naming the
+ * attribute nor a replacing tools:node.
+ */
+async function manifestConflicts(appManifest, libraries, placeholders) {
+  const found = [];
+  const appEntries = entriesByName(appManifest);
+  for (const library of libraries) {
+    for (const manifest of await libraryManifests(library)) {
+      for (const [key, libraryNode] of entriesByName(manifest)) {
+        const appNode = appEntries.get(key);
+        if (appNode === undefined || attr(libraryNode, 'tools:node') === 'remove') continue;
+        if (OVERRIDING_NODES.includes(attr(appNode, 'tools:node'))) continue;
+        const overridden = [...listed(appNode, 'tools:replace'), ...listed(appNode, 'tools:remove')];
+        for (const [name, value] of Object.entries(libraryNode.$ ?? {})) {
+          if (name.startsWith('tools:') || name.startsWith('xmlns') || name === 'android:name') continue;
+          const appValue = attr(appNode, name);
+          if (appValue === undefined || overridden.includes(name)) continue;
+          const { resolved, unknown } = resolvePlaceholders(value, placeholders);
+          if (unknown === null && resolved === appValue) continue;
+          const theirs =
+            unknown === null ? `"${resolved}"` : `"${value}" (placeholder ${unknown}, set at build time)`;
+          found.push(
+            `${key} ${name} is "${appValue}" in the app but ${theirs} in ${library.name}, and the app's entry has no tools:replace="${name}"`,
+          );
+        }
+      }
+    }
+  }
+  return found;
 }
 
 async function resourceValues(path, tag) {
@@ -344,7 +440,8 @@ async function checkAndroid(copy) {
     'android permissions stripped from libraries',
   );
 
-  const fromLibraries = await libraryPermissions(copy, permissions.removed);
+  const libraries = linkedAndroidLibraries(copy);
+  const fromLibraries = await libraryPermissions(libraries, permissions.removed);
   expectSameSet(
     [...fromLibraries.keys()].sort(),
     ANDROID_LIBRARY_PERMISSIONS,
@@ -354,6 +451,10 @@ async function checkAndroid(copy) {
     if (!ANDROID_LIBRARY_PERMISSIONS.includes(name))
       console.error(`${name} comes from ${fromLibraries.get(name).join(', ')}`);
   }
+
+  const placeholders = placeholderValues(copy, app);
+  for (const conflict of await manifestConflicts(manifest, libraries, placeholders))
+    failures.push(`android manifest merge would fail: ${conflict}`);
 
   const application = manifest?.manifest?.application?.[0];
   expectEqual(
@@ -398,6 +499,8 @@ async function checkAndroid(copy) {
     const path = join(app, 'src', buildType, 'AndroidManifest.xml');
     if (!existsSync(path)) continue;
     const development = await xml(path);
+    for (const conflict of await manifestConflicts(development, libraries, placeholders))
+      failures.push(`android ${buildType} manifest merge would fail: ${conflict}`);
     expectSameSet(
       permissionsOf(development).granted,
       ANDROID_DEVELOPMENT_PERMISSIONS,
@@ -640,11 +743,43 @@ async function checkIos(copy) {
     existsSync(join(project, 'notification.wav')) && pbxproj.includes('notification.wav'),
     'ios notification sound not bundled',
   );
-  const entitlements = plist.parse(text(join(project, 'RovantaDriver.entitlements')) || plist.build({}));
-  expect(
-    typeof entitlements['aps-environment'] === 'string',
-    'ios push entitlement (aps-environment) missing',
-  );
+
+  // Release: production push, no local-network exception; debug keeps both for the development server.
+  const wanted = {
+    Release: { apsEnvironment: 'production', localNetworking: undefined },
+    Debug: { apsEnvironment: 'development', localNetworking: true },
+  };
+  for (const [name, settings] of Object.entries(appBuildSettings(pbxproj))) {
+    const expected = wanted[name];
+    expect(expected !== undefined, `ios build configuration ${name} is not one the check knows`);
+    if (expected === undefined) continue;
+    const plistOf = (file) => plist.parse(text(join(copy, 'ios', file ?? 'missing')) || plist.build({}));
+    expectEqual(
+      plistOf(settings.CODE_SIGN_ENTITLEMENTS)['aps-environment'],
+      expected.apsEnvironment,
+      `ios ${name} push entitlement (aps-environment)`,
+    );
+    expectEqual(
+      plistOf(settings.INFOPLIST_FILE).NSAppTransportSecurity?.NSAllowsLocalNetworking,
+      expected.localNetworking,
+      `ios ${name} NSAllowsLocalNetworking`,
+    );
+  }
+}
+
+/** The app target's build configurations (the ones that name an Info.plist) and their file settings. */
+function appBuildSettings(pbxproj) {
+  const configurations = {};
+  const blocks = /isa = XCBuildConfiguration;\s*buildSettings = \{([\s\S]*?)\n\t\t\t\};\s*name = (\w+);/g;
+  for (const [, body, name] of pbxproj.matchAll(blocks)) {
+    const setting = (key) => new RegExp(`${key} = "?([^";]+)"?;`).exec(body)?.[1];
+    if (setting('INFOPLIST_FILE') === undefined) continue;
+    configurations[name] = {
+      INFOPLIST_FILE: setting('INFOPLIST_FILE'),
+      CODE_SIGN_ENTITLEMENTS: setting('CODE_SIGN_ENTITLEMENTS'),
+    };
+  }
+  return configurations;
 }
 
 // ---------------------------------------------------------------- run

@@ -49,27 +49,51 @@ function withSlash(url: string): string {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Whether the build was given its back end; without it the local sandbox is the default. */
-export const API_BASE_URL_SET = Boolean(process.env.EXPO_PUBLIC_API_BASE_URL);
+/** Which of the addresses and the key a build was given; without them the local sandbox is the default. */
+export interface GivenSettings {
+  apiBaseUrl: boolean;
+  directionsBaseUrl: boolean;
+  mapsApiKey: boolean;
+}
+
+export const GIVEN_SETTINGS: GivenSettings = {
+  apiBaseUrl: Boolean(process.env.EXPO_PUBLIC_API_BASE_URL),
+  directionsBaseUrl: Boolean(process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL),
+  mapsApiKey: Boolean(process.env.EXPO_PUBLIC_MAPS_API_KEY),
+};
+
+/** A release's address: set, and HTTPS or a loopback address named explicitly. */
+function addressProblem(variable: string, value: string, given: boolean): string | null {
+  if (!given) return `${variable} must be set in a release build`;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${variable} is not a valid URL: ${value}`;
+  }
+  if (url.protocol === 'https:' || isLoopback(url)) return null;
+  return `${variable} must be an https:// address in a release build (got ${value})`;
+}
+
+const isLoopback = (url: URL): boolean => LOOPBACK_HOSTS.has(url.hostname);
 
 /**
- * A release build talks to the back end it was built for, over HTTPS. The sandbox default never
- * reaches a release; loopback is allowed only when named explicitly, so that the exported web build
- * can be tried against the local sandbox.
+ * A release build talks to the back end and the directions service it was built for, over HTTPS, with
+ * its own maps key. The sandbox defaults never reach a release; loopback is allowed only when named
+ * explicitly, so that the exported web build can be tried against the local sandbox, whose directions
+ * need no key.
  */
 export function settingsProblem(
   candidate: Settings,
   isRelease: boolean,
-  baseUrlSet: boolean = API_BASE_URL_SET,
+  given: GivenSettings = GIVEN_SETTINGS,
 ): string | null {
   if (!isRelease) return null;
-  if (!baseUrlSet) return 'EXPO_PUBLIC_API_BASE_URL must be set in a release build';
-  let url: URL;
-  try {
-    url = new URL(candidate.apiBaseUrl);
-  } catch {
-    return `EXPO_PUBLIC_API_BASE_URL is not a valid URL: ${candidate.apiBaseUrl}`;
-  }
-  if (url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname)) return null;
-  return `EXPO_PUBLIC_API_BASE_URL must be an https:// address in a release build (got ${candidate.apiBaseUrl})`;
+  const problem =
+    addressProblem('EXPO_PUBLIC_API_BASE_URL', candidate.apiBaseUrl, given.apiBaseUrl) ??
+    addressProblem('EXPO_PUBLIC_DIRECTIONS_BASE_URL', candidate.directionsBaseUrl, given.directionsBaseUrl);
+  if (problem !== null) return problem;
+  if (!given.mapsApiKey && !isLoopback(new URL(candidate.directionsBaseUrl)))
+    return 'EXPO_PUBLIC_MAPS_API_KEY must be set in a release build';
+  return null;
 }

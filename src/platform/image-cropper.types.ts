@@ -1,6 +1,12 @@
 import type { PickedImage } from '@/platform/image-picker.types';
 
+/** The crop frame's shapes the driver chooses from, in the order offered: width to height, or the picture's own. */
+export const CROP_ASPECTS = ['square', '3:2', 'original', '4:3', '16:9'] as const;
+export type CropAspect = (typeof CROP_ASPECTS)[number];
+
 export interface ImageCropperPlatform {
-  /** The picture cropped and stored as a JPEG file, or null when the driver cancels. */
-  crop(image: PickedImage): Promise<PickedImage | null>;
+  /** False where there is no crop screen (the browser): the picture is only written anew. */
+  readonly framesAspect: boolean;
+  /** The picture cropped to the aspect and stored as a JPEG file, or null when the driver cancels. */
+  crop(image: PickedImage, aspect: CropAspect): Promise<PickedImage | null>;
 }

@@ -4,6 +4,7 @@ import { encodeForUpload } from '@/utils/upload-encoding';
 
 /** The browser has no crop screen: the picked file is only written anew as a bounded JPEG. */
 export const imageCropper: ImageCropperPlatform = {
+  framesAspect: false,
   async crop(image) {
     const { url, name } = splitWebPath(image.path);
     const encoded = await encodeForUpload(url);

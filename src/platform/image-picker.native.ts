@@ -2,18 +2,13 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { ImagePickerPlatform } from '@/platform/image-picker.types';
 
-// The picture as it is (rear camera); the cropper step then writes it within the upload bound, so
-// it is compressed only once. The crop runs
-// in the system's own crop screen right after picking, square first, because expo-image-picker
-// only offers its cropper as part of picking.
+// The picture as it is (rear camera, full metadata): the crop step frames it in the shape the driver
+// chooses and then writes it within the upload bound, so it is compressed only once.
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   quality: 1,
   exif: true,
   cameraType: ImagePicker.CameraType.back,
-  allowsEditing: true,
-  aspect: [1, 1],
-  shape: 'rectangle',
 };
 
 async function launchCamera(): Promise<ImagePicker.ImagePickerResult> {
@@ -27,6 +22,6 @@ export const imagePicker: ImagePickerPlatform = {
     const result =
       source === 'gallery' ? await ImagePicker.launchImageLibraryAsync(OPTIONS) : await launchCamera();
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset === undefined ? null : { path: asset.uri };
+    return asset === undefined ? null : { path: asset.uri, width: asset.width, height: asset.height };
   },
 };

@@ -11,14 +11,27 @@ async function toPermission(answer: Location.LocationPermissionResponse): Promis
   return 'denied';
 }
 
-// The phone's geocoder answers in the device language; it takes no locale of its own.
+/** Either script's comma: the geocoder writes its address line in the phone's language. */
+const ANY_COMMA = /[,،]/;
+
+/**
+ * The street slot holds the street alone: the first piece of the geocoder's own address line (Android
+ * writes the whole address there, parts already in it), else number and street name (iOS), else the
+ * place's name. With the whole line in it, an address whose commas are not the session language's
+ * would repeat its area and country.
+ */
+function streetOf(address: Location.LocationGeocodedAddress): string {
+  const firstPiece = address.formattedAddress?.split(ANY_COMMA)[0]?.trim();
+  if (firstPiece) return firstPiece;
+  const numbered = [address.streetNumber, address.street].filter((piece) => piece).join(' ');
+  return numbered || (address.name ?? '');
+}
+
 function toPlacemark(address: Location.LocationGeocodedAddress): Placemark {
   const part = (value: string | null) => value ?? '';
-  const streetLine = [address.streetNumber, address.street].filter((piece) => piece).join(' ');
   return {
     name: part(address.name),
-    // Android gives the whole first address line, which starts with the street.
-    street: address.formattedAddress ?? streetLine,
+    street: streetOf(address),
     isoCountryCode: part(address.isoCountryCode),
     country: part(address.country),
     postalCode: part(address.postalCode),
@@ -42,6 +55,8 @@ export const locationPlatform: LocationPlatform = {
       : { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
   canReverseGeocode: true,
+  // expo-location's geocoders take no locale (Android's Geocoder with the phone's default locale, iOS's
+  // CLGeocoder without a preferred one): the parts come in the phone's language.
   async placemarkFromCoordinates(latitude, longitude) {
     return (await Location.reverseGeocodeAsync({ latitude, longitude })).map(toPlacemark);
   },

@@ -1,4 +1,4 @@
-import { getApp, getApps } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
@@ -6,35 +6,57 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type {
+  AlertsPermission,
   LocalNotificationHandlers,
   NotificationActionResponse,
   PushMessage,
   PushPlatform,
 } from '@/platform/push.types';
+import { logger } from '@/utils/logger';
 
+type Messaging = ReturnType<typeof getMessaging>;
 /** What the push service hands over. */
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
 /** The chime shipped with the app (Android raw resource "notification", iOS bundle file). */
 const SOUND_FILE = 'notification.wav';
+/** Android 13 (API 33) starts an app's notifications switched off until it asks. */
+const FIRST_ANDROID_ASKING = 33;
 
-/** Firebase reads its settings from the build's config files; the default app exists once it has. */
-async function firebaseReady(): Promise<void> {
-  if (getApps().length === 0)
-    throw new Error(
-      'Firebase has no default app: the build lacks google-services.json / GoogleService-Info.plist',
-    );
-  getApp();
+let pushOff: boolean | null = null;
+
+/**
+ * Firebase makes its default app from the build's config files; a build without them has none, and
+ * asking for messaging there throws. Such a build runs with push off, said once in the log.
+ */
+function messaging(): Messaging | null {
+  if (pushOff === null) {
+    let reason: unknown;
+    try {
+      pushOff = getApps().length === 0;
+    } catch (error) {
+      pushOff = true;
+      reason = error;
+    }
+    if (pushOff)
+      logger.w(
+        'Push is off: this build has no Firebase app (no google-services.json / GoogleService-Info.plist)',
+        reason,
+      );
+  }
+  return pushOff ? null : getMessaging();
 }
 
-/** Messages that arrive while no screen is in the foreground are shown by the system itself. */
-async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {
-  await firebaseReady();
-}
+/**
+ * Messages that arrive while no screen is in the foreground are shown by the system itself; Firebase
+ * has started natively before the handler runs, so there is nothing left to wait for.
+ */
+async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {}
 
 const asPushMessage = (message: RemoteMessage): PushMessage => message;
 
@@ -60,24 +82,70 @@ function listenToTaps(handlers: LocalNotificationHandlers): void {
   });
 }
 
+/**
+ * Asked for every notification the phone is about to show with the app in the foreground. A pushed
+ * one (iOS hands those over too) stays hidden: the app shows its own local copy of it.
+ */
+export async function foregroundBehaviour(
+  notification: Notifications.Notification,
+): Promise<Notifications.NotificationBehavior> {
+  const trigger = notification.request.trigger;
+  const shown = trigger === null || !('type' in trigger) || trigger.type !== 'push';
+  return { shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: shown };
+}
+
+const asAlertsPermission = (answer: Notifications.NotificationPermissionsStatus): AlertsPermission =>
+  answer.status === Notifications.PermissionStatus.GRANTED
+    ? 'granted'
+    : answer.status === Notifications.PermissionStatus.DENIED
+      ? 'denied'
+      : 'undetermined';
+
+/** Android opens the app's own notification page (else its app page); iOS has one settings page per app. */
+async function openAlertsSettings(): Promise<void> {
+  const packageId = Constants.expoConfig?.android?.package;
+  if (Platform.OS !== 'android' || packageId === undefined) return Linking.openSettings();
+  try {
+    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: packageId },
+    ]);
+  } catch (error) {
+    logger.w('The notification settings page did not open; the app page opens instead', error);
+    await Linking.openSettings();
+  }
+}
+
+const noListening = () => undefined;
+
 // expo-notifications over notifee: it is already part of this Expo-managed project, its config
 // plugin ships the sound and icon, and it needs no native code of our own.
 export const push: PushPlatform = {
-  initialize: firebaseReady,
+  async initialize() {
+    messaging();
+  },
 
   registerBackgroundHandler() {
-    setBackgroundMessageHandler(getMessaging(), firebaseMessagingBackgroundHandler);
+    const service = messaging();
+    if (service !== null) setBackgroundMessageHandler(service, firebaseMessagingBackgroundHandler);
   },
 
   async getInitialMessage() {
-    const message = await getInitialNotification(getMessaging());
+    const service = messaging();
+    const message = service === null ? null : await getInitialNotification(service);
     return message === null ? null : asPushMessage(message);
   },
 
-  onForegroundMessage: (handler) => onMessage(getMessaging(), (message) => handler(asPushMessage(message))),
+  onForegroundMessage(handler) {
+    const service = messaging();
+    return service === null ? noListening : onMessage(service, (message) => handler(asPushMessage(message)));
+  },
 
-  onMessageOpenedApp: (handler) =>
-    onNotificationOpenedApp(getMessaging(), (message) => handler(asPushMessage(message))),
+  onMessageOpenedApp(handler) {
+    const service = messaging();
+    return service === null
+      ? noListening
+      : onNotificationOpenedApp(service, (message) => handler(asPushMessage(message)));
+  },
 
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
@@ -93,14 +161,7 @@ export const push: PushPlatform = {
   },
 
   async initializeLocalNotifications(handlers) {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
-    });
+    Notifications.setNotificationHandler({ handleNotification: foregroundBehaviour });
     if (Platform.OS === 'ios')
       await Notifications.requestPermissionsAsync({
         ios: { allowAlert: true, allowSound: true, allowBadge: true },
@@ -121,4 +182,9 @@ export const push: PushPlatform = {
       trigger: { channelId: notification.channel.id },
     });
   },
+
+  asksForAlerts: () => Platform.OS === 'android' && Number(Platform.Version) >= FIRST_ANDROID_ASKING,
+  alertsPermission: async () => asAlertsPermission(await Notifications.getPermissionsAsync()),
+  requestAlertsPermission: async () => asAlertsPermission(await Notifications.requestPermissionsAsync()),
+  openAlertsSettings,
 };

@@ -46,6 +46,9 @@ export interface LocalNotification {
 
 export type Unsubscribe = () => void;
 
+/** Whether the phone lets the app show notifications; "undetermined" until the driver was asked. */
+export type AlertsPermission = 'granted' | 'denied' | 'undetermined';
+
 export interface PushPlatform {
   /** Starts Firebase (nothing to start in the browser). */
   initialize(): Promise<void>;
@@ -59,4 +62,11 @@ export interface PushPlatform {
   createChannel(channel: NotificationChannel): Promise<void>;
   initializeLocalNotifications(handlers: LocalNotificationHandlers): Promise<void>;
   showLocalNotification(notification: LocalNotification): Promise<void>;
+  /** True where notifications start switched off until the app asks (Android 13 and later). */
+  asksForAlerts(): boolean;
+  alertsPermission(): Promise<AlertsPermission>;
+  /** Shows the system's question where it may still be asked; gives the answer. */
+  requestAlertsPermission(): Promise<AlertsPermission>;
+  /** Opens the system settings page of the app's notifications. */
+  openAlertsSettings(): Promise<void>;
 }

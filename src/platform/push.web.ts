@@ -141,4 +141,10 @@ export const push: PushPlatform = {
     });
     playChime();
   },
+
+  // The page's own banners need no permission; the browser's notifications are not used.
+  asksForAlerts: () => false,
+  alertsPermission: async () => 'granted',
+  requestAlertsPermission: async () => 'granted',
+  openAlertsSettings: async () => undefined,
 };

@@ -1,4 +1,5 @@
 import type {
+  AlertsPermission,
   LocalNotification,
   LocalNotificationHandlers,
   NotificationChannel,
@@ -15,6 +16,12 @@ export class FakePush implements PushPlatform {
   readonly channels: NotificationChannel[] = [];
   initialMessageAsks = 0;
   handlers: LocalNotificationHandlers | null = null;
+  asksOnThisPhone = false;
+  /** What the phone's notification setting is now, and what the driver answers when asked. */
+  permission: AlertsPermission = 'granted';
+  answer: AlertsPermission = 'granted';
+  permissionAsks = 0;
+  settingsOpened = 0;
   private readonly foreground = new Set<Handler>();
   private readonly opened = new Set<Handler>();
 
@@ -48,8 +55,27 @@ export class FakePush implements PushPlatform {
     this.shown.push(notification);
   };
 
+  asksForAlerts = () => this.asksOnThisPhone;
+
+  alertsPermission = async () => this.permission;
+
+  requestAlertsPermission = async () => {
+    this.permissionAsks++;
+    this.permission = this.answer;
+    return this.permission;
+  };
+
+  openAlertsSettings = async () => {
+    this.settingsOpened++;
+  };
+
   /** As a new process: no listeners, nothing shown, no launch message. */
   reset(): void {
+    this.asksOnThisPhone = false;
+    this.permission = 'granted';
+    this.answer = 'granted';
+    this.permissionAsks = 0;
+    this.settingsOpened = 0;
     this.foreground.clear();
     this.opened.clear();
     this.shown.length = 0;

@@ -1,3 +1,4 @@
+import ImageCropTool from '@bsky.app/expo-image-crop-tool';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
 
@@ -9,6 +10,12 @@ import { UPLOAD_QUALITY, boundedSize } from '@/utils/upload-encoding';
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: { manipulate: jest.fn() },
+}));
+
+// The phone's crop screen is native; here it hands back the file it wrote.
+jest.mock('@bsky.app/expo-image-crop-tool', () => ({
+  __esModule: true,
+  default: { openCropperAsync: jest.fn(async () => ({ path: 'file:///cache/cropped.jpg' })) },
 }));
 
 const manipulate = jest.mocked((ImageManipulator as unknown as ManipulatorModule).manipulate);
@@ -50,12 +57,15 @@ describe('photos for upload', () => {
     expect(boundedSize(width, height)).toEqual(bounded);
   });
 
-  test('the phone writes a large photo smaller, as a JPEG at the upload quality', async () => {
+  test('the phone writes a large cropped photo smaller, as a JPEG at the upload quality', async () => {
     const asked = pictureOf(4000, 3000);
-    await expect(nativeCropper.crop({ path: 'file:///picked.jpg' })).resolves.toEqual({
+    await expect(nativeCropper.crop({ path: 'file:///picked.jpg' }, 'square')).resolves.toEqual({
       path: 'file:///cache/encoded.jpg',
     });
-    expect(manipulate).toHaveBeenCalledWith('file:///picked.jpg');
+    expect(ImageCropTool.openCropperAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ imageUri: 'file:///picked.jpg' }),
+    );
+    expect(manipulate).toHaveBeenCalledWith('file:///cache/cropped.jpg');
     expect(asked).toEqual({
       resize: { width: 1920, height: 1440 },
       save: { format: SaveFormat.JPEG, compress: UPLOAD_QUALITY },
@@ -64,7 +74,7 @@ describe('photos for upload', () => {
 
   test('the browser re-encodes the picked file and keeps its name, now a JPEG', async () => {
     const asked = pictureOf(1000, 800);
-    await expect(webCropper.crop({ path: 'blob:http://x/1#licence.png' })).resolves.toEqual({
+    await expect(webCropper.crop({ path: 'blob:http://x/1#licence.png' }, 'original')).resolves.toEqual({
       path: 'file:///cache/encoded.jpg#licence.jpg',
     });
     expect(manipulate).toHaveBeenCalledWith('blob:http://x/1');

@@ -1,25 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
+import { ltr } from '@/core/widgets/ltr-text';
 import { imageCropper } from '@/platform/image-cropper';
+import type { CropAspect } from '@/platform/image-cropper.types';
 import { imagePicker } from '@/platform/image-picker';
 import { ImageHelper, type PickedImage } from '@/core/device-actions/image-helper';
+import { renderScreen } from '@/testing/render-screen';
 
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
-jest.mock('@/platform/image-cropper', () => ({ imageCropper: { crop: jest.fn() } }));
+jest.mock('@/platform/image-cropper', () => ({ imageCropper: { crop: jest.fn(), framesAspect: true } }));
 
 const PHOTO = { path: 'file:///cache/picked.jpg' };
 const CROPPED = { path: 'file:///cache/cropped.jpg' };
 
-/** Starts the chain and answers the choice dialog as the driver would. */
-async function takePhoto(answer: 'choose-image-gallery' | 'choose-image-camera' | 'dialog-barrier') {
-  await render(<DialogHost />);
+type Answer = 'choose-image-gallery' | 'choose-image-camera' | `crop-aspect-${CropAspect}` | 'dialog-barrier';
+
+/** Starts the chain and answers its dialogs as the driver would, one press each. */
+async function takePhoto(...answers: Answer[]) {
+  await renderScreen(<DialogHost />);
   let result: PickedImage | null | undefined;
   await act(async () => {
     void ImageHelper.takePhoto().then((photo) => (result = photo));
   });
-  await act(async () => fireEvent.press(screen.getByTestId(answer)));
-  await act(async () => {});
+  for (const answer of answers) {
+    await act(async () => fireEvent.press(screen.getAllByTestId(answer).at(-1)!));
+    await act(async () => {});
+  }
   return result;
 }
 
@@ -38,14 +45,47 @@ afterEach(async () => {
 
 describe('taking a photo', () => {
   test.each([
-    ['the gallery half', 'choose-image-gallery', 'gallery'],
-    ['the camera half', 'choose-image-camera', 'camera'],
-  ] as const)('%s picks from the %s, then crops the picked picture', async (_, answer, source) => {
+    ['the gallery half', 'choose-image-gallery', 'gallery', '3:2'],
+    ['the camera half', 'choose-image-camera', 'camera', 'square'],
+  ] as const)('%s: the picker, then the crop in the chosen shape', async (_, answer, source, aspect) => {
     jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
     jest.mocked(imageCropper.crop).mockResolvedValue(CROPPED);
-    expect(await takePhoto(answer)).toEqual(CROPPED);
+    expect(await takePhoto(answer, `crop-aspect-${aspect}`)).toEqual(CROPPED);
     expect(imagePicker.pick).toHaveBeenCalledWith(source);
-    expect(imageCropper.crop).toHaveBeenCalledWith(PHOTO);
+    expect(imageCropper.crop).toHaveBeenCalledWith(PHOTO, aspect);
+  });
+
+  test('the shapes are offered in order, square first, named in the current language', async () => {
+    jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
+    await takePhoto('choose-image-gallery');
+    const offered = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.testID?.startsWith('crop-aspect-'));
+    expect(offered.map((button) => button.props.accessibilityLabel)).toEqual([
+      'مربع',
+      ltr('3:2'),
+      'الأصلي',
+      ltr('4:3'),
+      ltr('16:9'),
+    ]);
+  });
+
+  test('dismissing the shape choice gives none and opens no cropper', async () => {
+    jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
+    expect(await takePhoto('choose-image-gallery', 'dialog-barrier')).toBeNull();
+    expect(imageCropper.crop).not.toHaveBeenCalled();
+  });
+
+  test('without a crop screen (the browser) the picture keeps its own shape, unasked', async () => {
+    const browser = jest.replaceProperty(imageCropper, 'framesAspect', false);
+    try {
+      jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
+      jest.mocked(imageCropper.crop).mockResolvedValue(CROPPED);
+      expect(await takePhoto('choose-image-gallery')).toEqual(CROPPED);
+      expect(imageCropper.crop).toHaveBeenCalledWith(PHOTO, 'original');
+    } finally {
+      browser.restore();
+    }
   });
 
   test('dismissing the choice gives none and opens no picker', async () => {
@@ -62,7 +102,7 @@ describe('taking a photo', () => {
   test('a cancelled crop gives none', async () => {
     jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
     jest.mocked(imageCropper.crop).mockResolvedValue(null);
-    expect(await takePhoto('choose-image-gallery')).toBeNull();
+    expect(await takePhoto('choose-image-gallery', 'crop-aspect-square')).toBeNull();
   });
 
   test('a picker failure (a refused camera) fails the operation', async () => {

@@ -1,4 +1,5 @@
 import { showChooseImageDialog } from '@/core/dialogs/choose-image-dialog';
+import { showCropAspectDialog } from '@/core/dialogs/crop-aspect-dialog';
 import { imageCropper } from '@/platform/image-cropper';
 import { imagePicker } from '@/platform/image-picker';
 import type { PickedImage } from '@/platform/image-picker.types';
@@ -15,9 +16,13 @@ export const ImageHelper = {
     return imagePicker.pick(fromGallery ? 'gallery' : 'camera');
   },
 
-  /** The cropped file of a picked picture, or null when the crop was cancelled. */
-  croppedImage(picked: PickedImage): Promise<PickedImage | null> {
-    return imageCropper.crop(picked);
+  /**
+   * The cropped file of a picked picture in the shape the driver chose, or null when the choice or
+   * the crop was cancelled. Without a crop screen (the browser) the picture keeps its own shape.
+   */
+  async croppedImage(picked: PickedImage): Promise<PickedImage | null> {
+    const aspect = imageCropper.framesAspect ? await showCropAspectDialog() : 'original';
+    return aspect === null ? null : imageCropper.crop(picked, aspect);
   },
 
   /** The usual chain: a picture, then its crop; null as soon as one step gives nothing. */

@@ -2,7 +2,9 @@ import { BlurView } from 'expo-blur';
 import {
   Component,
   cloneElement,
+  createContext,
   isValidElement,
+  useContext,
   useEffect,
   useSyncExternalStore,
   type ReactNode,
@@ -12,7 +14,7 @@ import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { blurIntensity } from '@/core/widgets/blur-strength';
 import { browserHistory } from '@/platform/browser-history';
-import { h, r, useLayoutScale, w } from '@/utils/app-size';
+import { AppSize, h, r, useLayoutScale, w } from '@/utils/app-size';
 import { useAnimated } from '@/core/widgets/use-animated';
 
 type DialogKind = 'popup' | 'sheet';
@@ -27,6 +29,27 @@ interface DialogEntry {
 
 export const POPUP_SLIDE_MS = 400;
 const SHEET_SLIDE_MS = 250;
+/** The popup box's design margins to the screen's edges, across and down. */
+const POPUP_MARGIN_ACROSS = 40;
+const POPUP_MARGIN_DOWN = 24;
+
+/** The room a popup's box gives its content; content wider than it is clipped on a phone. */
+export interface DialogRoom {
+  readonly width: number;
+  readonly height: number;
+}
+
+const DialogRoomContext = createContext<DialogRoom | null>(null);
+
+/** The room of the popup the calling content is shown in, or null outside a popup. */
+export const useDialogRoom = (): DialogRoom | null => useContext(DialogRoomContext);
+
+function popupRoom(): DialogRoom {
+  return {
+    width: AppSize.screenW - 2 * w(POPUP_MARGIN_ACROSS),
+    height: AppSize.screenH - 2 * h(POPUP_MARGIN_DOWN),
+  };
+}
 
 let nextId = 1;
 let entries: readonly DialogEntry[] = [];
@@ -166,15 +189,17 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
           accessibilityViewIsModal
           style={{
             transform: [{ translateY }],
-            marginHorizontal: w(40),
-            marginVertical: h(24),
+            marginHorizontal: w(POPUP_MARGIN_ACROSS),
+            marginVertical: h(POPUP_MARGIN_DOWN),
             borderRadius: r(20),
             backgroundColor: '#FFFFFF',
             overflow: 'hidden',
             maxWidth: '100%',
           }}
         >
-          <DialogBoundary id={entry.id}>{entry.content}</DialogBoundary>
+          <DialogRoomContext.Provider value={popupRoom()}>
+            <DialogBoundary id={entry.id}>{entry.content}</DialogBoundary>
+          </DialogRoomContext.Provider>
         </Animated.View>
       </View>
     </View>

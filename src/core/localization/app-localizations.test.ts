@@ -22,6 +22,9 @@ const APP_KEYS = [
   'changeLanguage',
   'completed',
   'confirm',
+  'cropAspect',
+  'cropOriginal',
+  'cropSquare',
   'deleteAccount',
   'details',
   'doneAcceptOffer',
@@ -67,6 +70,7 @@ const APP_KEYS = [
   'notes',
   'notHaveAccount',
   'notifications',
+  'notificationsOff',
   'order',
   'orderDelivery',
   'orderDetails',
@@ -171,7 +175,7 @@ describe('translation files', () => {
     ['ar', arTable],
     ['en', enTable],
   ])('%s holds exactly the app keys and the fixed texts, each with a non-empty text', (_code, table) => {
-    expect(APP_KEYS).toHaveLength(102);
+    expect(APP_KEYS).toHaveLength(106);
     expect(Object.keys(table).sort()).toEqual([...APP_KEYS, ...Object.keys(FIXED_ARABIC)].sort());
     for (const value of Object.values(table)) expect(String(value).trim()).not.toBe('');
   });

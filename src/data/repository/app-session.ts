@@ -7,6 +7,8 @@ export const APP_BOX = 'app_box';
 /** The entry of the language code is keyed by the text "ar" itself. */
 const LANG_KEY = 'ar';
 const FIRST_INSTALL_KEY = 'firstInstall';
+/** Set once the phone was asked to let the app show notifications, so a refusal is not asked again. */
+const NOTIFICATIONS_ASKED_KEY = 'notificationsAsked';
 const DEFAULT_LANGUAGE = 'ar';
 
 const box = () => KeyValueBox.box(APP_BOX);
@@ -14,7 +16,10 @@ const box = () => KeyValueBox.box(APP_BOX);
 let signedIn: AuthResponse | null = null;
 const userListeners = new Set<() => void>();
 
-/** The app's memory: the language and first-start flag on the device, the signed-in driver in memory. */
+/**
+ * The app's memory: the language, the first-start flag and whether notifications were asked for on
+ * the device; the signed-in driver in memory.
+ */
 export const AppSession = {
   /** The signed-in driver's record, or null; never stored on the device. */
   get user(): AuthResponse | null {
@@ -55,6 +60,12 @@ export const AppSession = {
 
   setFirstInstall(): Promise<void> {
     return box().put(FIRST_INSTALL_KEY, false);
+  },
+
+  notificationsAsked: (): boolean => box().get(NOTIFICATIONS_ASKED_KEY) === true,
+
+  setNotificationsAsked(): Promise<void> {
+    return box().put(NOTIFICATIONS_ASKED_KEY, true);
   },
 
   userIsLogin(): boolean {

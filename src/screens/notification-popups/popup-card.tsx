@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useDialogRoom, type DialogRoom } from '@/core/dialogs/dialog-host';
 import { useDirection } from '@/core/localization/direction';
 import { BackEndText } from '@/core/widgets/back-end-text';
 import { CustomButton } from '@/core/widgets/custom-button';
@@ -11,14 +12,25 @@ import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
 /** The darker shade of the brand colour for the boxes inside the cards. */
 export const BRAND_PURPLE_DARK = '#3A1C32';
 
-/** A notification popup's card in the brand colour, `widthShare` of the screen wide. */
+/** `widthShare` of the screen, but never wider than the popup's room (a phone clips what sticks out). */
+export function popupCardWidth(widthShare: number, screenWidth: number, room: DialogRoom | null): number {
+  const asked = screenWidth * widthShare;
+  return room === null ? asked : Math.min(asked, room.width);
+}
+
+/** A notification popup's card in the brand colour, as wide as its share of the screen allows. */
 export function PopupCard(props: { widthShare: number; testID: string; children: ReactNode }) {
+  const room = useDialogRoom();
   return (
     <View
       testID={props.testID}
       style={[
         styles.card,
-        { width: AppSize.screenW * props.widthShare, borderRadius: r(20), padding: w(20) },
+        {
+          width: popupCardWidth(props.widthShare, AppSize.screenW, room),
+          borderRadius: r(20),
+          padding: w(20),
+        },
       ]}
     >
       {props.children}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { popDialog, showPopup } from '@/core/dialogs/dialog-host';
 import { navNamedTo } from '@/core/extension/context-extensions';
+import { useNotificationsOff } from '@/core/notification-permission';
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
 import { KitColors } from '@/utils/kit-colors';
@@ -11,6 +12,7 @@ import type { RouteName } from '@/core/routing/route-names';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { DriverType } from '@/enums/driver-type';
+import { push } from '@/platform/push';
 import { AccountCubit } from '@/screens/bottom-nav-bar/pages/account/account-cubit';
 import { AccountFigureCards } from '@/screens/bottom-nav-bar/pages/account/account-figure-cards';
 import { accountFigures } from '@/screens/bottom-nav-bar/pages/account/account-figures';
@@ -20,6 +22,7 @@ import { BrandedTabPage } from '@/screens/bottom-nav-bar/pages/account/branded-t
 import { DeleteAccountPop } from '@/screens/bottom-nav-bar/pages/account/delete-account-pop';
 import { SettingItem } from '@/screens/bottom-nav-bar/pages/account/setting-item';
 import { h, r, sp, w } from '@/utils/app-size';
+import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 interface HistoryRow {
@@ -47,6 +50,7 @@ export function AccountView() {
   const translate = useTranslate();
   const { textStart } = useDirection();
   const user = AppSession.user;
+  const notificationsOff = useNotificationsOff();
 
   const editProfile = async () => {
     await navNamedTo('/editProfile');
@@ -71,6 +75,18 @@ export function AccountView() {
         onLogout={() => cubit.onLogoutTap()}
       />
       <AccountFigureCards figures={accountFigures(user)} />
+      {notificationsOff && (
+        <SettingItem
+          testID="account-row-notificationsOff"
+          title={translate('notificationsOff')}
+          icon="notification_bing"
+          onTap={() =>
+            push
+              .openAlertsSettings()
+              .catch((error: unknown) => logger.w('The notification settings did not open', error))
+          }
+        />
+      )}
       {historyRows(user?.driverType).map((row) => (
         <SettingItem
           key={row.key}

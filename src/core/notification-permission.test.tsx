@@ -1,0 +1,94 @@
+import '@/testing/frame-doubles';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { App } from '@/app/app';
+import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
+import { askForNotificationsOnce } from '@/core/notification-permission';
+import { AppSession } from '@/data/repository/app-session';
+import { push } from '@/platform/push';
+import type { AlertsPermission } from '@/platform/push.types';
+import type { FakePush } from '@/testing/fake-push';
+import { fakeTransport } from '@/testing/fake-transport';
+import { freshInstall, restartApp } from '@/testing/open-test-box';
+
+const phone = push as unknown as FakePush;
+
+beforeEach(async () => {
+  await freshInstall();
+  resetAppWideCubitsForTests();
+  phone.reset();
+});
+
+describe('asking for notifications', () => {
+  test.each<[string, boolean, AlertsPermission, boolean, number]>([
+    ['Android 13+, never asked: asks once', true, 'undetermined', false, 1],
+    ['Android 13+, already allowed: nothing to ask', true, 'granted', false, 0],
+    ['Android 13+, asked before and refused: not again', true, 'denied', true, 0],
+    ['a phone that starts them on (iOS asks at start-up, older Android)', false, 'undetermined', false, 0],
+  ])('%s', async (_, asksOnThisPhone, permission, askedBefore, asks) => {
+    phone.asksOnThisPhone = asksOnThisPhone;
+    phone.permission = permission;
+    if (askedBefore) await AppSession.setNotificationsAsked();
+    await askForNotificationsOnce();
+    await askForNotificationsOnce();
+    expect(phone.permissionAsks).toBe(asks);
+    expect(AppSession.notificationsAsked()).toBe(askedBefore || asks > 0);
+  });
+
+  test('a refusal is kept on the phone: the next start does not ask again', async () => {
+    phone.asksOnThisPhone = true;
+    phone.permission = 'undetermined';
+    phone.answer = 'denied';
+    await askForNotificationsOnce();
+    await restartApp();
+    await askForNotificationsOnce();
+    expect(phone.permissionAsks).toBe(1);
+  });
+});
+
+describe('the main screen and the account tab', () => {
+  async function openMainScreen() {
+    AppSession.user = { accessToken: 'token-1', name: 'سالم', driverType: 1 };
+    fakeTransport(() => ({ body: '{"success":true}' }));
+    await render(<App initialRoute="/btmNavBar" />);
+    await screen.findByTestId('bottom-nav-bar-page');
+    await act(async () => {});
+  }
+
+  const comeBack = async () => {
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+  };
+
+  test('the first main screen asks; a refusal shows on the account tab in both languages, with the way to the settings', async () => {
+    phone.asksOnThisPhone = true;
+    phone.permission = 'undetermined';
+    phone.answer = 'denied';
+    await openMainScreen();
+    expect(phone.permissionAsks).toBe(1);
+
+    await fireEvent.press(screen.getByTestId('bottom-tab-2'));
+    const row = await screen.findByTestId('account-row-notificationsOff');
+    expect(row.props.accessibilityLabel).toBe('التنبيهات متوقفة، اضغط لتفعيلها');
+    await act(async () => appWideCubits().get('LocalCubit').toEnglish());
+    expect(screen.getByTestId('account-row-notificationsOff').props.accessibilityLabel).toBe(
+      'Notifications are off: tap to allow them',
+    );
+
+    await fireEvent.press(screen.getByTestId('account-row-notificationsOff'));
+    expect(phone.settingsOpened).toBe(1);
+    phone.permission = 'granted';
+    await comeBack();
+    expect(screen.queryByTestId('account-row-notificationsOff')).toBeNull();
+  });
+
+  test('with notifications allowed the account tab says nothing about them', async () => {
+    await openMainScreen();
+    await fireEvent.press(screen.getByTestId('bottom-tab-2'));
+    await screen.findByTestId('account-view');
+    expect(screen.queryByTestId('account-row-notificationsOff')).toBeNull();
+    expect(phone.permissionAsks).toBe(0);
+  });
+});
