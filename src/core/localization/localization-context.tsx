@@ -6,6 +6,7 @@ import {
   type AppLocalizations,
   type LanguageCode,
 } from '@/core/localization/app-localizations';
+import type { TranslationKey } from '@/enums/translate';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -30,9 +31,9 @@ function required(localizations: AppLocalizations | null): AppLocalizations {
 }
 
 /** `translate(key)` in the language of the screen; the caller redraws on a language switch. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TranslationKey) => string {
   const localizations = required(useAppLocalizations());
-  return useCallback((key: string) => localizations.translate(key), [localizations]);
+  return useCallback((key: TranslationKey) => localizations.translate(key), [localizations]);
 }
 
 /** The language code of the screen ("ar" or "en"). */
@@ -46,7 +47,7 @@ export function currentLocalizations(): AppLocalizations {
 }
 
 /** The key's text in the language the app shows now. */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   return currentLocalizations().translate(key);
 }
 

@@ -9,6 +9,7 @@ import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { showToast } from '@/data/api/utils/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { OrderStatus, toOrderStatusText } from '@/enums/order-status';
+import type { Translate } from '@/enums/translate';
 import { showFinishOrderPopup } from '@/screens/orders-details/finish-order-popup';
 import { OrderAttachments } from '@/screens/orders-details/order-attachments';
 import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
@@ -30,7 +31,7 @@ function showError(state: OrderDetailsState): void {
 }
 
 /** The badge text of a status code; a code the enumeration does not list has none. */
-export function statusBadgeText(code: number | undefined, translate: (key: string) => string): string {
+export function statusBadgeText(code: number | undefined, translate: Translate): string {
   const status = OrderStatus.values.find((member) => member.code === code);
   return status === undefined ? '' : toOrderStatusText(status, translate);
 }

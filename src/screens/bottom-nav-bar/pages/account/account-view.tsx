@@ -11,6 +11,7 @@ import type { RouteName } from '@/config/routing/route-names';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { DriverType } from '@/enums/driver-type';
+import type { TranslationKey } from '@/enums/translate';
 import { AccountCubit } from '@/screens/bottom-nav-bar/pages/account/account-cubit';
 import { AccountFigureCards } from '@/screens/bottom-nav-bar/pages/account/account-figure-cards';
 import { accountFigures } from '@/screens/bottom-nav-bar/pages/account/account-figures';
@@ -23,7 +24,7 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 interface HistoryRow {
-  key: string;
+  key: TranslationKey;
   icon: IconName;
   route: RouteName;
 }
