@@ -6,6 +6,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { showToast } from '@/data/api/utils/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { OrderStatus, toOrderStatusText } from '@/enums/order-status';
@@ -27,7 +28,7 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 function showError(state: OrderDetailsState): void {
-  if (state instanceof ErrorState) showToast(state.error.message || 'error');
+  if (state instanceof ErrorState) showToast(state.error.message || FallbackText.error);
 }
 
 /** The badge text of a status code; a code the enumeration does not list has none. */

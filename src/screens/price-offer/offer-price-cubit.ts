@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
 import { failureText } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { showToast } from '@/data/api/utils/show-toast';
 import { readReply } from '@/data/json/json-record';
@@ -18,7 +19,6 @@ import {
 } from '@/screens/price-offer/offer-price-states';
 
 export const EMPTY_PRICE_MESSAGE = 'من فضلك أدخل السعر';
-export const REFUSAL_FALLBACK = 'حدث خطأ';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -61,7 +61,7 @@ export class OfferPriceCubit extends Cubit<OfferPriceState> {
         this.emit(
           reply.success === true
             ? new CreateOfferPriceSuccess()
-            : new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)),
+            : new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)),
         );
       } catch (error) {
         this.emit(new ErrorState(new HttpError(failureText(error))));

@@ -8,10 +8,11 @@ import { CustomButton } from '@/core/widgets/custom-button';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { showToast } from '@/data/api/utils/show-toast';
 import { Repository } from '@/data/repository/repository';
 import { toTripTypeText } from '@/enums/trip-type';
-import { OfferPriceCubit, REFUSAL_FALLBACK } from '@/screens/price-offer/offer-price-cubit';
+import { OfferPriceCubit } from '@/screens/price-offer/offer-price-cubit';
 import {
   CreateOfferPriceLoading,
   CreateOfferPriceSuccess,
@@ -35,7 +36,7 @@ function react(state: OfferPriceState): void {
     popDialog();
     showToast(OFFER_SENT_MESSAGE);
   } else if (state instanceof ErrorState) {
-    showToast(state.error.message || REFUSAL_FALLBACK);
+    showToast(state.error.message || FallbackText.anErrorOccurred);
   }
 }
 

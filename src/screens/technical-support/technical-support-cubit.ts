@@ -3,6 +3,7 @@ import { pop } from '@/core/extension/context-extensions';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { ApiFailure } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { showToast } from '@/data/api/utils/show-toast';
 import { readReply } from '@/data/json/json-record';
 import { BaseResult } from '@/data/model/response-models/base-result';
@@ -18,7 +19,6 @@ import {
 import { logger } from '@/utils/logger';
 
 export const MESSAGE_SENT = 'تم ارسال الرسالة';
-export const UNREADABLE_REPLY = 'حدث خطأ';
 
 /** The contact form, prefilled with the driver's name and number; the screen closes once a message is taken. */
 export class TechnicalSupportCubit extends Cubit<TechnicalSupportState> {
@@ -50,7 +50,7 @@ export class TechnicalSupportCubit extends Cubit<TechnicalSupportState> {
       } catch (error) {
         logger.e('The support message could not be sent', error);
         // A reply that cannot be read must still end the loading, with a word to the driver.
-        if (!(error instanceof ApiFailure) && !this.isClosed) showToast(UNREADABLE_REPLY);
+        if (!(error instanceof ApiFailure) && !this.isClosed) showToast(FallbackText.anErrorOccurred);
         this.emit(new CreateMessageErrorState());
         return;
       }

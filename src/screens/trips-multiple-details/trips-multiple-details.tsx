@@ -8,6 +8,7 @@ import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { showToast } from '@/data/api/utils/show-toast';
 import { formatDouble } from '@/data/json/write-json';
 import type { MultipleTrip, Trips } from '@/data/model/response-models/multi-trip-details-response';
@@ -30,7 +31,7 @@ import { KAppTextStyle } from '@/utils/text-styles';
 export const MULTIPLE_TRIPS_BADGE = 'رحلات متعددة';
 
 function react(state: TripsMultipleDetailsState): void {
-  if (state instanceof ErrorState) showToast(state.error.message || 'حدث خطأ');
+  if (state instanceof ErrorState) showToast(state.error.message || FallbackText.anErrorOccurred);
 }
 
 /** The bundle's price: the client's while no driver is attached, then the agreed one (written without a space before the currency). */
