@@ -1,10 +1,7 @@
 import { ReplyTooDeepError, decodeJson } from '@/data/json/decode-json';
 import { ReplyReadError, readReply } from '@/data/json/json-record';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
-import {
-  OrderDetailsResponse,
-  writeOrderDetailsResponse,
-} from '@/data/model/response-models/order-details-response';
+import { OrderDetailsResponse } from '@/data/model/response-models/order-details-response';
 import { DistanceUnit } from '@/enums/distance-unit';
 
 type JsonMap = { [key: string]: JsonWritable };
@@ -170,7 +167,7 @@ describe('reading an order reply', () => {
 
 describe('writing an order back', () => {
   test('keys in reading order; absent values null; absent embedded records left out but "coupon" kept', () => {
-    const written = writeOrderDetailsResponse(read(replyText(order({ store: null, client: null }))));
+    const written = OrderDetailsResponse.toJson(read(replyText(order({ store: null, client: null }))));
     const keys = Object.keys(written.order as object);
     expect(keys[0]).toBe('orderNo');
     expect(keys.at(-1)).toBe('id');
@@ -188,19 +185,19 @@ describe('writing an order back', () => {
   });
 
   test('nested records are written by their own writers, leaving out what they lack', () => {
-    const written = writeJson(writeOrderDetailsResponse(read(replyText(order()))));
+    const written = writeJson(OrderDetailsResponse.toJson(read(replyText(order()))));
     expect(written).toContain('"shippingCost":15.0');
     expect(written).toContain('"user":{"userName":"bakery"');
     const storeText = written.slice(written.indexOf('"store":{'));
     expect(storeText).toContain('"category":{');
     const noUser = writeJson(
-      writeOrderDetailsResponse(read(replyText(order({ store: store({ user: null }) })))),
+      OrderDetailsResponse.toJson(read(replyText(order({ store: store({ user: null }) })))),
     );
     expect(noUser).not.toContain('"userName":"bakery"');
     expect(noUser).toMatch(/"userId":null,"creatorUserName"/);
   });
 
   test('a response without an order writes only its flag and message', () => {
-    expect(writeOrderDetailsResponse(read('{"success":false}'))).toEqual({ success: false, message: null });
+    expect(OrderDetailsResponse.toJson(read('{"success":false}'))).toEqual({ success: false, message: null });
   });
 });
