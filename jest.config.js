@@ -18,6 +18,7 @@ module.exports = {
       },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/quiet-console.ts'],
       moduleNameMapper: {
         ...(expoPreset.moduleNameMapper ?? {}),
         '^@/(.*)$': '<rootDir>/src/$1',

@@ -36,6 +36,14 @@ describe('enumerations', () => {
     expect(toEntityTypeText(EntityType.orderShipped, translate)).toBe('');
   });
 
+  test('a member is plain data: none of its keys holds a function (route arguments are checked so)', () => {
+    const member = TripStatus.accepted as unknown as Record<string, unknown>;
+    const functions = [];
+    for (const key in member) if (typeof member[key] === 'function') functions.push(key);
+    expect(functions).toEqual([]);
+    expect(`${TripStatus.accepted}`).toBe('TripStatus.accepted');
+  });
+
   test('positions and codes follow the tables', () => {
     expect(EntityType.values).toHaveLength(33);
     expect(EntityType.values.every((member, index) => member.code === index && member.index === index)).toBe(

@@ -121,6 +121,8 @@ describe('registration screen', () => {
     ['a network failure', { failWith: 'network' as const }],
   ])('the typed name and phone survive %s and a language switch', async (_, reply) => {
     fakeTransport(() => reply);
+    // The switch tells the back end; its failure is printed to the console, nothing more.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const longName = 'فهد '.repeat(2_500);
     await startAt('/register', 'register-page');
     await fireEvent.changeText(screen.getByTestId('field-name'), longName);
@@ -134,6 +136,8 @@ describe('registration screen', () => {
     expect(screen.getByTestId('register-page')).toBeTruthy();
     expect(screen.getByTestId('field-name').props.value).toBe(longName);
     expect(screen.getByTestId('field-phone').props.value).toBe('512345678');
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    warn.mockRestore();
   });
 
   test('an empty code still replaces registration by verification', async () => {
