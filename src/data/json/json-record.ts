@@ -121,10 +121,16 @@ export function enumCode<E extends string, T extends Record<string, number>>(
   };
 }
 
+/** A key checked for its type but not kept; `inner` is the type it must have. */
+export interface CheckedField<T> extends Field<never> {
+  readonly inner: Field<T>;
+}
+
 /** A key that is checked for its type but not kept. */
-export function checked<T>(inner: Field<T>): Field<never> {
+export function checked<T>(inner: Field<T>): CheckedField<T> {
   return {
     kept: false,
+    inner,
     read(value) {
       inner.read(value);
       return undefined as never;

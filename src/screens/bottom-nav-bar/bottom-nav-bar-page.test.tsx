@@ -11,7 +11,7 @@ import type { BottomNavBarState } from '@/screens/bottom-nav-bar/bottom-nav-bar-
 import { fakeTransport, type SentRequest } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeOrder, ordersReply, tripsReply } from '@/testing/work-list-makers';
+import { makeOrder, ordersReply, tripsReply } from '@/testing/reply-makers';
 import { NotificationsHelper } from '@/utils/notifications-helper';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';

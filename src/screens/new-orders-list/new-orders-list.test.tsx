@@ -8,7 +8,7 @@ import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeAvailableTrip, makeOrder, ordersReply, tripsReply } from '@/testing/work-list-makers';
+import { availableTripsReply, makeAvailableTrip, makeOrder, ordersReply } from '@/testing/reply-makers';
 
 async function openList(driverType: number) {
   AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };
@@ -25,7 +25,9 @@ beforeEach(async () => {
 
 describe('the new-work list', () => {
   test('a passenger driver gets the available trips, not for the first time', async () => {
-    const transport = fakeTransport(() => ({ body: tripsReply([makeAvailableTrip(), makeAvailableTrip()]) }));
+    const transport = fakeTransport(() => ({
+      body: availableTripsReply([makeAvailableTrip(), makeAvailableTrip()]),
+    }));
     await openList(1);
     expect(await screen.findAllByTestId('new-trip-order-item')).toHaveLength(2);
     expect(transport.sent.map((request) => [request.path, request.body])).toEqual([

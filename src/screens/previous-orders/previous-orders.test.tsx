@@ -8,7 +8,7 @@ import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeOrder, ordersReply } from '@/testing/work-list-makers';
+import { makeOrder, ordersReply } from '@/testing/reply-makers';
 
 const DRIVER_ORDERS = 'api/Order/GetDriverOrders';
 

@@ -160,6 +160,7 @@ function member<T>(read: (value: JsonValue) => T, code: number | undefined, key:
 
 export const TripDetailsResponse = {
   name: 'TripDetailsResponse',
+  schema: TripDetailsKeys.schema,
 
   /** Reads the reply of "api/Trip/GetTrip"; an empty body reads as an empty map. */
   fromJson(map: JsonObject | null | undefined): TripDetailsResponse {

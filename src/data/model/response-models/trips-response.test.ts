@@ -2,7 +2,7 @@ import { decodeJson } from '@/data/json/decode-json';
 import { readReply } from '@/data/json/json-record';
 import { writeJson } from '@/data/json/write-json';
 import { TripsResponse, tripsResponseToJson } from '@/data/model/response-models/trips-response';
-import { makeTrip, tripsReply } from '@/testing/work-list-makers';
+import { makeTrip, tripsReply } from '@/testing/reply-makers';
 
 const read = (text: string) => readReply(TripsResponse, decodeJson(text));
 

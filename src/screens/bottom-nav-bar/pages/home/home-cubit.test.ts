@@ -14,13 +14,14 @@ import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import {
-  dbl,
+  asIs,
+  availableTripsReply,
   makeAvailableTrip,
   makeOrder,
   makeTrip,
   ordersReply,
   tripsReply,
-} from '@/testing/work-list-makers';
+} from '@/testing/reply-makers';
 import { LocationUtil } from '@/utils/location-util';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
@@ -36,7 +37,7 @@ const signIn = (fields: Partial<AuthResponse> | null) => {
 const defaultReplies: Record<string, string> = {
   [NEW_ORDERS]: ordersReply([makeOrder()]),
   [DRIVER_ORDERS]: ordersReply([makeOrder({ id: 202 })]),
-  [AVAILABLE_TRIPS]: tripsReply([makeAvailableTrip()]),
+  [AVAILABLE_TRIPS]: availableTripsReply([makeAvailableTrip()]),
   [DRIVER_TRIPS]: tripsReply([makeTrip()]),
   [READY]: '{"success":true,"message":"تم"}',
 };
@@ -123,7 +124,7 @@ describe('replies that are not a success', () => {
 
 describe('replies that cannot be read keep the held list', () => {
   test.each([
-    ['a whole number in a double key', makeOrder({ invoiceAmount: 25 }), '.invoiceAmount'],
+    ['a whole number in a double key', makeOrder({ invoiceAmount: asIs(25) }), '.invoiceAmount'],
     ['a distance unit the app does not know', makeOrder({ distanceUnit: 3 }), '.distanceUnit'],
   ])('%s', async (_case, broken, where) => {
     signIn({ driverType: 2 });
@@ -264,5 +265,5 @@ describe('readiness', () => {
 });
 
 test('the double maker writes whole values with a fraction', () => {
-  expect(ordersReply([makeOrder({ invoiceAmount: dbl(25) })])).toContain('"invoiceAmount":25.0');
+  expect(ordersReply([makeOrder({ invoiceAmount: 25 })])).toContain('"invoiceAmount":25.0');
 });

@@ -8,7 +8,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { OrderView } from '@/screens/bottom-nav-bar/pages/orders/order-view';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeOrder, makeTrip, ordersReply, tripsReply } from '@/testing/work-list-makers';
+import { makeOrder, makeTrip, ordersReply, tripsReply } from '@/testing/reply-makers';
 
 async function openTab(driverType: number) {
   AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };

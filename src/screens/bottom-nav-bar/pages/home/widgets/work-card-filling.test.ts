@@ -18,13 +18,13 @@ import {
   tripItemProps,
 } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import {
-  dbl,
+  availableTripsReply,
   makeAvailableTrip,
   makeOrder,
   makeTrip,
   ordersReply,
   tripsReply,
-} from '@/testing/work-list-makers';
+} from '@/testing/reply-makers';
 import { freshInstall } from '@/testing/open-test-box';
 
 // Only where a tap goes is checked here; the navigator itself runs in the browser flows.
@@ -32,12 +32,12 @@ jest.mock('@/core/extension/context-extensions', () => ({ navNamedTo: jest.fn() 
 const navigated = jest.mocked(navNamedTo);
 
 const translate = (key: string) => `[${key}]`;
-const order = (fields: Record<string, unknown>): Orders =>
+const order = (fields: Parameters<typeof makeOrder>[0]): Orders =>
   readReply(OrdersResponse, decodeJson(ordersReply([makeOrder(fields)]))).orders![0]!;
-const availableTrip = (fields: Record<string, unknown>): AvailableTrips =>
-  readReply(AvailableTripsResponse, decodeJson(tripsReply([makeAvailableTrip(fields)]))).driverTrips!
+const availableTrip = (fields: Parameters<typeof makeAvailableTrip>[0]): AvailableTrips =>
+  readReply(AvailableTripsResponse, decodeJson(availableTripsReply([makeAvailableTrip(fields)]))).driverTrips!
     .trips![0]!;
-const trip = (fields: Record<string, unknown>): Trips =>
+const trip = (fields: Parameters<typeof makeTrip>[0]): Trips =>
   readReply(TripsResponse, decodeJson(tripsReply([makeTrip(fields)]))).driverTrips!.trips![0]!;
 
 /** Where the tap went, with its argument checked by the route's own rule. */
@@ -101,7 +101,7 @@ describe('number forms', () => {
   ])('amount %d shows as %s', (value, shown) => expect(formatAmount(value)).toBe(shown));
 
   test('a 25.0 read from a reply shows as 25.0', () => {
-    expect(formatAmount(orderItemProps(order({ invoiceAmount: dbl(25) })).amount)).toBe('25.0');
+    expect(formatAmount(orderItemProps(order({ invoiceAmount: 25 })).amount)).toBe('25.0');
   });
 });
 
