@@ -10,6 +10,7 @@ import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { authReply, baseResultReply } from '@/testing/reply-makers';
 
 // Whole screens under the real navigator take many seconds on a cold transform cache.
 jest.setTimeout(60_000);
@@ -48,7 +49,13 @@ beforeEach(async () => {
 describe('login screen', () => {
   test('a sent code replaces login by verification, handing on only "userId" and "phoneNumber"', async () => {
     fakeTransport(() => ({
-      body: '{"confirmationCode":"****","userId":1001,"phoneNumber":"966-500000001","name":"سالم","success":true}',
+      body: authReply({
+        confirmationCode: '****',
+        userId: 1001,
+        phoneNumber: '966-500000001',
+        name: 'سالم',
+        success: true,
+      }),
     }));
     await startAt('/login', 'login-page');
     await fireEvent.changeText(screen.getByTestId('field-phone'), '500000001');
@@ -60,7 +67,7 @@ describe('login screen', () => {
   });
 
   test('a refusal shows its message in a toast and keeps the number', async () => {
-    fakeTransport(() => ({ body: '{"success":false,"message":"رقم الجوال غير مسجل"}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: false, message: 'رقم الجوال غير مسجل' }) }));
     await startAt('/login', 'login-page');
     await fireEvent.changeText(screen.getByTestId('field-phone'), '512345678');
     await fireEvent.press(screen.getByTestId('login-next'));
@@ -70,7 +77,7 @@ describe('login screen', () => {
   });
 
   test('the picker starts on Saudi Arabia; another country is searched and sent with its dial code', async () => {
-    const transport = fakeTransport(() => ({ body: '{"success":false}' }));
+    const transport = fakeTransport(() => ({ body: baseResultReply({ success: false }) }));
     await startAt('/login', 'login-page');
     expect(screen.getByTestId('country-code-picker-dial-code')).toHaveTextContent('+966');
     await fireEvent.press(screen.getByTestId('country-code-picker'));
@@ -101,7 +108,7 @@ describe('registration screen', () => {
   });
 
   test('"next" stays busy while its call runs, also after the accept box was toggled; a second tap sends nothing', async () => {
-    const transport = heldTransport(() => ({ body: '{"confirmationCode":"****","userId":1009}' }));
+    const transport = heldTransport(() => ({ body: authReply({ confirmationCode: '****', userId: 1009 }) }));
     await startAt('/register', 'register-page');
     await fireEvent.changeText(screen.getByTestId('field-name'), 'فهد');
     await fireEvent.changeText(screen.getByTestId('field-phone'), '512345678');
@@ -142,7 +149,7 @@ describe('registration screen', () => {
 
   test('an empty code still replaces registration by verification', async () => {
     const transport = fakeTransport(() => ({
-      body: '{"confirmationCode":"","userId":1009,"phoneNumber":"966-512345678"}',
+      body: authReply({ confirmationCode: '', userId: 1009, phoneNumber: '966-512345678' }),
     }));
     await startAt('/register', 'register-page');
     await fireEvent.press(screen.getByTestId('service-orderDelivery'));
@@ -163,7 +170,7 @@ describe('verification screen', () => {
     (request) =>
       request.path === 'api/auth/ConfirmRegisteration'
         ? { body: JSON.stringify({ success: true, accessToken: 't1', ...flags }) }
-        : { body: '{"success":true}' };
+        : { body: baseResultReply({ success: true }) };
 
   test('an argument without "userId" or "phoneNumber" sends 0 and the empty text', async () => {
     const transport = fakeTransport(confirmed({ driverCompelted: true, driverActive: true }));
@@ -222,7 +229,7 @@ describe('verification screen', () => {
   });
 
   test('a wrong code shows the message in a toast, signs out and keeps the typed code', async () => {
-    fakeTransport(() => ({ body: '{"success":false,"message":"رمز التحقق غير صحيح"}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: false, message: 'رمز التحقق غير صحيح' }) }));
     AppSession.user = { accessToken: 'from-login' };
     await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
     await typeCode('9999');
@@ -251,7 +258,7 @@ describe('verification screen', () => {
   });
 
   test('no countdown at first and "resend" in the accent colour; after a resend 00:60 and grey', async () => {
-    fakeTransport(() => ({ body: '{"success":true}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: true }) }));
     await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
     expect(screen.getByTestId('verification-countdown')).not.toHaveTextContent(/00:/);
     expect(screen.getByTestId('verification-resend-word')).toHaveStyle({ color: '#7AD6BA' });

@@ -12,6 +12,7 @@ import {
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, baseResultReply } from '@/testing/reply-makers';
 
 jest.mock('@/data/api/utils/show-toast', () => ({
   ...jest.requireActual('@/data/api/utils/show-toast'),
@@ -136,14 +137,14 @@ describe('the upload', () => {
   test.each([
     [
       'a refusal with a message',
-      () => ({ body: '{"success":false,"message":"رقم اللوحة مستخدم"}' }),
+      () => ({ body: baseResultReply({ success: false, message: 'رقم اللوحة مستخدم' }) }),
       'رقم اللوحة مستخدم',
     ],
-    ['a refusal without one', () => ({ body: '{"success":false}' }), 'حدث خطأ'],
+    ['a refusal without one', () => ({ body: baseResultReply({ success: false }) }), 'حدث خطأ'],
     ['an empty reply', () => ({ body: '' }), 'حدث خطأ'],
     ['a lost connection', () => ({ failWith: 'network' as const }), 'Unknown Error'],
-    ['status 500', () => ({ status: 500, body: '{"message":"boom"}' }), 'Unknown Error'],
-    ['an unreadable reply', () => ({ body: '{"success":"yes"}' }), 'Unknown Error'],
+    ['status 500', () => ({ status: 500, body: baseResultReply({ message: 'boom' }) }), 'Unknown Error'],
+    ['an unreadable reply', () => ({ body: baseResultReply({ success: asIs('yes') }) }), 'Unknown Error'],
   ])('%s: an error with its message, the session kept', async (_, reply, message) => {
     fakeTransport(reply);
     const { cubit, states } = readyCubit();
@@ -202,7 +203,7 @@ describe('the check before the upload', () => {
 describe('the compression notice', () => {
   test('lasts three seconds from the tap while the upload runs on', async () => {
     jest.useFakeTimers();
-    const transport = heldTransport(() => ({ body: '{"success":false,"message":"late"}' }));
+    const transport = heldTransport(() => ({ body: baseResultReply({ success: false, message: 'late' }) }));
     const { cubit, states } = readyCubit();
     const changes: boolean[] = [];
     cubit.onCompressingChange(() => changes.push(cubit.compressing));
@@ -222,7 +223,7 @@ describe('the compression notice', () => {
 
   test('a refusal within it ends the loading at once; the notice still ends at three seconds', async () => {
     jest.useFakeTimers();
-    fakeTransport(() => ({ body: '{"success":false,"message":"مرفوض"}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: false, message: 'مرفوض' }) }));
     const { cubit, states } = readyCubit();
     await cubit.completeRegister(STEP_ONE);
     expect((states.at(-1) as ErrorState).error.message).toBe('مرفوض');
