@@ -7,7 +7,7 @@ import {
   asIs,
   authReply,
   makeDriver,
-  makeOrder,
+  sampleOrder,
   makeStore,
   makeTripCarType,
   ordersReply,
@@ -17,7 +17,7 @@ import {
 describe('reply makers', () => {
   test('write keys in the record order, doubles with a fraction, and leave out what a case unsets', () => {
     expect(
-      ordersReply([makeOrder({ storeName: undefined, id: 7, invoiceAmount: 25, offersCount: null })]),
+      ordersReply([sampleOrder({ storeName: undefined, id: 7, invoiceAmount: 25, offersCount: null })]),
     ).toBe(
       '{"orders":[{"orderNo":"OR-201","orderStatus":1,"invoiceAmount":25.0,"driverDistance":3.456,' +
         '"storeDistance":1.5,"distanceUnit":1,"storeLogoPath":"Files/stores/rose.png",' +
@@ -26,10 +26,10 @@ describe('reply makers', () => {
   });
 
   test('write a value the record refuses only when asked to, as it is', () => {
-    expect(ordersReply([makeOrder({ invoiceAmount: asIs(25) })])).toContain('"invoiceAmount":25,');
-    expect(() => readReply(OrdersResponse, decodeJson(ordersReply([makeOrder({ id: asIs('x') })])))).toThrow(
-      '"OrdersResponse.orders[0].id"',
-    );
+    expect(ordersReply([sampleOrder({ invoiceAmount: asIs(25) })])).toContain('"invoiceAmount":25,');
+    expect(() =>
+      readReply(OrdersResponse, decodeJson(ordersReply([sampleOrder({ id: asIs('x') })]))),
+    ).toThrow('"OrdersResponse.orders[0].id"');
   });
 
   test('what they write reads back through the record, nested records and checked keys included', () => {
@@ -48,7 +48,7 @@ describe('reply makers', () => {
 
   test('a fixture holds only keys and nested records its record has', () => {
     // @ts-expect-error: "storeNameAr" is no key of an order of a list.
-    makeOrder({ storeNameAr: 'x' });
+    sampleOrder({ storeNameAr: 'x' });
     // @ts-expect-error: a trip's driver is not a store.
     tripDetailsReply({ driver: makeStore() });
   });

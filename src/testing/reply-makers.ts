@@ -102,9 +102,18 @@ export const makeNotificationData = makerOf(Data);
 export const makeNotification = makerOf(Notifications);
 export const notificationsReply = replyOf(GetNotificationsResponse);
 
-// The work lists: one typical entry each, and a successful reply around a list.
+// The work lists: bare makers, one typical entry each, and a successful reply around a list.
 
-export const makeOrder = makerOf(Orders, {
+export const makeOrder = makerOf(Orders);
+export const makeAvailableTrip = makerOf(AvailableTrips);
+export const makeTrip = makerOf(Trips);
+export const makeDriverTrips = makerOf(DriverTrips);
+export const makeAvailableDriverTrips = makerOf(AvailableDriverTrips);
+export const ordersResponseReply = replyOf(OrdersResponse);
+export const tripsResponseReply = replyOf(TripsResponse);
+export const availableTripsResponseReply = replyOf(AvailableTripsResponse);
+
+export const sampleOrder = makerOf(Orders, {
   orderNo: 'OR-201',
   orderStatus: 1,
   invoiceAmount: 25,
@@ -117,7 +126,7 @@ export const makeOrder = makerOf(Orders, {
   id: 201,
 });
 
-export const makeAvailableTrip = makerOf(AvailableTrips, {
+export const sampleAvailableTrip = makerOf(AvailableTrips, {
   tripNo: 'TR-101',
   tripDate: '2026-05-05T09:00:00',
   tripType: 1,
@@ -127,7 +136,7 @@ export const makeAvailableTrip = makerOf(AvailableTrips, {
   parentTripId: 7,
 });
 
-export const makeTrip = makerOf(Trips, {
+export const sampleTrip = makerOf(Trips, {
   tripNo: 'TR-102',
   tripDate: '2026-05-05T09:00:00',
   timeFrom: '14:30:00',
@@ -142,32 +151,32 @@ export const makeTrip = makerOf(Trips, {
 });
 
 const SUCCESS = { success: true, message: '' } as const;
-const listReply = replyOf(OrdersResponse, SUCCESS);
-const driverTripsReply = replyOf(TripsResponse, SUCCESS);
-const availableReply = replyOf(AvailableTripsResponse, SUCCESS);
-const makeDriverTrips = makerOf(DriverTrips);
-const makeAvailableDriverTrips = makerOf(AvailableDriverTrips);
 
-/** A list reply of these orders ("orders" and its count left out when the list is). */
+/** A successful list reply of these orders ("orders" and its count left out when the list is). */
 export const ordersReply = (
   orders: readonly Made<Orders>[] | undefined,
   extra: Fixture<typeof OrdersResponse.schema> = {},
-): string => listReply({ orders, totalCount: orders?.length, ...extra });
+): string => ordersResponseReply({ orders, totalCount: orders?.length, ...SUCCESS, ...extra });
 
-/** The driver's trips ("driverTrips" left out when the list is). */
+/** The driver's trips, successfully ("driverTrips" left out when the list is). */
 export const tripsReply = (
   trips: readonly Made<Trips>[] | undefined,
   extra: Fixture<typeof TripsResponse.schema> = {},
 ): string =>
-  driverTripsReply({ driverTrips: trips === undefined ? undefined : makeDriverTrips({ trips }), ...extra });
+  tripsResponseReply({
+    driverTrips: trips === undefined ? undefined : makeDriverTrips({ trips }),
+    ...SUCCESS,
+    ...extra,
+  });
 
-/** The trips the driver may take ("driverTrips" left out when the list is). */
+/** The trips the driver may take, successfully ("driverTrips" left out when the list is). */
 export const availableTripsReply = (
   trips: readonly Made<AvailableTrips>[] | undefined,
   extra: Fixture<typeof AvailableTripsResponse.schema> = {},
 ): string =>
-  availableReply({
+  availableTripsResponseReply({
     driverTrips: trips === undefined ? undefined : makeAvailableDriverTrips({ trips }),
+    ...SUCCESS,
     ...extra,
   });
 

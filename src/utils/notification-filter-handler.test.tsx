@@ -11,6 +11,7 @@ import { NO_NOTES } from '@/screens/notification-popups/rate-client-details';
 import { ORDER_TIME_OVER, TRIP_TIME_OVER } from '@/screens/notification-popups/job-popups';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { tripDetailsReply } from '@/testing/reply-makers';
 import { notificationFilterHandler } from '@/utils/notification-filter-handler';
 
 /** Strips the left-to-right marks that keep numbers in order inside Arabic. */
@@ -29,7 +30,9 @@ const order = (fields: object | null, success = true) => ({
   body: JSON.stringify({ success, order: fields }),
 });
 // Written out: a double keeps its fraction in the reply text, as the back end writes it.
-const TRIP_NEW = { body: '{"tripNo":"TR-7","tripStatus":1,"tripType":2,"shippingCost":25.0,"id":7}' };
+const TRIP_NEW = {
+  body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 1, tripType: 2, shippingCost: 25, id: 7 }),
+};
 const TRIP_TAKEN = trip({ tripNo: 'TR-7', tripStatus: 2, tripType: 1, id: 7 });
 const ORDER_NEW = order({ orderNo: 'OR-9', orderStatus: 1, shippingCost: 12.5, id: 9 });
 const ORDER_TAKEN = order({ orderNo: 'OR-9', orderStatus: 2, id: 9 });

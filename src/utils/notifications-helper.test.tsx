@@ -10,6 +10,7 @@ import type { PushMessage } from '@/platform/push.types';
 import { fakeTransport } from '@/testing/fake-transport';
 import type { FakePush } from '@/testing/fake-push';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 import { notificationFilterHandler } from '@/utils/notification-filter-handler';
 
 // The routing has its own table test; here only what reaches it counts.
@@ -127,7 +128,7 @@ describe('the launch message and the main screen', () => {
   beforeEach(async () => {
     await freshInstall();
     resetAppWideCubitsForTests();
-    fakeTransport(() => ({ body: '{"success":true}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: true }) }));
   });
 
   it('is routed once per new main screen, not again on a language switch', async () => {

@@ -11,15 +11,15 @@ import type { BottomNavBarState } from '@/screens/bottom-nav-bar/bottom-nav-bar-
 import { fakeTransport, type SentRequest } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeOrder, ordersReply, tripsReply } from '@/testing/reply-makers';
+import { baseResultReply, ordersReply, sampleOrder, tripsReply } from '@/testing/reply-makers';
 import { NotificationsHelper } from '@/utils/notifications-helper';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
 
 function replies(request: SentRequest) {
-  if (request.path.startsWith('api/Order/')) return { body: ordersReply([makeOrder()]) };
+  if (request.path.startsWith('api/Order/')) return { body: ordersReply([sampleOrder()]) };
   if (request.path.startsWith('api/Trip/')) return { body: tripsReply([]) };
-  return { body: '{"success":true,"message":"تم"}' };
+  return { body: baseResultReply({ success: true, message: 'تم' }) };
 }
 
 async function openShell(user: Partial<AuthResponse> | null, lang: 'ar' | 'en' = 'ar') {
@@ -118,7 +118,9 @@ describe('the home screen', () => {
 
   test('an empty list shows its placeholder; a failed list keeps its indicator and shows nothing else', async () => {
     fakeTransport((request) =>
-      request.path === NEW_ORDERS ? { body: ordersReply([]) } : { body: '{"success":false}', status: 500 },
+      request.path === NEW_ORDERS
+        ? { body: ordersReply([]) }
+        : { body: baseResultReply({ success: false }), status: 500 },
     );
     await openShell({ driverType: 2 });
     await screen.findByText('لا يوجد طلبات');

@@ -9,6 +9,7 @@ import {
 } from '@/screens/edit-profile/edit-profile-states';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
 
 const SIGNED_IN = { accessToken: 't', name: 'سالم', phoneNumber: '966-512345678', avatarPath: 'a.png' };
 const NEW_PHOTO = { path: 'file:///cache/me.jpg' };
@@ -30,7 +31,7 @@ const matrix = faultCases<EditProfileCubit>({
     open: withNewName,
     run: (cubit) => cubit.updateProfileData(),
     path: 'api/profile/UpdateMyProfile',
-    success: { body: '{"success":true,"user":{"name":"سالم العتيبي"}}' },
+    success: { body: updateProfileReply({ success: true, user: makeProfileUser({ name: 'سالم العتيبي' }) }) },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState(new HttpError('Unkown Error')));
       expect(AppSession.user).toBe(SIGNED_IN);
@@ -45,7 +46,7 @@ const matrix = faultCases<EditProfileCubit>({
     open: withNewName,
     run: (cubit) => cubit.updateProfilePhoto(),
     path: 'api/profile/UpdateProfilePhoto',
-    success: { body: '{"success":true,"user":{"avatarPath":"b.png"}}' },
+    success: { body: updateProfileReply({ success: true, user: makeProfileUser({ avatarPath: 'b.png' }) }) },
     // The picture goes back to the one the back end has.
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState(new HttpError('حدث خطأ')));

@@ -9,6 +9,7 @@ import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
 // The connectivity checker is a native module; its own jest double stands in for it.
 jest.mock('@react-native-community/netinfo', () =>
@@ -39,7 +40,7 @@ const answer = (reachable: boolean) =>
   }) as unknown as NetInfoState;
 
 async function openPage() {
-  fakeTransport(() => ({ body: '{"success":false}' }));
+  fakeTransport(() => ({ body: baseResultReply({ success: false }) }));
   await render(<App initialRoute="/notApproved" />);
   await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/noInternetPage'));

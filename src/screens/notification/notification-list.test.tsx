@@ -16,6 +16,7 @@ import { NO_NOTES } from '@/screens/notification-popups/rate-client-details';
 import { NO_NOTIFICATIONS } from '@/screens/notification/notification-list';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply, tripDetailsReply } from '@/testing/reply-makers';
 
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const textOf = (testID: string) => plain(String(screen.getByTestId(testID).props.children));
@@ -93,8 +94,12 @@ describe('NotificationList', () => {
   });
 
   it.each<[string, 'placeholder' | 'loading', FakeReply]>([
-    ['a reply without notifications', 'placeholder', { body: '{"success":true}' }],
-    ['a refusal without notifications', 'placeholder', { body: '{"success":false,"message":"no"}' }],
+    ['a reply without notifications', 'placeholder', { body: baseResultReply({ success: true }) }],
+    [
+      'a refusal without notifications',
+      'placeholder',
+      { body: baseResultReply({ success: false, message: 'no' }) },
+    ],
     ['no connection', 'loading', { failWith: 'network' } as FakeReply],
     ['an unknown entity code', 'loading', listReply([entry(99, 1, 'm')])],
   ])('%s shows the %s', async (_name, shown, reply) => {
@@ -106,8 +111,8 @@ describe('NotificationList', () => {
     }
   });
 
-  const NEW_TRIP = { body: '{"tripNo":"TR-7","tripStatus":1,"tripType":1,"id":7}' };
-  const TAKEN_TRIP = { body: '{"tripNo":"TR-7","tripStatus":4,"id":7}' };
+  const NEW_TRIP = { body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 1, tripType: 1, id: 7 }) };
+  const TAKEN_TRIP = { body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 4, id: 7 }) };
   const order = (status: number) => ({
     body: `{"success":true,"order":{"orderNo":"OR-9","orderStatus":${status},"shippingCost":30.0,"id":9}}`,
   });

@@ -9,6 +9,7 @@ import {
   type TransportFault,
 } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 const GET_ORDER = 'api/Order/GetOrder';
@@ -48,7 +49,7 @@ const statusChange = (
   open: loaded,
   run,
   path,
-  success: { body: '{"success":true}' },
+  success: { body: baseResultReply({ success: true }) },
   others: () => ({ body: PREPARED_ORDER }),
   failed: (cubit, fault) => {
     expect(cubit.state).toBeInstanceOf(ErrorState);

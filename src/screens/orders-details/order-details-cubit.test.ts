@@ -1,3 +1,4 @@
+import { asIs, baseResultReply } from '@/testing/reply-makers';
 import { notificationJobHolders } from '@/utils/notification-job-holders';
 import { LatLng } from '@/core/lat-lng';
 import { HttpError } from '@/data/api/utils/http-error';
@@ -168,8 +169,12 @@ describe('loading an order', () => {
   });
 
   test.each<[string, FakeReply, string]>([
-    ['a refusal with a message', { body: '{"success":false,"message":"الطلب غير متاح"}' }, 'الطلب غير متاح'],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ'],
+    [
+      'a refusal with a message',
+      { body: baseResultReply({ success: false, message: 'الطلب غير متاح' }) },
+      'الطلب غير متاح',
+    ],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['an empty body', { body: '' }, 'حدث خطأ'],
   ])(
     '%s: the error state with its message or the fallback; the success action does not run',
@@ -244,7 +249,7 @@ describe('status changes', () => {
     ['arrived at the client', 5, 11],
   ])('%s sends the new code and, on success, holds it without reloading', async (_, from, to) => {
     const { cubit, kinds, transport } = await loaded(from, () => ({
-      body: '{"success":true,"message":"تم"}',
+      body: baseResultReply({ success: true, message: 'تم' }),
     }));
     await cubit.changeOrderStatus(205, to);
     expect(transport.last().path).toBe('api/Order/ChangeOrderStatus');
@@ -255,8 +260,12 @@ describe('status changes', () => {
   });
 
   test.each<[string, FakeReply, string]>([
-    ['a refusal', { body: '{"success":false,"message":"انتقال غير مسموح"}' }, 'انتقال غير مسموح'],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ'],
+    [
+      'a refusal',
+      { body: baseResultReply({ success: false, message: 'انتقال غير مسموح' }) },
+      'انتقال غير مسموح',
+    ],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['a refused status 500', { status: 500, body: '' }, 'bad response'],
   ])('%s keeps the held status and gives the error state', async (_, reply, message) => {
     const { cubit, states, kinds } = await loaded(4, () => reply);
@@ -267,8 +276,8 @@ describe('status changes', () => {
   });
 
   test('a second press while the change runs sends nothing more', async () => {
-    const { cubit } = await loaded(4, () => ({ body: '{"success":true}' }));
-    const slow = heldTransport(() => ({ body: '{"success":true}' }));
+    const { cubit } = await loaded(4, () => ({ body: baseResultReply({ success: true }) }));
+    const slow = heldTransport(() => ({ body: baseResultReply({ success: true }) }));
     const first = cubit.changeOrderStatus(205, 10);
     expect(await cubit.changeOrderStatus(205, 10)).toBe(false);
     slow.release();
@@ -281,7 +290,7 @@ describe('completing an order', () => {
   const INVOICE = { path: 'file:///data/cache/cropped/invoice-205.jpg' };
 
   test('the form: "Data" as compact JSON, then the photo named after its last path segment, typed image/png', async () => {
-    const { cubit, kinds, transport } = holder(() => ({ body: '{"success":true}' }));
+    const { cubit, kinds, transport } = holder(() => ({ body: baseResultReply({ success: true }) }));
     cubit.setImageFile(INVOICE);
     await cubit.completeOrderStatus(212);
     expect(transport.last().path).toBe('api/Order/CompleteOrderStatus');
@@ -300,7 +309,7 @@ describe('completing an order', () => {
   test('a held order becomes completed (8); the photo stays held', async () => {
     let loading = true;
     const { cubit } = holder(() =>
-      loading ? orderReply({ orderStatus: 11 }) : { body: '{"success":true}' },
+      loading ? orderReply({ orderStatus: 11 }) : { body: baseResultReply({ success: true }) },
     );
     await cubit.getOrder(212);
     loading = false;
@@ -312,7 +321,7 @@ describe('completing an order', () => {
 
   test('without a picture nothing is sent: "Unknown Error", written to the log as fatal', async () => {
     const fatal = jest.spyOn(logger, 'f');
-    const { cubit, states, kinds, transport } = holder(() => ({ body: '{"success":true}' }));
+    const { cubit, states, kinds, transport } = holder(() => ({ body: baseResultReply({ success: true }) }));
     await cubit.completeOrderStatus(212);
     expect(transport.sent).toEqual([]);
     expect(kinds()).toEqual([ChaneStatusLoadingState, ErrorState]);
@@ -322,10 +331,14 @@ describe('completing an order', () => {
   });
 
   test.each<[string, FakeReply, string]>([
-    ['a refusal', { body: '{"success":false,"message":"الفاتورة غير واضحة"}' }, 'الفاتورة غير واضحة'],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ'],
+    [
+      'a refusal',
+      { body: baseResultReply({ success: false, message: 'الفاتورة غير واضحة' }) },
+      'الفاتورة غير واضحة',
+    ],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['no connection', { failWith: 'network' }, 'Unknown Error'],
-    ['an unreadable reply', { body: '{"success":"yes"}' }, 'Unknown Error'],
+    ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }, 'Unknown Error'],
   ])('%s gives the error state with its message or the fixed text', async (_, reply, message) => {
     const { cubit, states } = holder(() => reply);
     cubit.setImageFile(INVOICE);

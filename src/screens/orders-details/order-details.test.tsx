@@ -16,6 +16,7 @@ import { imagePicker } from '@/platform/image-picker';
 import { fakeAudioPlayers } from '@/testing/fake-audio';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
 // The phone's picker and cropper are system screens; the test answers for them.
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
@@ -71,11 +72,11 @@ function backend(setup: Backend = {}) {
       case 'api/Order/GetOrder':
         return setup.load ?? { body: writeJson({ order: held, success: true, message: '' }) };
       case 'api/Order/ChangeOrderStatus':
-        return setup.change ?? { body: '{"success":true,"message":"تم"}' };
+        return setup.change ?? { body: baseResultReply({ success: true, message: 'تم' }) };
       case 'api/Order/CompleteOrderStatus':
-        return setup.complete ?? { body: '{"success":true,"message":"تم"}' };
+        return setup.complete ?? { body: baseResultReply({ success: true, message: 'تم' }) };
       default:
-        return { body: '{"success":true}' };
+        return { body: baseResultReply({ success: true }) };
     }
   });
 }
@@ -159,7 +160,7 @@ describe('the order screen', () => {
   });
 
   test('a refused change shows the message and keeps the button and the status', async () => {
-    backend({ change: { body: '{"success":false,"message":"لم يجهز المتجر الطلب بعد"}' } });
+    backend({ change: { body: baseResultReply({ success: false, message: 'لم يجهز المتجر الطلب بعد' }) } });
     await openOrder();
     await waitFor(() => expect(button()).toBeTruthy());
     await fireEvent.press(button()!);

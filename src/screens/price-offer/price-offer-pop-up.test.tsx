@@ -8,8 +8,9 @@ import type { OfferTarget } from '@/screens/price-offer/offer-target';
 import { OFFER_SENT_MESSAGE, showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
-async function open(target: OfferTarget, reply: FakeReply = { body: '{"success":true}' }) {
+async function open(target: OfferTarget, reply: FakeReply = { body: baseResultReply({ success: true }) }) {
   const transport = fakeTransport(() => reply);
   await render(
     <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
@@ -55,7 +56,10 @@ describe('PriceOfferPopUP', () => {
   });
 
   it('stays open with the price kept when the offer is refused', async () => {
-    await open({ kind: 'trip', tripId: 3 }, { body: '{"success":false,"message":"انتهى الطلب"}' });
+    await open(
+      { kind: 'trip', tripId: 3 },
+      { body: baseResultReply({ success: false, message: 'انتهى الطلب' }) },
+    );
     await sendPrice('15');
     expect(hasOpenDialog()).toBe(true);
     expect(screen.getByText('انتهى الطلب')).toBeTruthy();

@@ -9,6 +9,7 @@ import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { termsReply } from '@/testing/reply-makers';
 
 // Whole screens under the real navigator take many seconds on a cold transform cache.
 jest.setTimeout(60_000);
@@ -34,7 +35,10 @@ beforeEach(async () => {
 describe('the terms screen', () => {
   test('renders the HTML with react-native-render-html; paragraphs and list items are drawn', async () => {
     await openTerms(0, {
-      body: '{"description":"<h3>الشروط</h3><p>الأولى</p><p>الثانية</p><ul><li>بند</li></ul>","success":true}',
+      body: termsReply({
+        description: '<h3>الشروط</h3><p>الأولى</p><p>الثانية</p><ul><li>بند</li></ul>',
+        success: true,
+      }),
     });
     expect(await screen.findByText('الأولى')).toBeTruthy();
     expect(screen.getByText('الثانية')).toBeTruthy();
@@ -46,7 +50,7 @@ describe('the terms screen', () => {
   test('the title stays Arabic in English', async () => {
     await AppSession.setLangKey('en');
     resetAppWideCubitsForTests();
-    await openTerms(1, { body: '{"description":"<p>Policy</p>","success":true}' });
+    await openTerms(1, { body: termsReply({ description: '<p>Policy</p>', success: true }) });
     expect(await screen.findByText('Policy')).toBeTruthy();
     expect(screen.getByText('سياسة الخصوصية')).toBeTruthy();
   });

@@ -10,6 +10,7 @@ import {
 } from '@/screens/track-order/track-order-states';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply, makeFullOrder, orderDetailsReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn() }));
@@ -61,7 +62,10 @@ describe('TrackOrderCubit', () => {
 
   it('starts an order without store at 0,0 and runs to the client', async () => {
     const { cubit, states, api } = await track(false, {
-      body: '{"order":{"clientLatitude":24.9,"clientLongitude":46.9},"success":true}',
+      body: orderDetailsReply({
+        order: makeFullOrder({ clientLatitude: 24.9, clientLongitude: 46.9 }),
+        success: true,
+      }),
     });
     expect(api.last().path).toBe('api/Order/GetOrder');
     expect(pin(cubit, 'fromAddress')).toEqual([0, 0]);
@@ -70,7 +74,7 @@ describe('TrackOrderCubit', () => {
   });
 
   it.each<[string, boolean, FakeReply, FakeReply]>([
-    ['an unsuccessful order reply', false, { body: '{"success":false}' }, { body: ROUTE_OK }],
+    ['an unsuccessful order reply', false, { body: baseResultReply({ success: false }) }, { body: ROUTE_OK }],
     ['a failed trip load', true, { failWith: 'network' }, { body: ROUTE_OK }],
     [
       'a failed route',

@@ -9,6 +9,7 @@ import {
 import { fakeTransport } from '@/testing/fake-transport';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 const GET_TRIP = 'api/Trip/GetTrip';
@@ -49,7 +50,7 @@ const matrix = faultCases<TripDetailsCubit>({
     },
     run: (cubit) => cubit.changeTripStatus(41, TripStatus.arrivedToClient),
     path: 'api/Trip/ChangeTripStatus',
-    success: { body: '{"success":true}' },
+    success: { body: baseResultReply({ success: true }) },
     others: () => ({ body: ACCEPTED_TRIP }),
     failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);

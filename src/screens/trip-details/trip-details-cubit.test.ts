@@ -14,6 +14,7 @@ import {
 import { tripStartTime } from '@/screens/trip-details/trip-start-time';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 const GET_TRIP = 'api/Trip/GetTrip';
@@ -37,7 +38,7 @@ interface World {
 function world(answers: World = {}) {
   const api = fakeTransport((request) =>
     request.path === CHANGE
-      ? (answers.change ?? { body: '{"success":true}' })
+      ? (answers.change ?? { body: baseResultReply({ success: true }) })
       : (answers.trip ?? tripReply('"tripStatus":1')),
   );
   const held: { release: () => void; request: SentRequest }[] = [];
@@ -254,11 +255,16 @@ describe('TripDetailsCubit.changeTripStatus', () => {
   it.each<[string, FakeReply, string, object]>([
     [
       'a refusal with its message',
-      { body: '{"success":false,"message":"لا يمكن"}' },
+      { body: baseResultReply({ success: false, message: 'لا يمكن' }) },
       'لا يمكن',
       { success: false },
     ],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ', { success: false }],
+    [
+      'a refusal without a message',
+      { body: baseResultReply({ success: false }) },
+      'حدث خطأ',
+      { success: false },
+    ],
     ['an empty reply', { body: '' }, 'حدث خطأ', {}],
     ['no connection', { failWith: 'network' }, 'connection error', {}],
   ])('keeps the status after %s and gives the button back', async (_name, reply, message, result) => {

@@ -9,6 +9,7 @@ import { TripType } from '@/enums/trip-type';
 import { TripDetails } from '@/screens/trip-details/trip-details';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 jest.mock('@/core/extension/context-extensions', () => ({
@@ -26,7 +27,7 @@ const trip = (keys = ''): FakeReply => ({
 async function open(
   reply: FakeReply,
   tripType: TripType = TripType.individual,
-  change: FakeReply = { body: '{"success":true}' },
+  change: FakeReply = { body: baseResultReply({ success: true }) },
 ) {
   const transport = fakeTransport((request) =>
     request.path === 'api/Trip/ChangeTripStatus' ? change : reply,

@@ -10,6 +10,7 @@ import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession, AppSessionKeys } from '@/data/repository/app-session';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply, makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
 
 jest.setTimeout(60_000);
 
@@ -20,7 +21,7 @@ const shown = (testID: string) => String(screen.getByTestId(testID).props.childr
 /** The work lists of the home tab answer empty; everything else as `replyFor` says. */
 async function openAccountTab(
   user: AuthResponse | null,
-  replyFor: ReplyFor = () => ({ body: '{"success":true}' }),
+  replyFor: ReplyFor = () => ({ body: baseResultReply({ success: true }) }),
 ) {
   AppSession.user = user;
   const transport = fakeTransport(replyFor);
@@ -78,7 +79,10 @@ describe('the account tab', () => {
 
   test('closing profile editing redraws the tab with the new name', async () => {
     await openAccountTab(PASSENGER, () => ({
-      body: '{"user":{"name":"سالم الجديد","phoneNumber":"966-500000001"},"success":true}',
+      body: updateProfileReply({
+        user: makeProfileUser({ name: 'سالم الجديد', phoneNumber: '966-500000001' }),
+        success: true,
+      }),
     }));
     await fireEvent.press(screen.getByTestId('account-row-editProfile'));
     await screen.findByTestId('edit-profile-page');

@@ -19,9 +19,9 @@ import {
 } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import {
   availableTripsReply,
-  makeAvailableTrip,
-  makeOrder,
-  makeTrip,
+  sampleAvailableTrip,
+  sampleOrder,
+  sampleTrip,
   ordersReply,
   tripsReply,
 } from '@/testing/reply-makers';
@@ -32,13 +32,13 @@ jest.mock('@/core/extension/context-extensions', () => ({ navNamedTo: jest.fn() 
 const navigated = jest.mocked(navNamedTo);
 
 const translate = (key: string) => `[${key}]`;
-const order = (fields: Parameters<typeof makeOrder>[0]): Orders =>
-  readReply(OrdersResponse, decodeJson(ordersReply([makeOrder(fields)]))).orders![0]!;
-const availableTrip = (fields: Parameters<typeof makeAvailableTrip>[0]): AvailableTrips =>
-  readReply(AvailableTripsResponse, decodeJson(availableTripsReply([makeAvailableTrip(fields)]))).driverTrips!
-    .trips![0]!;
-const trip = (fields: Parameters<typeof makeTrip>[0]): Trips =>
-  readReply(TripsResponse, decodeJson(tripsReply([makeTrip(fields)]))).driverTrips!.trips![0]!;
+const order = (fields: Parameters<typeof sampleOrder>[0]): Orders =>
+  readReply(OrdersResponse, decodeJson(ordersReply([sampleOrder(fields)]))).orders![0]!;
+const availableTrip = (fields: Parameters<typeof sampleAvailableTrip>[0]): AvailableTrips =>
+  readReply(AvailableTripsResponse, decodeJson(availableTripsReply([sampleAvailableTrip(fields)])))
+    .driverTrips!.trips![0]!;
+const trip = (fields: Parameters<typeof sampleTrip>[0]): Trips =>
+  readReply(TripsResponse, decodeJson(tripsReply([sampleTrip(fields)]))).driverTrips!.trips![0]!;
 
 /** Where the tap went, with its argument checked by the route's own rule. */
 function tapTarget(onTap: () => void): [RouteName, unknown] {
