@@ -16,7 +16,16 @@ import { NO_NOTES } from '@/screens/notification-popups/rate-client-details';
 import { NO_NOTIFICATIONS } from '@/screens/notification/notification-list';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { baseResultReply, tripDetailsReply } from '@/testing/reply-makers';
+import {
+  baseResultReply,
+  makeFullOrder,
+  makeNotification,
+  makeNotificationData,
+  makeNotificationProperties,
+  notificationsReply,
+  orderDetailsReply,
+  tripDetailsReply,
+} from '@/testing/reply-makers';
 
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const textOf = (testID: string) => plain(String(screen.getByTestId(testID).props.children));
@@ -26,13 +35,36 @@ const topArgument = () => {
   return (routes[routes.length - 1]?.params as { arg?: unknown } | undefined)?.arg;
 };
 
-/** One listed notification, written as the back end writes it (doubles keep their fraction). */
-function entry(entityType: number, entityId: number, message: string, properties = ''): string {
-  const props = properties === '' ? '' : `,"properties":${properties}`;
-  return `{"id":"n-${entityId}","state":0,"creationTime":"2024-03-01T09:05:00","data":{"senderUserId":1,"message":"${message}","entityType":${entityType},"entityId":${entityId}${props}}}`;
+type Entry = ReturnType<typeof makeNotification>;
+
+/** One listed notification, with a rating's figures when given. */
+function entry(
+  entityType: number,
+  entityId: number,
+  message: string,
+  properties?: Parameters<typeof makeNotificationProperties>[0],
+): Entry {
+  return makeNotification({
+    id: `n-${entityId}`,
+    state: 0,
+    creationTime: '2024-03-01T09:05:00',
+    data: makeNotificationData({
+      senderUserId: 1,
+      message,
+      entityType,
+      entityId,
+      properties: properties === undefined ? undefined : makeNotificationProperties(properties),
+    }),
+  });
 }
-const listReply = (entries: string[]) => ({
-  body: `{"success":true,"message":null,"totalCount":${entries.length},"notifications":[${entries.join(',')}],"unReadCount":0}`,
+const listReply = (entries: Entry[]) => ({
+  body: notificationsReply({
+    success: true,
+    message: null,
+    totalCount: entries.length,
+    notifications: entries,
+    unReadCount: 0,
+  }),
 });
 
 function replies(list: FakeReply, jobs: Record<string, FakeReply> = {}) {
@@ -58,13 +90,13 @@ async function openList(replyFor: (request: SentRequest) => FakeReply) {
 
 describe('GetNotificationsResponse', () => {
   it('turns entity codes into entity types and fails the whole read for an unknown one', () => {
-    const read = (entries: string[]) =>
+    const read = (entries: Entry[]) =>
       readReply(GetNotificationsResponse, decodeJson(listReply(entries).body));
     expect(read([entry(12, 15, 'm')]).notifications?.[0]?.data?.entityType).toBe(
       EntityType.newMultipleTripForDriver,
     );
     expect(
-      read([entry(4, 1, 'm', '{"value":4.0,"comment":"ok"}')]).notifications?.[0]?.data?.properties,
+      read([entry(4, 1, 'm', { value: 4, comment: 'ok' })]).notifications?.[0]?.data?.properties,
     ).toEqual({
       value: 4,
       comment: 'ok',
@@ -75,7 +107,7 @@ describe('GetNotificationsResponse', () => {
 
 interface TapCase {
   name: string;
-  listed: string;
+  listed: Entry;
   jobs?: Record<string, FakeReply>;
   popup: [string, string];
   leadsTo?: [string, unknown];
@@ -114,7 +146,10 @@ describe('NotificationList', () => {
   const NEW_TRIP = { body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 1, tripType: 1, id: 7 }) };
   const TAKEN_TRIP = { body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 4, id: 7 }) };
   const order = (status: number) => ({
-    body: `{"success":true,"order":{"orderNo":"OR-9","orderStatus":${status},"shippingCost":30.0,"id":9}}`,
+    body: orderDetailsReply({
+      success: true,
+      order: makeFullOrder({ orderNo: 'OR-9', orderStatus: status, shippingCost: 30, id: 9 }),
+    }),
   });
 
   it.each<TapCase>([
@@ -159,12 +194,12 @@ describe('NotificationList', () => {
     },
     {
       name: 'a rating',
-      listed: entry(4, 5, 'm', '{"value":4.0,"comment":"great"}'),
+      listed: entry(4, 5, 'm', { value: 4, comment: 'great' }),
       popup: ['rate-value', '4.0'],
     },
     {
       name: 'a rating without a value',
-      listed: entry(4, 5, 'm', '{"comment":""}'),
+      listed: entry(4, 5, 'm', { comment: '' }),
       popup: ['rate-comment', NO_NOTES],
     },
     { name: 'a rating without properties', listed: entry(4, 5, 'm'), popup: ['rate-value', '0'] },

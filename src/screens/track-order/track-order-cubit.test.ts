@@ -10,7 +10,13 @@ import {
 } from '@/screens/track-order/track-order-states';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { baseResultReply, makeFullOrder, orderDetailsReply } from '@/testing/reply-makers';
+import {
+  baseResultReply,
+  makeDriver,
+  makeFullOrder,
+  orderDetailsReply,
+  tripDetailsReply,
+} from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn() }));
@@ -40,14 +46,18 @@ beforeEach(async () => {
 });
 
 describe('TrackOrderCubit', () => {
-  const TRIP_POINTS = '"fromLatitude":24.5,"fromLongitude":46.5,"toLatitude":24.9,"toLongitude":46.9';
+  const TRIP_POINTS = { fromLatitude: 24.5, fromLongitude: 46.5, toLatitude: 24.9, toLongitude: 46.9 };
 
   it.each([
     ['an accepted trip runs from the driver to the pickup', 2, '24.1,46.1', '24.5,46.5'],
     ['a trip in another status runs from the pickup to the destination', 4, '24.5,46.5', '24.9,46.9'],
   ])('%s, and "goToMap" opens its end', async (_name, status, origin, end) => {
     const { cubit, states, api, route } = await track(true, {
-      body: `{"tripStatus":${status},${TRIP_POINTS},"driver":{"latitude":24.1,"longitude":46.1}}`,
+      body: tripDetailsReply({
+        tripStatus: status,
+        ...TRIP_POINTS,
+        driver: makeDriver({ latitude: 24.1, longitude: 46.1 }),
+      }),
     });
     expect(api.last()).toMatchObject({ path: 'api/Trip/GetTrip', body: '{"id":41}' });
     expect([query(route.last()).get('origin'), query(route.last()).get('destination')]).toEqual([
@@ -79,7 +89,7 @@ describe('TrackOrderCubit', () => {
     [
       'a failed route',
       true,
-      { body: `{"tripStatus":4,${TRIP_POINTS}}` },
+      { body: tripDetailsReply({ tripStatus: 4, ...TRIP_POINTS }) },
       { body: '{"status":"ZERO_RESULTS"}' },
     ],
   ])(

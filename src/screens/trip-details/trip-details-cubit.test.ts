@@ -14,20 +14,26 @@ import {
 import { tripStartTime } from '@/screens/trip-details/trip-start-time';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { baseResultReply } from '@/testing/reply-makers';
+import { asIs, baseResultReply, makeDriver, tripDetailsReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 const GET_TRIP = 'api/Trip/GetTrip';
 const CHANGE = 'api/Trip/ChangeTripStatus';
 const HOUR_MS = 3_600_000;
 
-/** A trip reply text; doubles keep their fraction as the back end writes them. */
-const tripReply = (keys: string): FakeReply => ({ body: `{"id":41,"tripNo":"T-1",${keys}}` });
+/** Trip 41 with the keys a case gives. */
+const tripReply = (fields: Parameters<typeof tripDetailsReply>[0] = {}): FakeReply => ({
+  body: tripDetailsReply({ id: 41, tripNo: 'T-1', ...fields }),
+});
 
-const ACCEPTED_WITH_DRIVER = tripReply(
-  '"tripStatus":2,"fromLatitude":24.5,"fromLongitude":46.5,"toLatitude":24.9,"toLongitude":46.9,' +
-    '"driver":{"latitude":24.1,"longitude":46.1}',
-);
+const ACCEPTED_WITH_DRIVER = tripReply({
+  tripStatus: 2,
+  fromLatitude: 24.5,
+  fromLongitude: 46.5,
+  toLatitude: 24.9,
+  toLongitude: 46.9,
+  driver: makeDriver({ latitude: 24.1, longitude: 46.1 }),
+});
 
 interface World {
   trip?: FakeReply;
@@ -39,7 +45,7 @@ function world(answers: World = {}) {
   const api = fakeTransport((request) =>
     request.path === CHANGE
       ? (answers.change ?? { body: baseResultReply({ success: true }) })
-      : (answers.trip ?? tripReply('"tripStatus":1')),
+      : (answers.trip ?? tripReply({ tripStatus: 1 })),
   );
   const held: { release: () => void; request: SentRequest }[] = [];
   const directions = fakeTransport(
@@ -94,7 +100,7 @@ describe('tripStartTime', () => {
 
 describe('TripDetailsCubit.getTripDetails', () => {
   it('loads the trip, computes the start time, calls back with the trip before its success state', async () => {
-    world({ trip: tripReply('"tripStatus":2,"date":"2024-05-12T00:00:00","time":"14:30:00"') });
+    world({ trip: tripReply({ tripStatus: 2, date: '2024-05-12T00:00:00', time: '14:30:00' }) });
     const { cubit, states } = holder();
     const seen: unknown[] = [];
     await cubit.getTripDetails(41, (trip) => seen.push([trip.id, states.length]));
@@ -105,7 +111,7 @@ describe('TripDetailsCubit.getTripDetails', () => {
   });
 
   it('sends the id and keeps the old start time when the trip has no date', async () => {
-    const { api } = world({ trip: tripReply('"tripStatus":2') });
+    const { api } = world({ trip: tripReply({ tripStatus: 2 }) });
     const { cubit } = holder();
     const before = cubit.startTime;
     await cubit.getTripDetails(41);
@@ -115,8 +121,8 @@ describe('TripDetailsCubit.getTripDetails', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a date shorter than 11 characters', tripReply('"date":"2024-05-12"'), 'no date part'],
-    ['a whole number where a double belongs', tripReply('"fromLatitude":24'), 'fromLatitude'],
+    ['a date shorter than 11 characters', tripReply({ date: '2024-05-12' }), 'no date part'],
+    ['a whole number where a double belongs', tripReply({ fromLatitude: asIs(24) }), 'fromLatitude'],
     ['no connection', { failWith: 'network' }, 'connection error'],
   ])('fails the load for %s, keeping a trip that was read', async (_name, reply, message) => {
     world({ trip: reply });
@@ -145,19 +151,23 @@ describe('markers and route by status', () => {
     ['an accepted trip runs from the driver to the pickup', ACCEPTED_WITH_DRIVER, '24.1,46.1', '24.5,46.5'],
     [
       'an accepted trip without driver position starts at 0,0',
-      tripReply('"tripStatus":2,"fromLatitude":24.5,"fromLongitude":46.5'),
+      tripReply({ tripStatus: 2, fromLatitude: 24.5, fromLongitude: 46.5 }),
       '0.0,0.0',
       '24.5,46.5',
     ],
     [
       'a new trip runs from the pickup to the destination',
-      tripReply(
-        '"tripStatus":1,"fromLatitude":24.5,"fromLongitude":46.5,"toLatitude":24.9,"toLongitude":46.9',
-      ),
+      tripReply({
+        tripStatus: 1,
+        fromLatitude: 24.5,
+        fromLongitude: 46.5,
+        toLatitude: 24.9,
+        toLongitude: 46.9,
+      }),
       '24.5,46.5',
       '24.9,46.9',
     ],
-    ['a trip without positions runs from 0,0 to 0,0', tripReply('"tripStatus":4'), '0.0,0.0', '0.0,0.0'],
+    ['a trip without positions runs from 0,0 to 0,0', tripReply({ tripStatus: 4 }), '0.0,0.0', '0.0,0.0'],
   ])('%s', async (_name, reply, origin, destination) => {
     const { directions } = world({ trip: reply });
     const { cubit, states } = holder();

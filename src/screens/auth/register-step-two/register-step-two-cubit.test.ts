@@ -12,7 +12,7 @@ import {
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { asIs, baseResultReply } from '@/testing/reply-makers';
+import { asIs, authReply, baseResultReply } from '@/testing/reply-makers';
 
 jest.mock('@/data/api/utils/show-toast', () => ({
   ...jest.requireActual('@/data/api/utils/show-toast'),
@@ -77,7 +77,14 @@ function readyCubit() {
 const accepted =
   (driverActive: boolean): ReplyFor =>
   () => ({
-    body: `{"success":true,"accessToken":"t2","userId":7,"driverId":3,"driverActive":${driverActive},"driverCompelted":true}`,
+    body: authReply({
+      success: true,
+      accessToken: 't2',
+      userId: 7,
+      driverId: 3,
+      driverActive,
+      driverCompelted: true,
+    }),
   });
 
 beforeEach(async () => {
