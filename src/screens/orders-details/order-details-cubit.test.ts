@@ -1,9 +1,7 @@
-import { asIs, baseResultReply } from '@/testing/reply-makers';
+import { asIs, baseResultReply, makeFullOrder, makeStore, orderDetailsReply } from '@/testing/reply-makers';
 import { notificationJobHolders } from '@/utils/notification-job-holders';
 import { LatLng } from '@/core/lat-lng';
 import { HttpError } from '@/data/api/utils/http-error';
-import { writeJson, type JsonWritable } from '@/data/json/write-json';
-import { double } from '@/data/json/json-value';
 import type { OrderDetailsResponse } from '@/data/model/response-models/order-details-response';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
@@ -51,26 +49,23 @@ jest.mock('@/platform/form-data', () => {
   };
 });
 
-type JsonMap = { [key: string]: JsonWritable };
+const STORE = { name: 'مخبز الديرة', latitude: 24.64, longitude: 46.71, id: 1 };
 
-const STORE = { name: 'مخبز الديرة', latitude: double(24.64), longitude: double(46.71), id: 1 };
-
-/** A GetOrder reply; doubles keep their fraction. */
-const orderReply = (order: JsonMap = {}, extra: JsonMap = {}): FakeReply => ({
-  body: writeJson({
-    order: {
+/** A GetOrder reply: order OR-205 with the keys a case gives. */
+const orderReply = (order: Parameters<typeof makeFullOrder>[0] = {}): FakeReply => ({
+  body: orderDetailsReply({
+    order: makeFullOrder({
       orderNo: 'OR-205',
       orderStatus: 4,
-      clientLatitude: double(24.72),
-      clientLongitude: double(46.62),
-      store: STORE,
+      clientLatitude: 24.72,
+      clientLongitude: 46.62,
+      store: makeStore(STORE),
       orderType: 1,
       id: 205,
       ...order,
-    },
+    }),
     success: true,
     message: '',
-    ...extra,
   }),
 });
 
@@ -146,7 +141,7 @@ describe('loading an order', () => {
     await markersReady();
     await cubit.getOrder(205);
     await markersReady();
-    reply = orderReply({ clientLatitude: double(24.8), store: { ...STORE, latitude: double(24.5) } });
+    reply = orderReply({ clientLatitude: 24.8, store: makeStore({ ...STORE, latitude: 24.5 }) });
     await cubit.getOrder(206);
     await markersReady();
     expect(cubit.markers.map((marker) => `${marker.id} ${marker.position.latitude}`)).toEqual([
@@ -190,7 +185,7 @@ describe('loading an order', () => {
 
   test.each<[string, ReplyFor, RouteFetcher | undefined, RegExp]>([
     ['no connection', () => ({ failWith: 'network' }), undefined, /connection error/],
-    ['an unreadable reply', () => orderReply({ shippingCost: 10 }), undefined, /shippingCost/],
+    ['an unreadable reply', () => orderReply({ shippingCost: asIs(10) }), undefined, /shippingCost/],
     [
       'a reply nested far deeper than any record',
       () => ({ body: `{"success":true,"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}` }),
