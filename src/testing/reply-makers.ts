@@ -186,6 +186,7 @@ export const makeTripUser = makerOf(Trip.User);
 export const makeTripCarType = makerOf(Trip.CarType);
 export const makeDriver = makerOf(Trip.Driver);
 export const makeTripClient = makerOf(Trip.Client);
+export const makeTripDetails = makerOf(Trip.TripDetailsResponse);
 export const tripDetailsReply = replyOf(Trip.TripDetailsResponse);
 
 // A bundle of rides ("api/Trip/GetMultipleTrip").
