@@ -11,7 +11,7 @@ import { NO_NOTES } from '@/screens/notification-popups/rate-client-details';
 import { ORDER_TIME_OVER, TRIP_TIME_OVER } from '@/screens/notification-popups/job-popups';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { tripDetailsReply } from '@/testing/reply-makers';
+import { makeFullOrder, orderDetailsReply, tripDetailsReply } from '@/testing/reply-makers';
 import { notificationFilterHandler } from '@/utils/notification-filter-handler';
 
 /** Strips the left-to-right marks that keep numbers in order inside Arabic. */
@@ -25,11 +25,10 @@ const topArgument = () => {
 
 const jobLoads = (sent: SentRequest[]) =>
   sent.filter((request) => /GetTrip|GetOrder/.test(request.path)).length;
-const trip = (fields: object) => ({ body: JSON.stringify(fields) });
-const order = (fields: object | null, success = true) => ({
-  body: JSON.stringify({ success, order: fields }),
+const trip = (fields: Parameters<typeof tripDetailsReply>[0]) => ({ body: tripDetailsReply(fields) });
+const order = (fields: Parameters<typeof makeFullOrder>[0] | null, success = true) => ({
+  body: orderDetailsReply({ success, order: fields === null ? null : makeFullOrder(fields) }),
 });
-// Written out: a double keeps its fraction in the reply text, as the back end writes it.
 const TRIP_NEW = {
   body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 1, tripType: 2, shippingCost: 25, id: 7 }),
 };

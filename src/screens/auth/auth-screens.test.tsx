@@ -166,10 +166,10 @@ describe('registration screen', () => {
 
 describe('verification screen', () => {
   const confirmed =
-    (flags: object): ReplyFor =>
+    (flags: Parameters<typeof authReply>[0]): ReplyFor =>
     (request) =>
       request.path === 'api/auth/ConfirmRegisteration'
-        ? { body: JSON.stringify({ success: true, accessToken: 't1', ...flags }) }
+        ? { body: authReply({ success: true, accessToken: 't1', ...flags }) }
         : { body: baseResultReply({ success: true }) };
 
   test('an argument without "userId" or "phoneNumber" sends 0 and the empty text', async () => {

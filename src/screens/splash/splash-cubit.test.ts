@@ -112,7 +112,7 @@ describe('later starts refresh the token after 300 ms', () => {
     ['complete and active', { driverCompelted: true, driverActive: true }, '/btmNavBar', undefined],
   ])('success with %s goes to %s as the only screen', async (_, flags, route, options) => {
     const reply = { success: true, accessToken: 'fresh', name: 'سالم', ...flags };
-    const splash = startSplash({ body: JSON.stringify(reply) });
+    const splash = startSplash({ body: authReply(reply) });
     await jest.advanceTimersByTimeAsync(299);
     expect(splash.paths()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);

@@ -56,7 +56,7 @@ describe('the terms screen', () => {
   });
 
   test('a script and an onerror attribute in the page neither run nor show as text', async () => {
-    await openTerms(1, { body: JSON.stringify({ description: HOSTILE, success: true }) });
+    await openTerms(1, { body: termsReply({ description: HOSTILE, success: true }) });
     expect(await screen.findByText('قبل')).toBeTruthy();
     expect(screen.queryByText(/__hostile/)).toBeNull();
     expect((globalThis as { __hostile?: unknown }).__hostile).toBeUndefined();

@@ -73,7 +73,7 @@ describe('the replies', () => {
     ['a code with "success" false', { confirmationCode: '1', success: false, userId: 5 }],
     ['a code without "success"', { confirmationCode: '****', userId: 5, phoneNumber: '966-512345678' }],
   ])('%s goes on to verification and becomes the session record', async (_, reply) => {
-    const login = loginWith({ body: JSON.stringify(reply) });
+    const login = loginWith({ body: authReply(reply) });
     await login.send('512345678');
     expect(login.states.map((state) => state.constructor)).toEqual([LoginLoadingState, LoginSuccessState]);
     expect((login.states[1] as LoginSuccessState).response).toEqual(reply);

@@ -120,7 +120,7 @@ describe('the replies', () => {
     ['a code', { confirmationCode: '****', userId: 1009, phoneNumber: '966-512345678', success: true }],
     ['an empty code, "success" false', { confirmationCode: '', success: false }],
   ])('%s goes on to verification and becomes the session record', async (_, reply) => {
-    const register = readyToSend({ body: JSON.stringify(reply) });
+    const register = readyToSend({ body: authReply(reply) });
     await register.cubit.register();
     expect(register.states.map((state) => state.constructor)).toEqual([
       RegisterLoadingState,

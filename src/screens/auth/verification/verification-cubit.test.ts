@@ -76,7 +76,7 @@ describe('confirming the code', () => {
       driverActive: true,
       name: 'سالم',
     };
-    const { cubit, states, kinds } = verification({ body: JSON.stringify(reply) });
+    const { cubit, states, kinds } = verification({ body: authReply(reply) });
     cubit.validVerificationCode('1234');
     states.length = 0;
     await cubit.verifyPhoneNumber(PHONE, 1001);
