@@ -9,14 +9,23 @@ import {
   type TransportFault,
 } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
-import { baseResultReply } from '@/testing/reply-makers';
+import { baseResultReply, makeFullOrder, makeStore, orderDetailsReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 const GET_ORDER = 'api/Order/GetOrder';
 /** A prepared store order (status 4) with its store and client positions. */
-const PREPARED_ORDER =
-  '{"success":true,"order":{"id":12,"orderNo":"O-12","orderStatus":4,"orderType":1,' +
-  '"clientLatitude":24.7,"clientLongitude":46.7,"store":{"latitude":24.6,"longitude":46.6}}}';
+const PREPARED_ORDER = orderDetailsReply({
+  success: true,
+  order: makeFullOrder({
+    id: 12,
+    orderNo: 'O-12',
+    orderStatus: 4,
+    orderType: 1,
+    clientLatitude: 24.7,
+    clientLongitude: 46.7,
+    store: makeStore({ latitude: 24.6, longitude: 46.6 }),
+  }),
+});
 
 let directions: ReturnType<typeof fakeTransport>;
 const onLoaded = jest.fn();

@@ -9,13 +9,20 @@ import {
 import { fakeTransport } from '@/testing/fake-transport';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
-import { baseResultReply } from '@/testing/reply-makers';
+import { baseResultReply, makeDriver, tripDetailsReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
 const GET_TRIP = 'api/Trip/GetTrip';
-const ACCEPTED_TRIP =
-  '{"id":41,"tripNo":"T-1","tripStatus":2,"fromLatitude":24.5,"fromLongitude":46.5,' +
-  '"toLatitude":24.9,"toLongitude":46.9,"driver":{"latitude":24.1,"longitude":46.1}}';
+const ACCEPTED_TRIP = tripDetailsReply({
+  id: 41,
+  tripNo: 'T-1',
+  tripStatus: 2,
+  fromLatitude: 24.5,
+  fromLongitude: 46.5,
+  toLatitude: 24.9,
+  toLongitude: 46.9,
+  driver: makeDriver({ latitude: 24.1, longitude: 46.1 }),
+});
 
 let directions: ReturnType<typeof fakeTransport>;
 
