@@ -14,6 +14,7 @@ import {
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { asIs, baseResultReply, makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
+import { lastSentParts, withPhoneFormData } from '@/testing/upload-capture';
 
 const SESSION = {
   accessToken: 't',
@@ -31,25 +32,8 @@ function editor(reply: FakeReply = { body: baseResultReply({ success: true }) })
   return { cubit, transport, states, kinds: () => states.map((state) => state.constructor) };
 }
 
-// The phone's FormData: jest's global one is Node's, which turns a file entry into a text.
-const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData')
-  .default as typeof FormData;
-const NodeFormData = global.FormData;
-beforeAll(() => (global.FormData = PhoneFormData));
-afterAll(() => (global.FormData = NodeFormData));
-
-/** Every form body the real adapter built, as the phone would send it. */
-const built: { getParts(): unknown[] }[] = [];
-jest.mock('@/platform/form-data', () => {
-  const actual = jest.requireActual('@/platform/form-data');
-  return {
-    buildFormData: async (form: unknown) => {
-      const data = await actual.buildFormData(form);
-      built.push(data);
-      return data;
-    },
-  };
-});
+jest.mock('@/platform/form-data', () => jest.requireActual('@/testing/upload-capture').capturingFormData);
+withPhoneFormData();
 
 const sentJson = (body: unknown) => JSON.parse(body as string) as Record<string, unknown>;
 
@@ -147,7 +131,7 @@ describe('uploading a photo', () => {
       }),
     });
     expect(profile.transport.last().path).toBe('api/profile/UpdateProfilePhoto');
-    expect(built.at(-1)!.getParts()).toEqual([
+    expect(lastSentParts()).toEqual([
       expect.objectContaining({
         fieldName: '',
         uri: NEW_PHOTO.path,

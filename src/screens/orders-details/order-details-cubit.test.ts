@@ -1,4 +1,5 @@
 import { asIs, baseResultReply, makeFullOrder, makeStore, orderDetailsReply } from '@/testing/reply-makers';
+import { lastSentParts, sentForms, withPhoneFormData } from '@/testing/upload-capture';
 import { notificationJobHolders } from '@/utils/notification-job-holders';
 import { LatLng } from '@/core/lat-lng';
 import { HttpError } from '@/data/api/utils/http-error';
@@ -21,33 +22,8 @@ import { freshInstall } from '@/testing/open-test-box';
 import { LocationUtil } from '@/utils/location-util';
 import { logger } from '@/utils/logger';
 
-/** A part of the sent form as React Native's FormData keeps it. */
-interface SentPart {
-  fieldName: string;
-  string?: string;
-  uri?: string;
-  name?: string;
-  type?: string;
-}
-
-// The phone's FormData: jest's global one is Node's, which turns a file entry into a text.
-const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData')
-  .default as typeof FormData;
-const NodeFormData = global.FormData;
-beforeAll(() => (global.FormData = PhoneFormData));
-afterAll(() => (global.FormData = NodeFormData));
-
-const built: { getParts(): SentPart[] }[] = [];
-jest.mock('@/platform/form-data', () => {
-  const actual = jest.requireActual('@/platform/form-data');
-  return {
-    buildFormData: async (form: unknown) => {
-      const data = await actual.buildFormData(form);
-      built.push(data);
-      return data;
-    },
-  };
-});
+jest.mock('@/platform/form-data', () => jest.requireActual('@/testing/upload-capture').capturingFormData);
+withPhoneFormData();
 
 const STORE = { name: 'مخبز الديرة', latitude: 24.64, longitude: 46.71, id: 1 };
 
@@ -90,7 +66,7 @@ beforeEach(async () => {
   await freshInstall();
   AppSession.user = { accessToken: 't', driverId: 4 };
   LocationUtil.currentLatLng = null;
-  built.length = 0;
+  sentForms.length = 0;
 });
 
 describe('loading an order', () => {
@@ -289,7 +265,7 @@ describe('completing an order', () => {
     cubit.setImageFile(INVOICE);
     await cubit.completeOrderStatus(212);
     expect(transport.last().path).toBe('api/Order/CompleteOrderStatus');
-    expect(built.at(-1)!.getParts()).toEqual([
+    expect(lastSentParts()).toEqual([
       expect.objectContaining({ fieldName: 'Data', string: '{"OrderId":212,"CancelReason":null}' }),
       expect.objectContaining({
         fieldName: 'Image',

@@ -13,6 +13,7 @@ import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { asIs, authReply, baseResultReply } from '@/testing/reply-makers';
+import { lastSentParts, withPhoneFormData } from '@/testing/upload-capture';
 
 jest.mock('@/data/api/utils/show-toast', () => ({
   ...jest.requireActual('@/data/api/utils/show-toast'),
@@ -31,36 +32,8 @@ const STEP_ONE: RegisterSetOneModel = {
   bodyTypes: { bodyTypes: [{ id: 4, name: 'Sedan' }], success: true },
 };
 
-/** A part of the sent form as React Native's FormData keeps it. */
-interface SentPart {
-  fieldName: string;
-  string?: string;
-  uri?: string;
-  name?: string;
-  type?: string;
-}
-
-// The phone's FormData: jest's global one is Node's, which turns a file entry into a text.
-const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData')
-  .default as typeof FormData;
-const NodeFormData = global.FormData;
-beforeAll(() => (global.FormData = PhoneFormData));
-afterAll(() => (global.FormData = NodeFormData));
-
-/** Every form body the real adapter built, as the phone would send it. */
-const built: { getParts(): SentPart[] }[] = [];
-jest.mock('@/platform/form-data', () => {
-  const actual = jest.requireActual('@/platform/form-data');
-  return {
-    buildFormData: async (form: unknown) => {
-      const data = await actual.buildFormData(form);
-      built.push(data);
-      return data;
-    },
-  };
-});
-
-const sentParts = (): SentPart[] => built.at(-1)!.getParts();
+jest.mock('@/platform/form-data', () => jest.requireActual('@/testing/upload-capture').capturingFormData);
+withPhoneFormData();
 
 function readyCubit() {
   const cubit = new RegisterStepTwoCubit(Repository.instance);
@@ -101,7 +74,7 @@ describe('the upload', () => {
     const { cubit } = readyCubit();
     await cubit.completeRegister(STEP_ONE);
     expect(transport.last().path).toBe('api/auth/DriverComplete');
-    const parts = sentParts();
+    const parts = lastSentParts();
     expect(parts[0]).toMatchObject({
       fieldName: 'Data',
       string:
@@ -122,7 +95,7 @@ describe('the upload', () => {
     fakeTransport(accepted(false));
     const { cubit } = readyCubit();
     await cubit.completeRegister(STEP_ONE);
-    expect(sentParts()[0]?.string).toMatch(/^\{"UserId":null,"Id":null,/);
+    expect(lastSentParts()[0]?.string).toMatch(/^\{"UserId":null,"Id":null,/);
   });
 
   test('a photo path without "/" is sent with the whole path as its file name', async () => {
@@ -130,7 +103,7 @@ describe('the upload', () => {
     const { cubit } = readyCubit();
     cubit.setImageFile({ path: 'car.png' }, 'frontCar');
     await cubit.completeRegister(STEP_ONE);
-    expect(sentParts().at(-1)).toMatchObject({ fieldName: 'FrontCopyCarLicense', name: 'car.png' });
+    expect(lastSentParts().at(-1)).toMatchObject({ fieldName: 'FrontCopyCarLicense', name: 'car.png' });
   });
 
   test('success makes the reply the session record', async () => {
