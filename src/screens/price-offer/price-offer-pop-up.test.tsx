@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DialogHost, dismissAllDialogs, hasOpenDialog } from '@/core/dialogs/dialog-host';
-import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
-import { ToastHost } from '@/data/api/utils/show-toast';
 import type { OfferTarget } from '@/screens/price-offer/offer-target';
 import { OFFER_SENT_MESSAGE, showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { renderScreen } from '@/testing/render-screen';
 import { baseResultReply } from '@/testing/reply-makers';
 
 async function open(target: OfferTarget, reply: FakeReply = { body: baseResultReply({ success: true }) }) {
   const transport = fakeTransport(() => reply);
-  await render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
-      <DialogHost />
-      <ToastHost />
-    </LocalizationsProvider>,
-  );
+  await renderScreen(<DialogHost />);
   await act(async () => void showPriceOfferPopUP(target, 'T-17'));
   return transport;
 }

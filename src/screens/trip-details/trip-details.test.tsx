@@ -1,14 +1,13 @@
 import '@/testing/frame-doubles';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { TripType } from '@/enums/trip-type';
 import { TripDetails } from '@/screens/trip-details/trip-details';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { renderScreen } from '@/testing/render-screen';
 import { baseResultReply, makeDriver, makeTripClient, tripDetailsReply } from '@/testing/reply-makers';
 import { directionsClient } from '@/utils/map-utils';
 
@@ -46,12 +45,7 @@ async function open(
     () => ({ body: '{"status":"OK","routes":[{"overview_polyline":{"points":"??"}}]}' }),
     directionsClient(),
   );
-  await render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
-      <TripDetails argument={{ tripId: 41, tripType }} />
-    </LocalizationsProvider>,
-  );
-  await act(async () => {});
+  await renderScreen(<TripDetails argument={{ tripId: 41, tripType }} />);
   return transport;
 }
 

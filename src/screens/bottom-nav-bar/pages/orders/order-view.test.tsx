@@ -1,22 +1,17 @@
 import '@/testing/frame-doubles';
 
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { LocalizationsProvider } from '@/core/localization/localization-context';
-import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { AppSession } from '@/data/repository/app-session';
 import { OrderView } from '@/screens/bottom-nav-bar/pages/orders/order-view';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { renderScreen } from '@/testing/render-screen';
 import { sampleOrder, sampleTrip, ordersReply, tripsReply } from '@/testing/reply-makers';
 
 async function openTab(driverType: number) {
   AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };
-  await render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
-      <OrderView />
-    </LocalizationsProvider>,
-  );
+  await renderScreen(<OrderView />);
 }
 
 beforeEach(freshInstall);
