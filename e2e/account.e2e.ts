@@ -20,9 +20,9 @@ const rootDirection = (page: Page) =>
 /** Pictures here are taken once sliding dialogs and fading toasts have settled. */
 const test = flow.extend({
   shot: async ({ page, shot }, provide) => {
-    await provide(async (name) => {
+    await provide(async (name, options) => {
       await page.waitForTimeout(600);
-      await shot(name);
+      await shot(name, options);
     });
   },
 });

@@ -15,8 +15,8 @@ export const texts = (language: Language): Record<string, string> =>
 interface FlowFixtures {
   /** The language stored before the first page load (`test.use({ language: 'en' })`); none: the app's default. */
   language: Language | undefined;
-  /** A screenshot of the page into this test's output folder, as `<name>.png`. */
-  shot: (name: string) => Promise<void>;
+  /** A screenshot of the page (or the whole scrolled page) into this test's output folder, as `<name>.png`. */
+  shot: (name: string, options?: { fullPage?: boolean }) => Promise<void>;
   /** A first start: the number, its one-time code, the main screen, and the dev push channel open. */
   signIn: (driver: SeededDriver) => Promise<void>;
   /** A later start of a signed-in driver: the start-up token refresh hands the app that driver. */
@@ -73,8 +73,8 @@ export const test = base.extend<FlowFixtures>({
   ],
 
   shot: async ({ page }, provide, testInfo) => {
-    await provide(async (name) => {
-      await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await provide(async (name, options) => {
+      await page.screenshot({ path: testInfo.outputPath(`${name}.png`), ...options });
     });
   },
 
