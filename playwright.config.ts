@@ -25,6 +25,15 @@ const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
  * run could talk to someone else's sandbox or build, and the start fails loudly instead.
  */
 const REUSE_SERVER = process.env.REUSE_SERVER === '1';
+/** The development server builds the app as it runs: point it at the sandbox these flows start (set values win). */
+const LOOPBACK_SANDBOX = `127.0.0.1:${SANDBOX_PORT}`;
+const DEV_BUILD_SANDBOX = {
+  EXPO_PUBLIC_API_BASE_URL: `http://${LOOPBACK_SANDBOX}/`,
+  EXPO_PUBLIC_DIRECTIONS_BASE_URL: `http://${LOOPBACK_SANDBOX}/`,
+  EXPO_PUBLIC_DEV_PUSH_URL: `ws://${LOOPBACK_SANDBOX}/dev/push`,
+  EXPO_PUBLIC_MAP_TILES_URL: `http://${LOOPBACK_SANDBOX}/dev/tiles/{z}/{x}/{y}.png`,
+  ...Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_'))),
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -72,7 +81,7 @@ export default defineConfig({
     {
       command: `npx expo start --web --port ${DEBUG_WEB_PORT}`,
       url: `http://127.0.0.1:${DEBUG_WEB_PORT}/`,
-      env: { EXPO_OFFLINE: '1', BROWSER: 'none' },
+      env: { EXPO_OFFLINE: '1', BROWSER: 'none', ...DEV_BUILD_SANDBOX },
       timeout: 180_000,
       reuseExistingServer: REUSE_SERVER,
     },
