@@ -29,6 +29,7 @@ function appProject({ watchPlugins: _onlyForTheWholeRun, ...preset }, displayNam
     },
     testMatch,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts', ...setup],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/quiet-console.ts'],
     moduleNameMapper: {
       ...(preset.moduleNameMapper ?? {}),
       '^@/(.*)$': '<rootDir>/src/$1',

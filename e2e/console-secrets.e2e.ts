@@ -1,18 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-/**
+import { TRIP_DRIVER, phoneOf } from '@e2e/support/drivers';
+import { test } from '@e2e/support/fixtures';
+import { dev, lastCode } from '@e2e/support/sandbox';
+
+/*
  * Runs against the development server (`npm start`'s), whose logger prints every request and
  * reply: no access token, one-time code or "Authorization" value may reach a console line.
  */
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
-const PHONE = '500000001';
 // The development server bundles on the first visit: the first screen takes a while.
 const SLOW = { timeout: 120_000 };
-
-async function lastCode(phone: string): Promise<string> {
-  const reply = await fetch(`${SANDBOX}/dev/last-code?phone=${encodeURIComponent(phone)}`);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 /** Every console line and page error, and every secret the app handled, as the page ran. */
 function watch(page: Page) {
@@ -37,26 +34,17 @@ function watch(page: Page) {
 
 test('a signed-in session logs requests and replies without a secret in them', async ({ page }) => {
   test.setTimeout(300_000);
-  await fetch(`${SANDBOX}/dev/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
   const seen = watch(page);
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible(SLOW);
-  await page.getByTestId('field-phone').fill(PHONE);
+  await page.getByTestId('field-phone').fill(TRIP_DRIVER.local);
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('verification-page')).toBeVisible(SLOW);
-  await page.getByTestId('verification-code-input').fill(await lastCode(`966-${PHONE}`));
+  await page.getByTestId('verification-code-input').fill(await lastCode(phoneOf(TRIP_DRIVER)));
   await page.getByTestId('verification-verify').click();
   await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible(SLOW);
   // A later start refreshes the token: its reply carries a new one.
-  await fetch(`${SANDBOX}/dev/refresh/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{"driverId":1}',
-  });
+  await dev('/dev/refresh/next', { driverId: TRIP_DRIVER.id });
   await page.evaluate(() => localStorage.setItem('app_box:firstInstall', 'false'));
   await page.reload();
   await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible(SLOW);

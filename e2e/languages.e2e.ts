@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
 
-import { expect, test, type Page } from '@playwright/test';
+import { test, texts } from '@e2e/support/fixtures';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'));
-const ar = table('ar');
-const en = table('en');
+const ar = texts('ar');
+const en = texts('en');
 
 const rootDirection = (page: Page) =>
   page.getByTestId('app-root').evaluate((node) => getComputedStyle(node).direction);
@@ -18,12 +15,15 @@ test('a fresh start reads right to left in Arabic', async ({ page }) => {
   await expect(page.getByText(en.welcome!, { exact: true })).toHaveCount(0);
 });
 
-test('with English stored, the app starts left to right in English', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('app_box:ar', JSON.stringify('en')));
-  await page.goto('/');
-  await expect(page.getByText(en.welcome!, { exact: true }).first()).toBeVisible();
-  expect(await rootDirection(page)).toBe('ltr');
-  await expect(page.getByText(ar.welcome!)).toHaveCount(0);
+test.describe('with English stored', () => {
+  test.use({ language: 'en' });
+
+  test('the app starts left to right in English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(en.welcome!, { exact: true }).first()).toBeVisible();
+    expect(await rootDirection(page)).toBe('ltr');
+    await expect(page.getByText(ar.welcome!)).toHaveCount(0);
+  });
 });
 
 test('the app is a phone-wide column on a desktop screen', async ({ page }) => {

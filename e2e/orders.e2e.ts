@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/orders-shots';
-const ORDER_DRIVER = { id: 4, phone: '500000004' };
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'));
+import { ORDER_DRIVER } from '@e2e/support/drivers';
+import { test, texts } from '@e2e/support/fixtures';
+import { SANDBOX, dev, sandboxState } from '@e2e/support/sandbox';
 
 /** A real PNG of 2 × 2 pixels in the given colour: the invoice the driver photographs. */
 function png(red: number, green: number, blue: number): Buffer {
@@ -87,22 +82,15 @@ function recordAudio(page: Page) {
   });
 }
 
-async function dev(path: string, body: object = {}): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${SANDBOX}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
+interface SandboxOrder {
+  id: number;
+  status: number;
+  invoicePhotoPath: string | null;
 }
 
-async function sandboxOrder(orderId: number): Promise<{ status: number; invoicePhotoPath: string | null }> {
-  const state = await (await fetch(`${SANDBOX}/dev/state`)).json();
-  return state.orders.find((order: { id: number }) => order.id === orderId);
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+async function sandboxOrder(orderId: number): Promise<SandboxOrder> {
+  const state = await sandboxState<{ orders: SandboxOrder[] }>();
+  return state.orders.find((order) => order.id === orderId)!;
 }
 
 /** A tap on a popup that is still sliding in can miss its press; wait until it stands still. */
@@ -112,20 +100,6 @@ async function popupInPlace(page: Page) {
   await expect
     .poll(() => popup.evaluate((node) => getComputedStyle(node).transform))
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
-}
-
-async function signIn(page: Page, language: 'ar' | 'en') {
-  if (language === 'en')
-    await page.addInitScript(() => window.localStorage.setItem('app_box:ar', JSON.stringify('en')));
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('field-phone').fill(ORDER_DRIVER.phone);
-  await page.getByTestId('login-next').click();
-  await expect(page.getByTestId('verification-page')).toBeVisible();
-  const answer = await (await fetch(`${SANDBOX}/dev/last-code?phone=966-${ORDER_DRIVER.phone}`)).json();
-  await page.getByTestId('verification-code-input').fill(answer.code);
-  await page.getByTestId('verification-verify').click();
-  await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
 }
 
 /** Back in the app after a reload: the next token refresh signs the order driver in again. */
@@ -151,192 +125,198 @@ async function openFromHome(page: Page, orderNo: string) {
 const badge = (page: Page) => page.getByTestId('order-status-badge');
 const statusButton = (page: Page) => page.getByTestId('order-status-button');
 
-test.beforeEach(async () => {
-  await dev('/dev/reset');
-});
-
 for (const language of ['ar', 'en'] as const) {
-  test(`(${language}) an order driver carries a prepared order from the home to completion with an invoice photo`, async ({
-    page,
-    context,
-  }) => {
-    const texts = table(language);
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await recordSentForms(page);
-    await signIn(page, language);
-    await openFromHome(page, 'OR-205');
+  test.describe(`(${language})`, () => {
+    test.use({ language });
 
-    await expect(badge(page)).toHaveText(texts.prepared!);
-    await expect(page.getByTestId('order-store-name')).not.toBeEmpty();
-    // The map: both pins and the route line between them.
-    const map = page.getByTestId('order-map-box');
-    await expect(map.locator('.app-map-marker-fromAddress')).toHaveCount(1);
-    await expect(map.locator('.app-map-marker-toAddress')).toHaveCount(1);
-    await expect(map.locator('.leaflet-overlay-pane path[stroke-width="6"]')).toHaveCount(1);
-    await shot(page, `prepared-${language}`);
+    test('an order driver carries a prepared order from the home to completion with an invoice photo', async ({
+      page,
+      context,
+      shot,
+      signIn,
+    }, testInfo) => {
+      const words = texts(language);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await recordSentForms(page);
+      await signIn(ORDER_DRIVER);
+      await openFromHome(page, 'OR-205');
 
-    await expect(statusButton(page)).toHaveText(texts.arrivedAtStore!);
-    await statusButton(page).click();
-    await expect(badge(page)).toHaveText(texts.arrivedToStore!);
-    await expect(statusButton(page)).toHaveCount(0);
-    expect((await sandboxOrder(205)).status).toBe(10);
-    await shot(page, `arrived-at-store-${language}`);
+      await expect(badge(page)).toHaveText(words.prepared!);
+      await expect(page.getByTestId('order-store-name')).not.toBeEmpty();
+      // The map: both pins and the route line between them.
+      const map = page.getByTestId('order-map-box');
+      await expect(map.locator('.app-map-marker-fromAddress')).toHaveCount(1);
+      await expect(map.locator('.app-map-marker-toAddress')).toHaveCount(1);
+      await expect(map.locator('.leaflet-overlay-pane path[stroke-width="6"]')).toHaveCount(1);
+      await shot(`prepared-${language}`);
 
-    // The store hands the order over, from the operator console.
-    const consolePage = await context.newPage();
-    await consolePage.goto(`${SANDBOX}/console`);
-    await consolePage
-      .locator('tr', { has: consolePage.locator('td', { hasText: /^205$/ }) })
-      .getByRole('button', { name: 'store: ship → shipped' })
-      .click();
-    await expect(consolePage.locator('.note')).toContainText('Order 205 is now shipped');
-    await page.bringToFront();
+      await expect(statusButton(page)).toHaveText(words.arrivedAtStore!);
+      await statusButton(page).click();
+      await expect(badge(page)).toHaveText(words.arrivedToStore!);
+      await expect(statusButton(page)).toHaveCount(0);
+      expect((await sandboxOrder(205)).status).toBe(10);
+      await shot(`arrived-at-store-${language}`);
 
-    await reload(page);
-    await openFromHome(page, 'OR-205');
-    await expect(badge(page)).toHaveText(texts.shipped!);
-    await shot(page, `shipped-${language}`);
-    await statusButton(page).click();
-    await expect(badge(page)).toHaveText(texts.arrivedToClient!);
-    await expect(statusButton(page)).toHaveText(texts.finishOrder!);
-    await shot(page, `arrived-at-client-${language}`);
+      // The store hands the order over, from the operator console.
+      const consolePage = await context.newPage();
+      await consolePage.goto(`${SANDBOX}/console`);
+      await consolePage
+        .locator('tr', { has: consolePage.locator('td', { hasText: /^205$/ }) })
+        .getByRole('button', { name: 'store: ship → shipped' })
+        .click();
+      await expect(consolePage.locator('.note')).toContainText('Order 205 is now shipped');
+      await page.bringToFront();
 
-    // Finishing without a picture sends nothing.
-    await statusButton(page).click();
-    await popupInPlace(page);
-    await expect(page.getByTestId('finish-order-popup')).toContainText(texts.attachInvoicePhoto!);
-    await shot(page, `finish-popup-${language}`);
-    await page.getByTestId('finish-order-confirm').click();
-    await expect(page.getByTestId('toast')).toHaveText('Unknown Error');
-    expect((await sandboxOrder(205)).status).toBe(11);
+      await reload(page);
+      await openFromHome(page, 'OR-205');
+      await expect(badge(page)).toHaveText(words.shipped!);
+      await shot(`shipped-${language}`);
+      await statusButton(page).click();
+      await expect(badge(page)).toHaveText(words.arrivedToClient!);
+      await expect(statusButton(page)).toHaveText(words.finishOrder!);
+      await shot(`arrived-at-client-${language}`);
 
-    // The invoice through the browser's file chooser; the popup shows it attached when opened again.
-    const invoice = png(20, 140, 90);
-    await statusButton(page).click();
-    await popupInPlace(page);
-    await page.getByTestId('finish-order-attach').click();
-    await popupInPlace(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('choose-image-gallery').click();
-    await (
-      await chooser
-    ).setFiles({ name: `invoice-${language}.png`, mimeType: 'image/png', buffer: invoice });
-    await expect(page.getByTestId('choose-image-dialog')).toHaveCount(0);
-    await page
-      .getByTestId('dialog-barrier')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
-    await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
-    await statusButton(page).click();
-    await popupInPlace(page);
-    await expect(page.getByTestId('finish-order-popup')).toContainText(texts.invoiceAttached!);
-    await shot(page, `finish-popup-attached-${language}`);
-    await page.getByTestId('finish-order-confirm').click();
-    await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
-    await expect(badge(page)).toHaveText(texts.completed!);
-    await expect(statusButton(page)).toHaveCount(0);
-    await shot(page, `completed-${language}`);
+      // Finishing without a picture sends nothing.
+      await statusButton(page).click();
+      await popupInPlace(page);
+      await expect(page.getByTestId('finish-order-popup')).toContainText(words.attachInvoicePhoto!);
+      await shot(`finish-popup-${language}`);
+      await page.getByTestId('finish-order-confirm').click();
+      await expect(page.getByTestId('toast')).toHaveText('Unknown Error');
+      expect((await sandboxOrder(205)).status).toBe(11);
 
-    // The form as sent: "Data", then the photo typed image/png; the sandbox keeps those bytes exactly.
-    const sentForm = async () =>
-      (await page.evaluate(() => (window as unknown as { sentForms: SentForm[] }).sentForms)).at(-1);
-    await expect.poll(async () => (await sentForm())?.bytes?.length ?? 0).toBeGreaterThan(0);
-    const form = (await sentForm())!;
-    expect(form).toMatchObject({
-      names: ['Data', 'Image'],
-      data: '{"OrderId":205,"CancelReason":null}',
-      imageType: 'image/png',
+      // The invoice through the browser's file chooser; the popup shows it attached when opened again.
+      const invoice = png(20, 140, 90);
+      await statusButton(page).click();
+      await popupInPlace(page);
+      await page.getByTestId('finish-order-attach').click();
+      await popupInPlace(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('choose-image-gallery').click();
+      await (
+        await chooser
+      ).setFiles({ name: `invoice-${language}.png`, mimeType: 'image/png', buffer: invoice });
+      await expect(page.getByTestId('choose-image-dialog')).toHaveCount(0);
+      await page
+        .getByTestId('dialog-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
+      await statusButton(page).click();
+      await popupInPlace(page);
+      await expect(page.getByTestId('finish-order-popup')).toContainText(words.invoiceAttached!);
+      await shot(`finish-popup-attached-${language}`);
+      await page.getByTestId('finish-order-confirm').click();
+      await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
+      await expect(badge(page)).toHaveText(words.completed!);
+      await expect(statusButton(page)).toHaveCount(0);
+      await shot(`completed-${language}`);
+
+      // The form as sent: "Data", then the photo typed image/png; the sandbox keeps those bytes exactly.
+      const sentForm = async () =>
+        (await page.evaluate(() => (window as unknown as { sentForms: SentForm[] }).sentForms)).at(-1);
+      await expect.poll(async () => (await sentForm())?.bytes?.length ?? 0).toBeGreaterThan(0);
+      const form = (await sentForm())!;
+      expect(form).toMatchObject({
+        names: ['Data', 'Image'],
+        data: '{"OrderId":205,"CancelReason":null}',
+        imageType: 'image/png',
+      });
+      expect(form.fileName).toMatch(new RegExp(`^invoice-${language}\\.(png|jpg)$`));
+      const done = await sandboxOrder(205);
+      expect(done.status).toBe(8);
+      expect(done.invoicePhotoPath).toMatch(new RegExp(`-invoice-${language}\\.(png|jpg)$`));
+      const stored = Buffer.from(await (await fetch(`${SANDBOX}/${done.invoicePhotoPath}`)).arrayBuffer());
+      expect(stored.equals(Buffer.from(form.bytes!))).toBe(true);
+
+      await consolePage.goto(`${SANDBOX}/console`);
+      const picture = consolePage.locator(`img[src="/${done.invoicePhotoPath}"]`);
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((node) => (node as HTMLImageElement).naturalWidth)).toBe(2);
+      await picture.scrollIntoViewIfNeeded();
+      await consolePage.screenshot({ path: testInfo.outputPath(`console-invoice-${language}.png`) });
+      expect(pageErrors).toEqual([]);
     });
-    expect(form.fileName).toMatch(new RegExp(`^invoice-${language}\\.(png|jpg)$`));
-    const done = await sandboxOrder(205);
-    expect(done.status).toBe(8);
-    expect(done.invoicePhotoPath).toMatch(new RegExp(`-invoice-${language}\\.(png|jpg)$`));
-    const stored = Buffer.from(await (await fetch(`${SANDBOX}/${done.invoicePhotoPath}`)).arrayBuffer());
-    expect(stored.equals(Buffer.from(form.bytes!))).toBe(true);
 
-    await consolePage.goto(`${SANDBOX}/console`);
-    const picture = consolePage.locator(`img[src="/${done.invoicePhotoPath}"]`);
-    await expect(picture).toBeVisible();
-    expect(await picture.evaluate((node) => (node as HTMLImageElement).naturalWidth)).toBe(2);
-    await picture.scrollIntoViewIfNeeded();
-    await consolePage.screenshot({ path: `${SHOTS}/console-invoice-${language}.png` });
-    expect(pageErrors).toEqual([]);
-  });
+    test("a new order's photo opens full screen and its voice note plays; an errand has no store", async ({
+      page,
+      shot,
+      signIn,
+    }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await recordAudio(page);
+      await signIn(ORDER_DRIVER);
+      await openFromHome(page, 'OR-201');
+      await expect(page.getByTestId('order-attachments')).toBeVisible();
+      await expect(statusButton(page)).toHaveText(texts(language).sendNewOffer!);
+      const play = page.getByTestId('voice-play');
+      // Loaded: the total length of the three-second note shows and the button takes presses.
+      await expect(page.getByTestId('voice-total')).toHaveText('0:03');
+      await expect(play).toBeEnabled();
+      await page.getByTestId('order-attachments').scrollIntoViewIfNeeded();
+      await shot(`new-order-${language}`);
 
-  test(`(${language}) a new order's photo opens full screen and its voice note plays; an errand has no store`, async ({
-    page,
-  }) => {
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await recordAudio(page);
-    await signIn(page, language);
-    await openFromHome(page, 'OR-201');
-    await expect(page.getByTestId('order-attachments')).toBeVisible();
-    await expect(statusButton(page)).toHaveText(table(language).sendNewOffer!);
-    const play = page.getByTestId('voice-play');
-    // Loaded: the total length of the three-second note shows and the button takes presses.
-    await expect(page.getByTestId('voice-total')).toHaveText('0:03');
-    await expect(play).toBeEnabled();
-    await page.getByTestId('order-attachments').scrollIntoViewIfNeeded();
-    await shot(page, `new-order-${language}`);
+      await page.getByTestId('order-photo').click();
+      await expect(page.getByTestId('image-viewer')).toBeVisible();
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('image-viewer-picture')
+            .locator('img')
+            .evaluate((node) => (node as HTMLImageElement).naturalWidth),
+        )
+        .toBe(240);
+      await shot(`photo-full-screen-${language}`);
+      await page.getByTestId('image-viewer-close').click();
+      await expect(page.getByTestId('image-viewer')).toHaveCount(0);
 
-    await page.getByTestId('order-photo').click();
-    await expect(page.getByTestId('image-viewer')).toBeVisible();
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('image-viewer-picture')
-          .locator('img')
-          .evaluate((node) => (node as HTMLImageElement).naturalWidth),
-      )
-      .toBe(240);
-    await shot(page, `photo-full-screen-${language}`);
-    await page.getByTestId('image-viewer-close').click();
-    await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+      await play.click();
+      const seek = page.getByTestId('voice-seek');
+      await expect
+        .poll(async () => Number(await seek.inputValue()), { timeout: 10_000 })
+        .toBeGreaterThan(0.4);
+      await shot(`voice-playing-${language}`);
+      await play.click();
+      // The player reports its position every few hundred ms: take it once it has settled.
+      const position = async () => Number(await seek.inputValue());
+      let paused = await position();
+      await expect
+        .poll(async () => {
+          const before = paused;
+          await page.waitForTimeout(400);
+          paused = await position();
+          return paused === before;
+        })
+        .toBe(true);
+      await page.waitForTimeout(700);
+      expect(await position()).toBe(paused);
 
-    await play.click();
-    const seek = page.getByTestId('voice-seek');
-    await expect.poll(async () => Number(await seek.inputValue()), { timeout: 10_000 }).toBeGreaterThan(0.4);
-    await shot(page, `voice-playing-${language}`);
-    await play.click();
-    // The player reports its position every few hundred ms: take it once it has settled.
-    const position = async () => Number(await seek.inputValue());
-    let paused = await position();
-    await expect
-      .poll(async () => {
-        const before = paused;
-        await page.waitForTimeout(400);
-        paused = await position();
-        return paused === before;
-      })
-      .toBe(true);
-    await page.waitForTimeout(700);
-    expect(await position()).toBe(paused);
+      await statusButton(page).click();
+      await popupInPlace(page);
+      await shot(`price-offer-${language}`);
+      await page
+        .getByTestId('dialog-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('popup')).toHaveCount(0);
 
-    await statusButton(page).click();
-    await popupInPlace(page);
-    await shot(page, `price-offer-${language}`);
-    await page
-      .getByTestId('dialog-barrier')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
-    await expect(page.getByTestId('popup')).toHaveCount(0);
-
-    // Leaving the screen while the note plays stops it: the player is released.
-    await play.click();
-    await expect.poll(() => page.evaluate(() => audioPlaying())).toBe(true);
-    await page.getByTestId('app-bar-back').click();
-    await expect(page.getByTestId('orders-details-page')).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => audioPlaying())).toBe(false);
-    await openFromHome(page, 'OR-203');
-    await expect(page.getByTestId('order-store')).toHaveCount(0);
-    await expect(page.getByTestId('order-route-dashes')).toHaveCount(0);
-    await expect(page.getByTestId('order-map-box').locator('.app-map-marker-toAddress')).toHaveCount(1);
-    await expect(
-      page.getByTestId('order-map-box').locator('.leaflet-overlay-pane path[stroke-width="6"]'),
-    ).toHaveCount(0);
-    await shot(page, `errand-${language}`);
-    expect(pageErrors).toEqual([]);
+      // Leaving the screen while the note plays stops it: the player is released.
+      await play.click();
+      await expect.poll(() => page.evaluate(() => audioPlaying())).toBe(true);
+      await page.getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('orders-details-page')).toHaveCount(0);
+      await expect.poll(() => page.evaluate(() => audioPlaying())).toBe(false);
+      await openFromHome(page, 'OR-203');
+      await expect(page.getByTestId('order-store')).toHaveCount(0);
+      await expect(page.getByTestId('order-route-dashes')).toHaveCount(0);
+      await expect(page.getByTestId('order-map-box').locator('.app-map-marker-toAddress')).toHaveCount(1);
+      await expect(
+        page.getByTestId('order-map-box').locator('.leaflet-overlay-pane path[stroke-width="6"]'),
+      ).toHaveCount(0);
+      await shot(`errand-${language}`);
+      expect(pageErrors).toEqual([]);
+    });
   });
 }

@@ -1,11 +1,19 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+import {
+  DOCUMENTS_DUE_DRIVER,
+  DOCUMENTS_DUE_ORDER_DRIVER,
+  phoneOf,
+  type SeededDriver,
+} from '@e2e/support/drivers';
+import { test as flow, texts } from '@e2e/support/fixtures';
+import { SANDBOX, lastCode, sandboxState } from '@e2e/support/sandbox';
+
 const SANDBOX_FILES = join(
   // The sandbox's own default: one folder per port.
   process.env.SANDBOX_DATA_DIR || join(tmpdir(), `rovanta-sandbox-${process.env.SANDBOX_PORT ?? 4010}`),
@@ -13,10 +21,6 @@ const SANDBOX_FILES = join(
   'uploads',
   'documents',
 );
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/registration-shots';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'));
 
 /** A valid one-pixel PNG of the given colour, so every upload is a real and distinct picture. */
 function png(red: number, green: number, blue: number): Buffer {
@@ -54,11 +58,11 @@ const photosOf = (run: string, slots: string[]): Photo[] =>
     bytes: png(40 * index, 200 - 30 * index, 90),
   }));
 
-/** A photo row: the choice dialog, the gallery, then the browser's file chooser. */
-async function givePhoto(page: Page, photo: Photo, shotName?: string) {
+/** A photo row: the choice dialog, the gallery, then the browser's file chooser; `whileOpen` runs over the dialog. */
+async function givePhoto(page: Page, photo: Photo, whileOpen?: () => Promise<void>) {
   await page.getByTestId(`photo-${photo.slot}`).click();
   await popupInPlace(page);
-  if (shotName !== undefined) await shot(page, shotName);
+  await whileOpen?.();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('choose-image-gallery').click();
   await (await chooser).setFiles({ name: photo.name, mimeType: 'image/png', buffer: photo.bytes });
@@ -70,10 +74,14 @@ async function givePhoto(page: Page, photo: Photo, shotName?: string) {
  * The patterned page's background picture is larger than the frame, and Playwright's scrolling into
  * view also moves the frame (overflow hidden) itself; put it back before each picture.
  */
-async function shot(page: Page, name: string) {
-  await page.getByTestId('app-root').evaluate((root) => root.scrollTo(0, 0));
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const test = flow.extend({
+  shot: async ({ page, shot }, provide) => {
+    await provide(async (name, options) => {
+      await page.getByTestId('app-root').evaluate((root) => root.scrollTo(0, 0));
+      await shot(name, options);
+    });
+  },
+});
 
 /** A tap on a popup that is still sliding in can miss its press; wait until it stands still. */
 async function popupInPlace(page: Page) {
@@ -84,15 +92,14 @@ async function popupInPlace(page: Page) {
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
 }
 
-async function signIn(page: Page, localNumber: string) {
+/** Number and code of a driver whose documents are due: the documents form comes next, not the main screen. */
+async function confirmNumber(page: Page, driver: SeededDriver) {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('field-phone').fill(localNumber);
+  await page.getByTestId('field-phone').fill(driver.local);
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('verification-page')).toBeVisible();
-  const answer = await (await fetch(`${SANDBOX}/dev/last-code?phone=966-${localNumber}`)).json();
-  expect(answer.success).toBe(true);
-  await page.getByTestId('verification-code-input').fill(answer.code);
+  await page.getByTestId('verification-code-input').fill(await lastCode(phoneOf(driver)));
   await page.getByTestId('verification-verify').click();
 }
 
@@ -102,98 +109,94 @@ async function chooseFirst(page: Page, list: string) {
 }
 
 const FLOWS = [
-  { language: 'ar', driverId: 3, localNumber: '500000003' },
-  { language: 'en', driverId: 6, localNumber: '500000006' },
+  { language: 'ar', driver: DOCUMENTS_DUE_DRIVER },
+  { language: 'en', driver: DOCUMENTS_DUE_ORDER_DRIVER },
 ] as const;
 
-test.beforeEach(async () => {
-  await fetch(`${SANDBOX}/dev/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-});
-
 for (const flow of FLOWS) {
-  test(`(${flow.language}) a driver without documents goes from first start to waiting, and the sandbox keeps the six photos`, async ({
-    page,
-  }) => {
-    const texts = table(flow.language);
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    if (flow.language === 'en') {
-      await page.addInitScript(() => window.localStorage.setItem('app_box:ar', JSON.stringify('en')));
-    }
-    const run = `e2e-${flow.language}-${Date.now()}`;
-    const documents = photosOf(run, ['frontLicense', 'backLicense', 'frontID', 'backID']);
-    const car = photosOf(run, ['frontCar', 'backCar']);
+  test.describe(`(${flow.language})`, () => {
+    test.use({ language: flow.language });
 
-    await signIn(page, flow.localNumber);
+    test('a driver without documents goes from first start to waiting, and the sandbox keeps the six photos', async ({
+      page,
+      shot,
+    }) => {
+      const words = texts(flow.language);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const run = `e2e-${flow.language}-${Date.now()}`;
+      const documents = photosOf(run, ['frontLicense', 'backLicense', 'frontID', 'backID']);
+      const car = photosOf(run, ['frontCar', 'backCar']);
 
-    await expect(page.getByTestId('register-step-one-page')).toBeVisible();
-    await expect(page.getByTestId('register-back')).toBeVisible();
-    await shot(page, `step-one-empty-${flow.language}`);
+      await confirmNumber(page, flow.driver);
 
-    await page.getByTestId('register-step-one-next').click();
-    await expect(page.getByText(texts.pleaseEnterData!)).toBeVisible();
-    await expect(page.getByTestId('field-licenseNumber-error')).toHaveText(texts.fieldRequired!);
+      await expect(page.getByTestId('register-step-one-page')).toBeVisible();
+      await expect(page.getByTestId('register-back')).toBeVisible();
+      await shot(`step-one-empty-${flow.language}`);
 
-    await page.getByTestId('field-licenseNumber').fill('7788990');
-    await page.getByTestId('field-iDNumber').fill('1098765432');
-    for (const [index, photo] of documents.entries()) {
-      await givePhoto(page, photo, index === 0 ? `choose-image-${flow.language}` : undefined);
-    }
-    // The browser's back button closes a popup first, like the phone's back button.
-    await page.getByTestId('expire-date').click();
-    await popupInPlace(page);
-    await page.goBack();
-    await expect(page.getByTestId('date-picker-input')).toHaveCount(0);
-    await expect(page.getByTestId('register-step-one-page')).toBeVisible();
+      await page.getByTestId('register-step-one-next').click();
+      await expect(page.getByText(words.pleaseEnterData!)).toBeVisible();
+      await expect(page.getByTestId('field-licenseNumber-error')).toHaveText(words.fieldRequired!);
 
-    await page.getByTestId('expire-date').click();
-    await popupInPlace(page);
-    await page.getByTestId('date-picker-input').fill('2030-05-20');
-    await shot(page, `date-picker-${flow.language}`);
-    await page.getByTestId('date-picker-confirm').click();
-    await expect(page.getByTestId('popup')).toHaveCount(0);
-    await expect(page.getByTestId('expire-date')).toHaveText('2030/05/20');
-    await shot(page, `step-one-filled-${flow.language}`);
+      await page.getByTestId('field-licenseNumber').fill('7788990');
+      await page.getByTestId('field-iDNumber').fill('1098765432');
+      for (const [index, photo] of documents.entries()) {
+        await givePhoto(page, photo, index === 0 ? () => shot(`choose-image-${flow.language}`) : undefined);
+      }
+      // The browser's back button closes a popup first, like the phone's back button.
+      await page.getByTestId('expire-date').click();
+      await popupInPlace(page);
+      await page.goBack();
+      await expect(page.getByTestId('date-picker-input')).toHaveCount(0);
+      await expect(page.getByTestId('register-step-one-page')).toBeVisible();
 
-    await page.getByTestId('register-step-one-next').click();
-    await expect(page.getByTestId('register-step-two-page')).toBeVisible();
-    await chooseFirst(page, 'car-type-list');
-    await chooseFirst(page, 'body-type-list');
-    await page.getByTestId('field-carNumber').fill('ABC 1234');
-    for (const photo of car) await givePhoto(page, photo);
-    await shot(page, `step-two-filled-${flow.language}`);
+      await page.getByTestId('expire-date').click();
+      await popupInPlace(page);
+      await page.getByTestId('date-picker-input').fill('2030-05-20');
+      await shot(`date-picker-${flow.language}`);
+      await page.getByTestId('date-picker-confirm').click();
+      await expect(page.getByTestId('popup')).toHaveCount(0);
+      await expect(page.getByTestId('expire-date')).toHaveText('2030/05/20');
+      await shot(`step-one-filled-${flow.language}`);
 
-    await page.getByTestId('register-step-two-register').click();
-    await expect(page.getByTestId('not-approved-page')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('register-step-one-next').click();
+      await expect(page.getByTestId('register-step-two-page')).toBeVisible();
+      await chooseFirst(page, 'car-type-list');
+      await chooseFirst(page, 'body-type-list');
+      await page.getByTestId('field-carNumber').fill('ABC 1234');
+      for (const photo of car) await givePhoto(page, photo);
+      await shot(`step-two-filled-${flow.language}`);
 
-    await shot(page, `waiting-${flow.language}`);
-    expect(pageErrors).toEqual([]);
+      await page.getByTestId('register-step-two-register').click();
+      await expect(page.getByTestId('not-approved-page')).toBeVisible({ timeout: 15_000 });
 
-    // The stack was cleared: back leaves the app instead of showing the filled forms again.
-    await page.goBack();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('register-step-two-page')).toHaveCount(0);
-    await expect(page.getByTestId('register-step-one-page')).toHaveCount(0);
+      await shot(`waiting-${flow.language}`);
+      expect(pageErrors).toEqual([]);
 
-    const state = await (await fetch(`${SANDBOX}/dev/state`)).json();
-    expect(state.drivers.find((driver: { id: number }) => driver.id === flow.driverId)).toMatchObject({
-      status: 'waiting',
+      // The stack was cleared: back leaves the app instead of showing the filled forms again.
+      await page.goBack();
+      await expect(page.getByTestId('app-root')).toHaveCount(0);
+      await expect(page.getByTestId('register-step-two-page')).toHaveCount(0);
+      await expect(page.getByTestId('register-step-one-page')).toHaveCount(0);
+
+      const state = await sandboxState<{ drivers: { id: number; status: string }[] }>();
+      expect(state.drivers.find((driver) => driver.id === flow.driver.id)).toMatchObject({
+        status: 'waiting',
+      });
+      for (const photo of [...documents, ...car]) {
+        const stored = existsSync(SANDBOX_FILES)
+          ? readdirSync(SANDBOX_FILES).filter((file) =>
+              file.endsWith(`-${photo.name.replace(/\.png$/, '.jpg')}`),
+            )
+          : [];
+        expect(stored).toHaveLength(1);
+        const served = await fetch(`${SANDBOX}/Files/uploads/documents/${stored[0]}`);
+        expect(served.status).toBe(200);
+        // Picked photos are written anew as JPEG before the upload.
+        expect(Buffer.from(await served.arrayBuffer()).subarray(0, 3)).toEqual(
+          Buffer.from([0xff, 0xd8, 0xff]),
+        );
+      }
     });
-    for (const photo of [...documents, ...car]) {
-      const stored = existsSync(SANDBOX_FILES)
-        ? readdirSync(SANDBOX_FILES).filter((file) =>
-            file.endsWith(`-${photo.name.replace(/\.png$/, '.jpg')}`),
-          )
-        : [];
-      expect(stored).toHaveLength(1);
-      const served = await fetch(`${SANDBOX}/Files/uploads/documents/${stored[0]}`);
-      expect(served.status).toBe(200);
-      // Picked photos are written anew as JPEG before the upload.
-      expect(Buffer.from(await served.arrayBuffer()).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
-    }
   });
 }

@@ -1,24 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
-const APPROVED_PHONE = '500000001';
+import { TRIP_DRIVER, phoneOf } from '@e2e/support/drivers';
+import { test } from '@e2e/support/fixtures';
+import { dev, lastCode } from '@e2e/support/sandbox';
 
-async function dev(path: string, body: object = {}): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${SANDBOX}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-async function lastCode(phone: string): Promise<string> {
-  const reply = await fetch(`${SANDBOX}/dev/last-code?phone=${encodeURIComponent(phone)}`);
-  const answer = (await reply.json()) as { code?: string; data?: { code?: string } };
-  const code = answer.code ?? answer.data?.code;
-  if (code === undefined) throw new Error(`No code in ${JSON.stringify(answer)}`);
-  return code;
-}
+const APPROVED_PHONE = TRIP_DRIVER.local;
 
 /** A later start: the first-start flag is already stored, so the splash asks for a token refresh. */
 async function startAgain(page: Page): Promise<void> {
@@ -42,21 +28,17 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('verification-code-input').fill(code);
 }
 
-test.beforeEach(async () => {
-  await dev('/dev/reset');
-});
-
 test('an approved driver signs in with the code and lands on the main screen with no way back', async ({
   page,
 }) => {
   await signInUpToCode(page, APPROVED_PHONE);
-  await typeCode(page, await lastCode(`966-${APPROVED_PHONE}`));
+  await typeCode(page, await lastCode(phoneOf(TRIP_DRIVER)));
   await page.getByTestId('verification-verify').click();
   await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
 
   await page.goBack();
-  await page.waitForTimeout(500);
   // Back leaves the app (as on the phone) instead of showing a sign-in screen again.
+  await expect(page.getByTestId('app-root')).toHaveCount(0);
   expect(page.url()).not.toMatch(/\/(login|verification)$/);
   await expect(page.getByTestId('verification-page')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
@@ -75,7 +57,7 @@ test('a wrong code shows the sandbox message in a toast and keeps the driver on 
   page,
 }) => {
   await signInUpToCode(page, APPROVED_PHONE);
-  const right = await lastCode(`966-${APPROVED_PHONE}`);
+  const right = await lastCode(phoneOf(TRIP_DRIVER));
   const wrong = right === '1111' ? '2222' : '1111';
   await typeCode(page, wrong);
   await page.getByTestId('verification-verify').click();

@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import { test } from '@e2e/support/fixtures';
 
 test('a fresh start boots without a script error and moves from the splash to login', async ({ page }) => {
   const errors: string[] = [];

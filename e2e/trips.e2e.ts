@@ -1,20 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
-const PHONE = '500000001';
-const DRIVER_ID = 1;
+import { TRIP_DRIVER } from '@e2e/support/drivers';
+import { test } from '@e2e/support/fixtures';
+import { SANDBOX, dev } from '@e2e/support/sandbox';
+
+const DRIVER_ID = TRIP_DRIVER.id;
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
-
-type Answer = Record<string, unknown>;
-
-async function dev(path: string, body: object = {}): Promise<Answer> {
-  const reply = await fetch(`${SANDBOX}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Answer;
-}
 
 interface WorldState {
   offers: { id: number; jobId: number; kind: string; price: number; state: string }[];
@@ -27,31 +18,7 @@ async function world(): Promise<WorldState & { text: string }> {
   return { ...(JSON.parse(text) as WorldState), text };
 }
 
-async function lastCode(phone: string): Promise<string> {
-  const reply = await fetch(`${SANDBOX}/dev/last-code?phone=${encodeURIComponent(phone)}`);
-  const answer = (await reply.json()) as { code?: string };
-  if (answer.code === undefined) throw new Error(`no code: ${JSON.stringify(answer)}`);
-  return answer.code;
-}
-
-/** Signs the passenger driver in (in the given language) and waits for the main screen. */
-async function signIn(page: Page, language: 'ar' | 'en'): Promise<void> {
-  await page.goto('/');
-  await page.evaluate((lang) => localStorage.setItem('app_box:ar', JSON.stringify(lang)), language);
-  await page.goto('/');
-  await page.getByTestId('field-phone').fill(PHONE);
-  await page.getByTestId('login-next').click();
-  await expect(page.getByTestId('verification-page')).toBeVisible();
-  await page.getByTestId('verification-code-input').fill(await lastCode(`966-${PHONE}`));
-  await page.getByTestId('verification-verify').click();
-  await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
-}
-
 test.use({ geolocation: RIYADH, permissions: ['geolocation'] });
-
-test.beforeEach(async () => {
-  await dev('/dev/reset');
-});
 
 const TEXTS = {
   ar: {
@@ -115,95 +82,101 @@ async function closeAcceptedPopup(page: Page): Promise<void> {
 const statusOf = async (tripId: number) => (await world()).trips.find((trip) => trip.id === tripId)?.status;
 
 for (const language of ['ar', 'en'] as const) {
-  test(`${language}: a passenger driver takes a trip from offer to completion on a real map`, async ({
-    page,
-  }) => {
-    const { tripId } = (await dev('/dev/trips/near-driver', { driverId: DRIVER_ID })) as { tripId: number };
-    const tripNo = (await world()).trips.find((trip) => trip.id === tripId)!.tripNo;
-    await signIn(page, language);
-    await page.getByTestId('home-list').getByText(tripNo).first().click();
-    await expect(page.getByTestId('trip-details-page')).toBeVisible();
-    await expect(page.getByTestId('full-screen-loading')).toHaveCount(0);
-    await expect(page.getByTestId('trip-client-row')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/trips-new-${language}.png` });
+  test.describe(language, () => {
+    test.use({ language });
 
-    await page.getByTestId('trip-send-offer').click();
-    await expect(page.getByTestId('price-offer-pop-up')).toBeInViewport();
-    await page.waitForTimeout(500); // the popup's slide
-    await page.screenshot({ path: `/tmp/trips-offer-${language}.png` });
-    await page.getByTestId('price-offer-price').fill('  15 ');
-    await page.getByTestId('price-offer-send').click();
-    await expect(page.getByText(TEXTS[language].sent)).toBeVisible();
-    expect((await world()).text).toMatch(new RegExp(`"jobId":${tripId},"price":15\\.0`));
+    test('a passenger driver takes a trip from offer to completion on a real map', async ({
+      page,
+      shot,
+      signIn,
+    }) => {
+      const { tripId } = (await dev('/dev/trips/near-driver', { driverId: DRIVER_ID })) as { tripId: number };
+      const tripNo = (await world()).trips.find((trip) => trip.id === tripId)!.tripNo;
+      await signIn(TRIP_DRIVER);
+      await page.getByTestId('home-list').getByText(tripNo).first().click();
+      await expect(page.getByTestId('trip-details-page')).toBeVisible();
+      await expect(page.getByTestId('full-screen-loading')).toHaveCount(0);
+      await expect(page.getByTestId('trip-client-row')).toHaveCount(0);
+      await shot(`new-${language}`);
 
-    await acceptInConsole(page, tripId);
-    await closeAcceptedPopup(page);
-    await page.goBack();
-    await page.getByTestId('home-list').getByText(tripNo).first().click();
-    await expect(page.getByTestId('trip-client-row')).toBeVisible();
-    await expect(page.getByTestId('trip-send-offer')).toHaveCount(0);
-    await expect(page.getByTestId('trip-action')).toHaveText(TEXTS[language].start);
-    await expectRealMap(page, 'trip-map');
-    await page.getByTestId('trip-map').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/trips-accepted-${language}.png`, fullPage: true });
+      await page.getByTestId('trip-send-offer').click();
+      await expect(page.getByTestId('price-offer-pop-up')).toBeInViewport();
+      await page.waitForTimeout(500); // the popup's slide
+      await shot(`offer-${language}`);
+      await page.getByTestId('price-offer-price').fill('  15 ');
+      await page.getByTestId('price-offer-send').click();
+      await expect(page.getByText(TEXTS[language].sent)).toBeVisible();
+      expect((await world()).text).toMatch(new RegExp(`"jobId":${tripId},"price":15\\.0`));
 
-    await page.getByTestId('trip-action').click();
-    await expect(page.getByTestId('trip-action')).toHaveText(TEXTS[language].finish);
-    await expect(page.getByTestId('trip-status')).toContainText(TEXTS[language].arrived);
-    expect(await statusOf(tripId)).toBe(3);
-    await page.getByTestId('trip-action').click();
-    await expect(page.getByTestId('trip-action-row')).toHaveCount(0);
-    await expect(page.getByTestId('trip-status')).toContainText(TEXTS[language].completed);
-    expect(await statusOf(tripId)).toBe(4);
-    await expect(page.getByTestId('trip-client-row')).toBeVisible();
-    await expectRealMap(page, 'trip-map');
-    await page.screenshot({ path: `/tmp/trips-completed-${language}.png`, fullPage: true });
+      await acceptInConsole(page, tripId);
+      await closeAcceptedPopup(page);
+      await page.goBack();
+      await page.getByTestId('home-list').getByText(tripNo).first().click();
+      await expect(page.getByTestId('trip-client-row')).toBeVisible();
+      await expect(page.getByTestId('trip-send-offer')).toHaveCount(0);
+      await expect(page.getByTestId('trip-action')).toHaveText(TEXTS[language].start);
+      await expectRealMap(page, 'trip-map');
+      await page.getByTestId('trip-map').scrollIntoViewIfNeeded();
+      await shot(`accepted-${language}`, { fullPage: true });
 
-    await page.getByTestId('trip-map').click();
-    await expect(page.getByTestId('track-order-page')).toBeVisible();
-    await expectRealMap(page, 'track-order-map');
-    await page.screenshot({ path: `/tmp/trips-tracking-${language}.png` });
-    const opened: string[] = [];
-    await page.route('https://www.google.com/**', async (route) => {
-      opened.push(route.request().url());
-      await route.fulfill({ body: 'map' });
+      await page.getByTestId('trip-action').click();
+      await expect(page.getByTestId('trip-action')).toHaveText(TEXTS[language].finish);
+      await expect(page.getByTestId('trip-status')).toContainText(TEXTS[language].arrived);
+      expect(await statusOf(tripId)).toBe(3);
+      await page.getByTestId('trip-action').click();
+      await expect(page.getByTestId('trip-action-row')).toHaveCount(0);
+      await expect(page.getByTestId('trip-status')).toContainText(TEXTS[language].completed);
+      expect(await statusOf(tripId)).toBe(4);
+      await expect(page.getByTestId('trip-client-row')).toBeVisible();
+      await expectRealMap(page, 'trip-map');
+      await shot(`completed-${language}`, { fullPage: true });
+
+      await page.getByTestId('trip-map').click();
+      await expect(page.getByTestId('track-order-page')).toBeVisible();
+      await expectRealMap(page, 'track-order-map');
+      await shot(`tracking-${language}`);
+      const opened: string[] = [];
+      await page.route('https://www.google.com/**', async (route) => {
+        opened.push(route.request().url());
+        await route.fulfill({ body: 'map' });
+      });
+      await page.getByTestId('track-order-go-to-map').click();
+      await expect.poll(() => opened.length).toBe(1);
+      expect(opened[0]).toMatch(
+        /^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=\d+\.\d+,\d+\.\d+$/,
+      );
+      expect(opened[0]).not.toContain('query=0.0,0.0');
     });
-    await page.getByTestId('track-order-go-to-map').click();
-    await expect.poll(() => opened.length).toBe(1);
-    expect(opened[0]).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=\d+\.\d+,\d+\.\d+$/);
-    expect(opened[0]).not.toContain('query=0.0,0.0');
-  });
-}
 
-for (const language of ['ar', 'en'] as const) {
-  test(`${language}: a bundle shows its rides and takes an offer of its own`, async ({ page }) => {
-    const created = (await dev('/dev/bundles/near-driver', { driverId: DRIVER_ID, rides: 2 })) as {
-      multipleTripId: number;
-      rideIds: number[];
-    };
-    const bundle = (await world()).bundles.find((item) => item.id === created.multipleTripId)!;
-    await signIn(page, language);
-    await page.getByTestId('home-list').getByText(bundle.tripNo).first().click();
-    await expect(page.getByTestId('trips-multiple-details-page')).toBeVisible();
-    await expect(page.getByTestId('trips-multiple-details-item')).toHaveCount(2);
-    await expect(page.getByTestId('bundle-kind')).toHaveText(TEXTS[language].multipleTrips);
-    await page.screenshot({ path: `/tmp/trips-bundle-${language}.png` });
+    test('a bundle shows its rides and takes an offer of its own', async ({ page, shot, signIn }) => {
+      const created = (await dev('/dev/bundles/near-driver', { driverId: DRIVER_ID, rides: 2 })) as {
+        multipleTripId: number;
+        rideIds: number[];
+      };
+      const bundle = (await world()).bundles.find((item) => item.id === created.multipleTripId)!;
+      await signIn(TRIP_DRIVER);
+      await page.getByTestId('home-list').getByText(bundle.tripNo).first().click();
+      await expect(page.getByTestId('trips-multiple-details-page')).toBeVisible();
+      await expect(page.getByTestId('trips-multiple-details-item')).toHaveCount(2);
+      await expect(page.getByTestId('bundle-kind')).toHaveText(TEXTS[language].multipleTrips);
+      await shot(`bundle-${language}`);
 
-    await sendOffer(page, 'bundle-send-offer', '40.5', TEXTS[language].sent);
-    const offer = (await world()).offers.find((item) => item.jobId === bundle.id)!;
-    expect(offer.kind).toBe('bundle');
-    await acceptInConsole(page, bundle.id);
-    await closeAcceptedPopup(page);
-    await page.goBack();
-    await page.getByTestId('home-list').getByText(bundle.tripNo).first().click();
-    await expect(page.getByTestId('bundle-send-offer')).toHaveCount(0);
-    await expect(page.getByTestId('bundle-price')).toContainText('40.5');
+      await sendOffer(page, 'bundle-send-offer', '40.5', TEXTS[language].sent);
+      const offer = (await world()).offers.find((item) => item.jobId === bundle.id)!;
+      expect(offer.kind).toBe('bundle');
+      await acceptInConsole(page, bundle.id);
+      await closeAcceptedPopup(page);
+      await page.goBack();
+      await page.getByTestId('home-list').getByText(bundle.tripNo).first().click();
+      await expect(page.getByTestId('bundle-send-offer')).toHaveCount(0);
+      await expect(page.getByTestId('bundle-price')).toContainText('40.5');
 
-    await page.getByTestId('trips-multiple-details-item').nth(1).click();
-    await expect(page.getByTestId('trip-details-page')).toBeVisible();
-    await expect(page.getByTestId('trip-dates-card')).toBeVisible();
-    await expect(page.getByTestId('trip-send-offer')).toHaveCount(0);
-    await expectRealMap(page, 'trip-map');
-    await page.screenshot({ path: `/tmp/trips-ride-${language}.png`, fullPage: true });
+      await page.getByTestId('trips-multiple-details-item').nth(1).click();
+      await expect(page.getByTestId('trip-details-page')).toBeVisible();
+      await expect(page.getByTestId('trip-dates-card')).toBeVisible();
+      await expect(page.getByTestId('trip-send-offer')).toHaveCount(0);
+      await expectRealMap(page, 'trip-map');
+      await shot(`ride-${language}`, { fullPage: true });
+    });
   });
 }

@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { NativeModules } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -24,3 +25,9 @@ jest.mock('@/platform/push', () => jest.requireActual('@/testing/fake-push').fak
 
 // Only the native maps module is missing under jest; the library's map view renders for real.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
+
+// React Native's own test mode for animations (`Platform.isDisableAnimations` selects its
+// `AnimatedMock`): each one ends at once, so no frame lands outside act(). The browser flows run the real ones.
+const platformConstants = NativeModules.PlatformConstants as { getConstants: () => object };
+const nativeConstants = platformConstants.getConstants();
+platformConstants.getConstants = () => ({ ...nativeConstants, isDisableAnimations: true });

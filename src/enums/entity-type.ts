@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '@/enums/enumeration';
-import type { Translate } from '@/enums/translate';
+import type { Translate, TranslationKey } from '@/enums/translate';
 
 export const EntityType = enumeration('EntityType', {
   none: 0,
@@ -38,7 +38,7 @@ export const EntityType = enumeration('EntityType', {
 });
 export type EntityType = MemberOf<typeof EntityType>;
 
-type EntityText = { translated: string } | { fixed: string };
+type EntityText = { translated: TranslationKey } | { fixed: string };
 
 const texts: Partial<Record<EntityType['name'], EntityText>> = {
   contactMsg: { translated: 'newMessage' },

@@ -4,6 +4,7 @@ import { EntityType, toEntityTypeText } from '@/enums/entity-type';
 import { OrderStatus, toOrderStatusText } from '@/enums/order-status';
 import { TripStatus, toTripStatusText } from '@/enums/trip-status';
 import { distanceUnitLabel } from '@/enums/distance-unit';
+import type { TranslationKey } from '@/enums/translate';
 
 const translate = (key: string) => `«${key}»`;
 
@@ -37,12 +38,21 @@ describe('enumerations', () => {
     expect(toEntityTypeText(EntityType.orderShipped, translate)).toBe('');
   });
 
+  test('a member is plain data: none of its keys holds a function (route arguments are checked so)', () => {
+    const member = TripStatus.accepted as unknown as Record<string, unknown>;
+    const functions = [];
+    for (const key in member) if (typeof member[key] === 'function') functions.push(key);
+    expect(functions).toEqual([]);
+    expect(`${TripStatus.accepted}`).toBe('TripStatus.accepted');
+  });
+
   test('positions and codes follow the tables', () => {
     expect(EntityType.values).toHaveLength(33);
     expect(EntityType.values.every((member, index) => member.code === index && member.index === index)).toBe(
       true,
     );
-    const arabic = (key: string) => AppLocalizationDelegate.load({ languageCode: 'ar' }).translate(key);
+    const arabic = (key: TranslationKey) =>
+      AppLocalizationDelegate.load({ languageCode: 'ar' }).translate(key);
     expect(distanceUnitLabel(undefined, arabic)).toBe('كم');
     expect(distanceUnitLabel(0, arabic)).toBe('متر');
   });

@@ -28,14 +28,13 @@ export function enumeration<const E extends string, const T extends Record<strin
   enumName: E,
   codes: T,
 ): Enumeration<E, T> {
+  // `toString` is not enumerable, so a member stays plain data where one is checked (route arguments).
   const values = Object.entries(codes).map(([name, code], index): EnumMember<E, keyof T & string> =>
-    Object.freeze({
-      enumName,
-      name: name as keyof T & string,
-      index,
-      code,
-      toString: () => `${enumName}.${name}`,
-    }),
+    Object.freeze(
+      Object.defineProperty({ enumName, name: name as keyof T & string, index, code }, 'toString', {
+        value: () => `${enumName}.${name}`,
+      }),
+    ),
   );
   const byName = Object.fromEntries(values.map((member) => [member.name, member]));
   const fromStatus = (code: number) => {

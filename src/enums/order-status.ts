@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '@/enums/enumeration';
-import type { Translate } from '@/enums/translate';
+import type { Translate, TranslationKey } from '@/enums/translate';
 
 export const OrderStatus = enumeration('OrderStatus', {
   newOrder: 1,
@@ -18,7 +18,7 @@ export const OrderStatus = enumeration('OrderStatus', {
 });
 export type OrderStatus = MemberOf<typeof OrderStatus>;
 
-const textKeys: Record<OrderStatus['name'], string | null> = {
+const textKeys: Record<OrderStatus['name'], TranslationKey | null> = {
   newOrder: 'new',
   accepted: 'accepted',
   receipted: 'receipted',

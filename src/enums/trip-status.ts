@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '@/enums/enumeration';
-import type { Translate } from '@/enums/translate';
+import type { Translate, TranslationKey } from '@/enums/translate';
 
 export const TripStatus = enumeration('TripStatus', {
   newTrip: 1,
@@ -14,7 +14,7 @@ export const TripStatus = enumeration('TripStatus', {
 });
 export type TripStatus = MemberOf<typeof TripStatus>;
 
-const textKeys: Record<TripStatus['name'], string | null> = {
+const textKeys: Record<TripStatus['name'], TranslationKey | null> = {
   newTrip: 'new',
   accepted: 'accepted',
   arrivedToClient: 'arrivedToClient',

@@ -69,7 +69,9 @@ describe('a phone build without the Firebase files', () => {
     async () => {
       await freshInstall();
       fakeTransport(() => ({ body: '{"success":true}' }));
-      const warn = jest.spyOn(logger, 'w');
+      // The start's other warning, that jest's location stand-in gives no position, is not this test's.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = jest.spyOn(logger, 'w').mockImplementation(() => undefined);
       const error = jest.spyOn(logger, 'e');
       let Root: ComponentType | undefined;
       jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_key, provider) => {

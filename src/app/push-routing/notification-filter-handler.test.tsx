@@ -10,6 +10,7 @@ import { TripType } from '@/enums/trip-type';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { notificationFilterHandler } from '@/app/push-routing/notification-filter-handler';
+import { makeFullOrder, orderDetailsReply, tripDetailsReply } from '@/testing/reply-makers';
 
 // The popups' fixed Arabic texts.
 const TRIP_TIME_OVER = ' تم انتهاء وقت الرحلة';
@@ -27,12 +28,13 @@ const topArgument = () => {
 
 const jobLoads = (sent: SentRequest[]) =>
   sent.filter((request) => /GetTrip|GetOrder/.test(request.path)).length;
-const trip = (fields: object) => ({ body: JSON.stringify(fields) });
-const order = (fields: object | null, success = true) => ({
-  body: JSON.stringify({ success, order: fields }),
+const trip = (fields: Parameters<typeof tripDetailsReply>[0]) => ({ body: tripDetailsReply(fields) });
+const order = (fields: Parameters<typeof makeFullOrder>[0] | null, success = true) => ({
+  body: orderDetailsReply({ success, order: fields === null ? null : makeFullOrder(fields) }),
 });
-// Written out: a double keeps its fraction in the reply text, as the back end writes it.
-const TRIP_NEW = { body: '{"tripNo":"TR-7","tripStatus":1,"tripType":2,"shippingCost":25.0,"id":7}' };
+const TRIP_NEW = {
+  body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 1, tripType: 2, shippingCost: 25, id: 7 }),
+};
 const TRIP_TAKEN = trip({ tripNo: 'TR-7', tripStatus: 2, tripType: 1, id: 7 });
 const ORDER_NEW = order({ orderNo: 'OR-9', orderStatus: 1, shippingCost: 12.5, id: 9 });
 const ORDER_TAKEN = order({ orderNo: 'OR-9', orderStatus: 2, id: 9 });

@@ -6,6 +6,7 @@ import { Repository } from '@/data/repository/repository';
 import { faultCases, type TransportFault } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { LocationUtil } from '@/core/location/location-util';
+import { baseResultReply } from '@/testing/reply-makers';
 
 let warned: jest.SpyInstance;
 
@@ -25,7 +26,7 @@ const matrix = [
       open: () => new LocalCubit(),
       run: async (cubit) => cubit.toEnglish(),
       path: 'api/auth/ChangeLanguage',
-      success: { body: '{"success":true}' },
+      success: { body: baseResultReply({ success: true }) },
       failed: (cubit, fault: TransportFault) => {
         expect(cubit.state).toBe(SELECTED_ENGLISH);
         expect(AppSession.getLangKey()).toBe('en');
@@ -39,7 +40,7 @@ const matrix = [
       open: () => new LocationsCubit(Repository.instance),
       run: (cubit) => cubit.updateCurrentLocation(),
       path: 'api/Driver/UpdateDriverLocation',
-      success: { body: '{"success":true}' },
+      success: { body: baseResultReply({ success: true }) },
       failed: (cubit) => expect(cubit.state).toBeInstanceOf(UpdateUserLocationLoadingState),
       closes: false,
     },

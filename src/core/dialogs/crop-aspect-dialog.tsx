@@ -4,14 +4,18 @@ import { askInPopup } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
+import type { TranslationKey } from '@/enums/translate';
 import { CROP_ASPECTS, type CropAspect } from '@/platform/image-cropper.types';
 import { h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
 
 /** The shapes with a name of their own; a ratio reads the same in both languages. */
-const NAME_KEY: Partial<Record<CropAspect, string>> = { square: 'cropSquare', original: 'cropOriginal' };
+const NAME_KEY: Partial<Record<CropAspect, TranslationKey>> = {
+  square: 'cropSquare',
+  original: 'cropOriginal',
+};
 
-function nameOf(aspect: CropAspect, translate: (key: string) => string): string {
+function nameOf(aspect: CropAspect, translate: (key: TranslationKey) => string): string {
   const key = NAME_KEY[aspect];
   return key === undefined ? ltr(aspect) : translate(key);
 }

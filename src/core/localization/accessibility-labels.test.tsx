@@ -1,17 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { type LanguageCode } from '@/core/localization/app-localizations';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { PhotoRowItem } from '@/screens/auth/register-step-one/photo-row-item';
+import { renderScreen } from '@/testing/render-screen';
 
 const inLanguage = (languageCode: LanguageCode, element: React.ReactElement) =>
-  render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode })}>
-      {element}
-    </LocalizationsProvider>,
-  );
+  renderScreen(element, languageCode);
 
 const spoken = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
 

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/core/localization/localization-context';
 import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
+import type { TranslationKey } from '@/enums/translate';
 
 /**
  * Spoken names of icon-only controls and of states that have no text on screen. They are not
@@ -72,6 +73,6 @@ export function useAccessibilityLabels() {
   const language = localizations.locale.languageCode;
   return {
     label: (key: AccessibilityLabelKey) => accessibilityLabel(language, key),
-    fromKey: (translationKey: string) => localizations.translate(translationKey),
+    fromKey: (translationKey: TranslationKey) => localizations.translate(translationKey),
   };
 }

@@ -1,116 +1,25 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import arTable from '@/../assets/lang/ar.json';
 import enTable from '@/../assets/lang/en.json';
 import { AppLocalizationDelegate, AppLocalizations } from '@/core/localization/app-localizations';
+import type { TranslationKey } from '@/enums/translate';
 
-/** Every key a screen looks up. */
-const APP_KEYS = [
-  'accepted',
-  'all',
-  'all_rights_reserved',
-  'areYouDeleteAccount',
-  'arrivedToClient',
-  'arrivedToStore',
-  'attachments',
-  'backCarPhoto',
-  'backIdentityPhoto',
-  'backLicensePhoto',
-  'canceled',
-  'cardIdentityNo',
-  'carModel',
-  'carNo',
-  'carType',
-  'changeLanguage',
-  'completed',
-  'confirm',
-  'cropAspect',
-  'cropOriginal',
-  'cropSquare',
-  'deleteAccount',
-  'details',
-  'doneAcceptOffer',
-  'doneEditData',
-  'doneLogout',
-  'dont_receive_code',
-  'driverCardIdentity',
-  'driverLicence',
-  'driverLicenceNo',
-  'duePercentage',
-  'editProfile',
-  'editProfileData',
-  'enter_otp',
-  'enteringAppMeansAgree',
-  'expireDate',
-  'files_are_compressed_before_uploading',
-  'frontCarPhoto',
-  'frontIdentityPhoto',
-  'frontLicensePhoto',
-  'fullName',
-  'goToMap',
-  'home',
-  'individualsDelivery',
-  'individualsTrip',
-  'loginApp',
-  'logout',
-  'more',
-  'multipleTrip',
-  'multiTrips',
-  'myAccount',
-  'name',
-  'new',
-  'newMessage',
-  'newMultiTrip',
-  'newOrders',
-  'newRegister',
-  'newTrip',
-  'newTrips',
-  'next',
-  'nextOrders',
-  'nextTrips',
-  'noTaxiDriver',
-  'notes',
-  'notHaveAccount',
-  'notifications',
-  'notificationsOff',
-  'order',
-  'orderDelivery',
-  'orderDetails',
-  'orderList',
-  'orderNo',
-  'orderTracking',
-  'paid',
-  'phone_number',
-  'pleaseEnterData',
-  'prepared',
-  'previousOrders',
-  'previousTrips',
-  'price',
-  'privacyPolicy',
-  'rateApp',
-  'receipted',
-  'refused',
-  'register',
-  'resend',
-  'sar',
-  'send',
-  'sendNewOffer',
-  'sendToNo',
-  'shareApp',
-  'shipped',
-  'specificPrice',
-  'Start the application now and receive delivery requests',
-  'subject',
-  'supportTech',
-  'termsConditions',
-  'toConfirmYourAccountEnter4Digit',
-  'trip',
-  'verify',
-  'verifyPhoneNumber',
-  'waiting_uploading',
-  'We wish you good service and safe driving',
-  'welcome',
-  'with',
-  'yes',
-];
+const SOURCE_ROOT = join(__dirname, '..', '..');
+
+/** Every quoted key passed to a lookup (`translate`, `t`, `fromKey`) in the app's own files. */
+function keysLookedUpInCode(): Set<string> {
+  const lookup = /\b(?:translate|translateHere|fromKey|t)\(([^()]*)\)/g;
+  const files = readdirSync(SOURCE_ROOT, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('testing'),
+  );
+  const keys = new Set<string>();
+  for (const file of files)
+    for (const [, argument] of readFileSync(join(SOURCE_ROOT, file), 'utf8').matchAll(lookup))
+      for (const [, key] of (argument ?? '').matchAll(/'([^'\\]+)'/g)) if (key !== undefined) keys.add(key);
+  return keys;
+}
 
 /** The fixed Arabic texts of the screens, exactly as they read in Arabic; English has its own rendering. */
 const FIXED_ARABIC: Record<string, string> = {
@@ -171,13 +80,22 @@ const FIXED_ARABIC: Record<string, string> = {
 };
 
 describe('translation files', () => {
+  it('hold the same keys in both languages', () => {
+    expect(Object.keys(enTable).sort()).toEqual(Object.keys(arTable).sort());
+  });
+
   it.each([
     ['ar', arTable],
     ['en', enTable],
-  ])('%s holds exactly the app keys and the fixed texts, each with a non-empty text', (_code, table) => {
-    expect(APP_KEYS).toHaveLength(106);
-    expect(Object.keys(table).sort()).toEqual([...APP_KEYS, ...Object.keys(FIXED_ARABIC)].sort());
+  ])('%s gives each key a non-empty text', (_code, table) => {
     for (const value of Object.values(table)) expect(String(value).trim()).not.toBe('');
+  });
+
+  it('hold every key the code looks up', () => {
+    const used = keysLookedUpInCode();
+    // The scan itself must see the screens' lookups, or it would pass on nothing.
+    expect(used.size).toBeGreaterThan(50);
+    expect([...used].filter((key) => !(key in arTable))).toEqual([]);
   });
 
   it('writes Arabic in the Arabic file and no Arabic letters in the English file', () => {
@@ -198,7 +116,8 @@ describe('AppLocalizations', () => {
   it('gives the text of a key, "" for a missing key and before loading', () => {
     const english = AppLocalizationDelegate.load({ languageCode: 'en' });
     expect(english.translate('next')).toBe('Next');
-    expect(english.translate('noSuchKey')).toBe('');
+    // A key outside the tables does not compile; a table read at run time may still lack one.
+    expect(english.translate('noSuchKey' as TranslationKey)).toBe('');
     expect(new AppLocalizations({ languageCode: 'ar' }).translate('next')).toBe('');
     expect(AppLocalizationDelegate.load({ languageCode: 'ar' }).translate('next')).toBe('التالي');
   });

@@ -1,5 +1,6 @@
 import arTable from '@/../assets/lang/ar.json';
 import enTable from '@/../assets/lang/en.json';
+import type { TranslationKey } from '@/enums/translate';
 
 export type LanguageCode = 'ar' | 'en';
 
@@ -13,7 +14,7 @@ export const AppLocalizationSetup = {
 };
 
 // The tables are bundled with the app, so "loading" one is reading the bundled JSON object.
-const SOURCES: Record<LanguageCode, Record<string, unknown>> = { ar: arTable, en: enTable };
+const SOURCES: Record<LanguageCode, Record<TranslationKey, unknown>> = { ar: arTable, en: enTable };
 
 /** The translation table of one language; a key it lacks reads as "". */
 export class AppLocalizations {
@@ -31,7 +32,7 @@ export class AppLocalizations {
     return this;
   }
 
-  translate(key: string): string {
+  translate(key: TranslationKey): string {
     return this.table.get(key) ?? '';
   }
 }

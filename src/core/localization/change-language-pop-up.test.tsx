@@ -1,25 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
 import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { showBottomDialog } from '@/core/dialogs/show-bottom-dialog';
-import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { SELECTED_ARABIC, SELECTED_ENGLISH } from '@/core/localization/local-cubit';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { renderScreen } from '@/testing/render-screen';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
 // The native blur view reaches the platform renderer, which jest does not run.
 
 async function openSheet() {
-  await render(
+  await renderScreen(
     <AppCubitsProvider cubits={appWideCubits()}>
-      <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
-        <DialogHost />
-      </LocalizationsProvider>
+      <DialogHost />
     </AppCubitsProvider>,
   );
   const closed = { done: false };

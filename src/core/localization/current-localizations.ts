@@ -1,5 +1,6 @@
 import { appWideCubits } from '@/core/base-cubit/app-wide-cubits';
 import { AppLocalizationDelegate, type AppLocalizations } from '@/core/localization/app-localizations';
+import type { TranslationKey } from '@/enums/translate';
 
 // Apart from the context's hooks: these reach the app-wide language holder, which the boot splash does without.
 
@@ -9,7 +10,7 @@ export function currentLocalizations(): AppLocalizations {
 }
 
 /** The key's text in the language the app shows now. */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   return currentLocalizations().translate(key);
 }
 

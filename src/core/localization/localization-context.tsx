@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import type { AppLocalizations, LanguageCode } from '@/core/localization/app-localizations';
+import type { TranslationKey } from '@/enums/translate';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -25,9 +26,9 @@ function required(localizations: AppLocalizations | null): AppLocalizations {
 }
 
 /** `translate(key)` in the language of the screen; the caller redraws on a language switch. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TranslationKey) => string {
   const localizations = required(useAppLocalizations());
-  return useCallback((key: string) => localizations.translate(key), [localizations]);
+  return useCallback((key: TranslationKey) => localizations.translate(key), [localizations]);
 }
 
 /** The language code of the screen ("ar" or "en"). */

@@ -12,6 +12,7 @@ import type { FakePush } from '@/testing/fake-push';
 import { freshInstall } from '@/testing/open-test-box';
 import { notificationFilterHandler } from '@/app/push-routing/notification-filter-handler';
 import { routeNotification } from '@/app/push-routing/route-notification';
+import { baseResultReply } from '@/testing/reply-makers';
 
 // The routing has its own table test; here only what reaches it counts.
 jest.mock('@/app/push-routing/notification-filter-handler', () => ({
@@ -140,7 +141,7 @@ describe('the launch message and the main screen', () => {
   beforeEach(async () => {
     await freshInstall();
     resetAppWideCubitsForTests();
-    fakeTransport(() => ({ body: '{"success":true}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: true }) }));
   });
 
   it('is routed once per new main screen, not again on a language switch', async () => {

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
-import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { type LanguageCode } from '@/core/localization/app-localizations';
 import { CustomReactiveTextField, type FieldKeyboard } from '@/core/widgets/custom-reactive-text-field';
+import { renderScreen } from '@/testing/render-screen';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
 
@@ -87,15 +87,14 @@ describe('the writing direction of the typed text', () => {
   afterEach(() => jest.useRealTimers());
 
   const inputStyle = async (languageCode: LanguageCode, keyboardType: FieldKeyboard) => {
-    await render(
-      <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode })}>
-        <CustomReactiveTextField
-          form={new AppForm({ value: {} })}
-          formControlName="value"
-          labelText="label"
-          keyboardType={keyboardType}
-        />
-      </LocalizationsProvider>,
+    await renderScreen(
+      <CustomReactiveTextField
+        form={new AppForm({ value: {} })}
+        formControlName="value"
+        labelText="label"
+        keyboardType={keyboardType}
+      />,
+      languageCode,
     );
     return StyleSheet.flatten(screen.getByTestId('field-value').props.style);
   };

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
-import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { type LanguageCode } from '@/core/localization/app-localizations';
 import { copyRightText, CopyRightWidget } from '@/core/widgets/copy-right-widget';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import {
@@ -12,14 +11,9 @@ import {
 import { NetworkImageWithLoading, networkImageUrl } from '@/core/widgets/network-image-with-loading';
 import { UserImg } from '@/core/widgets/user-img';
 import { lookupEntries, pickedRecord } from '@/screens/auth/register-step-two/register-step-two-cubit';
+import { renderScreen } from '@/testing/render-screen';
 
 // The hoisted expo-asset does not match this Expo release under jest; the kit needs no font loading.
-
-const inLanguage = (code: LanguageCode, element: React.ReactElement) => (
-  <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: code })}>
-    {element}
-  </LocalizationsProvider>
-);
 
 const rotation = (testID: string): unknown => {
   const style = [screen.getByTestId(testID).props.style].flat(Infinity);
@@ -31,14 +25,12 @@ describe('DefaultAppBar', () => {
     ['ar', null],
     ['en', [{ rotate: '180deg' }]],
   ])('in "%s" the back arrow is turned by %j', async (code, turn) => {
-    await render(inLanguage(code, <DefaultAppBar title="تعديل البيانات" />));
+    await renderScreen(<DefaultAppBar title="تعديل البيانات" />, code);
     expect(rotation('app-bar-back-icon')).toEqual(turn);
   });
 
   test('without the arrow and the bell there is nothing to tap', async () => {
-    await render(
-      inLanguage('ar', <DefaultAppBar title="روفانتا سائق" isBack={false} isNotification={false} />),
-    );
+    await renderScreen(<DefaultAppBar title="روفانتا سائق" isBack={false} isNotification={false} />);
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.queryByTestId('app-bar-notifications')).toBeNull();
   });
@@ -78,10 +70,10 @@ describe('CopyRightWidget', () => {
 
   test('on 1 January it shows the new year', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 59) });
-    await render(inLanguage('ar', <CopyRightWidget />));
+    await renderScreen(<CopyRightWidget />);
     expect(screen.getByTestId('copy-right')).toHaveTextContent(/2026/);
     await act(async () => jest.setSystemTime(new Date(2027, 0, 1, 0, 0, 1)));
-    await render(inLanguage('ar', <CopyRightWidget />));
+    await renderScreen(<CopyRightWidget />);
     expect(screen.getByTestId('copy-right')).toHaveTextContent(/2027/);
   });
 
@@ -115,16 +107,13 @@ describe('CustomAnimatedSearchDropdown', () => {
       { id: 7, name: 'سيدان' },
       { id: 9, name: 'سيدان' },
     ];
-    await render(
-      inLanguage(
-        'ar',
-        <CustomAnimatedSearchDropdown
-          testID="types"
-          hintText="النوع"
-          items={lookupEntries(records)}
-          onChanged={(entry) => chosen.push(entry)}
-        />,
-      ),
+    await renderScreen(
+      <CustomAnimatedSearchDropdown
+        testID="types"
+        hintText="النوع"
+        items={lookupEntries(records)}
+        onChanged={(entry) => chosen.push(entry)}
+      />,
     );
     await fireEvent.press(screen.getByTestId('types-header'));
     await fireEvent.press(screen.getByTestId('types-item-9'));

@@ -77,6 +77,21 @@ describe('the strict reading rule', () => {
     expect(json).toMatchObject({ t: null, i: 3, b: null });
     expect(BaseResult.toJson({ message: 'ok', success: true })).toEqual({ success: true, message: 'ok' });
   });
+
+  test('a nested record or list marked so is left out when absent, and written when present', () => {
+    const Holder = defineRecord('Holder', {
+      inner: recordField(Inner, { leftOutWhenAbsent: true }),
+      list: listField(Inner, { leftOutWhenAbsent: true }),
+      kept: recordField(Inner),
+    });
+    expect(Holder.toJson({})).toEqual({ kept: null });
+    expect(Object.keys(Holder.toJson({ inner: { n: 1 }, list: [] }))).toEqual(['inner', 'list', 'kept']);
+    expect(Holder.toJson({ inner: {}, list: [{ n: 2 }] })).toEqual({
+      inner: { n: null },
+      list: [{ n: 2 }],
+      kept: null,
+    });
+  });
 });
 
 describe('AuthResponse', () => {

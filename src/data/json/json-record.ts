@@ -50,6 +50,8 @@ function describe(value: JsonValue): string {
 /** How one key of a record is read from and written back to JSON. */
 export interface Field<T> {
   readonly kept: boolean;
+  /** Written records leave this key out when its value is absent, instead of writing null. */
+  readonly leftOutWhenAbsent?: boolean;
   /** Throws ReplyReadError (its path filled in by the enclosing records) for a value of another type. */
   read(value: JsonValue): T;
   write(value: T): JsonValue;
@@ -119,10 +121,16 @@ export function enumCode<E extends string, T extends Record<string, number>>(
   };
 }
 
+/** A key checked for its type but not kept; `inner` is the type it must have. */
+export interface CheckedField<T> extends Field<never> {
+  readonly inner: Field<T>;
+}
+
 /** A key that is checked for its type but not kept. */
-export function checked<T>(inner: Field<T>): Field<never> {
+export function checked<T>(inner: Field<T>): CheckedField<T> {
   return {
     kept: false,
+    inner,
     read(value) {
       inner.read(value);
       return undefined as never;
@@ -148,7 +156,7 @@ export interface RecordType<S extends Schema> {
   fromJson(map: JsonObject | null | undefined): RecordOf<S>;
   /** Reads a map nested in another record (the path names the outer record only). */
   readFields(map: JsonObject | null | undefined): RecordOf<S>;
-  /** Writes the kept fields back, in schema order, absent ones as null. */
+  /** Writes the kept fields back, in schema order, absent ones as null (or left out, if so marked). */
   toJson(record: RecordOf<S>): JsonObject;
 }
 
@@ -193,17 +201,28 @@ export function defineRecord<const S extends Schema>(name: string, schema: S): R
       for (const [key, keyField] of entries) {
         if (!keyField.kept) continue;
         const value = values[key];
-        map[key] = value === undefined ? null : keyField.write(value);
+        if (value !== undefined) map[key] = keyField.write(value);
+        else if (keyField.leftOutWhenAbsent !== true) map[key] = null;
       }
       return map;
     },
   };
 }
 
+/** How a nested record or list is written when it is absent. */
+export interface NestedOptions {
+  /** Leave its key out of the written map (other absent keys are written as null). */
+  readonly leftOutWhenAbsent?: boolean;
+}
+
 /** A nested record; only a JSON object is accepted. */
-export function recordField<S extends Schema>(type: RecordType<S>): Field<RecordOf<S>> {
+export function recordField<S extends Schema>(
+  type: RecordType<S>,
+  options: NestedOptions = {},
+): Field<RecordOf<S>> {
   return {
     kept: true,
+    leftOutWhenAbsent: options.leftOutWhenAbsent === true,
     read(value) {
       if (!isJsonObject(value)) throw new ReplyReadError('an object', value);
       return type.readFields(value);
@@ -213,10 +232,14 @@ export function recordField<S extends Schema>(type: RecordType<S>): Field<Record
 }
 
 /** A list whose every element is a JSON object read as the element record. */
-export function listField<S extends Schema>(type: RecordType<S>): Field<RecordOf<S>[]> {
+export function listField<S extends Schema>(
+  type: RecordType<S>,
+  options: NestedOptions = {},
+): Field<RecordOf<S>[]> {
   const element = recordField(type);
   return {
     kept: true,
+    leftOutWhenAbsent: options.leftOutWhenAbsent === true,
     read(value) {
       if (!Array.isArray(value)) throw new ReplyReadError('a list', value);
       const records: RecordOf<S>[] = new Array(value.length);

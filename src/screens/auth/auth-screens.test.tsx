@@ -11,6 +11,7 @@ import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { authReply, baseResultReply } from '@/testing/reply-makers';
 
 // Whole screens under the real navigator take many seconds on a cold transform cache.
 jest.setTimeout(60_000);
@@ -49,7 +50,13 @@ beforeEach(async () => {
 describe('login screen', () => {
   test('a sent code replaces login by verification, handing on only "userId" and "phoneNumber"', async () => {
     fakeTransport(() => ({
-      body: '{"confirmationCode":"****","userId":1001,"phoneNumber":"966-500000001","name":"سالم","success":true}',
+      body: authReply({
+        confirmationCode: '****',
+        userId: 1001,
+        phoneNumber: '966-500000001',
+        name: 'سالم',
+        success: true,
+      }),
     }));
     await startAt('/login', 'login-page');
     await fireEvent.changeText(screen.getByTestId('field-phone'), '500000001');
@@ -61,7 +68,7 @@ describe('login screen', () => {
   });
 
   test('a refusal shows its message in a toast and keeps the number', async () => {
-    fakeTransport(() => ({ body: '{"success":false,"message":"رقم الجوال غير مسجل"}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: false, message: 'رقم الجوال غير مسجل' }) }));
     await startAt('/login', 'login-page');
     await fireEvent.changeText(screen.getByTestId('field-phone'), '512345678');
     await fireEvent.press(screen.getByTestId('login-next'));
@@ -71,7 +78,7 @@ describe('login screen', () => {
   });
 
   test('the picker starts on Saudi Arabia; another country is searched and sent with its dial code', async () => {
-    const transport = fakeTransport(() => ({ body: '{"success":false}' }));
+    const transport = fakeTransport(() => ({ body: baseResultReply({ success: false }) }));
     await startAt('/login', 'login-page');
     expect(screen.getByTestId('country-code-picker-dial-code')).toHaveTextContent('+966');
     await fireEvent.press(screen.getByTestId('country-code-picker'));
@@ -102,7 +109,7 @@ describe('registration screen', () => {
   });
 
   test('"next" stays busy while its call runs, also after the accept box was toggled; a second tap sends nothing', async () => {
-    const transport = heldTransport(() => ({ body: '{"confirmationCode":"****","userId":1009}' }));
+    const transport = heldTransport(() => ({ body: authReply({ confirmationCode: '****', userId: 1009 }) }));
     await startAt('/register', 'register-page');
     await fireEvent.changeText(screen.getByTestId('field-name'), 'فهد');
     await fireEvent.changeText(screen.getByTestId('field-phone'), '512345678');
@@ -122,6 +129,8 @@ describe('registration screen', () => {
     ['a network failure', { failWith: 'network' as const }],
   ])('the typed name and phone survive %s and a language switch', async (_, reply) => {
     fakeTransport(() => reply);
+    // The switch tells the back end; its failure is printed to the console, nothing more.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const longName = 'فهد '.repeat(2_500);
     await startAt('/register', 'register-page');
     await fireEvent.changeText(screen.getByTestId('field-name'), longName);
@@ -135,11 +144,13 @@ describe('registration screen', () => {
     expect(screen.getByTestId('register-page')).toBeTruthy();
     expect(screen.getByTestId('field-name').props.value).toBe(longName);
     expect(screen.getByTestId('field-phone').props.value).toBe('512345678');
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    warn.mockRestore();
   });
 
   test('an empty code still replaces registration by verification', async () => {
     const transport = fakeTransport(() => ({
-      body: '{"confirmationCode":"","userId":1009,"phoneNumber":"966-512345678"}',
+      body: authReply({ confirmationCode: '', userId: 1009, phoneNumber: '966-512345678' }),
     }));
     await startAt('/register', 'register-page');
     await fireEvent.press(screen.getByTestId('service-orderDelivery'));
@@ -156,11 +167,11 @@ describe('registration screen', () => {
 
 describe('verification screen', () => {
   const confirmed =
-    (flags: object): ReplyFor =>
+    (flags: Parameters<typeof authReply>[0]): ReplyFor =>
     (request) =>
       request.path === 'api/auth/ConfirmRegisteration'
-        ? { body: JSON.stringify({ success: true, accessToken: 't1', ...flags }) }
-        : { body: '{"success":true}' };
+        ? { body: authReply({ success: true, accessToken: 't1', ...flags }) }
+        : { body: baseResultReply({ success: true }) };
 
   test('an argument without "userId" or "phoneNumber" sends 0 and the empty text', async () => {
     const transport = fakeTransport(confirmed({ driverCompelted: true, driverActive: true }));
@@ -219,7 +230,7 @@ describe('verification screen', () => {
   });
 
   test('a wrong code shows the message in a toast, signs out and keeps the typed code', async () => {
-    fakeTransport(() => ({ body: '{"success":false,"message":"رمز التحقق غير صحيح"}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: false, message: 'رمز التحقق غير صحيح' }) }));
     AppSession.user = { accessToken: 'from-login' };
     await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
     await typeCode('9999');
@@ -248,7 +259,7 @@ describe('verification screen', () => {
   });
 
   test('no countdown at first and "resend" in the accent colour; after a resend 00:60 and grey', async () => {
-    fakeTransport(() => ({ body: '{"success":true}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: true }) }));
     await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
     expect(screen.getByTestId('verification-countdown')).not.toHaveTextContent(/00:/);
     expect(screen.getByTestId('verification-resend-word')).toHaveStyle({ color: '#7AD6BA' });

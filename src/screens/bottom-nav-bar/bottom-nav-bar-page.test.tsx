@@ -11,15 +11,15 @@ import type { BottomNavBarState } from '@/screens/bottom-nav-bar/bottom-nav-bar-
 import { fakeTransport, type SentRequest } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeOrder, ordersReply, tripsReply } from '@/testing/work-list-makers';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
+import { baseResultReply, ordersReply, sampleOrder, tripsReply } from '@/testing/reply-makers';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
 
 function replies(request: SentRequest) {
-  if (request.path.startsWith('api/Order/')) return { body: ordersReply([makeOrder()]) };
+  if (request.path.startsWith('api/Order/')) return { body: ordersReply([sampleOrder()]) };
   if (request.path.startsWith('api/Trip/')) return { body: tripsReply([]) };
-  return { body: '{"success":true,"message":"تم"}' };
+  return { body: baseResultReply({ success: true, message: 'تم' }) };
 }
 
 async function openShell(user: Partial<AuthResponse> | null, lang: 'ar' | 'en' = 'ar') {
@@ -122,7 +122,9 @@ describe('the home screen', () => {
 
   test('an empty list shows its placeholder; a failed list keeps its indicator and shows nothing else', async () => {
     fakeTransport((request) =>
-      request.path === NEW_ORDERS ? { body: ordersReply([]) } : { body: '{"success":false}', status: 500 },
+      request.path === NEW_ORDERS
+        ? { body: ordersReply([]) }
+        : { body: baseResultReply({ success: false }), status: 500 },
     );
     await openShell({ driverType: 2 });
     await screen.findByText('لا يوجد طلبات');
@@ -136,6 +138,7 @@ describe('the home screen', () => {
   ] as const)('in "%s" %i arrows of the "all" links are turned', async (lang, turned) => {
     fakeTransport(replies);
     await openShell({ driverType: 2 }, lang);
+    await screen.findAllByTestId('new-order-item');
     expect(screen.queryAllByTestId('rotated')).toHaveLength(turned);
   });
 

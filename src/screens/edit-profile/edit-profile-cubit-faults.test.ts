@@ -1,7 +1,7 @@
 import { HttpError } from '@/data/api/utils/http-error';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
-import { EditProfileCubit, PHOTO_REFUSED, SAVE_FAILURE } from '@/screens/edit-profile/edit-profile-cubit';
+import { EditProfileCubit } from '@/screens/edit-profile/edit-profile-cubit';
 import {
   ErrorState,
   UpdatePhotoSuccessState,
@@ -9,6 +9,7 @@ import {
 } from '@/screens/edit-profile/edit-profile-states';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
 
 const SIGNED_IN = { accessToken: 't', name: 'سالم', phoneNumber: '966-512345678', avatarPath: 'a.png' };
 const NEW_PHOTO = { path: 'file:///cache/me.jpg' };
@@ -30,9 +31,9 @@ const matrix = faultCases<EditProfileCubit>({
     open: withNewName,
     run: (cubit) => cubit.updateProfileData(),
     path: 'api/profile/UpdateMyProfile',
-    success: { body: '{"success":true,"user":{"name":"سالم العتيبي"}}' },
+    success: { body: updateProfileReply({ success: true, user: makeProfileUser({ name: 'سالم العتيبي' }) }) },
     failed: (cubit) => {
-      expect(cubit.state).toEqual(new ErrorState(new HttpError(SAVE_FAILURE)));
+      expect(cubit.state).toEqual(new ErrorState(new HttpError('Unkown Error')));
       expect(AppSession.user).toBe(SIGNED_IN);
       expect(cubit.form.value('userName')).toBe('سالم العتيبي');
     },
@@ -45,10 +46,10 @@ const matrix = faultCases<EditProfileCubit>({
     open: withNewName,
     run: (cubit) => cubit.updateProfilePhoto(),
     path: 'api/profile/UpdateProfilePhoto',
-    success: { body: '{"success":true,"user":{"avatarPath":"b.png"}}' },
+    success: { body: updateProfileReply({ success: true, user: makeProfileUser({ avatarPath: 'b.png' }) }) },
     // The picture goes back to the one the back end has.
     failed: (cubit) => {
-      expect(cubit.state).toEqual(new ErrorState(new HttpError(PHOTO_REFUSED)));
+      expect(cubit.state).toEqual(new ErrorState(new HttpError('حدث خطأ')));
       expect(cubit.pickedPhoto).toBeNull();
       expect(AppSession.user).toBe(SIGNED_IN);
     },

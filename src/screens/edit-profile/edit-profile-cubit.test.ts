@@ -13,6 +13,8 @@ import {
 } from '@/screens/edit-profile/edit-profile-states';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, baseResultReply, makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
+import { lastSentParts, withPhoneFormData } from '@/testing/upload-capture';
 
 const SESSION = {
   accessToken: 't',
@@ -22,7 +24,7 @@ const SESSION = {
 };
 const NEW_PHOTO = { path: 'file:///cache/crop/new-face.jpg' };
 
-function editor(reply: FakeReply = { body: '{"success":true}' }) {
+function editor(reply: FakeReply = { body: baseResultReply({ success: true }) }) {
   const transport = fakeTransport(() => reply);
   const cubit = new EditProfileCubit(Repository.instance);
   const states: EditProfileState[] = [];
@@ -30,25 +32,11 @@ function editor(reply: FakeReply = { body: '{"success":true}' }) {
   return { cubit, transport, states, kinds: () => states.map((state) => state.constructor) };
 }
 
-// The phone's FormData: jest's global one is Node's, which turns a file entry into a text.
-const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData')
-  .default as typeof FormData;
-const NodeFormData = global.FormData;
-beforeAll(() => (global.FormData = PhoneFormData));
-afterAll(() => (global.FormData = NodeFormData));
-
-/** Every form body the real adapter built, as the phone would send it. */
-const built: { getParts(): unknown[] }[] = [];
-jest.mock('@/data/api/utils/form-data', () => {
-  const actual = jest.requireActual('@/data/api/utils/form-data');
-  return {
-    buildFormData: async (form: unknown) => {
-      const data = await actual.buildFormData(form);
-      built.push(data);
-      return data;
-    },
-  };
-});
+jest.mock(
+  '@/data/api/utils/form-data',
+  () => jest.requireActual('@/testing/upload-capture').capturingFormData,
+);
+withPhoneFormData();
 
 const sentJson = (body: unknown) => JSON.parse(body as string) as Record<string, unknown>;
 
@@ -60,7 +48,10 @@ beforeEach(async () => {
 describe('saving the name', () => {
   test('the form starts from the session; the request sends the typed name with the session number', async () => {
     const profile = editor({
-      body: '{"user":{"name":"سالم","phoneNumber":"966-500000001","id":1001},"success":true}',
+      body: updateProfileReply({
+        user: makeProfileUser({ name: 'سالم', phoneNumber: '966-500000001', id: 1001 }),
+        success: true,
+      }),
     });
     expect(profile.cubit.form.values).toEqual({ phone: '966-500000001', userName: 'سالم العتيبي' });
     profile.cubit.form.setValue('phone', '966-999');
@@ -73,7 +64,10 @@ describe('saving the name', () => {
 
   test('the returned name and number become the session record', async () => {
     const profile = editor({
-      body: '{"user":{"name":"Salem","phoneNumber":"966-500000009"},"success":true}',
+      body: updateProfileReply({
+        user: makeProfileUser({ name: 'Salem', phoneNumber: '966-500000009' }),
+        success: true,
+      }),
     });
     await profile.cubit.updateProfileData();
     expect(AppSession.user).toMatchObject({
@@ -84,7 +78,7 @@ describe('saving the name', () => {
   });
 
   test('a success without "user" keeps the typed name and the current number instead of erasing them', async () => {
-    const profile = editor({ body: '{"success":true,"message":"تم"}' });
+    const profile = editor({ body: baseResultReply({ success: true, message: 'تم' }) });
     profile.cubit.form.setValue('userName', 'سالم الجديد');
     await profile.cubit.updateProfileData();
     expect(profile.kinds()).toEqual([UpdateProfileLoadingState, UpdateProfileSuccessState]);
@@ -101,11 +95,19 @@ describe('saving the name', () => {
   });
 
   test.each<[string, FakeReply, string | undefined]>([
-    ['a refusal with a message', { body: '{"success":false,"message":"الاسم طويل"}' }, 'الاسم طويل'],
-    ['a refusal without a message', { body: '{"success":false}' }, undefined],
+    [
+      'a refusal with a message',
+      { body: baseResultReply({ success: false, message: 'الاسم طويل' }) },
+      'الاسم طويل',
+    ],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, undefined],
     ['an empty body', { body: '' }, undefined],
     ['no connection', { failWith: 'network' }, 'Unkown Error'],
-    ['an unreadable reply', { body: '{"success":true,"user":"سالم"}' }, 'Unkown Error'],
+    [
+      'an unreadable reply',
+      { body: updateProfileReply({ success: true, user: asIs('سالم') }) },
+      'Unkown Error',
+    ],
   ])('%s ends in the error state; the session record stays', async (_, reply, message) => {
     const profile = editor(reply);
     profile.cubit.form.setValue('userName', 'اسم آخر');
@@ -125,9 +127,14 @@ describe('uploading a photo', () => {
   }
 
   test('sends one file part named with the empty text, typed image/png, named after the path', async () => {
-    const profile = await upload({ body: '{"user":{"avatarPath":"Files/avatars/9.png"},"success":true}' });
+    const profile = await upload({
+      body: updateProfileReply({
+        user: makeProfileUser({ avatarPath: 'Files/avatars/9.png' }),
+        success: true,
+      }),
+    });
     expect(profile.transport.last().path).toBe('api/profile/UpdateProfilePhoto');
-    expect(built.at(-1)!.getParts()).toEqual([
+    expect(lastSentParts()).toEqual([
       expect.objectContaining({
         fieldName: '',
         uri: NEW_PHOTO.path,
@@ -143,10 +150,10 @@ describe('uploading a photo', () => {
   test.each<[string, FakeReply, string]>([
     [
       'a refusal with a message',
-      { body: '{"success":false,"message":"صورة غير مقبولة"}' },
+      { body: baseResultReply({ success: false, message: 'صورة غير مقبولة' }) },
       'صورة غير مقبولة',
     ],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ'],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['no connection', { failWith: 'network' }, 'حدث خطأ'],
   ])('%s says so and goes back to the previous picture', async (_, reply, message) => {
     const profile = await upload(reply);
@@ -158,7 +165,9 @@ describe('uploading a photo', () => {
 
   test('after an accepted photo, a refused one falls back to the accepted one', async () => {
     let accept = true;
-    fakeTransport(() => ({ body: accept ? '{"success":true}' : '{"success":false}' }));
+    fakeTransport(() => ({
+      body: accept ? baseResultReply({ success: true }) : baseResultReply({ success: false }),
+    }));
     const cubit = new EditProfileCubit(Repository.instance);
     cubit.setProfileImage(NEW_PHOTO);
     await cubit.updateProfilePhoto();

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
 import { readReply } from '@/data/json/json-record';
@@ -20,9 +21,6 @@ import {
   type EditProfileState,
 } from '@/screens/edit-profile/edit-profile-states';
 import { logger } from '@/utils/logger';
-
-export const SAVE_FAILURE = 'Unkown Error';
-export const PHOTO_REFUSED = 'حدث خطأ';
 
 /** The upload form: the photo as one file part whose name is the empty text. */
 export function profilePhotoForm(photo: PickedImage | null): MultipartForm {
@@ -72,7 +70,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
         this.emit(new UpdateProfileSuccessState());
       } catch (error) {
         logger.e('The profile could not be saved', error);
-        this.emit(new ErrorState(new HttpError(SAVE_FAILURE)));
+        this.emit(new ErrorState(new HttpError(FallbackText.unkownError)));
       }
     });
   }
@@ -97,11 +95,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
           if (avatarPath !== undefined) updateSession({ avatarPath });
           this.emit(new UpdatePhotoSuccessState());
         } else {
-          this.rejectPhoto(reply.message ?? PHOTO_REFUSED);
+          this.rejectPhoto(reply.message ?? FallbackText.anErrorOccurred);
         }
       } catch (error) {
         logger.e('The profile photo could not be uploaded', error);
-        this.rejectPhoto(PHOTO_REFUSED);
+        this.rejectPhoto(FallbackText.anErrorOccurred);
       }
     });
   }

@@ -11,6 +11,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { imagePicker } from '@/platform/image-picker';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply, makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
 
 // The phone's picker and cropper are native screens; the picture they would give is fixed here.
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
@@ -50,7 +51,7 @@ beforeEach(async () => {
 
 describe('the edit profile screen', () => {
   test('shows the session number read-only and the name to edit', async () => {
-    await openEditProfile(() => ({ body: '{"success":true}' }));
+    await openEditProfile(() => ({ body: baseResultReply({ success: true }) }));
     expect(screen.getByTestId('field-phone').props.value).toBe('966-500000001');
     expect(screen.getByTestId('field-phone').props.editable).toBe(false);
     expect(screen.getByTestId('field-userName').props.value).toBe('سالم');
@@ -59,7 +60,10 @@ describe('the edit profile screen', () => {
 
   test('a picked photo is uploaded at once, without "حفظ", and the acceptance is told', async () => {
     const transport = await openEditProfile(() => ({
-      body: '{"user":{"avatarPath":"Files/avatars/new.png"},"success":true}',
+      body: updateProfileReply({
+        user: makeProfileUser({ avatarPath: 'Files/avatars/new.png' }),
+        success: true,
+      }),
     }));
     await takePhoto();
     expect(transport.sent.map((request) => request.path)).toEqual(['api/profile/UpdateProfilePhoto']);
@@ -69,7 +73,7 @@ describe('the edit profile screen', () => {
   });
 
   test('a refused photo shows the reason and the previous picture comes back', async () => {
-    await openEditProfile(() => ({ body: '{"success":false,"message":"الصورة كبيرة"}' }));
+    await openEditProfile(() => ({ body: baseResultReply({ success: false, message: 'الصورة كبيرة' }) }));
     await takePhoto();
     expect(await screen.findByTestId('toast')).toHaveTextContent('الصورة كبيرة');
     expect(screen.queryByTestId('edit-profile-picked')).toBeNull();
@@ -77,7 +81,7 @@ describe('the edit profile screen', () => {
   });
 
   test('an empty name shows "مطلوب" and saves nothing', async () => {
-    const transport = await openEditProfile(() => ({ body: '{"success":true}' }));
+    const transport = await openEditProfile(() => ({ body: baseResultReply({ success: true }) }));
     await fireEvent.changeText(screen.getByTestId('field-userName'), ' ');
     await fireEvent.press(screen.getByTestId('edit-profile-save'));
     expect(screen.getByTestId('field-userName-error')).toHaveTextContent('مطلوب');
@@ -85,7 +89,7 @@ describe('the edit profile screen', () => {
   });
 
   test('the save button hides while the keyboard is open', async () => {
-    await openEditProfile(() => ({ body: '{"success":true}' }));
+    await openEditProfile(() => ({ body: baseResultReply({ success: true }) }));
     await act(async () => void DeviceEventEmitter.emit('keyboardDidShow', {}));
     expect(screen.queryByTestId('edit-profile-save')).toBeNull();
     await act(async () => void DeviceEventEmitter.emit('keyboardDidHide', {}));

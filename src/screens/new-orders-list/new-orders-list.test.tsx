@@ -8,7 +8,7 @@ import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeAvailableTrip, makeOrder, ordersReply, tripsReply } from '@/testing/work-list-makers';
+import { availableTripsReply, sampleAvailableTrip, sampleOrder, ordersReply } from '@/testing/reply-makers';
 
 async function openList(driverType: number) {
   AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };
@@ -25,7 +25,9 @@ beforeEach(async () => {
 
 describe('the new-work list', () => {
   test('a passenger driver gets the available trips, not for the first time', async () => {
-    const transport = fakeTransport(() => ({ body: tripsReply([makeAvailableTrip(), makeAvailableTrip()]) }));
+    const transport = fakeTransport(() => ({
+      body: availableTripsReply([sampleAvailableTrip(), sampleAvailableTrip()]),
+    }));
     await openList(1);
     expect(await screen.findAllByTestId('new-trip-order-item')).toHaveLength(2);
     expect(transport.sent.map((request) => [request.path, request.body])).toEqual([
@@ -34,7 +36,7 @@ describe('the new-work list', () => {
   });
 
   test.each([2, 3])('a driver of type %i gets the new orders', async (driverType) => {
-    const transport = fakeTransport(() => ({ body: ordersReply([makeOrder()]) }));
+    const transport = fakeTransport(() => ({ body: ordersReply([sampleOrder()]) }));
     await openList(driverType);
     expect(await screen.findAllByTestId('new-order-item')).toHaveLength(1);
     await waitFor(() => expect(transport.last().path).toBe('api/Order/GetAvailableDriverOrders'));

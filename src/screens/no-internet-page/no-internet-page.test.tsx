@@ -9,6 +9,7 @@ import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
 // The connectivity checker is a native module; its own jest double stands in for it.
 jest.mock('@react-native-community/netinfo', () =>
@@ -39,7 +40,7 @@ const answer = (reachable: boolean) =>
   }) as unknown as NetInfoState;
 
 async function openPage() {
-  fakeTransport(() => ({ body: '{"success":false}' }));
+  fakeTransport(() => ({ body: baseResultReply({ success: false }) }));
   await render(<App initialRoute="/notApproved" />);
   await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/noInternetPage'));
@@ -55,6 +56,8 @@ beforeEach(async () => {
 describe('the connectivity page', () => {
   test('with the internet back, a retry replaces the page by the start route', async () => {
     refresh.mockResolvedValue(answer(true));
+    // The start route prints that it has no position (location is refused here).
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openPage();
     await fireEvent.press(screen.getByTestId('no-internet-retry'));
     await act(async () => {});
@@ -62,6 +65,8 @@ describe('the connectivity page', () => {
     expect(screen.queryByTestId('no-internet-page')).toBeNull();
     // The start route runs again: a first start goes on to login.
     expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Error : Location Location permissions are denied');
+    warn.mockRestore();
   });
 
   test('without it, the red toast shows and the button can be pressed again', async () => {
@@ -80,9 +85,10 @@ describe('the connectivity page', () => {
     refresh.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
     await openPage();
     const button = screen.getByTestId('no-internet-retry');
+    // Both presses land before the page redraws: the outer act holds the redraw back.
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      await fireEvent.press(button);
+      await fireEvent.press(button);
     });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('no-internet-retry-loading')).toBeTruthy();

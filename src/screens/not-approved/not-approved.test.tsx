@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
+import { type LanguageCode } from '@/core/localization/app-localizations';
 import { AppSession } from '@/data/repository/app-session';
 import { NotApproved } from '@/screens/not-approved/not-approved';
 import { freshInstall } from '@/testing/open-test-box';
+import { renderScreen } from '@/testing/render-screen';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navNamedTo: jest.fn(() => Promise.resolve()),
@@ -14,11 +14,7 @@ jest.mock('@/core/extension/context-extensions', () => ({
 }));
 
 async function showWaitingScreen(languageCode: LanguageCode = 'ar') {
-  await render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode })}>
-      <NotApproved />
-    </LocalizationsProvider>,
-  );
+  await renderScreen(<NotApproved />, languageCode);
 }
 
 beforeEach(freshInstall);

@@ -10,6 +10,12 @@ import { fakeTransport } from '@/testing/fake-transport';
 import { expectFailureText, faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
+import {
+  makeFullOrder,
+  notificationsReply,
+  orderDetailsReply,
+  tripDetailsReply,
+} from '@/testing/reply-makers';
 
 /** The popup a tapped entry opens once its job has loaded. */
 const popup = jest.fn();
@@ -27,7 +33,7 @@ const list: FaultSubject<NotificationCubit> = {
   open: () => new NotificationCubit(Repository.instance),
   run: (cubit) => cubit.getNotifications(),
   path: 'api/Notification/GetNotifications',
-  success: { body: '{"notifications":[],"success":true}' },
+  success: { body: notificationsReply({ notifications: [], success: true }) },
   // Nothing shows: the loading indicator stays until the driver leaves.
   failed: (cubit) => {
     expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
@@ -40,7 +46,7 @@ const tappedTrip: FaultSubject<TripDetailsCubit> = {
   open: () => new TripDetailsCubit(Repository.instance),
   run: (cubit) => cubit.getTripDetails(41, popup),
   path: 'api/Trip/GetTrip',
-  success: { body: '{"id":41,"tripNo":"T-1","tripStatus":1}' },
+  success: { body: tripDetailsReply({ id: 41, tripNo: 'T-1', tripStatus: 1 }) },
   failed: (cubit, fault) => {
     expect(cubit.state).toBeInstanceOf(TripErrorState);
     expectFailureText((cubit.state as TripErrorState).error.message, fault);
@@ -53,7 +59,12 @@ const tappedOrder: FaultSubject<OrderDetailsCubit> = {
   open: () => new OrderDetailsCubit(Repository.instance, noRoute),
   run: (cubit) => cubit.getOrder(12, popup),
   path: 'api/Order/GetOrder',
-  success: { body: '{"success":true,"order":{"id":12,"orderNo":"O-12","orderStatus":1}}' },
+  success: {
+    body: orderDetailsReply({
+      success: true,
+      order: makeFullOrder({ id: 12, orderNo: 'O-12', orderStatus: 1 }),
+    }),
+  },
   failed: (cubit, fault) => {
     expect(cubit.state).toBeInstanceOf(OrderErrorState);
     expectFailureText((cubit.state as OrderErrorState).error.message, fault);

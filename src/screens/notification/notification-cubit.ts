@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { GetNotificationsResponse } from '@/data/model/response-models/get-notifications-response';
@@ -11,9 +12,6 @@ import {
   type NotificationState,
 } from '@/screens/notification/notification-states';
 import { logger } from '@/utils/logger';
-
-export const REFUSAL_FALLBACK = 'حدث خطأ';
-export const FAILURE_MESSAGE = 'Unknown Error';
 
 /** The first 50 notifications of the driver, loaded once per opening of the list. */
 export class NotificationCubit extends Cubit<NotificationState> {
@@ -32,14 +30,14 @@ export class NotificationCubit extends Cubit<NotificationState> {
         reply = readReply(GetNotificationsResponse, await this.repository.getNotifications());
       } catch (error) {
         logger.f('The notifications could not be loaded', error);
-        this.emit(new ErrorState(new HttpError(FAILURE_MESSAGE)));
+        this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
         return;
       }
       this.response = reply;
       this.emit(
         reply.success === true
           ? new GetNotificationLSuccessState()
-          : new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)),
+          : new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)),
       );
     });
   }

@@ -13,6 +13,16 @@ import { TripType } from '@/enums/trip-type';
 import { decodeJson } from '@/data/json/decode-json';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import {
+  baseResultReply,
+  makeFullOrder,
+  makeNotification,
+  makeNotificationData,
+  makeNotificationProperties,
+  notificationsReply,
+  orderDetailsReply,
+  tripDetailsReply,
+} from '@/testing/reply-makers';
 
 // The popups' fixed Arabic texts.
 const TRIP_TIME_OVER = ' تم انتهاء وقت الرحلة';
@@ -28,13 +38,36 @@ const topArgument = () => {
   return (routes[routes.length - 1]?.params as { arg?: unknown } | undefined)?.arg;
 };
 
-/** One listed notification, written as the back end writes it (doubles keep their fraction). */
-function entry(entityType: number, entityId: number, message: string, properties = ''): string {
-  const props = properties === '' ? '' : `,"properties":${properties}`;
-  return `{"id":"n-${entityId}","state":0,"creationTime":"2024-03-01T09:05:00","data":{"senderUserId":1,"message":"${message}","entityType":${entityType},"entityId":${entityId}${props}}}`;
+type Entry = ReturnType<typeof makeNotification>;
+
+/** One listed notification, with a rating's figures when given. */
+function entry(
+  entityType: number,
+  entityId: number,
+  message: string,
+  properties?: Parameters<typeof makeNotificationProperties>[0],
+): Entry {
+  return makeNotification({
+    id: `n-${entityId}`,
+    state: 0,
+    creationTime: '2024-03-01T09:05:00',
+    data: makeNotificationData({
+      senderUserId: 1,
+      message,
+      entityType,
+      entityId,
+      properties: properties === undefined ? undefined : makeNotificationProperties(properties),
+    }),
+  });
 }
-const listReply = (entries: string[]) => ({
-  body: `{"success":true,"message":null,"totalCount":${entries.length},"notifications":[${entries.join(',')}],"unReadCount":0}`,
+const listReply = (entries: Entry[]) => ({
+  body: notificationsReply({
+    success: true,
+    message: null,
+    totalCount: entries.length,
+    notifications: entries,
+    unReadCount: 0,
+  }),
 });
 
 function replies(list: FakeReply, jobs: Record<string, FakeReply> = {}) {
@@ -60,13 +93,13 @@ async function openList(replyFor: (request: SentRequest) => FakeReply) {
 
 describe('GetNotificationsResponse', () => {
   it('turns entity codes into entity types and fails the whole read for an unknown one', () => {
-    const read = (entries: string[]) =>
+    const read = (entries: Entry[]) =>
       readReply(GetNotificationsResponse, decodeJson(listReply(entries).body));
     expect(read([entry(12, 15, 'm')]).notifications?.[0]?.data?.entityType).toBe(
       EntityType.newMultipleTripForDriver,
     );
     expect(
-      read([entry(4, 1, 'm', '{"value":4.0,"comment":"ok"}')]).notifications?.[0]?.data?.properties,
+      read([entry(4, 1, 'm', { value: 4, comment: 'ok' })]).notifications?.[0]?.data?.properties,
     ).toEqual({
       value: 4,
       comment: 'ok',
@@ -77,7 +110,7 @@ describe('GetNotificationsResponse', () => {
 
 interface TapCase {
   name: string;
-  listed: string;
+  listed: Entry;
   jobs?: Record<string, FakeReply>;
   popup: [string, string];
   leadsTo?: [string, unknown];
@@ -96,8 +129,12 @@ describe('NotificationList', () => {
   });
 
   it.each<[string, 'placeholder' | 'loading', FakeReply]>([
-    ['a reply without notifications', 'placeholder', { body: '{"success":true}' }],
-    ['a refusal without notifications', 'placeholder', { body: '{"success":false,"message":"no"}' }],
+    ['a reply without notifications', 'placeholder', { body: baseResultReply({ success: true }) }],
+    [
+      'a refusal without notifications',
+      'placeholder',
+      { body: baseResultReply({ success: false, message: 'no' }) },
+    ],
     ['no connection', 'loading', { failWith: 'network' } as FakeReply],
     ['an unknown entity code', 'loading', listReply([entry(99, 1, 'm')])],
   ])('%s shows the %s', async (_name, shown, reply) => {
@@ -109,10 +146,13 @@ describe('NotificationList', () => {
     }
   });
 
-  const NEW_TRIP = { body: '{"tripNo":"TR-7","tripStatus":1,"tripType":1,"id":7}' };
-  const TAKEN_TRIP = { body: '{"tripNo":"TR-7","tripStatus":4,"id":7}' };
+  const NEW_TRIP = { body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 1, tripType: 1, id: 7 }) };
+  const TAKEN_TRIP = { body: tripDetailsReply({ tripNo: 'TR-7', tripStatus: 4, id: 7 }) };
   const order = (status: number) => ({
-    body: `{"success":true,"order":{"orderNo":"OR-9","orderStatus":${status},"shippingCost":30.0,"id":9}}`,
+    body: orderDetailsReply({
+      success: true,
+      order: makeFullOrder({ orderNo: 'OR-9', orderStatus: status, shippingCost: 30, id: 9 }),
+    }),
   });
 
   it.each<TapCase>([
@@ -157,12 +197,12 @@ describe('NotificationList', () => {
     },
     {
       name: 'a rating',
-      listed: entry(4, 5, 'm', '{"value":4.0,"comment":"great"}'),
+      listed: entry(4, 5, 'm', { value: 4, comment: 'great' }),
       popup: ['rate-value', '4.0'],
     },
     {
       name: 'a rating without a value',
-      listed: entry(4, 5, 'm', '{"comment":""}'),
+      listed: entry(4, 5, 'm', { comment: '' }),
       popup: ['rate-comment', NO_NOTES],
     },
     { name: 'a rating without properties', listed: entry(4, 5, 'm'), popup: ['rate-value', '0'] },

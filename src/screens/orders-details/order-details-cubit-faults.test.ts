@@ -10,12 +10,22 @@ import {
 } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
+import { baseResultReply, makeFullOrder, makeStore, orderDetailsReply } from '@/testing/reply-makers';
 
 const GET_ORDER = 'api/Order/GetOrder';
 /** A prepared store order (status 4) with its store and client positions. */
-const PREPARED_ORDER =
-  '{"success":true,"order":{"id":12,"orderNo":"O-12","orderStatus":4,"orderType":1,' +
-  '"clientLatitude":24.7,"clientLongitude":46.7,"store":{"latitude":24.6,"longitude":46.6}}}';
+const PREPARED_ORDER = orderDetailsReply({
+  success: true,
+  order: makeFullOrder({
+    id: 12,
+    orderNo: 'O-12',
+    orderStatus: 4,
+    orderType: 1,
+    clientLatitude: 24.7,
+    clientLongitude: 46.7,
+    store: makeStore({ latitude: 24.6, longitude: 46.6 }),
+  }),
+});
 
 let directions: ReturnType<typeof fakeTransport>;
 const onLoaded = jest.fn();
@@ -48,7 +58,7 @@ const statusChange = (
   open: loaded,
   run,
   path,
-  success: { body: '{"success":true}' },
+  success: { body: baseResultReply({ success: true }) },
   others: () => ({ body: PREPARED_ORDER }),
   failed: (cubit, fault) => {
     expect(cubit.state).toBeInstanceOf(ErrorState);

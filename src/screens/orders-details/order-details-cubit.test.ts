@@ -1,8 +1,8 @@
 import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';
 import { LatLng } from '@/utils/lat-lng';
+import { asIs, baseResultReply, makeFullOrder, makeStore, orderDetailsReply } from '@/testing/reply-makers';
+import { lastSentParts, sentForms, withPhoneFormData } from '@/testing/upload-capture';
 import { HttpError } from '@/data/api/utils/http-error';
-import { writeJson, type JsonWritable } from '@/data/json/write-json';
-import { double } from '@/data/json/json-value';
 import type { OrderDetailsResponse } from '@/data/model/response-models/order-details-response';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
@@ -22,54 +22,29 @@ import { freshInstall } from '@/testing/open-test-box';
 import { LocationUtil } from '@/core/location/location-util';
 import { logger } from '@/utils/logger';
 
-/** A part of the sent form as React Native's FormData keeps it. */
-interface SentPart {
-  fieldName: string;
-  string?: string;
-  uri?: string;
-  name?: string;
-  type?: string;
-}
+jest.mock(
+  '@/data/api/utils/form-data',
+  () => jest.requireActual('@/testing/upload-capture').capturingFormData,
+);
+withPhoneFormData();
 
-// The phone's FormData: jest's global one is Node's, which turns a file entry into a text.
-const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData')
-  .default as typeof FormData;
-const NodeFormData = global.FormData;
-beforeAll(() => (global.FormData = PhoneFormData));
-afterAll(() => (global.FormData = NodeFormData));
+const STORE = { name: 'مخبز الديرة', latitude: 24.64, longitude: 46.71, id: 1 };
 
-const built: { getParts(): SentPart[] }[] = [];
-jest.mock('@/data/api/utils/form-data', () => {
-  const actual = jest.requireActual('@/data/api/utils/form-data');
-  return {
-    buildFormData: async (form: unknown) => {
-      const data = await actual.buildFormData(form);
-      built.push(data);
-      return data;
-    },
-  };
-});
-
-type JsonMap = { [key: string]: JsonWritable };
-
-const STORE = { name: 'مخبز الديرة', latitude: double(24.64), longitude: double(46.71), id: 1 };
-
-/** A GetOrder reply; doubles keep their fraction. */
-const orderReply = (order: JsonMap = {}, extra: JsonMap = {}): FakeReply => ({
-  body: writeJson({
-    order: {
+/** A GetOrder reply: order OR-205 with the keys a case gives. */
+const orderReply = (order: Parameters<typeof makeFullOrder>[0] = {}): FakeReply => ({
+  body: orderDetailsReply({
+    order: makeFullOrder({
       orderNo: 'OR-205',
       orderStatus: 4,
-      clientLatitude: double(24.72),
-      clientLongitude: double(46.62),
-      store: STORE,
+      clientLatitude: 24.72,
+      clientLongitude: 46.62,
+      store: makeStore(STORE),
       orderType: 1,
       id: 205,
       ...order,
-    },
+    }),
     success: true,
     message: '',
-    ...extra,
   }),
 });
 
@@ -94,7 +69,7 @@ beforeEach(async () => {
   await freshInstall();
   AppSession.user = { accessToken: 't', driverId: 4 };
   LocationUtil.currentLatLng = null;
-  built.length = 0;
+  sentForms.length = 0;
 });
 
 describe('loading an order', () => {
@@ -145,7 +120,7 @@ describe('loading an order', () => {
     await markersReady();
     await cubit.getOrder(205);
     await markersReady();
-    reply = orderReply({ clientLatitude: double(24.8), store: { ...STORE, latitude: double(24.5) } });
+    reply = orderReply({ clientLatitude: 24.8, store: makeStore({ ...STORE, latitude: 24.5 }) });
     await cubit.getOrder(206);
     await markersReady();
     expect(cubit.markers.map((marker) => `${marker.id} ${marker.position.latitude}`)).toEqual([
@@ -168,8 +143,12 @@ describe('loading an order', () => {
   });
 
   test.each<[string, FakeReply, string]>([
-    ['a refusal with a message', { body: '{"success":false,"message":"الطلب غير متاح"}' }, 'الطلب غير متاح'],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ'],
+    [
+      'a refusal with a message',
+      { body: baseResultReply({ success: false, message: 'الطلب غير متاح' }) },
+      'الطلب غير متاح',
+    ],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['an empty body', { body: '' }, 'حدث خطأ'],
   ])(
     '%s: the error state with its message or the fallback; the success action does not run',
@@ -185,7 +164,7 @@ describe('loading an order', () => {
 
   test.each<[string, ReplyFor, RouteFetcher | undefined, RegExp]>([
     ['no connection', () => ({ failWith: 'network' }), undefined, /connection error/],
-    ['an unreadable reply', () => orderReply({ shippingCost: 10 }), undefined, /shippingCost/],
+    ['an unreadable reply', () => orderReply({ shippingCost: asIs(10) }), undefined, /shippingCost/],
     [
       'a reply nested far deeper than any record',
       () => ({ body: `{"success":true,"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}` }),
@@ -244,7 +223,7 @@ describe('status changes', () => {
     ['arrived at the client', 5, 11],
   ])('%s sends the new code and, on success, holds it without reloading', async (_, from, to) => {
     const { cubit, kinds, transport } = await loaded(from, () => ({
-      body: '{"success":true,"message":"تم"}',
+      body: baseResultReply({ success: true, message: 'تم' }),
     }));
     await cubit.changeOrderStatus(205, to);
     expect(transport.last().path).toBe('api/Order/ChangeOrderStatus');
@@ -255,8 +234,12 @@ describe('status changes', () => {
   });
 
   test.each<[string, FakeReply, string]>([
-    ['a refusal', { body: '{"success":false,"message":"انتقال غير مسموح"}' }, 'انتقال غير مسموح'],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ'],
+    [
+      'a refusal',
+      { body: baseResultReply({ success: false, message: 'انتقال غير مسموح' }) },
+      'انتقال غير مسموح',
+    ],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['a refused status 500', { status: 500, body: '' }, 'bad response'],
   ])('%s keeps the held status and gives the error state', async (_, reply, message) => {
     const { cubit, states, kinds } = await loaded(4, () => reply);
@@ -267,8 +250,8 @@ describe('status changes', () => {
   });
 
   test('a second press while the change runs sends nothing more', async () => {
-    const { cubit } = await loaded(4, () => ({ body: '{"success":true}' }));
-    const slow = heldTransport(() => ({ body: '{"success":true}' }));
+    const { cubit } = await loaded(4, () => ({ body: baseResultReply({ success: true }) }));
+    const slow = heldTransport(() => ({ body: baseResultReply({ success: true }) }));
     const first = cubit.changeOrderStatus(205, 10);
     expect(await cubit.changeOrderStatus(205, 10)).toBe(false);
     slow.release();
@@ -281,11 +264,11 @@ describe('completing an order', () => {
   const INVOICE = { path: 'file:///data/cache/cropped/invoice-205.jpg' };
 
   test('the form: "Data" as compact JSON, then the photo named after its last path segment, typed image/png', async () => {
-    const { cubit, kinds, transport } = holder(() => ({ body: '{"success":true}' }));
+    const { cubit, kinds, transport } = holder(() => ({ body: baseResultReply({ success: true }) }));
     cubit.setImageFile(INVOICE);
     await cubit.completeOrderStatus(212);
     expect(transport.last().path).toBe('api/Order/CompleteOrderStatus');
-    expect(built.at(-1)!.getParts()).toEqual([
+    expect(lastSentParts()).toEqual([
       expect.objectContaining({ fieldName: 'Data', string: '{"OrderId":212,"CancelReason":null}' }),
       expect.objectContaining({
         fieldName: 'Image',
@@ -300,7 +283,7 @@ describe('completing an order', () => {
   test('a held order becomes completed (8); the photo stays held', async () => {
     let loading = true;
     const { cubit } = holder(() =>
-      loading ? orderReply({ orderStatus: 11 }) : { body: '{"success":true}' },
+      loading ? orderReply({ orderStatus: 11 }) : { body: baseResultReply({ success: true }) },
     );
     await cubit.getOrder(212);
     loading = false;
@@ -312,7 +295,7 @@ describe('completing an order', () => {
 
   test('without a picture nothing is sent: "Unknown Error", written to the log as fatal', async () => {
     const fatal = jest.spyOn(logger, 'f');
-    const { cubit, states, kinds, transport } = holder(() => ({ body: '{"success":true}' }));
+    const { cubit, states, kinds, transport } = holder(() => ({ body: baseResultReply({ success: true }) }));
     await cubit.completeOrderStatus(212);
     expect(transport.sent).toEqual([]);
     expect(kinds()).toEqual([ChaneStatusLoadingState, ErrorState]);
@@ -322,10 +305,14 @@ describe('completing an order', () => {
   });
 
   test.each<[string, FakeReply, string]>([
-    ['a refusal', { body: '{"success":false,"message":"الفاتورة غير واضحة"}' }, 'الفاتورة غير واضحة'],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ'],
+    [
+      'a refusal',
+      { body: baseResultReply({ success: false, message: 'الفاتورة غير واضحة' }) },
+      'الفاتورة غير واضحة',
+    ],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['no connection', { failWith: 'network' }, 'Unknown Error'],
-    ['an unreadable reply', { body: '{"success":"yes"}' }, 'Unknown Error'],
+    ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }, 'Unknown Error'],
   ])('%s gives the error state with its message or the fixed text', async (_, reply, message) => {
     const { cubit, states } = holder(() => reply);
     cubit.setImageFile(INVOICE);

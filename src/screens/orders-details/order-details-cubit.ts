@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
 import { readReply } from '@/data/json/json-record';
@@ -24,9 +25,6 @@ import type { PickedImage } from '@/platform/image-picker.types';
 import { logger } from '@/utils/logger';
 import { MapUtils } from '@/core/map/map-utils';
 import { loadRouteMarkerIcons } from '@/core/map/route-markers';
-
-export const REFUSAL_FALLBACK = 'حدث خطأ';
-export const COMPLETION_FAILURE = 'Unknown Error';
 
 /** Only an order placed with a store has a store block and a route. */
 export const STORE_ORDER_TYPE = 1;
@@ -85,7 +83,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
       if (this.isClosed) return;
       this.orderDetailsResponse = response;
       if (response.success !== true) {
-        this.emit(new ErrorState(new HttpError(response.message ?? REFUSAL_FALLBACK)));
+        this.emit(new ErrorState(new HttpError(response.message ?? FallbackText.anErrorOccurred)));
         return;
       }
       onSuccess?.(response);
@@ -153,7 +151,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
         this.settle(reply, OrderStatus.completed.code);
       } catch (error) {
         logger.f('The order could not be completed', failureText(error));
-        this.emit(new ErrorState(new HttpError(COMPLETION_FAILURE)));
+        this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
       }
     });
   }
@@ -174,7 +172,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
 
   private settle(reply: BaseResult, status: number): void {
     if (reply.success !== true) {
-      this.emit(new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)));
+      this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
       return;
     }
     if (this.order !== undefined) this.order.orderStatus = status;

@@ -8,8 +8,6 @@ import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { ltr } from '@/core/widgets/ltr-text';
-import { double } from '@/data/json/json-value';
-import { writeJson, type JsonWritable } from '@/data/json/write-json';
 import { AppSession } from '@/data/repository/app-session';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { imageCropper } from '@/platform/image-cropper';
@@ -17,6 +15,14 @@ import { imagePicker } from '@/platform/image-picker';
 import { fakeAudioPlayers } from '@/testing/fake-audio';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import {
+  baseResultReply,
+  makeFullOrder,
+  makeOrderClient,
+  makeOrderUser,
+  makeStore,
+  orderDetailsReply,
+} from '@/testing/reply-makers';
 
 // The phone's picker and cropper are system screens; the test answers for them.
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
@@ -25,31 +31,30 @@ jest.mock('@/platform/image-cropper', () => ({ imageCropper: { crop: jest.fn() }
 // Whole screens under the real navigator take many seconds on a cold transform cache.
 jest.setTimeout(60_000);
 
-type JsonMap = { [key: string]: JsonWritable };
+type OrderFields = Parameters<typeof makeFullOrder>[0];
 
-const order = (overrides: JsonMap = {}): JsonMap => ({
+const ORDER: OrderFields = {
   orderNo: 'OR-205',
   orderStatus: 4,
   clientName: 'سارة أحمد',
-  clientLatitude: double(24.72),
-  clientLongitude: double(46.62),
+  clientLatitude: 24.72,
+  clientLongitude: 46.62,
   clientAddressOnMap: 'جامعة الملك سعود، الرياض',
-  invoiceAmount: double(25),
+  invoiceAmount: 25,
   note: 'الرجاء الاتصال قبل الوصول',
-  store: {
+  store: makeStore({
     name: 'مخبز الديرة',
-    latitude: double(24.64),
-    longitude: double(46.71),
+    latitude: 24.64,
+    longitude: 46.71,
     addressOnMap: 'المتحف الوطني، الرياض',
     logoPath: 'Files/seed/store-bakery.png',
-  },
-  client: { user: { avatarPath: 'Files/seed/client-avatar.png' } },
+  }),
+  client: makeOrderClient({ user: makeOrderUser({ avatarPath: 'Files/seed/client-avatar.png' }) }),
   orderType: 1,
   id: 205,
-  storeDistance: double(7.5),
+  storeDistance: 7.5,
   distanceUnit: 1,
-  ...overrides,
-});
+};
 
 const WITH_ATTACHMENTS = {
   photo: 'order-photo.png',
@@ -59,24 +64,24 @@ const WITH_ATTACHMENTS = {
 };
 
 interface Backend {
-  order?: JsonMap;
+  order?: OrderFields;
   load?: FakeReply;
   change?: FakeReply;
   complete?: FakeReply;
 }
 
 function backend(setup: Backend = {}) {
-  const held = { ...order(), ...setup.order };
+  const held = makeFullOrder({ ...ORDER, ...setup.order });
   return fakeTransport((request: SentRequest) => {
     switch (request.path) {
       case 'api/Order/GetOrder':
-        return setup.load ?? { body: writeJson({ order: held, success: true, message: '' }) };
+        return setup.load ?? { body: orderDetailsReply({ order: held, success: true, message: '' }) };
       case 'api/Order/ChangeOrderStatus':
-        return setup.change ?? { body: '{"success":true,"message":"تم"}' };
+        return setup.change ?? { body: baseResultReply({ success: true, message: 'تم' }) };
       case 'api/Order/CompleteOrderStatus':
-        return setup.complete ?? { body: '{"success":true,"message":"تم"}' };
+        return setup.complete ?? { body: baseResultReply({ success: true, message: 'تم' }) };
       default:
-        return { body: '{"success":true}' };
+        return { body: baseResultReply({ success: true }) };
     }
   });
 }
@@ -160,7 +165,7 @@ describe('the order screen', () => {
   });
 
   test('a refused change shows the message and keeps the button and the status', async () => {
-    backend({ change: { body: '{"success":false,"message":"لم يجهز المتجر الطلب بعد"}' } });
+    backend({ change: { body: baseResultReply({ success: false, message: 'لم يجهز المتجر الطلب بعد' }) } });
     await openOrder();
     await waitFor(() => expect(button()).toBeTruthy());
     await fireEvent.press(button()!);

@@ -8,8 +8,10 @@ import { KitColors } from '@/utils/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { BackEndText } from '@/core/widgets/back-end-text';
 import { showToast } from '@/core/widgets/show-toast';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { Repository } from '@/data/repository/repository';
 import { OrderStatus, toOrderStatusText } from '@/enums/order-status';
+import type { Translate } from '@/enums/translate';
 import { showFinishOrderPopup } from '@/screens/orders-details/finish-order-popup';
 import { OrderAttachments } from '@/screens/orders-details/order-attachments';
 import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
@@ -27,11 +29,11 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 function showError(state: OrderDetailsState): void {
-  if (state instanceof ErrorState) showToast(state.error.message || 'error');
+  if (state instanceof ErrorState) showToast(state.error.message || FallbackText.error);
 }
 
 /** The badge text of a status code; a code the enumeration does not list has none. */
-export function statusBadgeText(code: number | undefined, translate: (key: string) => string): string {
+export function statusBadgeText(code: number | undefined, translate: Translate): string {
   const status = OrderStatus.values.find((member) => member.code === code);
   return status === undefined ? '' : toOrderStatusText(status, translate);
 }

@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { OrderStatus } from '@/enums/order-status';
+import type { Translate } from '@/enums/translate';
 import { h } from '@/utils/app-size';
 
 /** What the one button of a status does; statuses without a step of the driver have none. */
 export type StatusAction = { kind: 'offer' } | { kind: 'change'; to: number } | { kind: 'finish' };
 
 interface StatusButton {
-  readonly text: (translate: (key: string) => string) => string;
+  readonly text: (translate: Translate) => string;
   readonly action: StatusAction;
 }
 

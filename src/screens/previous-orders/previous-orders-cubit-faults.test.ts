@@ -4,6 +4,7 @@ import { PreviousOrdersCubit } from '@/screens/previous-orders/previous-orders-c
 import { ErrorState } from '@/screens/previous-orders/previous-orders-states';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { ordersResponseReply } from '@/testing/reply-makers';
 
 beforeEach(async () => {
   await freshInstall();
@@ -15,7 +16,7 @@ const matrix = faultCases<PreviousOrdersCubit>({
     open: () => new PreviousOrdersCubit(Repository.instance),
     run: (cubit) => cubit.getDriverTrips(),
     path: 'api/Order/GetDriverOrders',
-    success: { body: '{"orders":[],"totalCount":0,"success":true}' },
+    success: { body: ordersResponseReply({ orders: [], totalCount: 0, success: true }) },
     failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);
       expectFailureText((cubit.state as ErrorState).error.message, fault);

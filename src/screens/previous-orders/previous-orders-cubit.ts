@@ -1,10 +1,10 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { failureText } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { OrdersResponse } from '@/data/model/response-models/orders-response';
 import type { Repository } from '@/data/repository/repository';
-import { ORDERS_FALLBACK } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import {
   ErrorState,
   GetDriverOrdersLoading,
@@ -38,7 +38,7 @@ export class PreviousOrdersCubit extends Cubit<PreviousOrdersState> {
         this.emit(
           reply.success === true
             ? new GetDriverOrdersSuccess()
-            : new ErrorState(new HttpError(reply.message ?? ORDERS_FALLBACK)),
+            : new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)),
         );
       } catch (error) {
         this.emit(new ErrorState(new HttpError(failureText(error))));

@@ -8,7 +8,7 @@ import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeOrder, ordersReply } from '@/testing/work-list-makers';
+import { sampleOrder, ordersReply } from '@/testing/reply-makers';
 
 const DRIVER_ORDERS = 'api/Order/GetDriverOrders';
 
@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 describe('previous orders', () => {
   test('asks for the orders of filter 2 and lists them', async () => {
-    const transport = fakeTransport(() => ({ body: ordersReply([makeOrder({ orderNo: 'OR-9' })]) }));
+    const transport = fakeTransport(() => ({ body: ordersReply([sampleOrder({ orderNo: 'OR-9' })]) }));
     await openPreviousOrders();
     expect(await screen.findByText(/OR-9/)).toBeTruthy();
     const body = JSON.parse(transport.sent.find((request) => request.path === DRIVER_ORDERS)!.body as string);
@@ -43,7 +43,7 @@ describe('previous orders', () => {
   });
 
   test('a reply with "success" false still shows its orders', async () => {
-    fakeTransport(() => ({ body: ordersReply([makeOrder({ orderNo: 'OR-7' })], { success: false }) }));
+    fakeTransport(() => ({ body: ordersReply([sampleOrder({ orderNo: 'OR-7' })], { success: false }) }));
     await openPreviousOrders();
     expect(await screen.findByText(/OR-7/)).toBeTruthy();
   });
@@ -60,7 +60,7 @@ describe('previous orders', () => {
     await openPreviousOrders();
     await waitFor(() => expect(transport.sent).toHaveLength(1));
     expect(screen.getByTestId('loading')).toBeTruthy();
-    reply = { body: ordersReply([makeOrder({ orderNo: 'OR-8' })]) };
+    reply = { body: ordersReply([sampleOrder({ orderNo: 'OR-8' })]) };
     await act(async () => pop());
     await act(async () => void navNamedTo('/previousOrders'));
     expect(await screen.findByText(/OR-8/)).toBeTruthy();

@@ -4,6 +4,7 @@ import { PreviousTripsCubit } from '@/screens/previous-trips/previous-trips-cubi
 import { ErrorState } from '@/screens/previous-trips/previous-trips-states';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { makeDriverTrips, tripsResponseReply } from '@/testing/reply-makers';
 
 beforeEach(async () => {
   await freshInstall();
@@ -15,7 +16,7 @@ const matrix = faultCases<PreviousTripsCubit>({
     open: () => new PreviousTripsCubit(Repository.instance),
     run: (cubit) => cubit.getDriverTrips(),
     path: 'api/Trip/GetDriverTrips',
-    success: { body: '{"driverTrips":{"trips":[]},"success":true}' },
+    success: { body: tripsResponseReply({ driverTrips: makeDriverTrips({ trips: [] }), success: true }) },
     // No message: the loading indicator stays until the driver leaves.
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState());

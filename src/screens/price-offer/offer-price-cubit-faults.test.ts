@@ -5,6 +5,7 @@ import { CreateOfferPriceSuccess, ErrorState } from '@/screens/price-offer/offer
 import type { OfferTarget } from '@/screens/price-offer/offer-target';
 import { expectFailureText, faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
 beforeEach(async () => {
   await freshInstall();
@@ -21,7 +22,7 @@ function offerFor(target: OfferTarget): FaultSubject<OfferPriceCubit> {
     },
     run: (cubit) => cubit.createOffer(target),
     path: 'api/Offer/CreateOffer',
-    success: { body: '{"success":true}' },
+    success: { body: baseResultReply({ success: true }) },
     failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);
       expectFailureText((cubit.state as ErrorState).error.message, fault);

@@ -13,6 +13,7 @@ import type { OfferTarget } from '@/screens/price-offer/offer-target';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, baseResultReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/widgets/show-toast', () => ({ showToast: jest.fn(), showRedToast: jest.fn() }));
 
@@ -26,7 +27,11 @@ function offerCubit(price: string) {
   return { cubit, states };
 }
 
-async function send(target: OfferTarget, price: string, reply: FakeReply = { body: '{"success":true}' }) {
+async function send(
+  target: OfferTarget,
+  price: string,
+  reply: FakeReply = { body: baseResultReply({ success: true }) },
+) {
   const transport = fakeTransport(() => reply);
   const { cubit, states } = offerCubit(price);
   await cubit.createOffer(target);
@@ -99,11 +104,15 @@ describe('OfferPriceCubit.createOffer', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal with its message', { body: '{"success":false,"message":"عرض مكرر"}' }, 'عرض مكرر'],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ'],
-    ['an HTTP 400', { status: 400, body: '{"success":false}' }, 'bad response'],
+    [
+      'a refusal with its message',
+      { body: baseResultReply({ success: false, message: 'عرض مكرر' }) },
+      'عرض مكرر',
+    ],
+    ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
+    ['an HTTP 400', { status: 400, body: baseResultReply({ success: false }) }, 'bad response'],
     ['no connection', { failWith: 'network' }, 'connection error'],
-    ['an unreadable reply', { body: '{"success":"yes"}' }, 'Unreadable reply'],
+    ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }, 'Unreadable reply'],
   ])('reports %s as an error state', async (_name, reply, message) => {
     const { states } = await send({ kind: 'trip', tripId: 1 }, '10', reply);
     const last = states[states.length - 1];

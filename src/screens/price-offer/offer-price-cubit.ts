@@ -2,6 +2,7 @@ import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
 import { translate } from '@/core/localization/current-localizations';
 import { failureText } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
@@ -18,8 +19,6 @@ import {
   type OfferPriceState,
 } from '@/screens/price-offer/offer-price-states';
 import { westernDecimal } from '@/utils/western-digits';
-
-export const REFUSAL_FALLBACK = 'حدث خطأ';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /** A price that is not a number; its message is a short one in the app's language. */
@@ -68,7 +67,7 @@ export class OfferPriceCubit extends Cubit<OfferPriceState> {
         this.emit(
           reply.success === true
             ? new CreateOfferPriceSuccess()
-            : new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)),
+            : new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)),
         );
       } catch (error) {
         this.emit(new ErrorState(new HttpError(failureText(error))));

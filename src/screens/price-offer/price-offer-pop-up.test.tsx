@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DialogHost, dismissAllDialogs, hasOpenDialog } from '@/core/dialogs/dialog-host';
-import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
-import { ToastHost } from '@/core/widgets/show-toast';
 import type { OfferTarget } from '@/screens/price-offer/offer-target';
 import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import type { LanguageCode } from '@/core/localization/app-localizations';
@@ -11,19 +8,16 @@ import { AppSession } from '@/data/repository/app-session';
 import { showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { renderScreen } from '@/testing/render-screen';
+import { baseResultReply } from '@/testing/reply-makers';
 
 async function open(
   target: OfferTarget,
-  reply: FakeReply = { body: '{"success":true}' },
+  reply: FakeReply = { body: baseResultReply({ success: true }) },
   languageCode: LanguageCode = 'ar',
 ) {
   const transport = fakeTransport(() => reply);
-  await render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode })}>
-      <DialogHost />
-      <ToastHost />
-    </LocalizationsProvider>,
-  );
+  await renderScreen(<DialogHost />, languageCode);
   await act(async () => void showPriceOfferPopUP(target, 'T-17'));
   return transport;
 }
@@ -85,7 +79,10 @@ describe('PriceOfferPopUP', () => {
   });
 
   it('stays open with the price kept when the offer is refused', async () => {
-    await open({ kind: 'trip', tripId: 3 }, { body: '{"success":false,"message":"انتهى الطلب"}' });
+    await open(
+      { kind: 'trip', tripId: 3 },
+      { body: baseResultReply({ success: false, message: 'انتهى الطلب' }) },
+    );
     await sendPrice('15');
     expect(hasOpenDialog()).toBe(true);
     expect(screen.getByText('انتهى الطلب')).toBeTruthy();

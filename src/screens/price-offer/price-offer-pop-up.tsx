@@ -10,9 +10,10 @@ import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-fie
 import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/core/widgets/show-toast';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { Repository } from '@/data/repository/repository';
 import { toTripTypeText } from '@/enums/trip-type';
-import { OfferPriceCubit, REFUSAL_FALLBACK } from '@/screens/price-offer/offer-price-cubit';
+import { OfferPriceCubit } from '@/screens/price-offer/offer-price-cubit';
 import {
   CreateOfferPriceLoading,
   CreateOfferPriceSuccess,
@@ -34,7 +35,7 @@ function react(state: OfferPriceState): void {
     popDialog();
     showToast(appTranslate('offerSent'));
   } else if (state instanceof ErrorState) {
-    showToast(state.error.message || REFUSAL_FALLBACK);
+    showToast(state.error.message || FallbackText.anErrorOccurred);
   }
 }
 

@@ -8,6 +8,7 @@ import { RefreshError } from '@/screens/splash/splash-states';
 import { fakeTransport } from '@/testing/fake-transport';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
+import { authReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navAndRemoveUntil: jest.fn(),
@@ -48,7 +49,9 @@ const matrix = faultCases<SplashCubit>({
     open: () => new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance)),
     run: (cubit) => cubit.gitInitialRoute(),
     path: 'api/auth/RefreshAccessToken',
-    success: { body: '{"success":true,"accessToken":"fresh","driverCompelted":true,"driverActive":true}' },
+    success: {
+      body: authReply({ success: true, accessToken: 'fresh', driverCompelted: true, driverActive: true }),
+    },
     failed: (cubit) => {
       expect(cubit.state).toBeInstanceOf(RefreshError);
       expect(navigated()).toEqual([['/login']]);

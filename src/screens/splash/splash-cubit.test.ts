@@ -8,6 +8,7 @@ import { SplashCubit } from '@/screens/splash/splash-cubit';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
 import { LocationUtil } from '@/core/location/location-util';
+import { asIs, authReply, baseResultReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navAndRemoveUntil: jest.fn(),
@@ -51,9 +52,9 @@ async function laterStart(): Promise<void> {
   await restartApp();
 }
 
-function startSplash(refreshReply: FakeReply = { body: '{"success":false}' }) {
+function startSplash(refreshReply: FakeReply = { body: baseResultReply({ success: false }) }) {
   const transport = fakeTransport((request) =>
-    request.path === REFRESH ? refreshReply : { body: '{"success":true}' },
+    request.path === REFRESH ? refreshReply : { body: baseResultReply({ success: true }) },
   );
   const cubit = new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance));
   const states: SplashState[] = [];
@@ -111,7 +112,7 @@ describe('later starts refresh the token after 300 ms', () => {
     ['complete and active', { driverCompelted: true, driverActive: true }, '/btmNavBar', undefined],
   ])('success with %s goes to %s as the only screen', async (_, flags, route, options) => {
     const reply = { success: true, accessToken: 'fresh', name: 'سالم', ...flags };
-    const splash = startSplash({ body: JSON.stringify(reply) });
+    const splash = startSplash({ body: authReply(reply) });
     await jest.advanceTimersByTimeAsync(299);
     expect(splash.paths()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -125,7 +126,7 @@ describe('later starts refresh the token after 300 ms', () => {
 
   test('a refusal clears the session record and goes to login, with no location report', async () => {
     AppSession.user = { accessToken: 'old' };
-    const splash = startSplash({ body: '{"success":false,"message":"انتهت الجلسة"}' });
+    const splash = startSplash({ body: baseResultReply({ success: false, message: 'انتهت الجلسة' }) });
     await jest.advanceTimersByTimeAsync(300);
     await splash.done;
     expect(reset).toHaveBeenCalledWith('/login');
@@ -137,9 +138,9 @@ describe('later starts refresh the token after 300 ms', () => {
   test.each<[string, FakeReply]>([
     ['no connection', { failWith: 'network' }],
     ['a time-out', { failWith: 'timeout' }],
-    ['status 500', { status: 500, body: '{"success":true}' }],
+    ['status 500', { status: 500, body: baseResultReply({ success: true }) }],
     ['status 204', { status: 204 }],
-    ['an unreadable reply ("success" as a text)', { body: '{"success":"true"}' }],
+    ['an unreadable reply ("success" as a text)', { body: baseResultReply({ success: asIs('true') }) }],
   ])('a failure (%s) goes to login and keeps the session record', async (_, failure) => {
     const kept = { accessToken: 'old' };
     AppSession.user = kept;
@@ -163,7 +164,9 @@ describe('later starts refresh the token after 300 ms', () => {
   test('a refused location permission is printed and the start goes on to the refresh', async () => {
     refuseLocation();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const splash = startSplash({ body: '{"success":true,"driverCompelted":true,"driverActive":true}' });
+    const splash = startSplash({
+      body: authReply({ success: true, driverCompelted: true, driverActive: true }),
+    });
     await jest.advanceTimersByTimeAsync(300);
     await splash.done;
     expect(warn).toHaveBeenCalledWith('Error : Location Location permissions are denied');
@@ -175,7 +178,9 @@ describe('later starts refresh the token after 300 ms', () => {
   test('the splash waits for the location step before its timers start', async () => {
     let answer: (granted: 'whileInUse') => void = () => {};
     platform.requestPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const splash = startSplash({ body: '{"success":true,"driverCompelted":true,"driverActive":true}' });
+    const splash = startSplash({
+      body: authReply({ success: true, driverCompelted: true, driverActive: true }),
+    });
     await jest.advanceTimersByTimeAsync(5000);
     expect(splash.paths()).toEqual([]);
     answer('whileInUse');

@@ -9,6 +9,7 @@ import {
 } from '@/screens/technical-support/technical-support-states';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   ...jest.requireActual('@/core/extension/context-extensions'),
@@ -36,7 +37,7 @@ const matrix = faultCases<TechnicalSupportCubit>({
     },
     run: (cubit) => cubit.createMessage(),
     path: 'api/SitePages/CreateContactMessage',
-    success: { body: '{"success":true}' },
+    success: { body: baseResultReply({ success: true }) },
     // No word to the driver; the form keeps its text and the screen stays.
     failed: (cubit) => {
       expect(cubit.state).toBeInstanceOf(CreateMessageErrorState);

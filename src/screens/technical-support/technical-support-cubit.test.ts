@@ -11,6 +11,7 @@ import {
 } from '@/screens/technical-support/technical-support-states';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, baseResultReply } from '@/testing/reply-makers';
 
 // The screen closes through the global navigator, which these holder tests do not draw.
 jest.mock('@/core/extension/context-extensions', () => ({ pop: jest.fn() }));
@@ -20,7 +21,7 @@ jest.mock('@/core/widgets/show-toast', () => ({ showToast: jest.fn() }));
 const closed = jest.mocked(pop);
 const toast = jest.mocked(showToast);
 
-function support(reply: FakeReply = { body: '{"success":true}' }) {
+function support(reply: FakeReply = { body: baseResultReply({ success: true }) }) {
   const transport = fakeTransport(() => reply);
   const cubit = new TechnicalSupportCubit(Repository.instance);
   const states: TechnicalSupportState[] = [];
@@ -81,15 +82,19 @@ describe('the replies', () => {
   }
 
   test('an accepted message says so and closes the screen', async () => {
-    const screen = await send({ body: '{"success":true,"message":"received"}' });
+    const screen = await send({ body: baseResultReply({ success: true, message: 'received' }) });
     expect(screen.kinds()).toEqual([CreateMessageLoadingState, CreateMessageSuccessState]);
     expect(toast).toHaveBeenCalledWith('تم ارسال الرسالة');
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, FakeReply, string]>([
-    ['with a message', { body: '{"success":false,"message":"الرسالة قصيرة"}' }, 'الرسالة قصيرة'],
-    ['without a message', { body: '{"success":false}' }, ''],
+    [
+      'with a message',
+      { body: baseResultReply({ success: false, message: 'الرسالة قصيرة' }) },
+      'الرسالة قصيرة',
+    ],
+    ['without a message', { body: baseResultReply({ success: false }) }, ''],
     ['an empty body', { body: '' }, ''],
   ])('a refusal %s shows it and keeps the form', async (_, reply, shown) => {
     const screen = await send(reply);
@@ -102,7 +107,7 @@ describe('the replies', () => {
   test.each<[string, FakeReply]>([
     ['no connection', { failWith: 'network' }],
     ['a time-out', { failWith: 'timeout' }],
-    ['status 400', { status: 400, body: '{"success":false}' }],
+    ['status 400', { status: 400, body: baseResultReply({ success: false }) }],
   ])('a failed call (%s) ends the loading silently and keeps the form', async (_, reply) => {
     const screen = await send(reply);
     expect(screen.kinds()).toEqual([CreateMessageLoadingState, CreateMessageErrorState]);
@@ -111,7 +116,7 @@ describe('the replies', () => {
     expect(screen.cubit.form.value('message')).toBe('مرحبا');
   });
 
-  test.each(['{"success":"true"}', '[true]', '{"success":tru'])(
+  test.each([baseResultReply({ success: asIs('true') }), '[true]', '{"success":tru'])(
     'an unreadable reply %s ends the loading with an error toast',
     async (body) => {
       const screen = await send({ body });

@@ -5,6 +5,7 @@ import { translate } from '@/core/localization/current-localizations';
 import { Validators } from '@/core/validators/validators';
 import { ApiFailure } from '@/data/api/utils/api-failure';
 import { showToast } from '@/core/widgets/show-toast';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { readReply } from '@/data/json/json-record';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { AppSession } from '@/data/repository/app-session';
@@ -17,8 +18,6 @@ import {
   type TechnicalSupportState,
 } from '@/screens/technical-support/technical-support-states';
 import { logger } from '@/utils/logger';
-
-export const UNREADABLE_REPLY = 'حدث خطأ';
 
 /** The contact form, prefilled with the driver's name and number; the screen closes once a message is taken. */
 export class TechnicalSupportCubit extends Cubit<TechnicalSupportState> {
@@ -50,7 +49,7 @@ export class TechnicalSupportCubit extends Cubit<TechnicalSupportState> {
       } catch (error) {
         logger.e('The support message could not be sent', error);
         // A reply that cannot be read must still end the loading, with a word to the driver.
-        if (!(error instanceof ApiFailure) && !this.isClosed) showToast(UNREADABLE_REPLY);
+        if (!(error instanceof ApiFailure) && !this.isClosed) showToast(FallbackText.anErrorOccurred);
         this.emit(new CreateMessageErrorState());
         return;
       }

@@ -9,6 +9,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, baseResultReply } from '@/testing/reply-makers';
 
 jest.setTimeout(60_000);
 
@@ -31,7 +32,7 @@ beforeEach(async () => {
 
 describe('the support screen', () => {
   test('prefilled: only the message is typed; a taken message says so and closes the screen', async () => {
-    const transport = await openSupport({ body: '{"success":true}' });
+    const transport = await openSupport({ body: baseResultReply({ success: true }) });
     expect(screen.getByTestId('field-userName').props.value).toBe('سالم');
     expect(screen.getByTestId('field-phone').props.value).toBe('966-500000001');
     await fireEvent.changeText(screen.getByTestId('field-message'), 'التطبيق ممتاز');
@@ -43,7 +44,7 @@ describe('the support screen', () => {
   });
 
   test('an unreadable reply gives the button back with an error toast', async () => {
-    await openSupport({ body: '{"success":1}' });
+    await openSupport({ body: baseResultReply({ success: asIs(1) }) });
     await fireEvent.changeText(screen.getByTestId('field-message'), 'مرحبا');
     await fireEvent.press(screen.getByTestId('technical-support-send'));
     expect(await screen.findByTestId('toast')).toHaveTextContent('حدث خطأ');
@@ -54,7 +55,7 @@ describe('the support screen', () => {
   });
 
   test('a cleared phone blocks sending with "مطلوب"', async () => {
-    const transport = await openSupport({ body: '{"success":true}' });
+    const transport = await openSupport({ body: baseResultReply({ success: true }) });
     await fireEvent.changeText(screen.getByTestId('field-phone'), '');
     await fireEvent.changeText(screen.getByTestId('field-message'), 'مرحبا');
     await fireEvent.press(screen.getByTestId('technical-support-send'));

@@ -3,6 +3,7 @@ import { TermsCubit } from '@/screens/terms/terms-cubit';
 import { ErrorState } from '@/screens/terms/terms-states';
 import { faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { termsReply } from '@/testing/reply-makers';
 
 beforeEach(freshInstall);
 
@@ -12,7 +13,7 @@ function page(kind: number, path: string): FaultSubject<TermsCubit> {
     open: () => new TermsCubit(Repository.instance),
     run: (cubit) => cubit.getInit(kind),
     path,
-    success: { body: '{"description":"<p>نص</p>","success":true}' },
+    success: { body: termsReply({ description: '<p>نص</p>', success: true }) },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState());
       expect(cubit.response).toBeNull();

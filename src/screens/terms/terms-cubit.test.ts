@@ -4,8 +4,9 @@ import { TermsCubit, termsTitle } from '@/screens/terms/terms-cubit';
 import { ErrorState, GetTermsLoading, GetTermsSuccess, type TermsState } from '@/screens/terms/terms-states';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, baseResultReply, termsReply } from '@/testing/reply-makers';
 
-function terms(reply: FakeReply = { body: '{"description":"<p>نص</p>","success":true}' }) {
+function terms(reply: FakeReply = { body: termsReply({ description: '<p>نص</p>', success: true }) }) {
   const transport = fakeTransport(() => reply);
   const cubit = new TermsCubit(Repository.instance);
   const states: TermsState[] = [];
@@ -39,7 +40,7 @@ describe('the replies', () => {
   });
 
   test.each<[string, FakeReply]>([
-    ['a refusal', { body: '{"success":false,"message":"غير متاح"}' }],
+    ['a refusal', { body: baseResultReply({ success: false, message: 'غير متاح' }) }],
     ['an empty body', { body: '' }],
   ])('%s is stored too, so the page shows what it carries (usually nothing)', async (_, reply) => {
     const page = terms(reply);
@@ -51,7 +52,7 @@ describe('the replies', () => {
 
   test.each<[string, FakeReply]>([
     ['no connection', { failWith: 'network' }],
-    ['an unreadable reply', { body: '{"description":5,"success":true}' }],
+    ['an unreadable reply', { body: termsReply({ description: asIs(5), success: true }) }],
   ])('%s stores nothing, so the spinner stays', async (_, reply) => {
     const page = terms(reply);
     await page.cubit.getTerms();

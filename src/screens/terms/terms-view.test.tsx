@@ -10,6 +10,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { termsReply } from '@/testing/reply-makers';
 
 // Whole screens under the real navigator take many seconds on a cold transform cache.
 jest.setTimeout(60_000);
@@ -35,7 +36,10 @@ beforeEach(async () => {
 describe('the terms screen', () => {
   test('renders the HTML with react-native-render-html; paragraphs and list items are drawn', async () => {
     await openTerms(0, {
-      body: '{"description":"<h3>الشروط</h3><p>الأولى</p><p>الثانية</p><ul><li>بند</li></ul>","success":true}',
+      body: termsReply({
+        description: '<h3>الشروط</h3><p>الأولى</p><p>الثانية</p><ul><li>بند</li></ul>',
+        success: true,
+      }),
     });
     expect(await screen.findByText('الأولى')).toBeTruthy();
     expect(screen.getByText('الثانية')).toBeTruthy();
@@ -47,14 +51,14 @@ describe('the terms screen', () => {
   test('the title is "سياسة الخصوصية" in Arabic and its English rendering in English', async () => {
     await AppSession.setLangKey('en');
     resetAppWideCubitsForTests();
-    await openTerms(1, { body: '{"description":"<p>Policy</p>","success":true}' });
+    await openTerms(1, { body: termsReply({ description: '<p>Policy</p>', success: true }) });
     expect(await screen.findByText('Policy')).toBeTruthy();
     expect(screen.getByText('Privacy policy')).toBeTruthy();
     expect(screen.queryByText('سياسة الخصوصية')).toBeNull();
   });
 
   test('a script and an onerror attribute in the page neither run nor show as text', async () => {
-    await openTerms(1, { body: JSON.stringify({ description: HOSTILE, success: true }) });
+    await openTerms(1, { body: termsReply({ description: HOSTILE, success: true }) });
     expect(await screen.findByText('قبل')).toBeTruthy();
     expect(screen.queryByText(/__hostile/)).toBeNull();
     expect((globalThis as { __hostile?: unknown }).__hostile).toBeUndefined();

@@ -5,6 +5,7 @@ import { fakeTransport } from '@/testing/fake-transport';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
+import { makeFullOrder, makeStore, orderDetailsReply, tripDetailsReply } from '@/testing/reply-makers';
 
 let directions: ReturnType<typeof fakeTransport>;
 
@@ -21,7 +22,7 @@ const matrix = faultCases<TrackOrderCubit>({
     open: () => new TrackOrderCubit(Repository.instance, true, 41),
     run: (cubit) => cubit.getTripDetails(41),
     path: 'api/Trip/GetTrip',
-    success: { body: '{"id":41,"tripStatus":2,"fromLatitude":24.5,"fromLongitude":46.5}' },
+    success: { body: tripDetailsReply({ id: 41, tripStatus: 2, fromLatitude: 24.5, fromLongitude: 46.5 }) },
     // Nothing shows: the map stays without a route.
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState());
@@ -34,7 +35,14 @@ const matrix = faultCases<TrackOrderCubit>({
     run: (cubit) => cubit.getOrder(12),
     path: 'api/Order/GetOrder',
     success: {
-      body: '{"success":true,"order":{"clientLatitude":24.7,"clientLongitude":46.7,"store":{"latitude":24.6,"longitude":46.6}}}',
+      body: orderDetailsReply({
+        success: true,
+        order: makeFullOrder({
+          clientLatitude: 24.7,
+          clientLongitude: 46.7,
+          store: makeStore({ latitude: 24.6, longitude: 46.6 }),
+        }),
+      }),
     },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState());

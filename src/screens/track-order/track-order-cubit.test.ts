@@ -11,6 +11,13 @@ import {
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
+import {
+  baseResultReply,
+  makeDriver,
+  makeFullOrder,
+  orderDetailsReply,
+  tripDetailsReply,
+} from '@/testing/reply-makers';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn() }));
 
@@ -39,14 +46,18 @@ beforeEach(async () => {
 });
 
 describe('TrackOrderCubit', () => {
-  const TRIP_POINTS = '"fromLatitude":24.5,"fromLongitude":46.5,"toLatitude":24.9,"toLongitude":46.9';
+  const TRIP_POINTS = { fromLatitude: 24.5, fromLongitude: 46.5, toLatitude: 24.9, toLongitude: 46.9 };
 
   it.each([
     ['an accepted trip runs from the driver to the pickup', 2, '24.1,46.1', '24.5,46.5'],
     ['a trip in another status runs from the pickup to the destination', 4, '24.5,46.5', '24.9,46.9'],
   ])('%s, and "goToMap" opens its end', async (_name, status, origin, end) => {
     const { cubit, states, api, route } = await track(true, {
-      body: `{"tripStatus":${status},${TRIP_POINTS},"driver":{"latitude":24.1,"longitude":46.1}}`,
+      body: tripDetailsReply({
+        tripStatus: status,
+        ...TRIP_POINTS,
+        driver: makeDriver({ latitude: 24.1, longitude: 46.1 }),
+      }),
     });
     expect(api.last()).toMatchObject({ path: 'api/Trip/GetTrip', body: '{"id":41}' });
     expect([query(route.last()).get('origin'), query(route.last()).get('destination')]).toEqual([
@@ -61,7 +72,10 @@ describe('TrackOrderCubit', () => {
 
   it('starts an order without store at 0,0 and runs to the client', async () => {
     const { cubit, states, api } = await track(false, {
-      body: '{"order":{"clientLatitude":24.9,"clientLongitude":46.9},"success":true}',
+      body: orderDetailsReply({
+        order: makeFullOrder({ clientLatitude: 24.9, clientLongitude: 46.9 }),
+        success: true,
+      }),
     });
     expect(api.last().path).toBe('api/Order/GetOrder');
     expect(pin(cubit, 'fromAddress')).toEqual([0, 0]);
@@ -70,12 +84,12 @@ describe('TrackOrderCubit', () => {
   });
 
   it.each<[string, boolean, FakeReply, FakeReply]>([
-    ['an unsuccessful order reply', false, { body: '{"success":false}' }, { body: ROUTE_OK }],
+    ['an unsuccessful order reply', false, { body: baseResultReply({ success: false }) }, { body: ROUTE_OK }],
     ['a failed trip load', true, { failWith: 'network' }, { body: ROUTE_OK }],
     [
       'a failed route',
       true,
-      { body: `{"tripStatus":4,${TRIP_POINTS}}` },
+      { body: tripDetailsReply({ tripStatus: 4, ...TRIP_POINTS }) },
       { body: '{"status":"ZERO_RESULTS"}' },
     ],
   ])(

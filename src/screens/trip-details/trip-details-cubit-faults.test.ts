@@ -10,11 +10,19 @@ import { fakeTransport } from '@/testing/fake-transport';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
+import { baseResultReply, makeDriver, tripDetailsReply } from '@/testing/reply-makers';
 
 const GET_TRIP = 'api/Trip/GetTrip';
-const ACCEPTED_TRIP =
-  '{"id":41,"tripNo":"T-1","tripStatus":2,"fromLatitude":24.5,"fromLongitude":46.5,' +
-  '"toLatitude":24.9,"toLongitude":46.9,"driver":{"latitude":24.1,"longitude":46.1}}';
+const ACCEPTED_TRIP = tripDetailsReply({
+  id: 41,
+  tripNo: 'T-1',
+  tripStatus: 2,
+  fromLatitude: 24.5,
+  fromLongitude: 46.5,
+  toLatitude: 24.9,
+  toLongitude: 46.9,
+  driver: makeDriver({ latitude: 24.1, longitude: 46.1 }),
+});
 
 let directions: ReturnType<typeof fakeTransport>;
 
@@ -49,7 +57,7 @@ const matrix = faultCases<TripDetailsCubit>({
     },
     run: (cubit) => cubit.changeTripStatus(41, TripStatus.arrivedToClient),
     path: 'api/Trip/ChangeTripStatus',
-    success: { body: '{"success":true}' },
+    success: { body: baseResultReply({ success: true }) },
     others: () => ({ body: ACCEPTED_TRIP }),
     failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);

@@ -15,18 +15,25 @@ import { tripStartTime } from '@/screens/trip-details/trip-start-time';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
+import { asIs, baseResultReply, makeDriver, tripDetailsReply } from '@/testing/reply-makers';
 
 const GET_TRIP = 'api/Trip/GetTrip';
 const CHANGE = 'api/Trip/ChangeTripStatus';
 const HOUR_MS = 3_600_000;
 
-/** A trip reply text; doubles keep their fraction as the back end writes them. */
-const tripReply = (keys: string): FakeReply => ({ body: `{"id":41,"tripNo":"T-1",${keys}}` });
+/** Trip 41 with the keys a case gives. */
+const tripReply = (fields: Parameters<typeof tripDetailsReply>[0] = {}): FakeReply => ({
+  body: tripDetailsReply({ id: 41, tripNo: 'T-1', ...fields }),
+});
 
-const ACCEPTED_WITH_DRIVER = tripReply(
-  '"tripStatus":2,"fromLatitude":24.5,"fromLongitude":46.5,"toLatitude":24.9,"toLongitude":46.9,' +
-    '"driver":{"latitude":24.1,"longitude":46.1}',
-);
+const ACCEPTED_WITH_DRIVER = tripReply({
+  tripStatus: 2,
+  fromLatitude: 24.5,
+  fromLongitude: 46.5,
+  toLatitude: 24.9,
+  toLongitude: 46.9,
+  driver: makeDriver({ latitude: 24.1, longitude: 46.1 }),
+});
 
 interface World {
   trip?: FakeReply;
@@ -37,8 +44,8 @@ interface World {
 function world(answers: World = {}) {
   const api = fakeTransport((request) =>
     request.path === CHANGE
-      ? (answers.change ?? { body: '{"success":true}' })
-      : (answers.trip ?? tripReply('"tripStatus":1')),
+      ? (answers.change ?? { body: baseResultReply({ success: true }) })
+      : (answers.trip ?? tripReply({ tripStatus: 1 })),
   );
   const held: { release: () => void; request: SentRequest }[] = [];
   const directions = fakeTransport(
@@ -101,7 +108,7 @@ describe('tripStartTime', () => {
 
 describe('TripDetailsCubit.getTripDetails', () => {
   it('loads the trip, computes the start time, calls back with the trip before its success state', async () => {
-    world({ trip: tripReply('"tripStatus":2,"date":"2024-05-12T00:00:00","time":"14:30:00"') });
+    world({ trip: tripReply({ tripStatus: 2, date: '2024-05-12T00:00:00', time: '14:30:00' }) });
     const { cubit, states } = holder();
     const seen: unknown[] = [];
     await cubit.getTripDetails(41, (trip) => seen.push([trip.id, states.length]));
@@ -112,7 +119,7 @@ describe('TripDetailsCubit.getTripDetails', () => {
   });
 
   it('sends the id and keeps the old start time when the trip has no date', async () => {
-    const { api } = world({ trip: tripReply('"tripStatus":2') });
+    const { api } = world({ trip: tripReply({ tripStatus: 2 }) });
     const { cubit } = holder();
     const before = cubit.startTime;
     await cubit.getTripDetails(41);
@@ -122,8 +129,8 @@ describe('TripDetailsCubit.getTripDetails', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a date that does not read', tripReply('"date":"12/05/2024","time":"14:30:00"'), 'Invalid date'],
-    ['a whole number where a double belongs', tripReply('"fromLatitude":24'), 'fromLatitude'],
+    ['a date that does not read', tripReply({ date: '12/05/2024', time: '14:30:00' }), 'Invalid date'],
+    ['a whole number where a double belongs', tripReply({ fromLatitude: asIs(24) }), 'fromLatitude'],
     ['no connection', { failWith: 'network' }, 'connection error'],
   ])('fails the load for %s, keeping a trip that was read', async (_name, reply, message) => {
     world({ trip: reply });
@@ -152,19 +159,23 @@ describe('markers and route by status', () => {
     ['an accepted trip runs from the driver to the pickup', ACCEPTED_WITH_DRIVER, '24.1,46.1', '24.5,46.5'],
     [
       'an accepted trip without driver position starts at 0,0',
-      tripReply('"tripStatus":2,"fromLatitude":24.5,"fromLongitude":46.5'),
+      tripReply({ tripStatus: 2, fromLatitude: 24.5, fromLongitude: 46.5 }),
       '0.0,0.0',
       '24.5,46.5',
     ],
     [
       'a new trip runs from the pickup to the destination',
-      tripReply(
-        '"tripStatus":1,"fromLatitude":24.5,"fromLongitude":46.5,"toLatitude":24.9,"toLongitude":46.9',
-      ),
+      tripReply({
+        tripStatus: 1,
+        fromLatitude: 24.5,
+        fromLongitude: 46.5,
+        toLatitude: 24.9,
+        toLongitude: 46.9,
+      }),
       '24.5,46.5',
       '24.9,46.9',
     ],
-    ['a trip without positions runs from 0,0 to 0,0', tripReply('"tripStatus":4'), '0.0,0.0', '0.0,0.0'],
+    ['a trip without positions runs from 0,0 to 0,0', tripReply({ tripStatus: 4 }), '0.0,0.0', '0.0,0.0'],
   ])('%s', async (_name, reply, origin, destination) => {
     const { directions } = world({ trip: reply });
     const { cubit, states } = holder();
@@ -262,11 +273,16 @@ describe('TripDetailsCubit.changeTripStatus', () => {
   it.each<[string, FakeReply, string, object]>([
     [
       'a refusal with its message',
-      { body: '{"success":false,"message":"لا يمكن"}' },
+      { body: baseResultReply({ success: false, message: 'لا يمكن' }) },
       'لا يمكن',
       { success: false },
     ],
-    ['a refusal without a message', { body: '{"success":false}' }, 'حدث خطأ', { success: false }],
+    [
+      'a refusal without a message',
+      { body: baseResultReply({ success: false }) },
+      'حدث خطأ',
+      { success: false },
+    ],
     ['an empty reply', { body: '' }, 'حدث خطأ', {}],
     ['no connection', { failWith: 'network' }, 'connection error', {}],
   ])('keeps the status after %s and gives the button back', async (_name, reply, message, result) => {

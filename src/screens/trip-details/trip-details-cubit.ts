@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import type { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { BaseResult } from '@/data/model/response-models/base-result';
@@ -26,8 +27,6 @@ import { logger } from '@/utils/logger';
 import { MapUtils } from '@/core/map/map-utils';
 import { loadRouteMarkerIcons, routeMarkers } from '@/core/map/route-markers';
 import { tripRouteEnds } from '@/core/map/trip-route-ends';
-
-export const REFUSAL_FALLBACK = 'حدث خطأ';
 
 /** The next status the action button moves a trip to; none for the other statuses. */
 export function nextTripStatus(status: TripStatus | undefined): TripStatus | null {
@@ -110,7 +109,7 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
         );
         this.changeTripStatusResult = reply;
         if (reply.success !== true) {
-          this.emit(new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)));
+          this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
           return;
         }
         if (this.isClosed) return;

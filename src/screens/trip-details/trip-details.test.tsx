@@ -1,15 +1,15 @@
 import '@/testing/frame-doubles';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { TripType } from '@/enums/trip-type';
 import { TripDetails } from '@/screens/trip-details/trip-details';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
+import { renderScreen } from '@/testing/render-screen';
+import { baseResultReply, makeDriver, makeTripClient, tripDetailsReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navNamedTo: jest.fn(() => Promise.resolve()),
@@ -18,15 +18,25 @@ jest.mock('@/core/extension/context-extensions', () => ({
 
 const FUTURE = '2099-05-12T00:00:00';
 
-/** A trip reply; `keys` shows what a case changes. */
-const trip = (keys = ''): FakeReply => ({
-  body: `{"id":41,"tripNo":"T-1","fromLatitude":24.5,"fromLongitude":46.5,"toLatitude":24.9,"toLongitude":46.9,"clientPrice":25.0,"client":{"name":"Sara","phoneNumber":"+966 5"}${keys}}`,
+/** A trip reply; `fields` shows what a case changes. */
+const trip = (fields: Parameters<typeof tripDetailsReply>[0] = {}): FakeReply => ({
+  body: tripDetailsReply({
+    id: 41,
+    tripNo: 'T-1',
+    fromLatitude: 24.5,
+    fromLongitude: 46.5,
+    toLatitude: 24.9,
+    toLongitude: 46.9,
+    clientPrice: 25,
+    client: makeTripClient({ name: 'Sara', phoneNumber: '+966 5' }),
+    ...fields,
+  }),
 });
 
 async function open(
   reply: FakeReply,
   tripType: TripType = TripType.individual,
-  change: FakeReply = { body: '{"success":true}' },
+  change: FakeReply = { body: baseResultReply({ success: true }) },
 ) {
   const transport = fakeTransport((request) =>
     request.path === 'api/Trip/ChangeTripStatus' ? change : reply,
@@ -35,12 +45,7 @@ async function open(
     () => ({ body: '{"status":"OK","routes":[{"overview_polyline":{"points":"??"}}]}' }),
     directionsClient(),
   );
-  await render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
-      <TripDetails argument={{ tripId: 41, tripType }} />
-    </LocalizationsProvider>,
-  );
-  await act(async () => {});
+  await renderScreen(<TripDetails argument={{ tripId: 41, tripType }} />);
   return transport;
 }
 
@@ -62,36 +67,36 @@ beforeEach(async () => {
 });
 
 describe('the trip screen by status', () => {
-  it.each([
-    ['a trip without status', '', { client: true, map: true, countdown: false, action: null, offer: true }],
-    ['new', ',"tripStatus":1', { client: false, map: false, countdown: false, action: null, offer: true }],
+  it.each<[string, Parameters<typeof trip>[0], object]>([
+    ['a trip without status', {}, { client: true, map: true, countdown: false, action: null, offer: true }],
+    ['new', { tripStatus: 1 }, { client: false, map: false, countdown: false, action: null, offer: true }],
     [
       'accepted, start ahead',
-      `,"tripStatus":2,"date":"${FUTURE}","time":"10:00:00"`,
+      { tripStatus: 2, date: FUTURE, time: '10:00:00' },
       { client: true, map: true, countdown: true, action: 'بدء الرحلة', offer: false },
     ],
     [
       'accepted, start passed',
-      ',"tripStatus":2',
+      { tripStatus: 2 },
       { client: true, map: true, countdown: false, action: 'بدء الرحلة', offer: false },
     ],
     [
       'arrived to client',
-      ',"tripStatus":3',
+      { tripStatus: 3 },
       { client: true, map: true, countdown: false, action: 'انهاء الرحلة', offer: false },
     ],
     [
       'completed',
-      ',"tripStatus":4',
+      { tripStatus: 4 },
       { client: true, map: true, countdown: false, action: null, offer: false },
     ],
     [
       'canceled',
-      ',"tripStatus":8',
+      { tripStatus: 8 },
       { client: true, map: true, countdown: false, action: null, offer: false },
     ],
-  ])('%s', async (_name, keys, expected) => {
-    await open(trip(keys));
+  ])('%s', async (_name, fields, expected) => {
+    await open(trip(fields));
     expect(whatTheDriverSees()).toEqual(expected);
     expect(shown('full-screen-loading')).toBe(false);
   });
@@ -111,7 +116,7 @@ describe('the trip screen by status', () => {
 
   it('never offers a price on a ride of a bundle, and shows its first and last day', async () => {
     await open(
-      trip(',"tripStatus":1,"startDate":"2024-05-12T00:00:00","endDate":"2024-05-20T00:00:00"'),
+      trip({ tripStatus: 1, startDate: '2024-05-12T00:00:00', endDate: '2024-05-20T00:00:00' }),
       TripType.multiple,
     );
     expect(shown('trip-send-offer')).toBe(false);
@@ -120,28 +125,28 @@ describe('the trip screen by status', () => {
   });
 
   it.each([
-    ['the client price while no driver is attached', '', '\u206625.0\u2069 ر.س '],
+    ['the client price while no driver is attached', {}, '\u206625.0\u2069 ر.س '],
     [
       'the agreed price once a driver is attached',
-      ',"driver":{},"shippingCost":30.5',
+      { driver: makeDriver(), shippingCost: 30.5 },
       '\u206630.5\u2069 ر.س ',
     ],
-    ['"لا يوجد" for a driver-attached trip without agreed price', ',"driver":{}', 'لا يوجد'],
-  ])('shows %s', async (_name, keys, price) => {
-    await open(trip(keys));
+    ['"لا يوجد" for a driver-attached trip without agreed price', { driver: makeDriver() }, 'لا يوجد'],
+  ])('shows %s', async (_name, fields, price) => {
+    await open(trip(fields));
     expect(screen.getByTestId('trip-price').props.children).toBe(price);
   });
 
   it.each([
-    ['an empty text', ',"notes":""', false],
-    ['a note', ',"notes":"bags"', true],
-  ])('shows the notes heading for %s: %s', async (_name, keys, visible) => {
-    await open(trip(keys));
+    ['an empty text', { notes: '' }, false],
+    ['a note', { notes: 'bags' }, true],
+  ])('shows the notes heading for %s: %s', async (_name, fields, visible) => {
+    await open(trip(fields));
     expect(shown('trip-notes')).toBe(visible);
   });
 
   it('starts, then finishes the trip with codes 3 and 4; the action row goes after completion', async () => {
-    const transport = await open(trip(',"tripStatus":2'));
+    const transport = await open(trip({ tripStatus: 2 }));
     await fireEvent.press(screen.getByTestId('trip-action'));
     expect(transport.last().body).toBe('{"TripId":41,"TripStatus":3,"CancelReason":null}');
     expect(screen.getByTestId('trip-status')).toHaveTextContent('وصلت إلى العميل');
@@ -153,7 +158,7 @@ describe('the trip screen by status', () => {
   });
 
   it('opens tracking for the trip when the map is tapped', async () => {
-    await open(trip(',"tripStatus":4'));
+    await open(trip({ tripStatus: 4 }));
     await fireEvent.press(screen.getByTestId('trip-map'), {
       nativeEvent: { coordinate: { latitude: 1, longitude: 2 } },
     });

@@ -9,6 +9,7 @@ import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/core/widgets/show-toast';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { Repository } from '@/data/repository/repository';
 import { TripStatus, toTripStatusText } from '@/enums/trip-status';
 import { TripType, toTripTypeText } from '@/enums/trip-type';
@@ -17,7 +18,7 @@ import { ClientRow } from '@/screens/trip-details/client-row';
 import { TripActionRow } from '@/screens/trip-details/trip-action-row';
 import { TripCard } from '@/screens/trip-details/trip-card';
 import { TripDatesCard } from '@/screens/trip-details/trip-dates-card';
-import { REFUSAL_FALLBACK, TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
+import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 import { ErrorState, type TripDetailsState } from '@/screens/trip-details/trip-details-states';
 import { TripMap } from '@/screens/trip-details/trip-map';
 import { BodyBackEndText, BodyText, HeaderBadges } from '@/screens/trip-details/trip-parts';
@@ -25,7 +26,7 @@ import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 function react(state: TripDetailsState): void {
-  if (state instanceof ErrorState) showToast(state.error.message || REFUSAL_FALLBACK);
+  if (state instanceof ErrorState) showToast(state.error.message || FallbackText.anErrorOccurred);
 }
 
 /** One passenger trip: its card, client, map and the button that moves it through its statuses. */

@@ -3,6 +3,7 @@ import { TripsMultipleDetailsCubit } from '@/screens/trips-multiple-details/trip
 import { ErrorState } from '@/screens/trips-multiple-details/trips-multiple-details-states';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { makeMultipleTrip, multiTripDetailsReply } from '@/testing/reply-makers';
 
 beforeEach(freshInstall);
 
@@ -11,7 +12,12 @@ const matrix = faultCases<TripsMultipleDetailsCubit>({
     open: () => new TripsMultipleDetailsCubit(Repository.instance),
     run: (cubit) => cubit.getTripDetails(7),
     path: 'api/Trip/GetMultipleTrip',
-    success: { body: '{"id":7,"tripNo":"M-7","success":true}' },
+    success: {
+      body: multiTripDetailsReply({
+        multipleTrip: makeMultipleTrip({ id: 7, tripNo: 'M-7' }),
+        success: true,
+      }),
+    },
     failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);
       expectFailureText((cubit.state as ErrorState).error.message, fault);

@@ -8,19 +8,24 @@ import { TripsMultipleDetails } from '@/screens/trips-multiple-details/trips-mul
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { renderScreen } from '@/testing/render-screen';
+import { makeBundleRide, makeDriver, makeMultipleTrip, multiTripDetailsReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navNamedTo: jest.fn(() => Promise.resolve()),
   pop: jest.fn(),
 }));
 
-const bundle = (keys: string): FakeReply => ({
-  body: `{"multipleTrip":{"id":9,"tripNo":"M-9"${keys}},"success":true}`,
+const bundle = (fields: Parameters<typeof makeMultipleTrip>[0]): FakeReply => ({
+  body: multiTripDetailsReply({
+    multipleTrip: makeMultipleTrip({ id: 9, tripNo: 'M-9', ...fields }),
+    success: true,
+  }),
 });
 
-const RIDES =
-  ',"trips":[{"id":501,"date":"2024-05-13T00:00:00","clientPrice":10.0,"tripWayType":2},' +
-  '{"id":502,"date":"2024-05-14T00:00:00","driver":{},"tripWayType":1}]';
+const RIDES = [
+  makeBundleRide({ id: 501, date: '2024-05-13T00:00:00', clientPrice: 10, tripWayType: 2 }),
+  makeBundleRide({ id: 502, date: '2024-05-14T00:00:00', driver: makeDriver(), tripWayType: 1 }),
+];
 
 async function open(reply: FakeReply) {
   const transport = fakeTransport(() => reply);
@@ -37,7 +42,7 @@ beforeEach(async () => {
 
 describe('the multiple-trip screen', () => {
   it('loads the bundle by id and lists its rides with day, month, way and price', async () => {
-    const transport = await open(bundle(`,"tripStatus":1,"clientPrice":66.0${RIDES}`));
+    const transport = await open(bundle({ tripStatus: 1, clientPrice: 66, trips: RIDES }));
     expect(transport.last()).toMatchObject({ path: 'api/Trip/GetMultipleTrip', body: '{"id":9}' });
     expect(screen.getByTestId('bundle-kind')).toHaveTextContent('رحلات متعددة');
     expect(screen.getAllByTestId('ride-day').map((day) => day.props.children)).toEqual(['13', '14']);
@@ -58,27 +63,27 @@ describe('the multiple-trip screen', () => {
   });
 
   it.each([
-    ['no driver: the client price, with a space', ',"clientPrice":66.0', '\u206666.0\u2069 ر.س '],
+    ['no driver: the client price, with a space', { clientPrice: 66 }, '\u206666.0\u2069 ر.س '],
     [
       'a driver: the agreed price, the currency right after it',
-      ',"driver":{},"shippingCost":70.5',
+      { driver: makeDriver(), shippingCost: 70.5 },
       '\u206670.5\u2069ر.س ',
     ],
-    ['a driver without agreed price', ',"driver":{}', 'لا يوجد'],
-    ['no client price', '', 'لا يوجد'],
-  ])('prices a bundle with %s', async (_name, keys, expected) => {
-    await open(bundle(keys));
+    ['a driver without agreed price', { driver: makeDriver() }, 'لا يوجد'],
+    ['no client price', {}, 'لا يوجد'],
+  ])('prices a bundle with %s', async (_name, fields, expected) => {
+    await open(bundle(fields));
     expect(price()).toBe(expected);
   });
 
   it('offers a price only while the bundle is new, and shows no rows for an empty list', async () => {
-    await open(bundle(',"tripStatus":1,"trips":[]'));
+    await open(bundle({ tripStatus: 1, trips: [] }));
     expect(screen.getByTestId('bundle-send-offer')).toBeTruthy();
     expect(screen.queryAllByTestId('trips-multiple-details-item')).toHaveLength(0);
   });
 
   it.each([2, 4, 8])('shows no offer button in status %i', async (status) => {
-    await open(bundle(`,"tripStatus":${status}`));
+    await open(bundle({ tripStatus: status }));
     expect(screen.queryByTestId('bundle-send-offer')).toBeNull();
   });
 

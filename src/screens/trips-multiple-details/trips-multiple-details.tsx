@@ -10,6 +10,7 @@ import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/core/widgets/show-toast';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { formatDouble } from '@/data/json/write-json';
 import type { MultipleTrip, Trips } from '@/data/model/response-models/multi-trip-details-response';
 import { Repository } from '@/data/repository/repository';
@@ -29,7 +30,7 @@ import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 function react(state: TripsMultipleDetailsState): void {
-  if (state instanceof ErrorState) showToast(state.error.message || 'حدث خطأ');
+  if (state instanceof ErrorState) showToast(state.error.message || FallbackText.anErrorOccurred);
 }
 
 /** The bundle's price: the client's while no driver is attached, then the agreed one (written without a space before the currency). */

@@ -3,20 +3,22 @@ import '@/testing/frame-doubles';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navNamedTo } from '@/core/extension/context-extensions';
+import type { Trips } from '@/data/model/response-models/trips-response';
 import { TripType } from '@/enums/trip-type';
 import { PreviousTrips } from '@/screens/previous-trips/previous-trips';
 import { TripsMultipleList } from '@/screens/trips-multiple-list/trips-multiple-list';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { renderScreen } from '@/testing/render-screen';
+import { makeDriverTrips, makeTrip, tripsResponseReply, type Made } from '@/testing/reply-makers';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navNamedTo: jest.fn(() => Promise.resolve()),
   pop: jest.fn(),
 }));
 
-const trips = (rows: string, success = true): FakeReply => ({
-  body: `{"driverTrips":{"trips":[${rows}]},"success":${success}}`,
+const trips = (rows: readonly Made<Trips>[], success = true): FakeReply => ({
+  body: tripsResponseReply({ driverTrips: makeDriverTrips({ trips: rows }), success }),
 });
 
 beforeEach(async () => {
@@ -29,7 +31,7 @@ describe.each([
   ['the previous trips', PreviousTrips, '{"Type":null,"TripStatus":4,"IsAvailable":false}'],
 ])('%s', (_name, Screen, filter) => {
   it('asks for its own filter', async () => {
-    const transport = fakeTransport(() => trips(''));
+    const transport = fakeTransport(() => trips([]));
     await renderScreen(<Screen />);
     expect(transport.last()).toMatchObject({ path: 'api/Trip/GetDriverTrips' });
     expect(transport.last().body).toBe(`{"DriverId":null,${filter.slice(1)}`);
@@ -37,8 +39,8 @@ describe.each([
 
   it.each<[string, FakeReply, 'loading' | 'empty']>([
     ['a network failure leaves the spinner, with no message', { failWith: 'network' }, 'loading'],
-    ['an unsuccessful reply without trips says there are none', trips('', false), 'empty'],
-    ['an empty list says there are none', trips(''), 'empty'],
+    ['an unsuccessful reply without trips says there are none', trips([], false), 'empty'],
+    ['an empty list says there are none', trips([]), 'empty'],
   ])('%s', async (_case, reply, shown) => {
     fakeTransport(() => reply);
     await renderScreen(<Screen />);
@@ -50,7 +52,7 @@ describe.each([
 
 describe('the subscription rows', () => {
   it('count the rides, show 0.0 without a price, leave out a fixed rides-left line and open with id 0 when none', async () => {
-    fakeTransport(() => trips('{"tripsCount":5,"tripType":2},{"tripId":7}'));
+    fakeTransport(() => trips([makeTrip({ tripsCount: 5, tripType: 2 }), makeTrip({ tripId: 7 })]));
     await renderScreen(<TripsMultipleList />);
     expect(screen.getAllByTestId('subscription-count')[0]!.props.children).toBe(
       'اشتراك يشمل \u20665\u2069 رحلات',
@@ -70,7 +72,7 @@ describe('the subscription rows', () => {
 
 describe('the previous trip rows', () => {
   it('show 0.0 without a client price and a red toast for a trip without id', async () => {
-    fakeTransport(() => trips('{"tripWayType":2},{"tripId":9,"clientPrice":12.5}'));
+    fakeTransport(() => trips([makeTrip({ tripWayType: 2 }), makeTrip({ tripId: 9, clientPrice: 12.5 })]));
     await renderScreen(<PreviousTrips />);
     const [first, second] = screen.getAllByTestId('previous-trips-item');
     expect(screen.getAllByTestId('previous-trip-price')[0]!.props.children).toBe('\u20660.0\u2069 ر.س ');

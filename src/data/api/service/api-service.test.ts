@@ -9,6 +9,7 @@ import { Repository } from '@/data/repository/repository';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { LocationUtil } from '@/core/location/location-util';
+import { asIs, baseResultReply } from '@/testing/reply-makers';
 import { logger } from '@/utils/logger';
 
 const repository = () => Repository.instance;
@@ -42,7 +43,7 @@ describe('replies and failures', () => {
   };
 
   test('200 gives the decoded body and an empty body gives null', async () => {
-    await expect(call(() => ({ body: '{"success":true,"message":"تم"}' }))).resolves.toEqual({
+    await expect(call(() => ({ body: baseResultReply({ success: true, message: 'تم' }) }))).resolves.toEqual({
       success: true,
       message: 'تم',
     });
@@ -60,7 +61,7 @@ describe('replies and failures', () => {
   });
 
   test.each([
-    ['401', () => ({ status: 401, body: '{"message":"no"}' }), 'bad response'],
+    ['401', () => ({ status: 401, body: baseResultReply({ message: 'no' }) }), 'bad response'],
     ['500', () => ({ status: 500, body: '' }), 'bad response'],
     ['a lost connection', () => ({ failWith: 'network' as const }), 'connection error'],
     ['a time-out', () => ({ failWith: 'timeout' as const }), 'connection timeout'],
@@ -72,7 +73,7 @@ describe('replies and failures', () => {
   });
 
   test('"success" written as a text fails the read', async () => {
-    const body = await call(() => ({ body: '{"success":"true"}' }));
+    const body = await call(() => ({ body: baseResultReply({ success: asIs('true') }) }));
     expect(() => readReply(BaseResult, body)).toThrow('BaseResult.success');
   });
 

@@ -3,12 +3,13 @@ import { ApiFailure } from '@/data/api/utils/api-failure';
 import { Repository } from '@/data/repository/repository';
 import { fakeTransport, type TransportStep } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
 const MB = 1_000_000;
 
 /** A call whose transport plays `steps` before it answers; `after(ms)` tells how it stands then. */
 function start(steps: TransportStep[]) {
-  fakeTransport(() => ({ steps, body: '{"success":true}' }));
+  fakeTransport(() => ({ steps, body: baseResultReply({ success: true }) }));
   const outcome = Repository.instance.logout().then(
     (body) => ({ body }),
     (error: unknown) => ({ error: error as ApiFailure }),

@@ -1,54 +1,68 @@
 import { ReplyTooDeepError, decodeJson } from '@/data/json/decode-json';
 import { ReplyReadError, readReply } from '@/data/json/json-record';
-import { writeJson, type JsonWritable } from '@/data/json/write-json';
-import {
-  OrderDetailsResponse,
-  writeOrderDetailsResponse,
-} from '@/data/model/response-models/order-details-response';
+import { writeJson } from '@/data/json/write-json';
+import { OrderDetailsResponse } from '@/data/model/response-models/order-details-response';
 import { DistanceUnit } from '@/enums/distance-unit';
+import {
+  asIs,
+  makeCategory,
+  makeFullOrder,
+  makeOrderClient,
+  makeOrderLine,
+  makeOrderUser,
+  makeProduct,
+  makeProductsMedia,
+  makeStore,
+  makeStoreCategory,
+  makeStoresMedia,
+  orderDetailsReply,
+} from '@/testing/reply-makers';
 
-type JsonMap = { [key: string]: JsonWritable };
+type OrderFields = Parameters<typeof makeFullOrder>[0];
 
-/** A reply text as the back end writes it; doubles keep their fraction through `writeJson`. */
-const replyText = (order: JsonMap | null, extra: JsonMap = {}) =>
-  writeJson({ ...(order === null ? {} : { order }), success: true, message: '', ...extra });
+/** A reply text as the back end writes it; doubles keep their fraction. */
+const replyText = (order: ReturnType<typeof makeFullOrder> | null) =>
+  orderDetailsReply({ order: order ?? undefined, success: true, message: '' });
 
 const read = (text: string) => readReply(OrderDetailsResponse, decodeJson(text));
 
-const d = (value: number) => decodeJson(`${value}.0`) as JsonWritable;
+const store = (overrides: Parameters<typeof makeStore>[0] = {}) =>
+  makeStore({
+    name: 'مخبز الديرة',
+    latitude: 24,
+    longitude: 46,
+    logoPath: 'Files/seed/store-bakery.png',
+    user: makeOrderUser({ userName: 'bakery', gender: 1, id: 3001 }),
+    category: makeCategory({ name: 'Bakeries', sortOrder: 1, id: 1 }),
+    storesMedia: [makeStoresMedia({ storeId: 1, isDefault: true, id: 10 })],
+    id: 1,
+    ...overrides,
+  });
 
-const store = (overrides: JsonMap = {}): JsonMap => ({
-  name: 'مخبز الديرة',
-  latitude: d(24),
-  longitude: d(46),
-  logoPath: 'Files/seed/store-bakery.png',
-  user: { userName: 'bakery', gender: 1, id: 3001 },
-  category: { name: 'Bakeries', sortOrder: 1, id: 1 },
-  storesMedia: [{ storeId: 1, isDefault: true, id: 10 }],
-  id: 1,
-  ...overrides,
-});
-
-const order = (overrides: JsonMap = {}): JsonMap => ({
-  orderNo: 'OR-201',
-  orderStatus: 1,
-  coupon: null,
-  clientName: 'نورة',
-  clientLatitude: d(24),
-  clientLongitude: decodeJson('46.5') as JsonWritable,
-  shippingCost: d(15),
-  invoiceAmount: decodeJson('61.4') as JsonWritable,
-  orderDetails: [],
-  store: store(),
-  clientId: 1,
-  client: { name: 'نورة', user: { avatarPath: 'Files/seed/client-avatar.png', gender: 2 } },
-  orderType: 1,
-  id: 201,
-  clientDistance: decodeJson('3.25') as JsonWritable,
-  storeDistance: decodeJson('7.5') as JsonWritable,
-  distanceUnit: 1,
-  ...overrides,
-});
+const order = (overrides: OrderFields = {}) =>
+  makeFullOrder({
+    orderNo: 'OR-201',
+    orderStatus: 1,
+    coupon: null,
+    clientName: 'نورة',
+    clientLatitude: 24,
+    clientLongitude: 46.5,
+    shippingCost: 15,
+    invoiceAmount: 61.4,
+    orderDetails: [],
+    store: store(),
+    clientId: 1,
+    client: makeOrderClient({
+      name: 'نورة',
+      user: makeOrderUser({ avatarPath: 'Files/seed/client-avatar.png', gender: 2 }),
+    }),
+    orderType: 1,
+    id: 201,
+    clientDistance: 3.25,
+    storeDistance: 7.5,
+    distanceUnit: 1,
+    ...overrides,
+  });
 
 describe('reading an order reply', () => {
   test('the order with its store, client, distances and unit', () => {
@@ -86,27 +100,32 @@ describe('reading an order reply', () => {
     ['empty lines', { orderDetails: [] }, (o: unknown) => expect(o).toMatchObject({ orderDetails: [] })],
     [
       'gender as a number',
-      { client: { user: { gender: 0 } } },
+      { client: makeOrderClient({ user: makeOrderUser({ gender: 0 }) }) },
       (o: unknown) => expect(o).toMatchObject({ client: { user: { gender: 0 } } }),
     ],
-  ])('%s reads', (_, overrides, check) => {
-    check(read(replyText(order(overrides as JsonMap))).order);
+  ])('%s reads', (_, overrides: OrderFields, check) => {
+    check(read(replyText(order(overrides))).order);
   });
 
   test("a store category inside a product carries a full store, read like the order's own", () => {
-    const line = {
+    const line = makeOrderLine({
       productId: 1,
-      product: {
+      product: makeProduct({
         name: 'خبز تميس',
-        price: d(2),
-        storeCategory: { storeId: 1, store: store({ name: 'فرع العليا' }), name: 'خبز', id: 7 },
-        productsMedia: [{ productId: 1, id: 70 }],
+        price: 2,
+        storeCategory: makeStoreCategory({
+          storeId: 1,
+          store: store({ name: 'فرع العليا' }),
+          name: 'خبز',
+          id: 7,
+        }),
+        productsMedia: [makeProductsMedia({ productId: 1, id: 70 })],
         id: 1,
-      },
-      price: d(2),
+      }),
+      price: 2,
       quantity: 6,
       id: 2010,
-    };
+    });
     const reply = read(replyText(order({ orderDetails: [line] })));
     expect(reply.order?.orderDetails?.[0]?.product?.storeCategory?.store).toMatchObject({
       name: 'فرع العليا',
@@ -117,20 +136,32 @@ describe('reading an order reply', () => {
   });
 
   test.each([
-    ['"shippingCost" written as an integer', { shippingCost: 10 }, 'Order.shippingCost'],
-    ['"gender" as a text', { client: { user: { gender: 'female' } } }, 'Order.client.user.gender'],
+    ['"shippingCost" written as an integer', { shippingCost: asIs(10) }, 'Order.shippingCost'],
+    [
+      '"gender" as a text',
+      { client: makeOrderClient({ user: makeOrderUser({ gender: asIs('female') }) }) },
+      'Order.client.user.gender',
+    ],
     ['an unknown distance unit', { distanceUnit: 7 }, 'Order.distanceUnit'],
-    ['"clientDistance" as an integer', { clientDistance: 3 }, 'Order.clientDistance'],
-    ['a line that is not an object', { orderDetails: [1] }, 'Order.orderDetails[0]'],
+    ['"clientDistance" as an integer', { clientDistance: asIs(3) }, 'Order.clientDistance'],
+    ['a line that is not an object', { orderDetails: asIs([1]) }, 'Order.orderDetails[0]'],
     [
       "a wrong type deep in a product's store",
-      { orderDetails: [{ product: { storeCategory: { store: { latitude: 24 } } } }] },
+      {
+        orderDetails: [
+          makeOrderLine({
+            product: makeProduct({
+              storeCategory: makeStoreCategory({ store: makeStore({ latitude: asIs(24) }) }),
+            }),
+          }),
+        ],
+      },
       'Order.orderDetails[0].product.storeCategory.store.latitude',
     ],
-  ])('%s makes the whole reply unreadable', (_, overrides, path) => {
+  ])('%s makes the whole reply unreadable', (_, overrides: OrderFields, path) => {
     let failure: unknown;
     try {
-      read(replyText(order(overrides as JsonMap)));
+      read(replyText(order(overrides)));
     } catch (error) {
       failure = error;
     }
@@ -139,7 +170,7 @@ describe('reading an order reply', () => {
   });
 
   test('"shippingCost" 10.0 reads as 10', () => {
-    expect(read(replyText(order({ shippingCost: d(10) }))).order?.shippingCost).toBe(10);
+    expect(read(replyText(order({ shippingCost: 10 }))).order?.shippingCost).toBe(10);
   });
 
   test('a deep reply within the limit reads; the reader walks only what the records declare', () => {
@@ -170,7 +201,7 @@ describe('reading an order reply', () => {
 
 describe('writing an order back', () => {
   test('keys in reading order; absent values null; absent embedded records left out but "coupon" kept', () => {
-    const written = writeOrderDetailsResponse(read(replyText(order({ store: null, client: null }))));
+    const written = OrderDetailsResponse.toJson(read(replyText(order({ store: null, client: null }))));
     const keys = Object.keys(written.order as object);
     expect(keys[0]).toBe('orderNo');
     expect(keys.at(-1)).toBe('id');
@@ -188,19 +219,19 @@ describe('writing an order back', () => {
   });
 
   test('nested records are written by their own writers, leaving out what they lack', () => {
-    const written = writeJson(writeOrderDetailsResponse(read(replyText(order()))));
+    const written = writeJson(OrderDetailsResponse.toJson(read(replyText(order()))));
     expect(written).toContain('"shippingCost":15.0');
     expect(written).toContain('"user":{"userName":"bakery"');
     const storeText = written.slice(written.indexOf('"store":{'));
     expect(storeText).toContain('"category":{');
     const noUser = writeJson(
-      writeOrderDetailsResponse(read(replyText(order({ store: store({ user: null }) })))),
+      OrderDetailsResponse.toJson(read(replyText(order({ store: store({ user: null }) })))),
     );
     expect(noUser).not.toContain('"userName":"bakery"');
     expect(noUser).toMatch(/"userId":null,"creatorUserName"/);
   });
 
   test('a response without an order writes only its flag and message', () => {
-    expect(writeOrderDetailsResponse(read('{"success":false}'))).toEqual({ success: false, message: null });
+    expect(OrderDetailsResponse.toJson(read('{"success":false}'))).toEqual({ success: false, message: null });
   });
 });

@@ -8,10 +8,7 @@ import {
   listField,
   recordField,
   text,
-  type Field,
   type RecordOf,
-  type RecordType,
-  type Schema,
 } from '@/data/json/json-record';
 import type { JsonObject } from '@/data/json/json-value';
 import { DistanceUnit } from '@/enums/distance-unit';
@@ -21,32 +18,9 @@ import { DistanceUnit } from '@/enums/distance-unit';
  * product → its store category → that category's store), but the schema has no cycle, so reading
  * goes at most as deep as the schema; whatever nests deeper under keys no record declares is never
  * visited. Writers give the keys in reading order, absent values as null, and leave out embedded
- * records and lists that are absent.
+ * records and lists that are absent ("coupon" excepted).
  */
-
-/** Writes a record, leaving out the embedded keys whose value is absent. */
-function writerOf<S extends Schema>(type: RecordType<S>, embedded: readonly (keyof S & string)[]) {
-  return (record: RecordOf<S>): JsonObject => {
-    const map = type.toJson(record);
-    for (const key of embedded) if (map[key] === null) delete map[key];
-    return map;
-  };
-}
-
-/** A nested record written by its own writer (which may leave keys out). */
-function embedded<S extends Schema>(
-  type: RecordType<S>,
-  write: (record: RecordOf<S>) => JsonObject,
-): Field<RecordOf<S>> {
-  return { ...recordField(type), write };
-}
-
-function embeddedList<S extends Schema>(
-  type: RecordType<S>,
-  write: (record: RecordOf<S>) => JsonObject,
-): Field<RecordOf<S>[]> {
-  return { ...listField(type), write: (records) => records.map(write) };
-}
+const EMBEDDED = { leftOutWhenAbsent: true };
 
 export const Coupon = defineRecord('Coupon', {
   code: text,
@@ -126,7 +100,7 @@ export const Store = defineRecord('Store', {
   rate: double,
   rateCount: int,
   userId: int,
-  user: recordField(User),
+  user: recordField(User, EMBEDDED),
   creatorUserName: text,
   isSpecial: bool,
   distance: double,
@@ -134,8 +108,8 @@ export const Store = defineRecord('Store', {
   totalRate: double,
   lastModifierUserName: text,
   categoryId: int,
-  category: recordField(Category),
-  storesMedia: listField(StoresMedia),
+  category: recordField(Category, EMBEDDED),
+  storesMedia: listField(StoresMedia, EMBEDDED),
   lastModificationTime: text,
   lastModifierUserId: int,
   creationTime: text,
@@ -143,11 +117,10 @@ export const Store = defineRecord('Store', {
   id: int,
 });
 export type Store = RecordOf<typeof Store.schema>;
-const writeStore = writerOf(Store, ['user', 'category', 'storesMedia']);
 
 export const StoreCategory = defineRecord('StoreCategory', {
   storeId: int,
-  store: embedded(Store, writeStore),
+  store: recordField(Store, EMBEDDED),
   nameAr: text,
   nameEn: text,
   name: text,
@@ -156,7 +129,6 @@ export const StoreCategory = defineRecord('StoreCategory', {
   id: int,
 });
 export type StoreCategory = RecordOf<typeof StoreCategory.schema>;
-const writeStoreCategory = writerOf(StoreCategory, ['store']);
 
 export const ProductsMedia = defineRecord('ProductsMedia', {
   productId: int,
@@ -174,7 +146,7 @@ export const Product = defineRecord('Product', {
   name: text,
   desc: text,
   storeCategoryId: int,
-  storeCategory: embedded(StoreCategory, writeStoreCategory),
+  storeCategory: recordField(StoreCategory, EMBEDDED),
   price: double,
   isDiscount: bool,
   discountValue: double,
@@ -182,17 +154,16 @@ export const Product = defineRecord('Product', {
   discountEnum: int,
   rate: double,
   rateCount: int,
-  productsMedia: listField(ProductsMedia),
+  productsMedia: listField(ProductsMedia, EMBEDDED),
   fullDefualtMediaPath: text,
   id: int,
 });
 export type Product = RecordOf<typeof Product.schema>;
-const writeProduct = writerOf(Product, ['storeCategory', 'productsMedia']);
 
 /** One order line (not the order details screen, which shares the name). */
 export const OrderDetails = defineRecord('OrderDetails', {
   productId: int,
-  product: embedded(Product, writeProduct),
+  product: recordField(Product, EMBEDDED),
   price: double,
   quantity: int,
   orderId: int,
@@ -204,13 +175,12 @@ export const OrderDetails = defineRecord('OrderDetails', {
   id: int,
 });
 export type OrderDetails = RecordOf<typeof OrderDetails.schema>;
-const writeOrderDetails = writerOf(OrderDetails, ['product']);
 
 /** The order module's client (no "userId", unlike the trip module's). */
 export const Client = defineRecord('Client', {
   name: text,
   cityId: int,
-  user: recordField(User),
+  user: recordField(User, EMBEDDED),
   avatar: text,
   avatarPath: text,
   emailAddress: text,
@@ -225,7 +195,6 @@ export const Client = defineRecord('Client', {
   id: int,
 });
 export type Client = RecordOf<typeof Client.schema>;
-const writeClient = writerOf(Client, ['user']);
 
 export const Order = defineRecord('Order', {
   orderNo: text,
@@ -258,9 +227,9 @@ export const Order = defineRecord('Order', {
   voiceNotePath: text,
   videoNote: text,
   videoNotePath: text,
-  orderDetails: embeddedList(OrderDetails, writeOrderDetails),
+  orderDetails: listField(OrderDetails, EMBEDDED),
   storeId: int,
-  store: embedded(Store, writeStore),
+  store: recordField(Store, EMBEDDED),
   refusedCaptains: text,
   driverId: int,
   invoicePhoto: text,
@@ -268,7 +237,7 @@ export const Order = defineRecord('Order', {
   invoiceNotes: text,
   // The reply carries "clientId" once per key; it was read twice into the same value, so once here.
   clientId: int,
-  client: embedded(Client, writeClient),
+  client: recordField(Client, EMBEDDED),
   creatorRegistrationToken: text,
   creatorDeviceType: int,
   deliveryRegistrationToken: text,
@@ -296,16 +265,15 @@ export type Order = RecordOf<typeof Order.schema>;
 
 /** "coupon" is always written; the distances are read for the screen but never written back. */
 export function writeOrder(order: Order): JsonObject {
-  const map = writerOf(Order, ['orderDetails', 'store', 'client'])(order);
+  const map = Order.toJson(order);
   delete map.storeDistance;
   delete map.distanceUnit;
   return map;
 }
 
 export const OrderDetailsResponse = defineRecord('OrderDetailsResponse', {
-  order: embedded(Order, writeOrder),
+  order: { ...recordField(Order, EMBEDDED), write: writeOrder },
   success: bool,
   message: text,
 });
 export type OrderDetailsResponse = RecordOf<typeof OrderDetailsResponse.schema>;
-export const writeOrderDetailsResponse = writerOf(OrderDetailsResponse, ['order']);

@@ -1,5 +1,5 @@
 import { decodeJson } from '@/data/json/decode-json';
-import { double, type JsonObject } from '@/data/json/json-value';
+import type { JsonObject } from '@/data/json/json-value';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
 import {
   MultiTripDetailsResponse,
@@ -9,72 +9,87 @@ import { readTripDetails, TripDetailsResponse } from '@/data/model/response-mode
 import { TripStatus } from '@/enums/trip-status';
 import { TripType } from '@/enums/trip-type';
 import { TripWayType } from '@/enums/trip-way-type';
+import {
+  asIs,
+  makeBundleClient,
+  makeBundleRide,
+  makeBundleUser,
+  makeDriver,
+  makeMiniClient,
+  makeMultipleTrip,
+  makeTripCarType,
+  makeTripClient,
+  makeTripDetails,
+  makeTripUser,
+  multiTripDetailsReply,
+} from '@/testing/reply-makers';
 
-type Writable = { [key: string]: JsonWritable };
+const user = (overrides: Parameters<typeof makeTripUser>[0] = {}) =>
+  makeTripUser({
+    userName: 'u1',
+    name: 'Sara',
+    surname: 'A',
+    emailAddress: 's@x.sa',
+    isActive: true,
+    fullName: 'Sara A',
+    lastLoginTime: '2024-05-01T10:00:00',
+    creationTime: '2024-01-01T00:00:00',
+    phoneNumber: '966-500',
+    avatar: 'a.png',
+    avatarPath: 'http://x/a.png',
+    userType: 3,
+    birthDate: '1990-01-01',
+    isSpecial: false,
+    gender: 'female',
+    id: 11,
+    ...overrides,
+  });
 
-const user = (overrides: Writable = {}): Writable => ({
-  userName: 'u1',
-  name: 'Sara',
-  surname: 'A',
-  emailAddress: 's@x.sa',
-  isActive: true,
-  fullName: 'Sara A',
-  lastLoginTime: '2024-05-01T10:00:00',
-  creationTime: '2024-01-01T00:00:00',
-  phoneNumber: '966-500',
-  avatar: 'a.png',
-  avatarPath: 'http://x/a.png',
-  userType: 3,
-  birthDate: '1990-01-01',
-  isSpecial: false,
-  gender: 'female',
-  id: 11,
-  ...overrides,
-});
+const client = (overrides: Parameters<typeof makeTripClient>[0] = {}) =>
+  makeTripClient({
+    name: 'Sara',
+    cityId: 1,
+    userId: 11,
+    user: user(),
+    avatar: 'a.png',
+    avatarPath: 'http://x/a.png',
+    emailAddress: 's@x.sa',
+    phoneNumber: '+966 500',
+    code: 'C1',
+    isFavorite: false,
+    walletAmount: 12,
+    lastModificationTime: 't',
+    lastModifierUserId: 1,
+    creationTime: 't',
+    creatorUserId: 1,
+    id: 5,
+    ...overrides,
+  });
 
-const client = (overrides: Writable = {}): Writable => ({
-  name: 'Sara',
-  cityId: 1,
-  userId: 11,
-  user: user(),
-  avatar: 'a.png',
-  avatarPath: 'http://x/a.png',
-  emailAddress: 's@x.sa',
-  phoneNumber: '+966 500',
-  code: 'C1',
-  isFavorite: false,
-  walletAmount: double(12),
-  lastModificationTime: 't',
-  lastModifierUserId: 1,
-  creationTime: 't',
-  creatorUserId: 1,
-  id: 5,
-  ...overrides,
-});
-
-const driver = (overrides: Writable = {}): Writable => ({
-  userId: 20,
-  user: user({ id: 20 }),
-  avatar: 'd.png',
-  avatarPath: 'http://x/d.png',
-  iban: 'SA00',
-  driverType: 1,
-  latitude: double(24.7),
-  longitude: double(46.6),
-  addressOnMap: 'Riyadh',
-  isActive: true,
-  carTypeId: 2,
-  carType: { name: 'Sedan', fullFilePath: 'http://x/c.png', parentId: 1, id: 2 },
-  bodyType: 1,
-  rate: double(4.5),
-  rateCount: 8,
-  id: 7,
-  ...overrides,
-});
+const driver = (overrides: Parameters<typeof makeDriver>[0] = {}) =>
+  makeDriver({
+    userId: 20,
+    user: user({ id: 20 }),
+    avatar: 'd.png',
+    avatarPath: 'http://x/d.png',
+    iban: 'SA00',
+    driverType: 1,
+    latitude: 24.7,
+    longitude: 46.6,
+    addressOnMap: 'Riyadh',
+    isActive: true,
+    carTypeId: 2,
+    carType: makeTripCarType({ name: 'Sedan', fullFilePath: 'http://x/c.png', parentId: 1, id: 2 }),
+    bodyType: 1,
+    rate: 4.5,
+    rateCount: 8,
+    id: 7,
+    ...overrides,
+  });
 
 /** A trip with all 45 keys; `overrides` shows what a case changes. */
-function trip(overrides: Writable = {}): Writable {
-  return {
+function trip(overrides: Parameters<typeof makeTripDetails>[0] = {}) {
+  return makeTripDetails({
     tripNo: 'T-100',
     tripStatus: 2,
     cancelReason: null,
@@ -83,11 +98,11 @@ function trip(overrides: Writable = {}): Writable {
     gender: 1,
     clientId: 5,
     client: client(),
-    fromLatitude: double(24),
-    fromLongitude: double(46.5),
+    fromLatitude: 24,
+    fromLongitude: 46.5,
     fromAddressOnMap: 'Olaya',
-    toLatitude: double(24.9),
-    toLongitude: double(46.7),
+    toLatitude: 24.9,
+    toLongitude: 46.7,
     toAddressOnMap: 'Airport',
     addressType: 'home',
     refusedTaxiDrivers: '',
@@ -97,15 +112,15 @@ function trip(overrides: Writable = {}): Writable {
     taxiDriverDeviceType: 2,
     isSpecial: false,
     isRated: false,
-    rate: double(0),
+    rate: 0,
     comment: '',
     transactionId: 'tx',
     paymentId: 'p',
     paymentDate: 'd',
     merchantTrackId: 'm',
     isPaid: false,
-    clientPrice: double(25),
-    shippingCost: double(30.5),
+    clientPrice: 25,
+    shippingCost: 30.5,
     driverId: 7,
     driver: driver(),
     multipleTripId: null,
@@ -121,10 +136,10 @@ function trip(overrides: Writable = {}): Writable {
     id: 41,
     tripType: 1,
     ...overrides,
-  };
+  });
 }
 
-const read = (map: Writable) => TripDetailsResponse.fromJson(decodeJson(writeJson(map)) as JsonObject);
+const read = (map: JsonWritable) => TripDetailsResponse.fromJson(decodeJson(writeJson(map)) as JsonObject);
 const readText = (text: string) => readTripDetails(decodeJson(text));
 
 describe('TripDetailsResponse reading', () => {
@@ -147,7 +162,7 @@ describe('TripDetailsResponse reading', () => {
     else expect(() => readText(body)).toThrow(`"TripDetailsResponse.${failingPath}"`);
   });
 
-  it.each<[Writable, number | undefined, TripStatus | undefined, TripWayType | undefined]>([
+  it.each<[Parameters<typeof trip>[0], number | undefined, TripStatus | undefined, TripWayType | undefined]>([
     [{ tripStatus: 2, tripWayType: 2 }, 2, TripStatus.accepted, TripWayType.twoWay],
     [{ tripStatus: 1, tripWayType: 1 }, 1, TripStatus.newTrip, TripWayType.oneWay],
     [{ tripStatus: null, tripWayType: null }, undefined, undefined, undefined],
@@ -214,21 +229,23 @@ describe('TripDetailsResponse reading', () => {
 });
 
 describe('MultiTripDetailsResponse reading', () => {
-  const ride = (overrides: Writable = {}): Writable => ({
-    tripNo: 'R-1',
-    tripStatus: 1,
-    date: '2024-05-13T00:00:00',
-    creatorDeviceType: '2',
-    tripWayType: 2,
-    clientPrice: double(10),
-    client: { name: 'Sara', walletAmount: double(1) },
-    id: 501,
-    ...overrides,
-  });
-  const bundle = (rides: JsonWritable, overrides: Writable = {}) =>
+  const ride = (overrides: Parameters<typeof makeBundleRide>[0] = {}) =>
+    makeBundleRide({
+      tripNo: 'R-1',
+      tripStatus: 1,
+      date: '2024-05-13T00:00:00',
+      creatorDeviceType: '2',
+      tripWayType: 2,
+      clientPrice: 10,
+      client: makeMiniClient({ name: 'Sara', walletAmount: 1 }),
+      id: 501,
+      ...overrides,
+    });
+  type Bundle = NonNullable<Parameters<typeof makeMultipleTrip>[0]>;
+  const bundle = (rides: Bundle['trips'], overrides: Bundle = {}) =>
     decodeJson(
-      writeJson({
-        multipleTrip: { tripNo: 'M-9', tripStatus: 1, trips: rides, id: 9, ...overrides },
+      multiTripDetailsReply({
+        multipleTrip: makeMultipleTrip({ tripNo: 'M-9', tripStatus: 1, trips: rides, id: 9, ...overrides }),
         success: true,
       }),
     );
@@ -244,17 +261,27 @@ describe('MultiTripDetailsResponse reading', () => {
     ]);
   });
 
-  it.each<[string, JsonWritable, Writable, string]>([
-    ['a ride whose status code is unknown', [{ tripStatus: 42 }], {}, 'trips[0].tripStatus'],
-    ["a ride's creatorDeviceType as a number", [{ creatorDeviceType: 2 }], {}, 'trips[0].creatorDeviceType'],
-    ['a ride that is not an object', [1], {}, 'trips[0]'],
+  it.each<[string, Bundle['trips'], Bundle, string]>([
+    ['a ride whose status code is unknown', [makeBundleRide({ tripStatus: 42 })], {}, 'trips[0].tripStatus'],
+    [
+      "a ride's creatorDeviceType as a number",
+      [makeBundleRide({ creatorDeviceType: asIs(2) })],
+      {},
+      'trips[0].creatorDeviceType',
+    ],
+    ['a ride that is not an object', asIs([1]), {}, 'trips[0]'],
     [
       "a client's lastModifierUserId as a number",
       [],
-      { client: { lastModifierUserId: 1 } },
+      { client: makeBundleClient({ lastModifierUserId: asIs(1) }) },
       'client.lastModifierUserId',
     ],
-    ["a client's user gender as a text", [], { client: { user: { gender: 'f' } } }, 'client.user.gender'],
+    [
+      "a client's user gender as a text",
+      [],
+      { client: makeBundleClient({ user: makeBundleUser({ gender: asIs('f') }) }) },
+      'client.user.gender',
+    ],
   ])('fails for %s', (_name, rides, overrides, path) => {
     expect(() => MultiTripDetailsResponse.fromJson(bundle(rides, overrides) as JsonObject)).toThrow(
       `"MultiTripDetailsResponse.multipleTrip.${path}"`,

@@ -14,6 +14,9 @@ import { TripStatus } from '@/enums/trip-status';
 import { TripType } from '@/enums/trip-type';
 import { TripWayType } from '@/enums/trip-way-type';
 
+/** A nested record is written only when present (other absent fields are written as null). */
+const NESTED = { leftOutWhenAbsent: true };
+
 /** A user account nested in a driver or a client; no screen reads it. */
 export const User = defineRecord('User', {
   userName: text,
@@ -46,7 +49,7 @@ export type CarType = RecordOf<typeof CarType.schema>;
 /** The driver attached to a trip; its position starts the route while the trip is accepted. */
 export const Driver = defineRecord('Driver', {
   userId: int,
-  user: recordField(User),
+  user: recordField(User, NESTED),
   avatar: text,
   avatarPath: text,
   iban: text,
@@ -56,7 +59,7 @@ export const Driver = defineRecord('Driver', {
   addressOnMap: text,
   isActive: bool,
   carTypeId: int,
-  carType: recordField(CarType),
+  carType: recordField(CarType, NESTED),
   bodyType: int,
   rate: double,
   rateCount: int,
@@ -69,7 +72,7 @@ export const Client = defineRecord('Client', {
   name: text,
   cityId: int,
   userId: int,
-  user: recordField(User),
+  user: recordField(User, NESTED),
   avatar: text,
   avatarPath: text,
   emailAddress: text,
@@ -93,7 +96,7 @@ const TripDetailsKeys = defineRecord('TripDetailsResponse', {
   date: text,
   gender: int,
   clientId: int,
-  client: recordField(Client),
+  client: recordField(Client, NESTED),
   fromLatitude: double,
   fromLongitude: double,
   fromAddressOnMap: text,
@@ -118,7 +121,7 @@ const TripDetailsKeys = defineRecord('TripDetailsResponse', {
   clientPrice: double,
   shippingCost: double,
   driverId: int,
-  driver: recordField(Driver),
+  driver: recordField(Driver, NESTED),
   multipleTripId: int,
   notes: text,
   returnTime: text,
@@ -155,14 +158,9 @@ function member<T>(read: (value: JsonValue) => T, code: number | undefined, key:
   }
 }
 
-/** A nested record is written only when present (other absent fields are written as null). */
-function withoutAbsent(map: JsonObject, nestedKeys: readonly string[]): JsonObject {
-  for (const key of nestedKeys) if (map[key] === null) delete map[key];
-  return map;
-}
-
 export const TripDetailsResponse = {
   name: 'TripDetailsResponse',
+  schema: TripDetailsKeys.schema,
 
   /** Reads the reply of "api/Trip/GetTrip"; an empty body reads as an empty map. */
   fromJson(map: JsonObject | null | undefined): TripDetailsResponse {
@@ -174,15 +172,8 @@ export const TripDetailsResponse = {
 
   /** Keys 1 to 44 in order, the two codes as integers; "tripType" is not written. */
   toJson(trip: TripDetailsResponse): JsonObject {
-    const map = withoutAbsent(TripDetailsKeys.toJson(trip), ['client', 'driver']);
+    const map = TripDetailsKeys.toJson(trip);
     delete map.tripType;
-    for (const [key, nested] of [
-      ['client', ['user']],
-      ['driver', ['user', 'carType']],
-    ] as const) {
-      const inner = map[key];
-      if (isJsonObject(inner)) withoutAbsent(inner, nested);
-    }
     return map;
   },
 };

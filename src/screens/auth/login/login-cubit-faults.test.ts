@@ -5,6 +5,7 @@ import { LoginCubit } from '@/screens/auth/login/login-cubit';
 import { LoginErrorState, LoginSuccessState } from '@/screens/auth/login/login-states';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { authReply } from '@/testing/reply-makers';
 
 beforeEach(freshInstall);
 
@@ -17,7 +18,7 @@ const matrix = faultCases<LoginCubit>({
     },
     run: (cubit) => cubit.login(),
     path: 'api/auth/DriverLogin',
-    success: { body: '{"confirmationCode":"****","userId":5,"phoneNumber":"966-512345678"}' },
+    success: { body: authReply({ confirmationCode: '****', userId: 5, phoneNumber: '966-512345678' }) },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new LoginErrorState(new HttpError('Unknown Error')));
       expect(AppSession.user).toBeNull();

@@ -12,9 +12,12 @@ import {
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, authReply, baseResultReply } from '@/testing/reply-makers';
 
 function loginWith(
-  reply: FakeReply = { body: '{"confirmationCode":"****","userId":5,"phoneNumber":"966-512345678"}' },
+  reply: FakeReply = {
+    body: authReply({ confirmationCode: '****', userId: 5, phoneNumber: '966-512345678' }),
+  },
 ) {
   const transport = fakeTransport(() => reply);
   const cubit = new LoginCubit(Repository.instance);
@@ -70,7 +73,7 @@ describe('the replies', () => {
     ['a code with "success" false', { confirmationCode: '1', success: false, userId: 5 }],
     ['a code without "success"', { confirmationCode: '****', userId: 5, phoneNumber: '966-512345678' }],
   ])('%s goes on to verification and becomes the session record', async (_, reply) => {
-    const login = loginWith({ body: JSON.stringify(reply) });
+    const login = loginWith({ body: authReply(reply) });
     await login.send('512345678');
     expect(login.states.map((state) => state.constructor)).toEqual([LoginLoadingState, LoginSuccessState]);
     expect((login.states[1] as LoginSuccessState).response).toEqual(reply);
@@ -81,22 +84,30 @@ describe('the replies', () => {
     [
       '"success" false with a message',
       'رقم غير مسجل',
-      { body: '{"success":false,"message":"رقم غير مسجل"}' },
+      { body: baseResultReply({ success: false, message: 'رقم غير مسجل' }) },
     ],
-    ['"success" false without a message', 'حدث خطأ', { body: '{"success":false}' }],
-    ['an empty code with "success" false', 'حدث خطأ', { body: '{"success":false,"confirmationCode":""}' }],
+    ['"success" false without a message', 'حدث خطأ', { body: baseResultReply({ success: false }) }],
+    [
+      'an empty code with "success" false',
+      'حدث خطأ',
+      { body: authReply({ success: false, confirmationCode: '' }) },
+    ],
     ['an empty body', 'حدث خطأ', { body: '' }],
     // Left open by the protocol: a success without a code must not leave the button spinning.
-    ['"success" true without a code', 'حدث خطأ', { body: '{"success":true}' }],
+    ['"success" true without a code', 'حدث خطأ', { body: baseResultReply({ success: true }) }],
     [
       '"success" true with an empty code and a message',
       'لا رمز',
-      { body: '{"success":true,"confirmationCode":"","message":"لا رمز"}' },
+      { body: authReply({ success: true, confirmationCode: '', message: 'لا رمز' }) },
     ],
     ['no connection', 'Unknown Error', { failWith: 'network' }],
     ['a time-out', 'Unknown Error', { failWith: 'timeout' }],
-    ['a refusal with status 400', 'Unknown Error', { status: 400, body: '{"success":false,"message":"no"}' }],
-    ['an unreadable reply', 'Unknown Error', { body: '{"success":"false"}' }],
+    [
+      'a refusal with status 400',
+      'Unknown Error',
+      { status: 400, body: baseResultReply({ success: false, message: 'no' }) },
+    ],
+    ['an unreadable reply', 'Unknown Error', { body: baseResultReply({ success: asIs('false') }) }],
   ])(
     '%s ends in the error state with "%s"; the session record and the typed number stay',
     async (_, message, reply) => {
@@ -114,7 +125,7 @@ describe('the replies', () => {
 
 describe('a second tap on next', () => {
   test('while the request runs sends nothing', async () => {
-    const transport = heldTransport(() => ({ body: '{"confirmationCode":"****","userId":5}' }));
+    const transport = heldTransport(() => ({ body: authReply({ confirmationCode: '****', userId: 5 }) }));
     const cubit = new LoginCubit(Repository.instance);
     cubit.form.setValue('phone', '512345678');
     const first = cubit.login();

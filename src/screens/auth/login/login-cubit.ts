@@ -2,6 +2,7 @@ import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { dialCodeDigits, type Country } from '@/core/widgets/country-code-picker-countries';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
@@ -17,8 +18,6 @@ import {
 import { logger } from '@/utils/logger';
 
 export const SAUDI_DIAL_CODE = '966';
-export const REFUSAL_FALLBACK = 'حدث خطأ';
-export const FAILURE_MESSAGE = 'Unknown Error';
 export const LOGIN_TASK = 'login';
 
 /** The number as the back end takes it: dial code, a hyphen, then the digits exactly as typed. */
@@ -52,7 +51,7 @@ export class LoginCubit extends Cubit<LoginState> {
       if (!this.isClosed) this.handleReply(reply);
     } catch (error) {
       logger.e('Login failed', error);
-      this.emit(new LoginErrorState(new HttpError(FAILURE_MESSAGE)));
+      this.emit(new LoginErrorState(new HttpError(FallbackText.unknownError)));
     }
   }
 
@@ -66,6 +65,6 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(new LoginSuccessState(reply));
       return;
     }
-    this.emit(new LoginErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)));
+    this.emit(new LoginErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
   }
 }

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { Repository } from '@/data/repository/repository';
 import { useCreateCubit, useCubitListener, useCubitRunning } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo, navReplaceNamedTo } from '@/core/extension/context-extensions';
@@ -7,7 +8,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
 import { showToast } from '@/core/widgets/show-toast';
-import { LOGIN_TASK, LoginCubit, REFUSAL_FALLBACK } from '@/screens/auth/login/login-cubit';
+import { LOGIN_TASK, LoginCubit } from '@/screens/auth/login/login-cubit';
 import { LoginHeader } from '@/screens/auth/login/login-header';
 import { LoginErrorState, LoginSuccessState, type LoginState } from '@/screens/auth/login/login-states';
 import { PhoneRow } from '@/screens/auth/login/phone-row';
@@ -19,7 +20,7 @@ function react(state: LoginState): void {
   if (state instanceof LoginSuccessState) {
     navReplaceNamedTo('/verification', { args: verificationArgument(state.response) });
   } else if (state instanceof LoginErrorState) {
-    showToast(state.error.message || REFUSAL_FALLBACK);
+    showToast(state.error.message || FallbackText.anErrorOccurred);
   }
 }
 

@@ -5,17 +5,32 @@ import { ErrorState, LogoutSuccessState } from '@/screens/auth/register-step-one
 import type { ReplyFor } from '@/testing/fake-transport';
 import { faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import {
+  baseResultReply,
+  bodyTypesReply,
+  carTypesReply,
+  makeBodyType,
+  makeCarType,
+} from '@/testing/reply-makers';
 
 const SIGNED_IN = { accessToken: 'kept' };
 const CAR_TYPES = 'api/Lookups/GetCarTypes';
 const BODY_TYPES = 'api/Lookups/GetBodyTypes';
-const CAR_TYPES_REPLY = '{"carTypes":[{"name":"Camry","id":1}],"totalCount":1,"success":true}';
-const BODY_TYPES_REPLY = '{"bodyTypes":[{"id":4,"name":"Sedan"}],"totalCount":1,"success":true}';
+const CAR_TYPES_REPLY = carTypesReply({
+  carTypes: [makeCarType({ name: 'Camry', id: 1 })],
+  totalCount: 1,
+  success: true,
+});
+const BODY_TYPES_REPLY = bodyTypesReply({
+  bodyTypes: [makeBodyType({ id: 4, name: 'Sedan' })],
+  totalCount: 1,
+  success: true,
+});
 
 const lookups: ReplyFor = (request) => {
   if (request.path === CAR_TYPES) return { body: CAR_TYPES_REPLY };
   if (request.path === BODY_TYPES) return { body: BODY_TYPES_REPLY };
-  return { body: '{"success":true}' };
+  return { body: baseResultReply({ success: true }) };
 };
 
 beforeEach(async () => {
@@ -56,7 +71,7 @@ const matrix = faultCases<RegisterStepOneCubit>({
     open,
     run: (cubit) => cubit.logout(),
     path: 'api/auth/Logout',
-    success: { body: '{"success":true}' },
+    success: { body: baseResultReply({ success: true }) },
     others: lookups,
     failed: (cubit) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);

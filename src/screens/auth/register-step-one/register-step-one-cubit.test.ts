@@ -15,6 +15,14 @@ import {
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import {
+  asIs,
+  baseResultReply,
+  bodyTypesReply,
+  carTypesReply,
+  makeBodyType,
+  makeCarType,
+} from '@/testing/reply-makers';
 
 jest.mock('@/core/widgets/show-toast', () => ({
   ...jest.requireActual('@/core/widgets/show-toast'),
@@ -22,14 +30,21 @@ jest.mock('@/core/widgets/show-toast', () => ({
 }));
 jest.mock('@/core/widgets/date-picker', () => ({ pickDate: jest.fn() }));
 
-const CAR_TYPES =
-  '{"carTypes":[{"name":"Camry","fullFilePath":null,"parentId":null,"id":1}],"totalCount":1,"success":true}';
-const BODY_TYPES = '{"bodyTypes":[{"id":4,"name":"Sedan"}],"totalCount":1,"success":true}';
+const CAR_TYPES = carTypesReply({
+  carTypes: [makeCarType({ name: 'Camry', fullFilePath: null, parentId: null, id: 1 })],
+  totalCount: 1,
+  success: true,
+});
+const BODY_TYPES = bodyTypesReply({
+  bodyTypes: [makeBodyType({ id: 4, name: 'Sedan' })],
+  totalCount: 1,
+  success: true,
+});
 
 const lookups: ReplyFor = (request) => {
   if (request.path === 'api/Lookups/GetCarTypes') return { body: CAR_TYPES };
   if (request.path === 'api/Lookups/GetBodyTypes') return { body: BODY_TYPES };
-  return { body: '{"success":true}' };
+  return { body: baseResultReply({ success: true }) };
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -79,10 +94,14 @@ describe('the lookups', () => {
   test.each([
     [
       '"success" false: the reply is kept, the state is an error',
-      () => ({ body: '{"success":false,"message":"x"}' }),
+      () => ({ body: baseResultReply({ success: false, message: 'x' }) }),
       { success: false, message: 'x' },
     ],
-    ['an unreadable reply: nothing is kept', () => ({ body: '{"carTypes":[1],"success":true}' }), null],
+    [
+      'an unreadable reply: nothing is kept',
+      () => ({ body: carTypesReply({ carTypes: asIs([1]), success: true }) }),
+      null,
+    ],
     ['a lost connection: nothing is kept', () => ({ failWith: 'network' as const }), null],
   ])('%s', async (_, reply, kept) => {
     const { cubit } = await loadedCubit(reply);
@@ -93,7 +112,7 @@ describe('the lookups', () => {
   });
 
   test('a missing list reads as none, not as an empty list', async () => {
-    const { cubit } = await loadedCubit(() => ({ body: '{"success":true}' }));
+    const { cubit } = await loadedCubit(() => ({ body: baseResultReply({ success: true }) }));
     expect(cubit.carTypes).not.toBeNull();
     expect(cubit.carTypes?.carTypes).toBeUndefined();
   });
@@ -206,8 +225,13 @@ describe('the expiry date', () => {
 
 describe('logout', () => {
   test.each([
-    ['success', () => ({ body: '{"success":true}' }), LogoutSuccessState, null],
-    ['a refusal still clears the session', () => ({ body: '{"success":false}' }), ErrorState, null],
+    ['success', () => ({ body: baseResultReply({ success: true }) }), LogoutSuccessState, null],
+    [
+      'a refusal still clears the session',
+      () => ({ body: baseResultReply({ success: false }) }),
+      ErrorState,
+      null,
+    ],
     ['an empty reply counts as a refusal', () => ({ body: '' }), ErrorState, null],
     ['a failed call keeps the session', () => ({ status: 500 }), ErrorState, 'token-1'],
   ])('%s', async (_, reply, finalState, token) => {

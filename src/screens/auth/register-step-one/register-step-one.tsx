@@ -19,6 +19,7 @@ import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { showToast } from '@/core/widgets/show-toast';
 import { Repository } from '@/data/repository/repository';
+import type { TranslationKey } from '@/enums/translate';
 import { PhotoRowItem } from '@/screens/auth/register-step-one/photo-row-item';
 import {
   LOGOUT_TASK,
@@ -31,7 +32,7 @@ import { h, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
 import { INK, KAppTextStyle } from '@/utils/text-styles';
 
-const PHOTO_ROWS: Record<'licence' | 'identity', readonly { slot: DocumentSlot; key: string }[]> = {
+const PHOTO_ROWS: Record<'licence' | 'identity', readonly { slot: DocumentSlot; key: TranslationKey }[]> = {
   licence: [
     { slot: 'frontLicense', key: 'frontLicensePhoto' },
     { slot: 'backLicense', key: 'backLicensePhoto' },

@@ -6,6 +6,7 @@ import { RegisterStepTwoCubit } from '@/screens/auth/register-step-two/register-
 import { ErrorState, RegisterSuccessState } from '@/screens/auth/register-step-two/register-step-two-states';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { authReply } from '@/testing/reply-makers';
 
 const SIGNED_IN = { accessToken: 'kept', userId: 7, driverId: 3 };
 
@@ -39,7 +40,9 @@ const matrix = faultCases<RegisterStepTwoCubit>({
     },
     run: (cubit) => cubit.completeRegister(STEP_ONE),
     path: 'api/auth/DriverComplete',
-    success: { body: '{"success":true,"accessToken":"t2","userId":7,"driverId":3,"driverActive":false}' },
+    success: {
+      body: authReply({ success: true, accessToken: 't2', userId: 7, driverId: 3, driverActive: false }),
+    },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
       expect(AppSession.user).toBe(SIGNED_IN);

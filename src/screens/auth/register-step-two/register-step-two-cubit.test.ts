@@ -12,6 +12,8 @@ import {
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, authReply, baseResultReply } from '@/testing/reply-makers';
+import { lastSentParts, withPhoneFormData } from '@/testing/upload-capture';
 
 jest.mock('@/core/widgets/show-toast', () => ({
   ...jest.requireActual('@/core/widgets/show-toast'),
@@ -30,36 +32,11 @@ const STEP_ONE: RegisterSetOneModel = {
   bodyTypes: { bodyTypes: [{ id: 4, name: 'Sedan' }], success: true },
 };
 
-/** A part of the sent form as React Native's FormData keeps it. */
-interface SentPart {
-  fieldName: string;
-  string?: string;
-  uri?: string;
-  name?: string;
-  type?: string;
-}
-
-// The phone's FormData: jest's global one is Node's, which turns a file entry into a text.
-const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData')
-  .default as typeof FormData;
-const NodeFormData = global.FormData;
-beforeAll(() => (global.FormData = PhoneFormData));
-afterAll(() => (global.FormData = NodeFormData));
-
-/** Every form body the real adapter built, as the phone would send it. */
-const built: { getParts(): SentPart[] }[] = [];
-jest.mock('@/data/api/utils/form-data', () => {
-  const actual = jest.requireActual('@/data/api/utils/form-data');
-  return {
-    buildFormData: async (form: unknown) => {
-      const data = await actual.buildFormData(form);
-      built.push(data);
-      return data;
-    },
-  };
-});
-
-const sentParts = (): SentPart[] => built.at(-1)!.getParts();
+jest.mock(
+  '@/data/api/utils/form-data',
+  () => jest.requireActual('@/testing/upload-capture').capturingFormData,
+);
+withPhoneFormData();
 
 function readyCubit() {
   const cubit = new RegisterStepTwoCubit(Repository.instance);
@@ -76,7 +53,14 @@ function readyCubit() {
 const accepted =
   (driverActive: boolean): ReplyFor =>
   () => ({
-    body: `{"success":true,"accessToken":"t2","userId":7,"driverId":3,"driverActive":${driverActive},"driverCompelted":true}`,
+    body: authReply({
+      success: true,
+      accessToken: 't2',
+      userId: 7,
+      driverId: 3,
+      driverActive,
+      driverCompelted: true,
+    }),
   });
 
 beforeEach(async () => {
@@ -93,7 +77,7 @@ describe('the upload', () => {
     const { cubit } = readyCubit();
     await cubit.completeRegister(STEP_ONE);
     expect(transport.last().path).toBe('api/auth/DriverComplete');
-    const parts = sentParts();
+    const parts = lastSentParts();
     expect(parts[0]).toMatchObject({
       fieldName: 'Data',
       string:
@@ -114,7 +98,7 @@ describe('the upload', () => {
     fakeTransport(accepted(false));
     const { cubit } = readyCubit();
     await cubit.completeRegister(STEP_ONE);
-    expect(sentParts()[0]?.string).toMatch(/^\{"UserId":null,"Id":null,/);
+    expect(lastSentParts()[0]?.string).toMatch(/^\{"UserId":null,"Id":null,/);
   });
 
   test('a photo path without "/" is sent with the whole path as its file name', async () => {
@@ -122,7 +106,7 @@ describe('the upload', () => {
     const { cubit } = readyCubit();
     cubit.setImageFile({ path: 'car.png' }, 'frontCar');
     await cubit.completeRegister(STEP_ONE);
-    expect(sentParts().at(-1)).toMatchObject({ fieldName: 'FrontCopyCarLicense', name: 'car.png' });
+    expect(lastSentParts().at(-1)).toMatchObject({ fieldName: 'FrontCopyCarLicense', name: 'car.png' });
   });
 
   test('success makes the reply the session record', async () => {
@@ -136,14 +120,14 @@ describe('the upload', () => {
   test.each([
     [
       'a refusal with a message',
-      () => ({ body: '{"success":false,"message":"رقم اللوحة مستخدم"}' }),
+      () => ({ body: baseResultReply({ success: false, message: 'رقم اللوحة مستخدم' }) }),
       'رقم اللوحة مستخدم',
     ],
-    ['a refusal without one', () => ({ body: '{"success":false}' }), 'حدث خطأ'],
+    ['a refusal without one', () => ({ body: baseResultReply({ success: false }) }), 'حدث خطأ'],
     ['an empty reply', () => ({ body: '' }), 'حدث خطأ'],
     ['a lost connection', () => ({ failWith: 'network' as const }), 'Unknown Error'],
-    ['status 500', () => ({ status: 500, body: '{"message":"boom"}' }), 'Unknown Error'],
-    ['an unreadable reply', () => ({ body: '{"success":"yes"}' }), 'Unknown Error'],
+    ['status 500', () => ({ status: 500, body: baseResultReply({ message: 'boom' }) }), 'Unknown Error'],
+    ['an unreadable reply', () => ({ body: baseResultReply({ success: asIs('yes') }) }), 'Unknown Error'],
   ])('%s: an error with its message, the session kept', async (_, reply, message) => {
     fakeTransport(reply);
     const { cubit, states } = readyCubit();
@@ -202,7 +186,7 @@ describe('the check before the upload', () => {
 describe('the compression notice', () => {
   test('lasts three seconds from the tap while the upload runs on', async () => {
     jest.useFakeTimers();
-    const transport = heldTransport(() => ({ body: '{"success":false,"message":"late"}' }));
+    const transport = heldTransport(() => ({ body: baseResultReply({ success: false, message: 'late' }) }));
     const { cubit, states } = readyCubit();
     const changes: boolean[] = [];
     cubit.onCompressingChange(() => changes.push(cubit.compressing));
@@ -222,7 +206,7 @@ describe('the compression notice', () => {
 
   test('a refusal within it ends the loading at once; the notice still ends at three seconds', async () => {
     jest.useFakeTimers();
-    fakeTransport(() => ({ body: '{"success":false,"message":"مرفوض"}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: false, message: 'مرفوض' }) }));
     const { cubit, states } = readyCubit();
     await cubit.completeRegister(STEP_ONE);
     expect((states.at(-1) as ErrorState).error.message).toBe('مرفوض');

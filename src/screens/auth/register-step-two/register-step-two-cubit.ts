@@ -3,6 +3,7 @@ import { translate } from '@/core/extension/context-extensions';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { failureText } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
 import { showToast } from '@/core/widgets/show-toast';
@@ -112,11 +113,11 @@ export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
         AppSession.user = reply;
         this.emit(new RegisterSuccessState());
       } else {
-        this.emit(new ErrorState(new HttpError(reply.message ?? 'حدث خطأ')));
+        this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
       }
     } catch (error) {
       logger.e('The completion upload failed', failureText(error));
-      this.emit(new ErrorState(new HttpError('Unknown Error')));
+      this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
     }
   }
 

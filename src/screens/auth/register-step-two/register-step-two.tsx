@@ -16,6 +16,7 @@ import { ScaffoldPattern } from '@/core/widgets/scaffold-pattern';
 import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
+import type { TranslationKey } from '@/enums/translate';
 import { PhotoRowItem } from '@/screens/auth/register-step-one/photo-row-item';
 import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-bar';
@@ -39,7 +40,7 @@ import { KAppTextStyle } from '@/utils/text-styles';
 const PICTURE = require('@/../assets/images/img_splash.png');
 const PICTURE_RATIO = 460 / 856;
 
-const CAR_ROWS: readonly { slot: CarSlot; key: string }[] = [
+const CAR_ROWS: readonly { slot: CarSlot; key: TranslationKey }[] = [
   { slot: 'frontCar', key: 'frontCarPhoto' },
   { slot: 'backCar', key: 'backCarPhoto' },
 ];

@@ -5,6 +5,7 @@ import { RegisterCubit } from '@/screens/auth/register/register-cubit';
 import { ErrorState, RegisterSuccessState } from '@/screens/auth/register/register-states';
 import { faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { authReply } from '@/testing/reply-makers';
 
 beforeEach(freshInstall);
 
@@ -19,7 +20,7 @@ const matrix = faultCases<RegisterCubit>({
     },
     run: (cubit) => cubit.register(),
     path: 'api/auth/DriverRegister',
-    success: { body: '{"confirmationCode":"","userId":5,"phoneNumber":"966-512345678"}' },
+    success: { body: authReply({ confirmationCode: '', userId: 5, phoneNumber: '966-512345678' }) },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
       expect(AppSession.user).toBeNull();

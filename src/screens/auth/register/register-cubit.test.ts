@@ -16,13 +16,16 @@ import {
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, authReply, baseResultReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/widgets/show-toast', () => ({ showToast: jest.fn() }));
 
 const POLICY_TOAST = 'يجب الموافقة على سياسة الخصوصية';
 
 function registerWith(
-  reply: FakeReply = { body: '{"confirmationCode":"****","userId":1009,"phoneNumber":"966-512345678"}' },
+  reply: FakeReply = {
+    body: authReply({ confirmationCode: '****', userId: 1009, phoneNumber: '966-512345678' }),
+  },
 ) {
   const transport = fakeTransport(() => reply);
   const cubit = new RegisterCubit(Repository.instance);
@@ -117,7 +120,7 @@ describe('the replies', () => {
     ['a code', { confirmationCode: '****', userId: 1009, phoneNumber: '966-512345678', success: true }],
     ['an empty code, "success" false', { confirmationCode: '', success: false }],
   ])('%s goes on to verification and becomes the session record', async (_, reply) => {
-    const register = readyToSend({ body: JSON.stringify(reply) });
+    const register = readyToSend({ body: authReply(reply) });
     await register.cubit.register();
     expect(register.states.map((state) => state.constructor)).toEqual([
       RegisterLoadingState,
@@ -131,19 +134,19 @@ describe('the replies', () => {
     [
       'no code, "success" false with a message',
       'الرقم مسجل مسبقاً',
-      { body: '{"success":false,"message":"الرقم مسجل مسبقاً"}' },
+      { body: baseResultReply({ success: false, message: 'الرقم مسجل مسبقاً' }) },
     ],
-    ['no code, "success" false without a message', 'حدث خطأ', { body: '{"success":false}' }],
+    ['no code, "success" false without a message', 'حدث خطأ', { body: baseResultReply({ success: false }) }],
     ['an empty body', 'حدث خطأ', { body: '' }],
     // Left open by the protocol: a success without a code must not leave the button spinning.
-    ['"success" true without a code', 'حدث خطأ', { body: '{"success":true}' }],
+    ['"success" true without a code', 'حدث خطأ', { body: baseResultReply({ success: true }) }],
     ['no connection', 'Unknown Error', { failWith: 'network' }],
     [
       'status 400 with a message',
       'Unknown Error',
-      { status: 400, body: '{"success":false,"message":"bad"}' },
+      { status: 400, body: baseResultReply({ success: false, message: 'bad' }) },
     ],
-    ['an unreadable reply', 'Unknown Error', { body: '{"confirmationCode":1234}' }],
+    ['an unreadable reply', 'Unknown Error', { body: authReply({ confirmationCode: asIs(1234) }) }],
   ])('%s ends in ErrorState with "%s" and leaves the session record', async (_, message, reply) => {
     const kept = { accessToken: 'earlier' };
     AppSession.user = kept;
@@ -159,7 +162,7 @@ describe('the replies', () => {
 describe('a second tap on next', () => {
   test('while the request runs sends nothing, even after the policy or the type changed', async () => {
     const { cubit } = readyToSend();
-    const transport = heldTransport(() => ({ body: '{"confirmationCode":"****","userId":1009}' }));
+    const transport = heldTransport(() => ({ body: authReply({ confirmationCode: '****', userId: 1009 }) }));
     const first = cubit.register();
     cubit.changeAcceptTerms();
     cubit.changeAcceptTerms();

@@ -3,6 +3,7 @@ import { AppForm } from '@/core/forms/app-form';
 import { translate } from '@/core/localization/current-localizations';
 import { Validators } from '@/core/validators/validators';
 import { dialCodeDigits, type Country } from '@/core/widgets/country-code-picker-countries';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
@@ -10,12 +11,7 @@ import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';
 import type { Repository } from '@/data/repository/repository';
 import { DriverType, driverTypeToInt } from '@/enums/driver-type';
-import {
-  FAILURE_MESSAGE,
-  REFUSAL_FALLBACK,
-  SAUDI_DIAL_CODE,
-  phoneToSend,
-} from '@/screens/auth/login/login-cubit';
+import { SAUDI_DIAL_CODE, phoneToSend } from '@/screens/auth/login/login-cubit';
 import {
   ChangeAcceptTerms,
   ChangeProviderServiceTypeState,
@@ -80,7 +76,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
       if (!this.isClosed) this.handleReply(reply);
     } catch (error) {
       logger.e('Registration failed', error);
-      this.emit(new ErrorState(new HttpError(FAILURE_MESSAGE)));
+      this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
     }
   }
 
@@ -94,6 +90,6 @@ export class RegisterCubit extends Cubit<RegisterState> {
       this.emit(new RegisterSuccessState(reply));
       return;
     }
-    this.emit(new ErrorState(new HttpError(reply.message ?? REFUSAL_FALLBACK)));
+    this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
   }
 }

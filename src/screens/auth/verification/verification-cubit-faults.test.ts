@@ -8,6 +8,7 @@ import {
 } from '@/screens/auth/verification/verification-states';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { authReply, baseResultReply } from '@/testing/reply-makers';
 
 const SIGNED_IN = { accessToken: 'kept', userId: 5 };
 
@@ -27,7 +28,9 @@ const matrix = faultCases<VerificationCubit>({
     open: withCode,
     run: (cubit) => cubit.verifyPhoneNumber('966-512345678', 5),
     path: 'api/auth/ConfirmRegisteration',
-    success: { body: '{"success":true,"accessToken":"new","driverCompelted":true,"driverActive":true}' },
+    success: {
+      body: authReply({ success: true, accessToken: 'new', driverCompelted: true, driverActive: true }),
+    },
     failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);
       expectFailureText((cubit.state as ErrorState).error.message, fault);
@@ -42,7 +45,7 @@ const matrix = faultCases<VerificationCubit>({
     open: withCode,
     run: (cubit) => cubit.resendCode('966-512345678'),
     path: 'api/auth/ResendConfirmationCode',
-    success: { body: '{"success":true}' },
+    success: { body: baseResultReply({ success: true }) },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState(expect.objectContaining({ message: 'Unkown Error' })));
       expect(cubit.counter).toBe(0);

@@ -15,11 +15,12 @@ import {
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, authReply, baseResultReply } from '@/testing/reply-makers';
 
 const PHONE = '966-500000001';
 
 function verification(
-  reply: FakeReply = { body: '{"success":true,"accessToken":"t1","driverCompelted":true}' },
+  reply: FakeReply = { body: authReply({ success: true, accessToken: 't1', driverCompelted: true }) },
 ) {
   const transport = fakeTransport(() => reply);
   const cubit = new VerificationCubit(Repository.instance);
@@ -75,7 +76,7 @@ describe('confirming the code', () => {
       driverActive: true,
       name: 'سالم',
     };
-    const { cubit, states, kinds } = verification({ body: JSON.stringify(reply) });
+    const { cubit, states, kinds } = verification({ body: authReply(reply) });
     cubit.validVerificationCode('1234');
     states.length = 0;
     await cubit.verifyPhoneNumber(PHONE, 1001);
@@ -85,8 +86,12 @@ describe('confirming the code', () => {
   });
 
   test.each([
-    ['with a message', '{"success":false,"message":"رمز التحقق غير صحيح"}', 'رمز التحقق غير صحيح'],
-    ['without a message', '{"success":false}', undefined],
+    [
+      'with a message',
+      baseResultReply({ success: false, message: 'رمز التحقق غير صحيح' }),
+      'رمز التحقق غير صحيح',
+    ],
+    ['without a message', baseResultReply({ success: false }), undefined],
     ['as an empty body', '', undefined],
   ])('a refusal %s signs the driver out of the session record', async (_, body, message) => {
     AppSession.user = { accessToken: 'from-login' };
@@ -103,7 +108,7 @@ describe('confirming the code', () => {
   test.each<[string, FakeReply, string]>([
     ['no connection', { failWith: 'network' }, 'connection error: Network Error'],
     ['status 500', { status: 500, body: '{}' }, 'bad response'],
-    ['an unreadable reply', { body: '{"success":1}' }, 'Unreadable reply'],
+    ['an unreadable reply', { body: baseResultReply({ success: asIs(1) }) }, 'Unreadable reply'],
   ])('a failed call (%s) shows the failure text and keeps the session record', async (_, reply, shown) => {
     const kept = { accessToken: 'from-login' };
     AppSession.user = kept;
@@ -121,7 +126,7 @@ describe('resending the code and the countdown', () => {
   afterEach(() => jest.useRealTimers());
 
   test('00:60 at once, 00:59 one second later, hidden at 0, and the ticker stops', async () => {
-    const { cubit, transport, kinds, states } = verification({ body: '{"success":true}' });
+    const { cubit, transport, kinds, states } = verification({ body: baseResultReply({ success: true }) });
     await cubit.resendCode(PHONE);
     expect(transport.last().path).toBe('api/auth/ResendConfirmationCode');
     expect(transport.last().body).toBe(`{"phoneNumber":"${PHONE}"}`);
@@ -142,7 +147,7 @@ describe('resending the code and the countdown', () => {
   });
 
   test('a resend while counting sets the counter back to 60', async () => {
-    const { cubit } = verification({ body: '{"success":true}' });
+    const { cubit } = verification({ body: baseResultReply({ success: true }) });
     await cubit.resendCode(PHONE);
     await jest.advanceTimersByTimeAsync(20_000);
     expect(cubit.counter).toBe(40);
@@ -153,7 +158,7 @@ describe('resending the code and the countdown', () => {
   });
 
   test('closing the holder while counting stops the ticker; nothing more is emitted', async () => {
-    const { cubit, states } = verification({ body: '{"success":true}' });
+    const { cubit, states } = verification({ body: baseResultReply({ success: true }) });
     await cubit.resendCode(PHONE);
     await jest.advanceTimersByTimeAsync(3000);
     const before = states.length;
@@ -165,8 +170,12 @@ describe('resending the code and the countdown', () => {
   });
 
   test.each<[string, string, FakeReply]>([
-    ['a refusal with a message', 'لا يوجد حساب', { body: '{"success":false,"message":"لا يوجد حساب"}' }],
-    ['a refusal without a message', 'Unkown Error', { body: '{"success":false}' }],
+    [
+      'a refusal with a message',
+      'لا يوجد حساب',
+      { body: baseResultReply({ success: false, message: 'لا يوجد حساب' }) },
+    ],
+    ['a refusal without a message', 'Unkown Error', { body: baseResultReply({ success: false }) }],
     ['no connection', 'Unkown Error', { failWith: 'network' }],
   ])('%s: ErrorState "%s", the counter unchanged', async (_, message, reply) => {
     const { cubit, states, kinds } = verification(reply);
@@ -180,7 +189,7 @@ describe('resending the code and the countdown', () => {
 
 describe('a second tap on verify', () => {
   const held = () => {
-    const transport = heldTransport(() => ({ body: '{"success":true,"accessToken":"t1"}' }));
+    const transport = heldTransport(() => ({ body: authReply({ success: true, accessToken: 't1' }) }));
     const cubit = new VerificationCubit(Repository.instance);
     cubit.validVerificationCode('1234');
     return { cubit, transport };

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { translate } from '@/core/localization/current-localizations';
 import { failureText } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
@@ -21,7 +22,6 @@ import { logger } from '@/utils/logger';
 
 export const CODE_LENGTH = 4;
 export const RESEND_SECONDS = 60;
-export const RESEND_FAILURE = 'Unkown Error';
 const TICK_MS = 1000;
 export const VERIFY_TASK = 'verify';
 export const RESEND_TASK = 'resend';
@@ -93,7 +93,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       reply = readReply(AuthResponse, await this.repository.resendConfirmationCode(phoneNumber));
     } catch (error) {
       logger.e('Resending the code failed', error);
-      this.emit(new ErrorState(new HttpError(RESEND_FAILURE)));
+      this.emit(new ErrorState(new HttpError(FallbackText.unkownError)));
       return;
     }
     if (this.isClosed) return;
@@ -102,7 +102,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       this.startCountdown();
       this.emit(new ResendCodeSuccessState());
     } else {
-      this.emit(new ErrorState(new HttpError(reply.message ?? RESEND_FAILURE)));
+      this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.unkownError)));
     }
   }
 

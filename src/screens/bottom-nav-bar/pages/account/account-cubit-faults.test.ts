@@ -11,6 +11,7 @@ import {
 } from '@/screens/bottom-nav-bar/pages/account/account-states';
 import { faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   ...jest.requireActual('@/core/extension/context-extensions'),
@@ -39,7 +40,7 @@ function signOut(
     open: () => new AccountCubit(Repository.instance),
     run,
     path,
-    success: { body: '{"success":true}' },
+    success: { body: baseResultReply({ success: true }) },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState());
       expect(AppSession.user).toBe(SIGNED_IN);

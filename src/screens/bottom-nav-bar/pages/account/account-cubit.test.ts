@@ -14,6 +14,7 @@ import {
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { asIs, baseResultReply } from '@/testing/reply-makers';
 
 // The tab navigates through the global navigator, which these holder tests do not draw.
 jest.mock('@/core/extension/context-extensions', () => ({ navReplaceNamedTo: jest.fn() }));
@@ -24,7 +25,7 @@ const replaced = jest.mocked(navReplaceNamedTo);
 const toast = jest.mocked(showToast);
 const SIGNED_IN = { accessToken: 'token-1', name: 'سالم', driverType: 1 };
 
-function account(reply: FakeReply = { body: '{"success":true}' }) {
+function account(reply: FakeReply = { body: baseResultReply({ success: true }) }) {
   const transport = fakeTransport(() => reply);
   const cubit = new AccountCubit(Repository.instance);
   const states: AccountState[] = [];
@@ -71,7 +72,7 @@ describe.each(operations)('$name', (operation) => {
   });
 
   test.each<[string, FakeReply]>([
-    ['"success" false', { body: '{"success":false,"message":"no"}' }],
+    ['"success" false', { body: baseResultReply({ success: false, message: 'no' }) }],
     ['an empty body', { body: '' }],
   ])('a refusal (%s) clears the session record and stays, silently', async (_, reply) => {
     AppSession.user = { ...SIGNED_IN };
@@ -85,8 +86,8 @@ describe.each(operations)('$name', (operation) => {
 
   test.each<[string, FakeReply]>([
     ['no connection', { failWith: 'network' }],
-    ['status 500', { status: 500, body: '{"success":true}' }],
-    ['an unreadable reply', { body: '{"success":"yes"}' }],
+    ['status 500', { status: 500, body: baseResultReply({ success: true }) }],
+    ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }],
   ])('a failed call (%s) changes nothing and shows nothing', async (_, reply) => {
     const kept = { ...SIGNED_IN };
     AppSession.user = kept;

@@ -1,22 +1,12 @@
-import { double } from '@/data/json/json-value';
-import { readReply } from '@/data/json/json-record';
-import { writeJson } from '@/data/json/write-json';
 import { decodeJson } from '@/data/json/decode-json';
+import { readReply } from '@/data/json/json-record';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { accountFigures } from '@/screens/bottom-nav-bar/pages/account/account-figures';
+import { authReply } from '@/testing/reply-makers';
 
 /** A session record as the back end writes it: amounts always with a fraction. */
-function signedIn(fields: { [key: string]: number | undefined }): AuthResponse {
-  const map = Object.fromEntries(
-    Object.entries(fields)
-      .filter(([, value]) => value !== undefined)
-      .map(([key, value]) => [
-        key,
-        key === 'totalRevenue' || key === 'systemDueAmount' ? double(value!) : value!,
-      ]),
-  );
-  return readReply(AuthResponse, decodeJson(writeJson(map)));
-}
+const signedIn = (fields: Parameters<typeof authReply>[0]): AuthResponse =>
+  readReply(AuthResponse, decodeJson(authReply(fields)));
 
 describe('the account figures', () => {
   test.each([

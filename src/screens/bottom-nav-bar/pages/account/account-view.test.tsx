@@ -11,6 +11,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { baseResultReply, makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
 
 jest.setTimeout(60_000);
 
@@ -21,7 +22,7 @@ const shown = (testID: string) => String(screen.getByTestId(testID).props.childr
 /** The work lists of the home tab answer empty; everything else as `replyFor` says. */
 async function openAccountTab(
   user: AuthResponse | null,
-  replyFor: ReplyFor = () => ({ body: '{"success":true}' }),
+  replyFor: ReplyFor = () => ({ body: baseResultReply({ success: true }) }),
 ) {
   AppSession.user = user;
   const transport = fakeTransport(replyFor);
@@ -79,7 +80,10 @@ describe('the account tab', () => {
 
   test('closing profile editing redraws the tab with the new name', async () => {
     await openAccountTab(PASSENGER, () => ({
-      body: '{"user":{"name":"سالم الجديد","phoneNumber":"966-500000001"},"success":true}',
+      body: updateProfileReply({
+        user: makeProfileUser({ name: 'سالم الجديد', phoneNumber: '966-500000001' }),
+        success: true,
+      }),
     }));
     await fireEvent.press(screen.getByTestId('account-row-editProfile'));
     await screen.findByTestId('edit-profile-page');

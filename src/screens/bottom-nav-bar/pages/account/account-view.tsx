@@ -13,6 +13,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { DriverType } from '@/enums/driver-type';
 import { push } from '@/platform/push';
+import type { TranslationKey } from '@/enums/translate';
 import { AccountCubit } from '@/screens/bottom-nav-bar/pages/account/account-cubit';
 import { AccountFigureCards } from '@/screens/bottom-nav-bar/pages/account/account-figure-cards';
 import { accountFigures } from '@/screens/bottom-nav-bar/pages/account/account-figures';
@@ -26,7 +27,7 @@ import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 interface HistoryRow {
-  key: string;
+  key: TranslationKey;
   icon: IconName;
   route: RouteName;
 }

@@ -12,6 +12,12 @@ import {
 } from '@/screens/bottom-nav-bar/pages/home/home-states';
 import { expectFailureText, faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import {
+  baseResultReply,
+  makeDriverTrips,
+  ordersResponseReply,
+  tripsResponseReply,
+} from '@/testing/reply-makers';
 
 const onFailure = jest.fn();
 const onSuccess = jest.fn();
@@ -50,8 +56,8 @@ function listLoad(
   };
 }
 
-const ORDERS = '{"orders":[],"totalCount":0,"success":true}';
-const TRIPS = '{"driverTrips":{"trips":[]},"success":true}';
+const ORDERS = ordersResponseReply({ orders: [], totalCount: 0, success: true });
+const TRIPS = tripsResponseReply({ driverTrips: makeDriverTrips({ trips: [] }), success: true });
 
 const matrix = faultCases<HomeCubit>({
   'new orders': listLoad(
@@ -86,7 +92,7 @@ const matrix = faultCases<HomeCubit>({
     open: () => new HomeCubit(Repository.instance),
     run: (cubit) => cubit.setTaxiDriverReady(onFailure, onSuccess),
     path: 'api/Driver/SetTaxiDriverReady',
-    success: { body: '{"success":true,"message":"تم"}' },
+    success: { body: baseResultReply({ success: true, message: 'تم' }) },
     failed: (cubit) => {
       expect(cubit.state).toEqual(new ErrorState(new HttpError('UnKnown Error')));
       expect([onFailure, onSuccess].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);

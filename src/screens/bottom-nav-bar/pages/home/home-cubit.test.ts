@@ -14,13 +14,15 @@ import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import {
-  dbl,
-  makeAvailableTrip,
-  makeOrder,
-  makeTrip,
+  asIs,
+  availableTripsReply,
+  baseResultReply,
   ordersReply,
+  sampleAvailableTrip,
+  sampleOrder,
+  sampleTrip,
   tripsReply,
-} from '@/testing/work-list-makers';
+} from '@/testing/reply-makers';
 import { LocationUtil } from '@/core/location/location-util';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
@@ -34,11 +36,11 @@ const signIn = (fields: Partial<AuthResponse> | null) => {
 };
 
 const defaultReplies: Record<string, string> = {
-  [NEW_ORDERS]: ordersReply([makeOrder()]),
-  [DRIVER_ORDERS]: ordersReply([makeOrder({ id: 202 })]),
-  [AVAILABLE_TRIPS]: tripsReply([makeAvailableTrip()]),
-  [DRIVER_TRIPS]: tripsReply([makeTrip()]),
-  [READY]: '{"success":true,"message":"تم"}',
+  [NEW_ORDERS]: ordersReply([sampleOrder()]),
+  [DRIVER_ORDERS]: ordersReply([sampleOrder({ id: 202 })]),
+  [AVAILABLE_TRIPS]: availableTripsReply([sampleAvailableTrip()]),
+  [DRIVER_TRIPS]: tripsReply([sampleTrip()]),
+  [READY]: baseResultReply({ success: true, message: 'تم' }),
 };
 
 function start(replyFor: (request: SentRequest) => FakeReply | undefined = () => undefined) {
@@ -107,10 +109,10 @@ describe('what the home loads for each driver type', () => {
 
 describe('replies that are not a success', () => {
   test.each([
-    ['orders, with a message', 2, '{"success":false,"message":"لا يمكن"}', 'لا يمكن'],
-    ['orders, without a message', 2, '{"success":false}', 'حدث خطأ'],
-    ['trips, with a message', 1, '{"success":false,"message":"no"}', 'no'],
-    ['trips, without a message', 1, '{"success":false}', 'Unknown Error'],
+    ['orders, with a message', 2, baseResultReply({ success: false, message: 'لا يمكن' }), 'لا يمكن'],
+    ['orders, without a message', 2, baseResultReply({ success: false }), 'حدث خطأ'],
+    ['trips, with a message', 1, baseResultReply({ success: false, message: 'no' }), 'no'],
+    ['trips, without a message', 1, baseResultReply({ success: false }), 'Unknown Error'],
   ])('%s: the error state, and the reply held as an empty list', async (_case, driverType, body, message) => {
     signIn({ driverType });
     const { cubit, states } = start(() => ({ body }));
@@ -123,15 +125,15 @@ describe('replies that are not a success', () => {
 
 describe('replies that cannot be read keep the held list', () => {
   test.each([
-    ['a whole number in a double key', makeOrder({ invoiceAmount: 25 }), '.invoiceAmount'],
-    ['a distance unit the app does not know', makeOrder({ distanceUnit: 3 }), '.distanceUnit'],
+    ['a whole number in a double key', sampleOrder({ invoiceAmount: asIs(25) }), '.invoiceAmount'],
+    ['a distance unit the app does not know', sampleOrder({ distanceUnit: 3 }), '.distanceUnit'],
   ])('%s', async (_case, broken, where) => {
     signIn({ driverType: 2 });
-    let reply = ordersReply([makeOrder()]);
+    let reply = ordersReply([sampleOrder()]);
     const { cubit, states } = start((request) => (request.path === NEW_ORDERS ? { body: reply } : undefined));
     await cubit.getNewOrders();
     const held = cubit.newOrders;
-    reply = ordersReply([makeOrder(), broken]);
+    reply = ordersReply([sampleOrder(), broken]);
     await cubit.getNewOrders();
     expect(cubit.newOrders).toBe(held);
     expect(errors(states)).toEqual([expect.stringContaining(`OrdersResponse.orders[1]${where}`)]);
@@ -139,7 +141,7 @@ describe('replies that cannot be read keep the held list', () => {
 
   test('an unknown trip status fails the trips load and leaves it absent (it was dropped)', async () => {
     signIn({ driverType: 1 });
-    const { cubit, states } = start(() => ({ body: tripsReply([makeTrip({ tripStatus: 0 })]) }));
+    const { cubit, states } = start(() => ({ body: tripsReply([sampleTrip({ tripStatus: 0 })]) }));
     await cubit.getDriverTrips();
     expect(cubit.driverTrips).toBeUndefined();
     expect(errors(states)).toHaveLength(1);
@@ -158,7 +160,7 @@ describe('reloads', () => {
   test('trips are dropped before a reload, orders are kept on screen', async () => {
     signIn({ driverType: 1 });
     const { cubit } = start((request) =>
-      request.path === NEW_ORDERS ? { body: ordersReply([makeOrder()]) } : undefined,
+      request.path === NEW_ORDERS ? { body: ordersReply([sampleOrder()]) } : undefined,
     );
     await cubit.getDriverAvailableTrips(true);
     await cubit.getNewOrders();
@@ -233,7 +235,9 @@ describe('readiness', () => {
 
   test('a refusal with a message calls the failure callback only and keeps the flag', async () => {
     signIn({ driverType: 2, isReady: true });
-    const { cubit, states } = start(() => ({ body: '{"success":false,"message":"حسابك موقوف"}' }));
+    const { cubit, states } = start(() => ({
+      body: baseResultReply({ success: false, message: 'حسابك موقوف' }),
+    }));
     const { seen, onFailure, onSuccess } = callbacks();
     await cubit.setTaxiDriverReady(onFailure, onSuccess);
     expect(seen).toEqual(['failure:حسابك موقوف']);
@@ -264,5 +268,5 @@ describe('readiness', () => {
 });
 
 test('the double maker writes whole values with a fraction', () => {
-  expect(ordersReply([makeOrder({ invoiceAmount: dbl(25) })])).toContain('"invoiceAmount":25.0');
+  expect(ordersReply([sampleOrder({ invoiceAmount: 25 })])).toContain('"invoiceAmount":25.0');
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { failureText } from '@/data/api/utils/api-failure';
+import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply, type RecordType, type RecordOf, type Schema } from '@/data/json/json-record';
 import type { JsonValue } from '@/data/json/json-value';
@@ -24,9 +25,6 @@ import {
   type HomeState,
 } from '@/screens/bottom-nav-bar/pages/home/home-states';
 
-export const ORDERS_FALLBACK = 'حدث خطأ';
-export const TRIPS_FALLBACK = 'Unknown Error';
-export const READY_FAILURE = 'UnKnown Error';
 /** The upcoming orders are the driver's orders of this filter. */
 export const NEXT_ORDERS_FILTER = 1;
 
@@ -68,7 +66,7 @@ export class HomeCubit extends Cubit<HomeState> {
       send: () => this.repository.getAvailableDriverOrders(),
       loading: new GetOrdersLoadingState(),
       success: () => new GetOrdersSuccessState(),
-      fallback: ORDERS_FALLBACK,
+      fallback: FallbackText.anErrorOccurred,
       hold: (reply) => (this.newOrders = reply),
     });
   }
@@ -80,7 +78,7 @@ export class HomeCubit extends Cubit<HomeState> {
       send: () => this.repository.getDriverOrders(NEXT_ORDERS_FILTER),
       loading: new GetOrdersLoadingState(),
       success: () => new GetOrdersSuccessState(),
-      fallback: ORDERS_FALLBACK,
+      fallback: FallbackText.anErrorOccurred,
       hold: (reply) => (this.nextOrders = reply),
     });
   }
@@ -93,7 +91,7 @@ export class HomeCubit extends Cubit<HomeState> {
       drop: () => (this.availableTrips = undefined),
       loading: new GetAvailableTripsLoading(),
       success: () => new GetAvailableTripsSuccess(),
-      fallback: TRIPS_FALLBACK,
+      fallback: FallbackText.unknownError,
       hold: (reply) => (this.availableTrips = reply),
     });
   }
@@ -106,7 +104,7 @@ export class HomeCubit extends Cubit<HomeState> {
       drop: () => (this.driverTrips = undefined),
       loading: new GetDriverTripsLoading(),
       success: () => new GetDriverTripsSuccess(),
-      fallback: TRIPS_FALLBACK,
+      fallback: FallbackText.unknownError,
       hold: (reply) => (this.driverTrips = reply),
     });
   }
@@ -124,10 +122,10 @@ export class HomeCubit extends Cubit<HomeState> {
           this.emit(new SetTaxiDriverReadySuccessState());
         } else {
           onFailure(reply.message ?? '');
-          this.emit(new ErrorState(new HttpError(READY_FAILURE)));
+          this.emit(new ErrorState(new HttpError(FallbackText.unKnownError)));
         }
       } catch {
-        this.emit(new ErrorState(new HttpError(READY_FAILURE)));
+        this.emit(new ErrorState(new HttpError(FallbackText.unKnownError)));
       }
     });
   }

@@ -11,6 +11,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { termsReply } from '@/testing/reply-makers';
 
 jest.setTimeout(60_000);
 
@@ -22,7 +23,7 @@ const chevronTurned = (row: string) =>
 
 async function openMoreTab() {
   AppSession.user = { accessToken: 't', name: 'سالم', driverType: 1 };
-  fakeTransport(() => ({ body: '{"description":"<p>نص</p>","success":true}' }));
+  fakeTransport(() => ({ body: termsReply({ description: '<p>نص</p>', success: true }) }));
   await render(<App initialRoute="/btmNavBar" />);
   await fireEvent.press(await screen.findByTestId('bottom-tab-3'));
   await screen.findByTestId('more-view');

@@ -4,6 +4,7 @@ import { navNamedTo } from '@/core/extension/context-extensions';
 import { useLocale, useTranslate } from '@/core/localization/localization-context';
 import type { IconName } from '@/core/widgets/svg-icon';
 import { showToast } from '@/core/widgets/show-toast';
+import type { TranslationKey } from '@/enums/translate';
 import { shareTextPlatform } from '@/platform/share-text';
 import { BrandedTabPage } from '@/screens/bottom-nav-bar/pages/account/branded-tab-page';
 import { SettingItem } from '@/screens/bottom-nav-bar/pages/account/setting-item';
@@ -18,7 +19,7 @@ const TERMS_PAGE = 0;
 const PRIVACY_PAGE = 1;
 
 interface MoreRow {
-  key: string;
+  key: TranslationKey;
   icon: IconName;
   onTap: () => void;
 }

@@ -1,36 +1,31 @@
 import '@/testing/frame-doubles';
 
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { LocalizationsProvider } from '@/core/localization/localization-context';
-import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { AppSession } from '@/data/repository/app-session';
 import { OrderView } from '@/screens/bottom-nav-bar/pages/orders/order-view';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { makeOrder, makeTrip, ordersReply, tripsReply } from '@/testing/work-list-makers';
+import { renderScreen } from '@/testing/render-screen';
+import { sampleOrder, sampleTrip, ordersReply, tripsReply } from '@/testing/reply-makers';
 
 async function openTab(driverType: number) {
   AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };
-  await render(
-    <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
-      <OrderView />
-    </LocalizationsProvider>,
-  );
+  await renderScreen(<OrderView />);
 }
 
 beforeEach(freshInstall);
 
 describe('the orders and trips tab', () => {
   test('an order driver sees the orders of filter 1', async () => {
-    const transport = fakeTransport(() => ({ body: ordersReply([makeOrder(), makeOrder({ id: 2 })]) }));
+    const transport = fakeTransport(() => ({ body: ordersReply([sampleOrder(), sampleOrder({ id: 2 })]) }));
     await openTab(2);
     expect(await screen.findAllByTestId('order-item')).toHaveLength(2);
     expect(JSON.parse(transport.last().body as string)).toMatchObject({ filterStatus: 1 });
   });
 
   test('a passenger driver sees the trips that are available, a trip without status with no status text', async () => {
-    const transport = fakeTransport(() => ({ body: tripsReply([makeTrip({ tripStatus: undefined })]) }));
+    const transport = fakeTransport(() => ({ body: tripsReply([sampleTrip({ tripStatus: undefined })]) }));
     await openTab(1);
     expect(await screen.findAllByTestId('my-trip-item')).toHaveLength(1);
     expect(screen.queryByTestId('card-status')).toBeNull();

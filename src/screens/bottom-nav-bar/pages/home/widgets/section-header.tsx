@@ -4,11 +4,12 @@ import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
 import { rotate } from '@/core/widgets/rotate';
 import { SvgIcon } from '@/core/widgets/svg-icon';
+import type { TranslationKey } from '@/enums/translate';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
 /** A section's title with the "all" link at its end. */
-export function SectionHeader(props: { titleKey: string; onAll: () => void; testID: string }) {
+export function SectionHeader(props: { titleKey: TranslationKey; onAll: () => void; testID: string }) {
   const translate = useTranslate();
   const { textStart } = useDirection();
   return (

@@ -1,6 +1,7 @@
 import { readRouteArgument, type RouteName } from '@/core/routing/route-names';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
+import type { TranslationKey } from '@/enums/translate';
 import { readReply } from '@/data/json/json-record';
 import { decodeJson } from '@/data/json/decode-json';
 import { AvailableTripsResponse } from '@/data/model/response-models/available-trips-response';
@@ -18,13 +19,13 @@ import {
   tripItemProps,
 } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import {
-  dbl,
-  makeAvailableTrip,
-  makeOrder,
-  makeTrip,
+  availableTripsReply,
+  sampleAvailableTrip,
+  sampleOrder,
+  sampleTrip,
   ordersReply,
   tripsReply,
-} from '@/testing/work-list-makers';
+} from '@/testing/reply-makers';
 import { freshInstall } from '@/testing/open-test-box';
 
 // Only where a tap goes is checked here; the navigator itself runs in the browser flows.
@@ -32,14 +33,14 @@ jest.mock('@/core/extension/context-extensions', () => ({ navNamedTo: jest.fn() 
 const navigated = jest.mocked(navNamedTo);
 
 const translate = (key: string) => `[${key}]`;
-const arabic = (key: string) => AppLocalizationDelegate.load({ languageCode: 'ar' }).translate(key);
-const order = (fields: Record<string, unknown>): Orders =>
-  readReply(OrdersResponse, decodeJson(ordersReply([makeOrder(fields)]))).orders![0]!;
-const availableTrip = (fields: Record<string, unknown>): AvailableTrips =>
-  readReply(AvailableTripsResponse, decodeJson(tripsReply([makeAvailableTrip(fields)]))).driverTrips!
-    .trips![0]!;
-const trip = (fields: Record<string, unknown>): Trips =>
-  readReply(TripsResponse, decodeJson(tripsReply([makeTrip(fields)]))).driverTrips!.trips![0]!;
+const arabic = (key: TranslationKey) => AppLocalizationDelegate.load({ languageCode: 'ar' }).translate(key);
+const order = (fields: Parameters<typeof sampleOrder>[0]): Orders =>
+  readReply(OrdersResponse, decodeJson(ordersReply([sampleOrder(fields)]))).orders![0]!;
+const availableTrip = (fields: Parameters<typeof sampleAvailableTrip>[0]): AvailableTrips =>
+  readReply(AvailableTripsResponse, decodeJson(availableTripsReply([sampleAvailableTrip(fields)])))
+    .driverTrips!.trips![0]!;
+const trip = (fields: Parameters<typeof sampleTrip>[0]): Trips =>
+  readReply(TripsResponse, decodeJson(tripsReply([sampleTrip(fields)]))).driverTrips!.trips![0]!;
 
 /** Where the tap went, with its argument checked by the route's own rule. */
 function tapTarget(onTap: () => void): [RouteName, unknown] {
@@ -102,7 +103,7 @@ describe('number forms', () => {
   ])('amount %d shows as %s', (value, shown) => expect(formatAmount(value)).toBe(shown));
 
   test('a 25.0 read from a reply shows as 25.0', () => {
-    expect(formatAmount(orderItemProps(order({ invoiceAmount: dbl(25) })).amount)).toBe('25.0');
+    expect(formatAmount(orderItemProps(order({ invoiceAmount: 25 })).amount)).toBe('25.0');
   });
 });
 

@@ -1,0 +1,30 @@
+/** The sandbox the flows run against; playwright.config.ts starts it on SANDBOX_PORT. */
+export const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+
+export type Answer = Record<string, unknown>;
+
+/** A development control of the sandbox (`POST /dev/...` with a JSON body) and its JSON answer. */
+export async function dev(path: string, body: object = {}): Promise<Answer> {
+  const reply = await fetch(`${SANDBOX}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Answer;
+}
+
+/** The sandbox's whole world, as its console reads it. */
+export async function sandboxState<T = Answer>(): Promise<T> {
+  return (await (await fetch(`${SANDBOX}/dev/state`)).json()) as T;
+}
+
+/** The one-time code the sandbox last sent to the phone (dial code, hyphen, number). */
+export async function lastCode(phone: string): Promise<string> {
+  const reply = await fetch(`${SANDBOX}/dev/last-code?phone=${encodeURIComponent(phone)}`);
+  const answer = (await reply.json()) as { code?: string };
+  if (answer.code === undefined) throw new Error(`No code in ${JSON.stringify(answer)}`);
+  return answer.code;
+}
+
+/** Back to the seeded world: drivers, work, offers and messages as at the sandbox's start. */
+export const resetSandbox = (): Promise<Answer> => dev('/dev/reset');
