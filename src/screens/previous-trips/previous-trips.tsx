@@ -4,6 +4,7 @@ import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { listRow } from '@/core/widgets/list-row';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { showRedToast } from '@/data/api/utils/show-toast';
 import type { Trips } from '@/data/model/response-models/trips-response';
@@ -11,7 +12,7 @@ import { Repository } from '@/data/repository/repository';
 import { TripType } from '@/enums/trip-type';
 import { PreviousTripsCubit } from '@/screens/previous-trips/previous-trips-cubit';
 import { PreviousTripsItem } from '@/screens/previous-trips/previous-trips-item';
-import { DriverTripsBody } from '@/screens/trips-multiple-list/driver-trips-body';
+import { DriverTripsBody, type DriverTripRow } from '@/screens/trips-multiple-list/driver-trips-body';
 
 export const NO_TRIP_ID = 'لا يوجد id للرحلة';
 
@@ -25,6 +26,10 @@ function openTrip(trip: Trips): void {
   });
 }
 
+const PreviousTripRow: DriverTripRow = listRow(function PreviousTripRow({ trip }) {
+  return <PreviousTripsItem trip={trip} onTap={() => openTrip(trip)} />;
+});
+
 /** The driver's completed trips; a row opens its trip. */
 export function PreviousTrips() {
   const cubit = useCreateCubit(() => {
@@ -37,11 +42,7 @@ export function PreviousTrips() {
   return (
     <View testID="previous-trips-page" style={{ flex: 1, backgroundColor: KitColors.lightGreyFill }}>
       <DefaultAppBar title={translate('previousTrips')} />
-      <DriverTripsBody
-        response={cubit.response}
-        gap={20}
-        renderItem={(trip) => <PreviousTripsItem trip={trip} onTap={() => openTrip(trip)} />}
-      />
+      <DriverTripsBody response={cubit.response} gap={20} Row={PreviousTripRow} />
     </View>
   );
 }

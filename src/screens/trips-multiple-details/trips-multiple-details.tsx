@@ -6,6 +6,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
+import { listRow, type ScaledRow } from '@/core/widgets/list-row';
 import { KitColors } from '@/core/widgets/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/data/api/utils/show-toast';
@@ -23,7 +24,7 @@ import {
   ErrorState,
   type TripsMultipleDetailsState,
 } from '@/screens/trips-multiple-details/trips-multiple-details-states';
-import { h, r, sp, w } from '@/utils/app-size';
+import { h, r, sp, useLayoutScale, w } from '@/utils/app-size';
 import { CustomDateUtils } from '@/utils/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
@@ -47,6 +48,21 @@ function openRide(ride: Trips): void {
   void navNamedTo('/tripDetails', { args: { tripId: ride.id ?? 0, tripType: TripType.multiple } });
 }
 
+/** One ride of the bundle, drawn again only when what it shows changes. */
+const BundleRide = listRow(function BundleRide({ ride }: { ride: Trips } & ScaledRow) {
+  return (
+    <TripsMultipleDetailsItem
+      price={ridePrice(ride)}
+      wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay)}
+      from={ride.fromAddressOnMap ?? ''}
+      to={ride.toAddressOnMap ?? ''}
+      monthName={CustomDateUtils.monthNameFromDate(ride.date ?? '')}
+      dayNumber={CustomDateUtils.dayNumberFromDate(ride.date ?? '')}
+      onTap={() => openRide(ride)}
+    />
+  );
+});
+
 /** A bundle of rides: its price, its rides and, while it is new, an offer for the whole bundle. */
 export function TripsMultipleDetails({ argument: id }: { argument: number }) {
   const cubit = useCreateCubit(() => {
@@ -57,6 +73,7 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
   useCubitState(cubit);
   useCubitListener(cubit, react);
   const translate = useTranslate();
+  const scale = useLayoutScale();
   const bundle = cubit.response?.multipleTrip;
   const isNew = bundle?.tripStatus === TripStatus.newTrip;
   return (
@@ -90,16 +107,7 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
           </BodyText>
         </View>
         {(bundle?.trips ?? []).map((ride, index) => (
-          <TripsMultipleDetailsItem
-            key={ride.id ?? `ride-${index}`}
-            price={ridePrice(ride)}
-            wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay)}
-            from={ride.fromAddressOnMap ?? ''}
-            to={ride.toAddressOnMap ?? ''}
-            monthName={CustomDateUtils.monthNameFromDate(ride.date ?? '')}
-            dayNumber={CustomDateUtils.dayNumberFromDate(ride.date ?? '')}
-            onTap={() => openRide(ride)}
-          />
+          <BundleRide key={ride.id ?? `ride-${index}`} ride={ride} scale={scale} />
         ))}
         {isNew ? (
           <CustomButton
