@@ -150,10 +150,7 @@ const scrollWholeList = (speed: number, longFrameMs: number) => `new Promise((re
 
 async function scrollOnce(page: Page): Promise<ScrollSample> {
   await dev('/dev/refresh/next', { driverId: ORDER_DRIVER });
-  const listed = page
-    .waitForResponse((response) => response.url().endsWith('api/Order/GetAvailableDriverOrders'))
-    .then(async (response) => ((await response.json()) as { orders: unknown[] }).orders.length);
-  await page.goto(WEB);
+  const [listed] = await Promise.all([listedOrders(page), page.goto(WEB)]);
   await page.waitForSelector(CARD);
   // Idle first: the list has drawn its first window and the fonts are in.
   await page.waitForTimeout(1500);
@@ -161,8 +158,16 @@ async function scrollOnce(page: Page): Promise<ScrollSample> {
     ScrollSample,
     'listed'
   >;
-  return { ...sample, listed: await listed };
+  return { ...sample, listed };
 }
+
+/** How many orders the page's new-orders reply held. */
+const listedOrders = (page: Page) =>
+  page
+    .waitForResponse((response) => response.url().endsWith('api/Order/GetAvailableDriverOrders'))
+    .then(async (response) => ((await response.json()) as { orders: unknown[] }).orders.length)
+    // A page that never asks fails the measurement itself; this count then reads as unknown.
+    .catch(() => Number.NaN);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -188,11 +193,8 @@ async function main(): Promise<void> {
       await context.addInitScript(() => window.localStorage.setItem('app_box:firstInstall', 'false'));
       await context.addInitScript(watchCards, CARD);
       const page = await context.newPage();
-      const listed = page
-        .waitForResponse((response) => response.url().endsWith('api/Order/GetAvailableDriverOrders'))
-        .then(async (response) => ((await response.json()) as { orders: unknown[] }).orders.length);
-      const sample = await measure(page);
-      sample.listed = await listed;
+      const [listed, sample] = await Promise.all([listedOrders(page), measure(page)]);
+      sample.listed = listed;
       // The first run warms the browser's caches; it is not counted.
       if (run > 0) samples.push(sample);
       await context.close();
@@ -236,4 +238,7 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

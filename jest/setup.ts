@@ -10,3 +10,12 @@ jest.mock('@/platform/push', () => jest.requireActual('@/testing/fake-push').fak
 
 // Only the native maps module is missing under jest; the library's map view renders for real.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
+
+// Only the native web view module is missing under jest; the library's web view renders for real.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: () => Promise.resolve(false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));

@@ -92,7 +92,10 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
           />
         }
       />
-      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(32) }}>
+      <ScrollView
+        testID="trips-multiple-details-scroll"
+        contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(32) }}
+      >
         <View
           style={[
             tripStyles.card,
