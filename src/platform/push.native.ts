@@ -6,7 +6,21 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+// By module, as date-fns: the package index also loads the push-token registration, which this
+// app never uses (about 40 KB of the phone bundle).
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import {
+  AndroidNotificationPriority,
+  type NotificationResponse,
+} from 'expo-notifications/build/Notifications.types';
+import {
+  DEFAULT_ACTION_IDENTIFIER,
+  addNotificationResponseReceivedListener,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import type {
@@ -38,12 +52,12 @@ async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Prom
 
 const asPushMessage = (message: RemoteMessage): PushMessage => message;
 
-function payloadOf(response: Notifications.NotificationResponse): string | null {
+function payloadOf(response: NotificationResponse): string | null {
   const payload = response.notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : null;
 }
 
-function actionResponse(response: Notifications.NotificationResponse): NotificationActionResponse {
+function actionResponse(response: NotificationResponse): NotificationActionResponse {
   return {
     id: response.notification.request.identifier,
     actionId: response.actionIdentifier,
@@ -53,9 +67,8 @@ function actionResponse(response: Notifications.NotificationResponse): Notificat
 }
 
 function listenToTaps(handlers: LocalNotificationHandlers): void {
-  Notifications.addNotificationResponseReceivedListener((response) => {
-    if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER)
-      handlers.onTap(payloadOf(response));
+  addNotificationResponseReceivedListener((response) => {
+    if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) handlers.onTap(payloadOf(response));
     else handlers.onBackgroundAction(actionResponse(response));
   });
 }
@@ -81,10 +94,10 @@ export const push: PushPlatform = {
 
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       sound: `${channel.sound}.wav`,
       enableVibrate: true,
       showBadge: true,
@@ -93,7 +106,7 @@ export const push: PushPlatform = {
   },
 
   async initializeLocalNotifications(handlers) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -102,20 +115,20 @@ export const push: PushPlatform = {
       }),
     });
     if (Platform.OS === 'ios')
-      await Notifications.requestPermissionsAsync({
+      await requestPermissionsAsync({
         ios: { allowAlert: true, allowSound: true, allowBadge: true },
       });
     listenToTaps(handlers);
   },
 
   async showLocalNotification(notification) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
         title: notification.title,
         body: notification.body,
         sound: SOUND_FILE,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
         data: {},
       },
       trigger: { channelId: notification.channel.id },

@@ -1,3 +1,7 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+
 import { AppSession } from '@/data/repository/app-session';
 import { freshInstall } from '@/testing/open-test-box';
 import { ClockChar, CustomDateUtils } from '@/utils/custom-date-utils';
@@ -28,6 +32,31 @@ describe('timeToAmOrPm', () => {
   `('$time UTC at UTC$offset reads $shown', ({ zone, time, shown }) => {
     onDevice(zone);
     expect(CustomDateUtils.timeToAmOrPm(time)).toBe(shown);
+  });
+});
+
+describe('clock texts', () => {
+  // The app reads "HH:mm:ss" itself; date-fns' own reading of that pattern is the yardstick.
+  it.each([
+    '9:5:3',
+    '09:05:03',
+    '23:59:59',
+    '00:00:00',
+    '24:00:00',
+    '14:60:00',
+    '14:30:60',
+    '14:30',
+    '14:30:00.5',
+    '14:30:00Z',
+    '123:00:00',
+    '1:2',
+    '-1:00:00',
+    '+1:00:00',
+    '١٤:٣٠:٠٠',
+  ])('%p reads as date-fns reads it', (time) => {
+    onDevice('UTC');
+    const parsed = parse(time, 'HH:mm:ss', new Date(2024, 0, 15));
+    expect(CustomDateUtils.timeToAmOrPm(time)).toBe(isValid(parsed) ? format(parsed, 'h:mm a') : '');
   });
 });
 

@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 
 import { AppSession } from '@/data/repository/app-session';
@@ -54,6 +53,22 @@ interface ParsedDate {
   readonly device: Date;
 }
 
+/**
+ * A clock time "HH:mm:ss" as date-fns reads that pattern: one or two digits a field, hours up to
+ * 23, minutes and seconds up to 59. Read by hand: date-fns' `parse` brings its whole set of
+ * pattern parsers into the phone bundle for this one fixed pattern.
+ */
+const CLOCK = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+
+/** The clock time on the given day, in device time; null for a text that is not one. */
+function clockOn(time: string, day: Date): Date | null {
+  const fields = CLOCK.exec(time)?.slice(1).map(Number);
+  if (fields === undefined) return null;
+  const [hours = 0, minutes = 0, seconds = 0] = fields;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
+}
+
 const ZONE_MARKER = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
 
 function parseDate(text: string): ParsedDate | null {
@@ -76,12 +91,8 @@ export const CustomDateUtils = {
     if (time.trim() === '') return '';
     const now = new Date();
     const today = inDeviceTime(now);
-    const clock = parse(
-      time.trim(),
-      'HH:mm:ss',
-      new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-    );
-    if (!isValid(clock)) return '';
+    const clock = clockOn(time.trim(), today);
+    if (clock === null) return '';
     return formatPlain(wallClock(fieldsAsUtc(clock) + deviceOffsetMinutes(now) * MINUTE_MS), 'h:mm a');
   },
 
