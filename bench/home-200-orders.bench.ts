@@ -1,18 +1,18 @@
 /**
  * The home of an order driver in the browser build. With 200 more new orders: time from the
  * new-orders reply to the first card drawn and to the list settled, and how many cards are
- * mounted (the list is virtualised: a screenful and a margin, not all 200). Then with 1,000
- * more: the whole list scrolled from top to bottom at a steady speed, frames per second and the
- * share of frames that took over 25 ms.
+ * mounted (the list is virtualised: a screenful and a margin, not all 200). Then with 1,000 new
+ * orders added in all: the whole list scrolled from top to bottom at a steady speed, frames per second and the
+ * share of frames that took over 25 ms, and the share of the time the page spent running script.
  *
  * Needs a web build that talks to the sandbox on SANDBOX_PORT (see README), e.g.
  *   SANDBOX_PORT=4103 WEB_PORT=8103 npm run bench:home
  * BENCH_RUNS (7) and SCROLL_RUNS (3) set the number of measured loads and scrolls,
- * SCROLL_SPEED (5000) the speed in CSS pixels a second.
+ * SCROLL_SPEED (5000) the speed in CSS pixels a second, WEB_ROOT (dist) the build served.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
@@ -112,8 +112,18 @@ interface ScrollSample {
   fps: number;
   longFramePercent: number;
   worstFrameMs: number;
+  /** The page's script time over the scroll, a share of its length: steadier on a busy machine. */
+  scriptPercent: number;
   seconds: number;
   listed: number;
+}
+
+/** Chromium's running total of the page's script time, in seconds. */
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
 }
 
 /**
@@ -154,11 +164,15 @@ async function scrollOnce(page: Page): Promise<ScrollSample> {
   await page.waitForSelector(CARD);
   // Idle first: the list has drawn its first window and the fonts are in.
   await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptBefore = await scriptSeconds(cdp);
   const sample = (await page.evaluate(scrollWholeList(SCROLL_SPEED, LONG_FRAME_MS))) as Omit<
     ScrollSample,
-    'listed'
+    'listed' | 'scriptPercent'
   >;
-  return { ...sample, listed };
+  const scriptPercent = (100 * ((await scriptSeconds(cdp)) - scriptBefore)) / sample.seconds;
+  return { ...sample, scriptPercent, listed };
 }
 
 /** How many orders the page's new-orders reply held. */
@@ -221,7 +235,7 @@ async function main(): Promise<void> {
     console.log(
       `\nThe whole list scrolled at ${SCROLL_SPEED} px/s, ${scrolls[0]?.listed} new orders, ${SCROLL_RUNS} runs:`,
     );
-    for (const key of ['fps', 'longFramePercent', 'worstFrameMs', 'seconds'] as const)
+    for (const key of ['fps', 'longFramePercent', 'worstFrameMs', 'scriptPercent', 'seconds'] as const)
       printRow(
         key,
         scrolls.map((sample) => sample[key]),
