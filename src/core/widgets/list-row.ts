@@ -13,9 +13,3 @@ export interface ScaledRow {
  * props by value leaves the unchanged cards alone in both cases.
  */
 export const listRow = <P extends ScaledRow>(row: ComponentType<P>) => memo(row, isEqual);
-
-/**
- * How many screenfuls a card list keeps drawn (`windowSize`), half ahead and half behind: enough
- * for a fast fling, and half the default's cells to draw again on each step of a scroll.
- */
-export const CARD_LIST_WINDOW = 9;

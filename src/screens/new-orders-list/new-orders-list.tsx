@@ -5,7 +5,6 @@ import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
-import { CARD_LIST_WINDOW } from '@/core/widgets/list-row';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import type { AvailableTrips } from '@/data/model/response-models/available-trips-response';
 import type { Orders } from '@/data/model/response-models/orders-response';
@@ -39,7 +38,6 @@ export function NewOrdersList() {
         {(scroll) => (
           <FlatList
             testID="orders-list"
-            windowSize={CARD_LIST_WINDOW}
             {...scroll}
             data={list ?? []}
             keyExtractor={(entry, index) =>

@@ -6,7 +6,7 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { EmptyPlaceHolder } from '@/core/widgets/empty-place-holder';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
-import { CARD_LIST_WINDOW, listRow, type ScaledRow } from '@/core/widgets/list-row';
+import { listRow, type ScaledRow } from '@/core/widgets/list-row';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import type { Notifications } from '@/data/model/response-models/get-notifications-response';
 import { Repository } from '@/data/repository/repository';
@@ -75,7 +75,6 @@ export function NotificationList() {
       ) : (
         <FlatList
           testID="notification-list"
-          windowSize={CARD_LIST_WINDOW}
           data={notifications}
           keyExtractor={(_item, index) => String(index)}
           contentContainerStyle={{ padding: w(20), paddingBottom: h(32) }}

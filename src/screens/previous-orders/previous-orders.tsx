@@ -5,7 +5,6 @@ import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
-import { CARD_LIST_WINDOW } from '@/core/widgets/list-row';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import { Repository } from '@/data/repository/repository';
@@ -37,7 +36,6 @@ export function PreviousOrders() {
         ) : (
           <FlatList
             testID="previous-orders-list"
-            windowSize={CARD_LIST_WINDOW}
             data={orders}
             keyExtractor={orderKey}
             renderItem={({ item }) => <OrderCard order={item} scale={scale} />}

@@ -2,7 +2,7 @@ import { useCallback, type ComponentType } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { EmptyPlaceHolder } from '@/core/widgets/empty-place-holder';
-import { CARD_LIST_WINDOW, type ScaledRow } from '@/core/widgets/list-row';
+import type { ScaledRow } from '@/core/widgets/list-row';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import type { Trips, TripsResponse } from '@/data/model/response-models/trips-response';
 import { h, useLayoutScale, w } from '@/utils/app-size';
@@ -27,7 +27,6 @@ export function DriverTripsBody(props: { response: TripsResponse | null; gap: nu
   return (
     <FlatList
       testID="driver-trips-list"
-      windowSize={CARD_LIST_WINDOW}
       data={trips}
       keyExtractor={(trip, index) => `${trip.tripId ?? 'none'}-${index}`}
       renderItem={({ item }) => <props.Row trip={item} scale={scale} />}

@@ -6,7 +6,6 @@ import { navNamedTo } from '@/core/extension/context-extensions';
 import { sH } from '@/core/extension/sized-box-ex';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { UserWelcome } from '@/core/widgets/user-welcome';
-import { CARD_LIST_WINDOW } from '@/core/widgets/list-row';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import type { AvailableTrips } from '@/data/model/response-models/available-trips-response';
 import type { Orders } from '@/data/model/response-models/orders-response';
@@ -84,7 +83,6 @@ export function HomeView() {
               renderItem={({ item }) => <NewWorkCard entry={item} trips={trips} scale={scale} />}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={{ paddingHorizontal: w(20) }}
-              windowSize={CARD_LIST_WINDOW}
               alwaysBounceVertical
               ListHeaderComponent={
                 <SectionHeader

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useTranslate } from '@/core/localization/localization-context';
-import { CARD_LIST_WINDOW, listRow } from '@/core/widgets/list-row';
+import { listRow } from '@/core/widgets/list-row';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import type { Orders } from '@/data/model/response-models/orders-response';
@@ -66,7 +66,6 @@ export function OrderView() {
           {(scroll) => (
             <FlatList
               testID="order-view-list"
-              windowSize={CARD_LIST_WINDOW}
               {...scroll}
               data={list ?? []}
               keyExtractor={(entry, index) =>
