@@ -1,14 +1,18 @@
 /**
- * The home of an order driver with 200 more new orders, in the browser build: time from the
+ * The home of an order driver in the browser build. With 200 more new orders: time from the
  * new-orders reply to the first card drawn and to the list settled, and how many cards are
- * mounted (the list is virtualised: a screenful and a margin, not all 200).
+ * mounted (the list is virtualised: a screenful and a margin, not all 200). Then with 1,000 new
+ * orders added in all: the whole list scrolled from top to bottom at a steady speed, frames per second and the
+ * share of frames that took over 25 ms, and the share of the time the page spent running script.
  *
  * Needs a web build that talks to the sandbox on SANDBOX_PORT (see README), e.g.
  *   SANDBOX_PORT=4103 WEB_PORT=8103 npm run bench:home
+ * BENCH_RUNS (7) and SCROLL_RUNS (3) set the number of measured loads and scrolls,
+ * SCROLL_SPEED (5000) the speed in CSS pixels a second, WEB_ROOT (dist) the build served.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
@@ -16,8 +20,14 @@ const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const ORDER_DRIVER = 4;
 const EXTRA_ORDERS = 200;
+const SCROLLED_ORDERS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SCROLL_RUNS = Number(process.env.SCROLL_RUNS ?? 3);
+const SCROLL_SPEED = Number(process.env.SCROLL_SPEED ?? 5000);
+const LONG_FRAME_MS = 25;
 const CARD = '[data-testid="new-order-item"]';
+const LIST = '[data-testid="home-list"]';
+const VIEWPORT = { width: 428, height: 926 };
 
 /** A helper process in a group of its own, so that stopping it also stops what it started. */
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
@@ -98,7 +108,88 @@ async function measure(page: Page): Promise<Sample> {
   }, 'api/Order/GetAvailableDriverOrders');
 }
 
+interface ScrollSample {
+  fps: number;
+  longFramePercent: number;
+  worstFrameMs: number;
+  /** The page's script time over the scroll, a share of its length: steadier on a busy machine. */
+  scriptPercent: number;
+  seconds: number;
+  listed: number;
+}
+
+/** Chromium's running total of the page's script time, in seconds. */
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
+}
+
+/**
+ * Scrolls the list from its top to its end, moving it each frame to where the steady speed has
+ * got to by then, and records every frame's time. A source text, not a function: tsx would wrap
+ * a function with helpers the page lacks.
+ */
+const scrollWholeList = (speed: number, longFrameMs: number) => `new Promise((resolve, reject) => {
+  const list = document.querySelector(${JSON.stringify(LIST)});
+  if (list === null) return reject(new Error('no list'));
+  const frames = [];
+  let start = -1;
+  let still = 0;
+  const step = (now) => {
+    if (start < 0) start = now;
+    frames.push(now);
+    const end = list.scrollHeight - list.clientHeight;
+    const before = list.scrollTop;
+    list.scrollTop = Math.min(end, ((now - start) * ${speed}) / 1000);
+    // The end: the bottom reached and the list no longer growing for half a second of frames.
+    still = list.scrollTop >= end - 1 && list.scrollTop === before ? still + 1 : 0;
+    if (still < 30 && now - start < 180000) return requestAnimationFrame(step);
+    const gaps = frames.slice(1).map((at, index) => at - frames[index]);
+    const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
+    resolve({
+      fps: gaps.length / seconds,
+      longFramePercent: (100 * gaps.filter((gap) => gap > ${longFrameMs}).length) / gaps.length,
+      worstFrameMs: Math.max(...gaps),
+      seconds,
+    });
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function scrollOnce(page: Page): Promise<ScrollSample> {
+  await dev('/dev/refresh/next', { driverId: ORDER_DRIVER });
+  const [listed] = await Promise.all([listedOrders(page), page.goto(WEB)]);
+  await page.waitForSelector(CARD);
+  // Idle first: the list has drawn its first window and the fonts are in.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptBefore = await scriptSeconds(cdp);
+  const sample = (await page.evaluate(scrollWholeList(SCROLL_SPEED, LONG_FRAME_MS))) as Omit<
+    ScrollSample,
+    'listed' | 'scriptPercent'
+  >;
+  const scriptPercent = (100 * ((await scriptSeconds(cdp)) - scriptBefore)) / sample.seconds;
+  return { ...sample, scriptPercent, listed };
+}
+
+/** How many orders the page's new-orders reply held. */
+const listedOrders = (page: Page) =>
+  page
+    .waitForResponse((response) => response.url().endsWith('api/Order/GetAvailableDriverOrders'))
+    .then(async (response) => ((await response.json()) as { orders: unknown[] }).orders.length)
+    // A page that never asks fails the measurement itself; this count then reads as unknown.
+    .catch(() => Number.NaN);
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function printRow(key: string, values: number[], digits: number): void {
+  console.log(
+    `  ${key.padEnd(20)} ${median(values).toFixed(digits)}  (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`,
+  );
+}
 
 async function main(): Promise<void> {
   const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(SANDBOX_PORT) });
@@ -112,33 +203,56 @@ async function main(): Promise<void> {
     });
     const samples: Sample[] = [];
     for (let run = 0; run <= RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+      const context = await browser.newContext({ viewport: VIEWPORT });
       await context.addInitScript(() => window.localStorage.setItem('app_box:firstInstall', 'false'));
       await context.addInitScript(watchCards, CARD);
       const page = await context.newPage();
-      const listed = page
-        .waitForResponse((response) => response.url().endsWith('api/Order/GetAvailableDriverOrders'))
-        .then(async (response) => ((await response.json()) as { orders: unknown[] }).orders.length);
-      const sample = await measure(page);
-      sample.listed = await listed;
+      const [listed, sample] = await Promise.all([listedOrders(page), measure(page)]);
+      sample.listed = listed;
       // The first run warms the browser's caches; it is not counted.
       if (run > 0) samples.push(sample);
       await context.close();
     }
-    await browser.close();
     console.log(
       `Order driver's home, ${samples[0]?.listed} new orders in the reply, ${RUNS} runs (median, min–max):`,
     );
-    for (const key of ['replyToFirstCardMs', 'replyToSettledMs', 'mountedCards'] as const) {
-      const values = samples.map((sample) => sample[key]);
-      console.log(
-        `  ${key.padEnd(20)} ${median(values).toFixed(0)}  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`,
+    for (const key of ['replyToFirstCardMs', 'replyToSettledMs', 'mountedCards'] as const)
+      printRow(
+        key,
+        samples.map((sample) => sample[key]),
+        0,
       );
+
+    await dev('/dev/orders/bulk', { count: SCROLLED_ORDERS - EXTRA_ORDERS, driverId: ORDER_DRIVER });
+    const scrolls: ScrollSample[] = [];
+    for (let run = 0; run < SCROLL_RUNS; run++) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      await context.addInitScript(() => window.localStorage.setItem('app_box:firstInstall', 'false'));
+      scrolls.push(await scrollOnce(await context.newPage()));
+      await context.close();
     }
+    await browser.close();
+    console.log(
+      `\nThe whole list scrolled at ${SCROLL_SPEED} px/s, ${scrolls[0]?.listed} new orders, ${SCROLL_RUNS} runs:`,
+    );
+    for (const key of ['fps', 'longFramePercent', 'worstFrameMs', 'scriptPercent', 'seconds'] as const)
+      printRow(
+        key,
+        scrolls.map((sample) => sample[key]),
+        1,
+      );
+    console.log(
+      `  each run (fps / % over ${LONG_FRAME_MS} ms): ${scrolls
+        .map((sample) => `${sample.fps.toFixed(1)} / ${sample.longFramePercent.toFixed(1)} %`)
+        .join(', ')}`,
+    );
   } finally {
     stop(sandbox);
     stop(web);
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -31,3 +31,12 @@ jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule
 const platformConstants = NativeModules.PlatformConstants as { getConstants: () => object };
 const nativeConstants = platformConstants.getConstants();
 platformConstants.getConstants = () => ({ ...nativeConstants, isDisableAnimations: true });
+
+// Only the native web view module is missing under jest; the library's web view renders for real.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: () => Promise.resolve(false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));

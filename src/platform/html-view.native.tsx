@@ -1,45 +1,89 @@
+import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
+import { Asset } from 'expo-asset';
 import * as Linking from 'expo-linking';
-import { View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import { useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { HtmlViewComponent } from '@/platform/html-view.types';
 import { sp } from '@/utils/app-size';
-import { fontFace } from '@/utils/app-fonts';
+import { htmlPage } from '@/utils/html-page';
 import { logger } from '@/utils/logger';
 
-/** Tags whose content is never drawn; the renderer runs no script in any case. */
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+/** Addresses a link may open, in the system's own apps; every other one goes nowhere. */
+const OPENS_OUTSIDE = /^(?:https?|mailto|tel):/i;
+/** A navigation this soon after the driver lifted a finger is taken for a tap on a link. */
+export const TAP_WINDOW_MS = 1000;
 
-function openOutside(href: string): void {
-  Linking.openURL(href).catch((error: unknown) => logger.e(`Could not launch ${href}`, error));
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+/**
+ * Whether the view may load a request: only the page itself (at `pageUrl`). A link the driver
+ * tapped opens in the system's browser, mail or phone app; anything else (a refresh the page
+ * asks for, an address of another kind) is dropped. Android reports no kind of navigation, so
+ * there a tap is the driver's finger having just left the view.
+ */
+export function admitLoad(request: LoadRequest, pageUrl: string, lastTapMs: number, nowMs: number): boolean {
+  if (request.url === pageUrl) return true;
+  const tapped =
+    Platform.OS === 'ios' ? request.navigationType === 'click' : nowMs - lastTapMs <= TAP_WINDOW_MS;
+  if (tapped && OPENS_OUTSIDE.test(request.url))
+    Linking.openURL(request.url).catch((error: unknown) =>
+      logger.e(`Could not launch ${request.url}`, error),
+    );
+  return false;
 }
 
-/** react-native-render-html draws the HTML as native views; links go to the system browser. */
-export const HtmlView: HtmlViewComponent = ({ html, fontSize, testID }) => {
-  const { width } = useWindowDimensions();
-  const family = fontFace('Somar', 400);
-  const tagsStyles: MixedStyleRecord = {
-    body: {
-      margin: 0,
-      padding: 0,
-      fontSize: sp(fontSize),
-      fontWeight: 'normal',
-      fontStyle: 'normal',
-      color: '#000000',
-      fontFamily: family,
-    },
-    p: { margin: 0, padding: 0 },
-  };
+/** The body face's file, once the fonts are loaded: local on a release build. */
+function bodyFontUrl(): string | undefined {
+  const asset = Asset.fromModule(Cairo_500Medium);
+  return asset.localUri ?? asset.uri ?? undefined;
+}
+
+const newNonce = () => `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+
+/**
+ * The HTML in the system's web view with scripts off and a policy that lets nothing else run or
+ * load (see `htmlPage`); it fills its parent and scrolls itself.
+ */
+export const HtmlView: HtmlViewComponent = ({ html, fontSize, direction, padding, testID }) => {
+  const lastTap = useRef(0);
+  const fontUrl = bodyFontUrl();
+  // A local face loads only into a page that is itself local.
+  const baseUrl = fontUrl?.startsWith('file:') === true ? fontUrl : undefined;
+  const [nonce] = useState(newNonce);
+  const page = useMemo(
+    () =>
+      htmlPage(html, {
+        fontSize: sp(fontSize),
+        direction,
+        paddingHorizontal: padding.horizontal,
+        paddingVertical: padding.vertical,
+        fontUrl,
+        nonce,
+      }),
+    [html, fontSize, direction, padding.horizontal, padding.vertical, fontUrl, nonce],
+  );
   return (
-    <View testID={testID}>
-      <RenderHtml
-        source={{ html }}
-        contentWidth={width}
-        tagsStyles={tagsStyles}
-        systemFonts={[family]}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={{ a: { onPress: (_event, href) => openOutside(href) } }}
+    <View style={styles.fill} onTouchEnd={() => (lastTap.current = Date.now())}>
+      <WebView
+        testID={testID}
+        style={styles.fill}
+        source={{ html: page, baseUrl }}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) =>
+          admitLoad(request, baseUrl ?? 'about:blank', lastTap.current, Date.now())
+        }
+        javaScriptEnabled={false}
+        domStorageEnabled={false}
+        setSupportMultipleWindows={false}
+        allowFileAccess={baseUrl !== undefined}
+        mediaPlaybackRequiresUserAction
       />
     </View>
   );
 };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -28,6 +28,8 @@ async function openShell(user: Partial<AuthResponse> | null, lang: 'ar' | 'en' =
     user === null ? null : { accessToken: 't', userId: 1004, driverId: 4, name: 'ماجد', ...user };
   await render(<App initialRoute="/btmNavBar" />);
   await screen.findByTestId('bottom-nav-bar-page');
+  // The home's lists draw their cells in batches 50 ms apart: let the first ones land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
 }
 
 const label = (tab: number) => screen.getByTestId(`bottom-tab-${tab}`).props.accessibilityLabel;

@@ -14,9 +14,9 @@ import { refreshControl } from '@/platform/refresh-control';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
-import { newWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
+import { NewWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
 import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
-import { h, w } from '@/utils/app-size';
+import { h, useLayoutScale, w } from '@/utils/app-size';
 
 const { PullToRefresh } = refreshControl;
 
@@ -26,6 +26,7 @@ export function NewOrdersList() {
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
   const translate = useTranslate();
+  const scale = useLayoutScale();
   const trips = carriesPassengers();
   useEffect(() => {
     void cubit.initialNewOrder(false);
@@ -48,7 +49,7 @@ export function NewOrdersList() {
             keyExtractor={(entry, index) =>
               trips ? tripKey(entry as AvailableTrips, index) : orderKey(entry as Orders, index)
             }
-            renderItem={({ item }) => newWorkCard(item, trips, translate)}
+            renderItem={({ item }) => <NewWorkCard entry={item} trips={trips} scale={scale} />}
             ItemSeparatorComponent={Gap}
             contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(16) }}
             alwaysBounceVertical

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
@@ -5,11 +6,13 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { EmptyPlaceHolder } from '@/core/widgets/empty-place-holder';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
+import { listRow, type ScaledRow } from '@/core/widgets/list-row';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import type { Notifications } from '@/data/model/response-models/get-notifications-response';
 import { Repository } from '@/data/repository/repository';
 import { NotificationCubit } from '@/screens/notification/notification-cubit';
 import { jobLoadersOf } from '@/screens/notification/job-facts';
+import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 import { GetTripDetailsLoading } from '@/screens/trip-details/trip-details-states';
 import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
@@ -17,13 +20,34 @@ import { GetOrderLoadingState } from '@/screens/orders-details/order-details-sta
 import { NotificationItem } from '@/screens/notification/notification-item';
 import { openNotification } from '@/screens/notification/notification-tap';
 import { CustomDateUtils } from '@/core/date/custom-date-utils';
-import { h, w } from '@/utils/app-size';
+import { h, w, useLayoutScale } from '@/utils/app-size';
 
 function startLoading(): NotificationCubit {
   const cubit = new NotificationCubit(Repository.instance);
   void cubit.getNotifications();
   return cubit;
 }
+
+interface NotificationRowProps extends ScaledRow {
+  notification: Notifications;
+  index: number;
+  loaders: JobLoaders;
+}
+
+const NotificationRow = listRow(function NotificationRow({
+  notification,
+  index,
+  loaders,
+}: NotificationRowProps) {
+  return (
+    <NotificationItem
+      testID={`notification-item-${index}`}
+      message={notification.data?.message ?? ''}
+      date={CustomDateUtils.dateAndTimeFromDate(notification.creationTime ?? '')}
+      onTap={() => openNotification(notification, loaders)}
+    />
+  );
+});
 
 /** The driver's past notifications; a tap opens what one is about, loaded into this screen's holders. */
 export function NotificationList() {
@@ -34,7 +58,8 @@ export function NotificationList() {
   const orders = useCreateCubit(() => new OrderDetailsCubit(Repository.instance, noRoute));
   const tripState = useCubitState(trips);
   const orderState = useCubitState(orders);
-  const loaders = jobLoadersOf(trips, orders);
+  const loaders = useMemo(() => jobLoadersOf(trips, orders), [trips, orders]);
+  const scale = useLayoutScale();
   const notifications = cubit.response?.notifications ?? [];
   return (
     <View testID="notification-page" style={styles.screen}>
@@ -51,14 +76,9 @@ export function NotificationList() {
           data={notifications}
           keyExtractor={(_item, index) => String(index)}
           contentContainerStyle={{ padding: w(20), paddingBottom: h(32) }}
-          ItemSeparatorComponent={() => <View style={{ height: h(12) }} />}
-          renderItem={({ item, index }: { item: Notifications; index: number }) => (
-            <NotificationItem
-              testID={`notification-item-${index}`}
-              message={item.data?.message ?? ''}
-              date={CustomDateUtils.dateAndTimeFromDate(item.creationTime ?? '')}
-              onTap={() => openNotification(item, loaders)}
-            />
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item, index }) => (
+            <NotificationRow notification={item} index={index} loaders={loaders} scale={scale} />
           )}
         />
       )}
@@ -68,6 +88,8 @@ export function NotificationList() {
     </View>
   );
 }
+
+const Gap = () => <View style={{ height: h(12) }} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -9,17 +9,17 @@ import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import { Repository } from '@/data/repository/repository';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
-import { OrderItem } from '@/screens/bottom-nav-bar/pages/home/widgets/order-item';
-import { orderItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
+import { OrderCard } from '@/screens/bottom-nav-bar/pages/home/widgets/assigned-work-cards';
 import { orderKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { PreviousOrdersCubit } from '@/screens/previous-orders/previous-orders-cubit';
-import { h, w } from '@/utils/app-size';
+import { h, useLayoutScale, w } from '@/utils/app-size';
 
 /** The driver's earlier store orders; no pull-to-refresh, reopening the screen loads again. */
 export function PreviousOrders() {
   const cubit = useCreateCubit(() => new PreviousOrdersCubit(Repository.instance));
   useCubitState(cubit);
   const translate = useTranslate();
+  const scale = useLayoutScale();
   useEffect(() => {
     void cubit.getDriverTrips();
   }, [cubit]);
@@ -38,7 +38,7 @@ export function PreviousOrders() {
             testID="previous-orders-list"
             data={orders}
             keyExtractor={orderKey}
-            renderItem={({ item }) => <OrderItem {...orderItemProps(item)} />}
+            renderItem={({ item }) => <OrderCard order={item} scale={scale} />}
             contentContainerStyle={{ paddingTop: h(16), alignItems: 'center' }}
             alwaysBounceVertical
             ListEmptyComponent={<ListStatus loading={false} trips={false} height={200} />}

@@ -7,12 +7,13 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { KitColors } from '@/utils/kit-colors';
 import { showRedToast } from '@/core/widgets/show-toast';
+import { listRow } from '@/core/widgets/list-row';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import { Repository } from '@/data/repository/repository';
 import { TripType } from '@/enums/trip-type';
 import { PreviousTripsCubit } from '@/screens/previous-trips/previous-trips-cubit';
 import { PreviousTripsItem } from '@/screens/previous-trips/previous-trips-item';
-import { DriverTripsBody } from '@/screens/trips-multiple-list/driver-trips-body';
+import { DriverTripsBody, type DriverTripRow } from '@/screens/trips-multiple-list/driver-trips-body';
 
 function openTrip(trip: Trips): void {
   if (trip.tripId === undefined) {
@@ -23,6 +24,10 @@ function openTrip(trip: Trips): void {
     args: { tripId: trip.tripId, tripType: trip.tripType ?? TripType.individual },
   });
 }
+
+const PreviousTripRow: DriverTripRow = listRow(function PreviousTripRow({ trip }) {
+  return <PreviousTripsItem trip={trip} onTap={() => openTrip(trip)} />;
+});
 
 /** The driver's completed trips; a row opens its trip. */
 export function PreviousTrips() {
@@ -36,11 +41,7 @@ export function PreviousTrips() {
   return (
     <View testID="previous-trips-page" style={{ flex: 1, backgroundColor: KitColors.lightGreyFill }}>
       <DefaultAppBar title={translate('previousTrips')} />
-      <DriverTripsBody
-        response={cubit.response}
-        gap={20}
-        renderItem={(trip) => <PreviousTripsItem trip={trip} onTap={() => openTrip(trip)} />}
-      />
+      <DriverTripsBody response={cubit.response} gap={20} Row={PreviousTripRow} />
     </View>
   );
 }

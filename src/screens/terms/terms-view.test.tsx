@@ -33,17 +33,19 @@ beforeEach(async () => {
   resetAppWideCubitsForTests();
 });
 
+/** The document the phone's web view is given. */
+const page = async () => (await screen.findByTestId('terms-html')).props.source.html as string;
+
 describe('the terms screen', () => {
-  test('renders the HTML with react-native-render-html; paragraphs and list items are drawn', async () => {
+  test('shows the HTML in a web view without scripts; paragraphs and list items are in its page', async () => {
     await openTerms(0, {
       body: termsReply({
         description: '<h3>الشروط</h3><p>الأولى</p><p>الثانية</p><ul><li>بند</li></ul>',
         success: true,
       }),
     });
-    expect(await screen.findByText('الأولى')).toBeTruthy();
-    expect(screen.getByText('الثانية')).toBeTruthy();
-    expect(screen.getByText('بند')).toBeTruthy();
+    expect(await page()).toContain('<p>الأولى</p><p>الثانية</p><ul><li>بند</li></ul>');
+    expect(screen.getByTestId('terms-html').props.javaScriptEnabled).toBe(false);
     expect(screen.getByText('الشروط والأحكام')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-notifications')).toBeNull();
   });
@@ -52,14 +54,16 @@ describe('the terms screen', () => {
     await AppSession.setLangKey('en');
     resetAppWideCubitsForTests();
     await openTerms(1, { body: termsReply({ description: '<p>Policy</p>', success: true }) });
-    expect(await screen.findByText('Policy')).toBeTruthy();
+    expect(await page()).toContain('<p>Policy</p>');
+    expect(await page()).toContain('<html dir="ltr">');
     expect(screen.getByText('Privacy policy')).toBeTruthy();
     expect(screen.queryByText('سياسة الخصوصية')).toBeNull();
   });
 
   test('a script and an onerror attribute in the page neither run nor show as text', async () => {
     await openTerms(1, { body: termsReply({ description: HOSTILE, success: true }) });
-    expect(await screen.findByText('قبل')).toBeTruthy();
+    expect(await page()).toContain('<p>قبل</p>');
+    expect(screen.getByTestId('terms-html').props.javaScriptEnabled).toBe(false);
     expect(screen.queryByText(/__hostile/)).toBeNull();
     expect((globalThis as { __hostile?: unknown }).__hostile).toBeUndefined();
   });

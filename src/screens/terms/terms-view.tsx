@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
+import { useDirection } from '@/core/localization/direction';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { Repository } from '@/data/repository/repository';
@@ -15,6 +16,7 @@ export function TermsView({ argument }: { argument: number }) {
   const cubit = useCreateCubit(() => new TermsCubit(Repository.instance));
   useCubitState(cubit);
   const translate = useTranslate();
+  const { direction } = useDirection();
   useEffect(() => {
     void cubit.getInit(argument);
   }, [cubit, argument]);
@@ -27,9 +29,13 @@ export function TermsView({ argument }: { argument: number }) {
           <LoadingWidget testID="terms-loading" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}>
-          <HtmlView testID="terms-html" html={response.description ?? ''} fontSize={14} />
-        </ScrollView>
+        <HtmlView
+          testID="terms-html"
+          html={response.description ?? ''}
+          fontSize={14}
+          direction={direction}
+          padding={{ horizontal: w(20), vertical: h(20) }}
+        />
       )}
     </View>
   );

@@ -8,6 +8,7 @@ import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { KitColors } from '@/utils/kit-colors';
+import { listRow, type ScaledRow } from '@/core/widgets/list-row';
 import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/core/widgets/show-toast';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
@@ -25,7 +26,7 @@ import {
   ErrorState,
   type TripsMultipleDetailsState,
 } from '@/screens/trips-multiple-details/trips-multiple-details-states';
-import { h, r, sp, w } from '@/utils/app-size';
+import { h, r, sp, w, useLayoutScale } from '@/utils/app-size';
 import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { KAppTextStyle } from '@/utils/text-styles';
 
@@ -49,6 +50,22 @@ function openRide(ride: Trips): void {
   void navNamedTo('/tripDetails', { args: { tripId: ride.id ?? 0, tripType: TripType.multiple } });
 }
 
+/** One ride of the bundle, drawn again only when what it shows changes. */
+const BundleRide = listRow(function BundleRide({ ride }: { ride: Trips } & ScaledRow) {
+  const translate = useTranslate();
+  return (
+    <TripsMultipleDetailsItem
+      price={ridePrice(ride)}
+      wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay, translate)}
+      from={ride.fromAddressOnMap ?? ''}
+      to={ride.toAddressOnMap ?? ''}
+      monthName={CustomDateUtils.monthNameFromDate(ride.date ?? '')}
+      dayNumber={CustomDateUtils.dayNumberFromDate(ride.date ?? '')}
+      onTap={() => openRide(ride)}
+    />
+  );
+});
+
 /** A bundle of rides: its price, its rides and, while it is new, an offer for the whole bundle. */
 export function TripsMultipleDetails({ argument: id }: { argument: number }) {
   const cubit = useCreateCubit(() => {
@@ -59,6 +76,7 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
   useCubitState(cubit);
   useCubitListener(cubit, react);
   const translate = useTranslate();
+  const scale = useLayoutScale();
   const bundle = cubit.response?.multipleTrip;
   const isNew = bundle?.tripStatus === TripStatus.newTrip;
   return (
@@ -77,7 +95,10 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
           />
         }
       />
-      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(32) }}>
+      <ScrollView
+        testID="trips-multiple-details-scroll"
+        contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(32) }}
+      >
         <View
           style={[
             tripStyles.card,
@@ -92,16 +113,7 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
           </BodyText>
         </View>
         {(bundle?.trips ?? []).map((ride, index) => (
-          <TripsMultipleDetailsItem
-            key={ride.id ?? `ride-${index}`}
-            price={ridePrice(ride)}
-            wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay, translate)}
-            from={ride.fromAddressOnMap ?? ''}
-            to={ride.toAddressOnMap ?? ''}
-            monthName={CustomDateUtils.monthNameFromDate(ride.date ?? '')}
-            dayNumber={CustomDateUtils.dayNumberFromDate(ride.date ?? '')}
-            onTap={() => openRide(ride)}
-          />
+          <BundleRide key={ride.id ?? `ride-${index}`} ride={ride} scale={scale} />
         ))}
         {isNew ? (
           <CustomButton

@@ -1,18 +1,20 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/localization-context';
 import { EmptyPlaceHolder } from '@/core/widgets/empty-place-holder';
+import type { ScaledRow } from '@/core/widgets/list-row';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import type { Trips, TripsResponse } from '@/data/model/response-models/trips-response';
-import { h, w } from '@/utils/app-size';
+import { h, useLayoutScale, w } from '@/utils/app-size';
+
+/** One row of the list: a card made with `listRow`, so that scrolling leaves it alone. */
+export type DriverTripRow = ComponentType<{ trip: Trips } & ScaledRow>;
 
 /** A list of the driver's trips: the spinner until a reply is kept, then the rows or "no trips". */
-export function DriverTripsBody(props: {
-  response: TripsResponse | null;
-  gap: number;
-  renderItem: (trip: Trips) => ReactElement;
-}) {
+export function DriverTripsBody(props: { response: TripsResponse | null; gap: number; Row: DriverTripRow }) {
+  const scale = useLayoutScale();
+  const gap = useCallback(() => <View style={{ height: h(props.gap) }} />, [props.gap]);
   const translate = useTranslate();
   if (props.response === null)
     return (
@@ -27,8 +29,8 @@ export function DriverTripsBody(props: {
       testID="driver-trips-list"
       data={trips}
       keyExtractor={(trip, index) => `${trip.tripId ?? 'none'}-${index}`}
-      renderItem={({ item }) => props.renderItem(item)}
-      ItemSeparatorComponent={() => <View style={{ height: h(props.gap) }} />}
+      renderItem={({ item }) => <props.Row trip={item} scale={scale} />}
+      ItemSeparatorComponent={gap}
       contentContainerStyle={{ padding: w(16) }}
     />
   );

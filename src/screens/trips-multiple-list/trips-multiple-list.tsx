@@ -5,11 +5,25 @@ import { navNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { KitColors } from '@/utils/kit-colors';
+import { listRow } from '@/core/widgets/list-row';
 import { Repository } from '@/data/repository/repository';
 import { TripType } from '@/enums/trip-type';
-import { DriverTripsBody } from '@/screens/trips-multiple-list/driver-trips-body';
+import { DriverTripsBody, type DriverTripRow } from '@/screens/trips-multiple-list/driver-trips-body';
 import { TripsMultipleListCubit } from '@/screens/trips-multiple-list/trips-multiple-list-cubit';
 import { TripsMultipleListItem } from '@/screens/trips-multiple-list/trips-multiple-list-item';
+
+const SubscriptionRow: DriverTripRow = listRow(function SubscriptionRow({ trip }) {
+  return (
+    <TripsMultipleListItem
+      trip={trip}
+      onTap={() =>
+        void navNamedTo('/tripDetails', {
+          args: { tripId: trip.tripId ?? 0, tripType: trip.tripType ?? TripType.individual },
+        })
+      }
+    />
+  );
+});
 
 /** The driver's subscriptions; a row opens its trip. */
 export function TripsMultipleList() {
@@ -23,20 +37,7 @@ export function TripsMultipleList() {
   return (
     <View testID="trips-multiple-list-page" style={{ flex: 1, backgroundColor: KitColors.lightGreyFill }}>
       <DefaultAppBar title={translate('multiTrips')} />
-      <DriverTripsBody
-        response={cubit.response}
-        gap={16}
-        renderItem={(trip) => (
-          <TripsMultipleListItem
-            trip={trip}
-            onTap={() =>
-              void navNamedTo('/tripDetails', {
-                args: { tripId: trip.tripId ?? 0, tripType: trip.tripType ?? TripType.individual },
-              })
-            }
-          />
-        )}
-      />
+      <DriverTripsBody response={cubit.response} gap={16} Row={SubscriptionRow} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/core/localization/localization-context';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { UserWelcome } from '@/core/widgets/user-welcome';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
@@ -18,12 +18,12 @@ import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
-import { newWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
+import { NewWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
 import { ReadinessSwitch } from '@/screens/bottom-nav-bar/pages/home/widgets/readiness-switch';
 import { SectionHeader } from '@/screens/bottom-nav-bar/pages/home/widgets/section-header';
 import { UpcomingRow } from '@/screens/bottom-nav-bar/pages/home/widgets/upcoming-row';
 import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
-import { AppSize, h, r, w } from '@/utils/app-size';
+import { AppSize, h, r, useLayoutScale, w } from '@/utils/app-size';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 
 const { PullToRefresh } = refreshControl;
@@ -43,6 +43,7 @@ export function HomeView() {
   const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
+  const scale = useLayoutScale();
   const translate = useTranslate();
   const shell = BottomNavBarCubit.get();
   const trips = carriesPassengers();
@@ -87,7 +88,7 @@ export function HomeView() {
               keyExtractor={(entry, index) =>
                 trips ? tripKey(entry as AvailableTrips, index) : orderKey(entry as Orders, index)
               }
-              renderItem={({ item }) => newWorkCard(item, trips, translate)}
+              renderItem={({ item }) => <NewWorkCard entry={item} trips={trips} scale={scale} />}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={{ paddingHorizontal: w(20) }}
               alwaysBounceVertical
@@ -106,7 +107,7 @@ export function HomeView() {
                     titleKey={trips ? 'nextTrips' : 'nextOrders'}
                     onAll={() => shell?.changeIndex(1)}
                   />
-                  <UpcomingRow cubit={cubit} trips={trips} />
+                  <UpcomingRow cubit={cubit} trips={trips} scale={scale} />
                   {sH(100)}
                 </>
               }

@@ -5,6 +5,7 @@ import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
+import { listRow } from '@/core/widgets/list-row';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import type { Orders } from '@/data/model/response-models/orders-response';
@@ -14,11 +15,11 @@ import { refreshControl } from '@/platform/refresh-control';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
-import { OrderItem } from '@/screens/bottom-nav-bar/pages/home/widgets/order-item';
 import {
-  myTripItemProps,
-  orderItemProps,
-} from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
+  OrderCard,
+  type TripCardProps,
+} from '@/screens/bottom-nav-bar/pages/home/widgets/assigned-work-cards';
+import { myTripItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import {
   driverTripsOf,
   nextOrdersOf,
@@ -26,7 +27,7 @@ import {
   tripKey,
 } from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { MyTripItem } from '@/screens/bottom-nav-bar/pages/orders/my-trip-item';
-import { AppSize, h, r, w } from '@/utils/app-size';
+import { AppSize, h, r, useLayoutScale, w } from '@/utils/app-size';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 
 const { PullToRefresh } = refreshControl;
@@ -36,6 +37,7 @@ export function OrderView() {
   const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
+  const scale = useLayoutScale();
   const translate = useTranslate();
   const trips = carriesPassengers();
   useEffect(() => {
@@ -75,9 +77,9 @@ export function OrderView() {
               }
               renderItem={({ item }) =>
                 trips ? (
-                  <MyTripItem {...myTripItemProps(item as Trips, translate)} />
+                  <MyTripCard trip={item as Trips} scale={scale} />
                 ) : (
-                  <OrderItem {...orderItemProps(item as Orders)} />
+                  <OrderCard order={item as Orders} scale={scale} />
                 )
               }
               ItemSeparatorComponent={trips ? TripGap : undefined}
@@ -96,6 +98,12 @@ export function OrderView() {
     </View>
   );
 }
+
+/** A trip of the driver, drawn again only when what it shows changes. */
+const MyTripCard = listRow(function MyTripCard({ trip }: TripCardProps) {
+  const translate = useTranslate();
+  return <MyTripItem {...myTripItemProps(trip, translate)} />;
+});
 
 const TripGap = () => sH(20);
 

@@ -1,13 +1,10 @@
 import { FlatList } from 'react-native';
 
-import { useTranslate } from '@/core/localization/localization-context';
 import type { Orders } from '@/data/model/response-models/orders-response';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import type { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
-import { OrderItem } from '@/screens/bottom-nav-bar/pages/home/widgets/order-item';
-import { TripItem } from '@/screens/bottom-nav-bar/pages/home/widgets/trip-item';
-import { orderItemProps, tripItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
+import { OrderCard, TripCard } from '@/screens/bottom-nav-bar/pages/home/widgets/assigned-work-cards';
 import {
   driverTripsOf,
   nextOrdersOf,
@@ -17,8 +14,7 @@ import {
 import { AppSize, w } from '@/utils/app-size';
 
 /** The work already assigned, side by side in a row that scrolls across. */
-export function UpcomingRow({ cubit, trips }: { cubit: HomeCubit; trips: boolean }) {
-  const translate = useTranslate();
+export function UpcomingRow({ cubit, trips, scale }: { cubit: HomeCubit; trips: boolean; scale: number }) {
   const list: (Trips | Orders)[] | undefined = trips ? driverTripsOf(cubit) : nextOrdersOf(cubit);
   return (
     <FlatList
@@ -31,9 +27,9 @@ export function UpcomingRow({ cubit, trips }: { cubit: HomeCubit; trips: boolean
       }
       renderItem={({ item }) =>
         trips ? (
-          <TripItem {...tripItemProps(item as Trips, translate)} />
+          <TripCard trip={item as Trips} scale={scale} />
         ) : (
-          <OrderItem {...orderItemProps(item as Orders)} />
+          <OrderCard order={item as Orders} scale={scale} />
         )
       }
       ListEmptyComponent={
