@@ -6,6 +6,7 @@ import type { HtmlViewComponent } from '@/platform/html-view.types';
 import { sp } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { logger } from '@/utils/logger';
+import { KitColors } from '@/utils/kit-colors';
 
 /** Tags whose content is never drawn; the renderer runs no script in any case. */
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
@@ -25,7 +26,7 @@ export const HtmlView: HtmlViewComponent = ({ html, fontSize, testID }) => {
       fontSize: sp(fontSize),
       fontWeight: 'normal',
       fontStyle: 'normal',
-      color: '#000000',
+      color: KitColors.black,
       fontFamily: family,
     },
     p: { margin: 0, padding: 0 },

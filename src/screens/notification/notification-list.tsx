@@ -18,6 +18,7 @@ import { NotificationItem } from '@/screens/notification/notification-item';
 import { openNotification } from '@/screens/notification/notification-tap';
 import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { h, w } from '@/utils/app-size';
+import { KitColors } from '@/utils/kit-colors';
 
 function startLoading(): NotificationCubit {
   const cubit = new NotificationCubit(Repository.instance);
@@ -70,6 +71,6 @@ export function NotificationList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: KitColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

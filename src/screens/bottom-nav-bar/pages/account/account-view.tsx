@@ -122,6 +122,6 @@ export function AccountView() {
 }
 
 const styles = StyleSheet.create({
-  deleteRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FDECEC' },
+  deleteRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.paleRed },
   deleteText: { flex: 1, color: KitColors.error },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { AppSize, h, r, w } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 /** Room under the content for the floating tab bar of the main screen. */
 const TAB_BAR_ROOM = 110;
@@ -29,7 +29,7 @@ export function BrandedTabPage({ children, scrollable, testID }: BrandedTabPageP
           title={translate('appTitle')}
           isBack={false}
           isWhiteNotification
-          backgroundColor="transparent"
+          backgroundColor={KitColors.transparent}
           titleStyle={styles.whiteTitle}
         />
       </View>
@@ -52,15 +52,15 @@ export function BrandedTabPage({ children, scrollable, testID }: BrandedTabPageP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { backgroundColor: BRAND_PURPLE },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  band: { backgroundColor: KitColors.brandPurple },
   sheet: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
     overflow: 'hidden',
   },
-  whiteTitle: { color: '#FFFFFF' },
+  whiteTitle: { color: KitColors.white },
 });

@@ -24,7 +24,7 @@ import { SectionHeader } from '@/screens/bottom-nav-bar/pages/home/widgets/secti
 import { UpcomingRow } from '@/screens/bottom-nav-bar/pages/home/widgets/upcoming-row';
 import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { AppSize, h, r, w } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 const { PullToRefresh } = refreshControl;
 
@@ -58,10 +58,10 @@ export function HomeView() {
       <View style={{ height: AppSize.screenH * 0.3 }}>
         <DefaultAppBar
           title={translate('appTitle')}
-          titleStyle={{ color: '#FFFFFF' }}
+          titleStyle={{ color: KitColors.white }}
           isBack={false}
           isWhiteNotification
-          backgroundColor="transparent"
+          backgroundColor={KitColors.transparent}
         />
         <View style={[styles.welcomeRow, { paddingHorizontal: w(20), marginTop: h(8) }]}>
           <UserWelcome avatarPath={user?.avatarPath ?? ''} name={user?.name ?? ''} />
@@ -121,14 +121,14 @@ export function HomeView() {
 const Separator = () => sH(16);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BRAND_PURPLE },
+  page: { flex: 1, backgroundColor: KitColors.brandPurple },
   welcomeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   sheet: {
     position: 'absolute',
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
     overflow: 'hidden',
   },
 });

@@ -27,7 +27,7 @@ import {
 } from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { MyTripItem } from '@/screens/bottom-nav-bar/pages/orders/my-trip-item';
 import { AppSize, h, r, w } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 const { PullToRefresh } = refreshControl;
 
@@ -48,10 +48,10 @@ export function OrderView() {
       <View style={{ height: AppSize.screenH * 0.3 }}>
         <DefaultAppBar
           title={translate('appTitle')}
-          titleStyle={{ color: '#FFFFFF' }}
+          titleStyle={{ color: KitColors.white }}
           isBack={false}
           isWhiteNotification
-          backgroundColor="transparent"
+          backgroundColor={KitColors.transparent}
         />
       </View>
       <View
@@ -100,13 +100,13 @@ export function OrderView() {
 const TripGap = () => sH(20);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BRAND_PURPLE },
+  page: { flex: 1, backgroundColor: KitColors.brandPurple },
   sheet: {
     position: 'absolute',
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
     overflow: 'hidden',
   },
 });
