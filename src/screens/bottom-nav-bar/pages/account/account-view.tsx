@@ -18,7 +18,7 @@ import { AccountFigureCards } from '@/screens/bottom-nav-bar/pages/account/accou
 import { accountFigures } from '@/screens/bottom-nav-bar/pages/account/account-figures';
 import { AccountProfileCard } from '@/screens/bottom-nav-bar/pages/account/account-profile-card';
 import { LogoutLoadingState } from '@/screens/bottom-nav-bar/pages/account/account-states';
-import { BrandedTabPage } from '@/screens/bottom-nav-bar/pages/account/branded-tab-page';
+import { BrandedTabPage } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { DeleteAccountPop } from '@/screens/bottom-nav-bar/pages/account/delete-account-pop';
 import { SettingItem } from '@/screens/bottom-nav-bar/pages/account/setting-item';
 import { h, r, sp, w } from '@/utils/app-size';
