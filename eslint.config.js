@@ -10,6 +10,17 @@ const variantModules = readdirSync(path.resolve('src'), { recursive: true })
   .filter((file) => /\.native\.tsx?$/.test(file))
   .map((file) => `^@/${file.replace(/\.native\.tsx?$/, '').replaceAll('\\', '/')}$`);
 
+const COLOUR_MESSAGE = 'Take the colour from KitColors (@/utils/kit-colors); add it there if it is new.';
+const COLOUR_TEXT = String.raw`#[0-9a-fA-F]{3,8}\b|rgba?\(|hsla?\(`;
+const colourLiteralSelectors = [
+  // '#FFFFFF', 'rgba(0, 0, 0, 0.3)', '0 1px 4px rgba(0, 0, 0, 0.3)'
+  String.raw`Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\(|hsla?\(/]`,
+  `TemplateElement[value.raw=/${COLOUR_TEXT}/]`,
+  // Named colours ('white', 'transparent') as a colour key's or attribute's value.
+  String.raw`Property[key.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]`,
+  String.raw`JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]`,
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,6 +59,23 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Colours come from the palette (src/utils/kit-colors.ts), so each shade is named and changed once.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/utils/kit-colors.ts',
+      // Written by `npm run assets` from the palette, and Leaflet's own stylesheet.
+      'src/core/widgets/icon-data.ts',
+      'src/platform/leaflet-styles.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourLiteralSelectors.map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+      ],
     },
   },
   {

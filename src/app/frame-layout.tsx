@@ -9,6 +9,7 @@ import { LocalizationsProvider } from '@/core/localization/localization-context'
 import { documentLanguage } from '@/platform/document-language';
 import { screenPlatform } from '@/platform/screen';
 import { useScreenSize } from '@/utils/app-size';
+import { KitColors } from '@/utils/kit-colors';
 
 /**
  * The browser knows no insets before a first measurement, and the provider would hold back the
@@ -55,7 +56,7 @@ export function FrameLayout(props: { localizations: AppLocalizations; testID: st
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  desk: { backgroundColor: '#E9E4E8' },
-  root: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  outside: { flex: 1, alignItems: 'center', backgroundColor: KitColors.white },
+  desk: { backgroundColor: KitColors.deskGrey },
+  root: { backgroundColor: KitColors.white, overflow: 'hidden' },
 });

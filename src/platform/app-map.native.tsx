@@ -2,7 +2,7 @@ import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type MapPressEvent } from '
 
 import { LatLng } from '@/utils/lat-lng';
 import { ROUTE_LINE, type AppMapPlatform, type AppMapProps } from '@/platform/app-map.types';
-import { BRAND_PURPLE } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 function NativeAppMap({
   testID,
@@ -59,7 +59,7 @@ function NativeAppMap({
           testID={`${testID}-${ROUTE_LINE.id}`}
           coordinates={[...route]}
           strokeWidth={ROUTE_LINE.width}
-          strokeColor={BRAND_PURPLE}
+          strokeColor={KitColors.brandPurple}
           lineJoin={ROUTE_LINE.join}
           lineCap={ROUTE_LINE.cap}
           geodesic={false}

@@ -22,7 +22,6 @@ import {
   type AppMapPlatform,
   type AppMapProps,
 } from '@/platform/app-map.types';
-import { BRAND_PURPLE } from '@/utils/text-styles';
 
 let leafletStylesAdded = false;
 
@@ -106,10 +105,10 @@ function MyLocationButton(props: {
         backgroundColor: KitColors.white,
         alignItems: 'center',
         justifyContent: 'center',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+        boxShadow: `0 1px 4px ${KitColors.black30}`,
       }}
     >
-      <Text style={{ fontSize: 20, color: BRAND_PURPLE }}>◎</Text>
+      <Text style={{ fontSize: 20, color: KitColors.brandPurple }}>◎</Text>
     </Pressable>
   );
 }
@@ -162,7 +161,7 @@ function WebAppMap({
             key={ROUTE_LINE.id}
             positions={route.map((point) => [point.latitude, point.longitude] as [number, number])}
             pathOptions={{
-              color: BRAND_PURPLE,
+              color: KitColors.brandPurple,
               weight: ROUTE_LINE.width,
               lineJoin: ROUTE_LINE.join,
               lineCap: ROUTE_LINE.cap,
@@ -176,7 +175,12 @@ function WebAppMap({
           <CircleMarker
             center={[own.latitude, own.longitude]}
             radius={7}
-            pathOptions={{ color: KitColors.white, fillColor: '#4285F4', fillOpacity: 1, weight: 2 }}
+            pathOptions={{
+              color: KitColors.white,
+              fillColor: KitColors.locationBlue,
+              fillOpacity: 1,
+              weight: 2,
+            }}
           />
         ) : null}
         <TapReporter onPress={onPress} />

@@ -9,6 +9,7 @@ import type { HtmlViewComponent } from '@/platform/html-view.types';
 import { sp } from '@/utils/app-size';
 import { htmlPage } from '@/utils/html-page';
 import { logger } from '@/utils/logger';
+import { KitColors } from '@/utils/kit-colors';
 
 /** Addresses a link may open, in the system's own apps; every other one goes nowhere. */
 const OPENS_OUTSIDE = /^(?:https?|mailto|tel):/i;
@@ -85,5 +86,5 @@ export const HtmlView: HtmlViewComponent = ({ html, fontSize, direction, padding
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: KitColors.white },
 });

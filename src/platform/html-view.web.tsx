@@ -6,6 +6,7 @@ import { sp } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { sanitizeHtml } from '@/utils/safe-html';
 import { settings } from '@/config/settings';
+import { KitColors } from '@/utils/kit-colors';
 
 /** The page's own DOM, after DOMPurify has removed everything that could run. */
 export const HtmlView: HtmlViewComponent = ({ html, fontSize, direction, padding, testID }) => {
@@ -24,7 +25,7 @@ export const HtmlView: HtmlViewComponent = ({ html, fontSize, direction, padding
           fontSize: sp(fontSize),
           fontWeight: 'normal',
           fontStyle: 'normal',
-          color: '#000000',
+          color: KitColors.black,
           fontFamily: fontFace('Somar', 400),
           overflowWrap: 'anywhere',
         }}

@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 
 import type { ImageViewerComponent } from '@/platform/image-viewer.types';
+import { KitColors } from '@/utils/kit-colors';
 
 /** react-native-image-viewing: pinch and double-tap zoom, swipe down or back to close. */
 export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
@@ -11,7 +12,7 @@ export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
       imageIndex={0}
       visible={props.visible}
       onRequestClose={props.onClose}
-      backgroundColor="#000000"
+      backgroundColor={KitColors.black}
       swipeToCloseEnabled
       doubleTapToZoomEnabled
       HeaderComponent={() => (
@@ -22,7 +23,7 @@ export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
           onPress={props.onClose}
           style={{ alignSelf: 'flex-end', margin: 16, padding: 10 }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: 22 }}>✕</Text>
+          <Text style={{ color: KitColors.white, fontSize: 22 }}>✕</Text>
         </Pressable>
       )}
     />

@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageViewerComponent } from '@/platform/image-viewer.types';
 import { sp, w } from '@/utils/app-size';
+import { KitColors } from '@/utils/kit-colors';
 
 /**
  * react-native-image-viewing ships only phone variants of its picture item, so the browser gets
@@ -33,7 +34,7 @@ export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: KitColors.black },
   close: {
     position: 'absolute',
     top: 16,
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: KitColors.black30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: { color: '#FFFFFF', fontSize: sp(22), lineHeight: w(26) },
+  cross: { color: KitColors.white, fontSize: sp(22), lineHeight: w(26) },
 });

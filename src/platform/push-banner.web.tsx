@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitColors } from '@/utils/kit-colors';
 import type { PushBanner, PushBannerPlatform } from '@/platform/push-banner.types';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 import { firstStrongDirection } from '@/utils/text-direction';
 
 /** How long a banner stays, like a phone's heads-up notification. */
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: KitColors.white,
     borderStartWidth: 4,
-    borderColor: BRAND_PURPLE,
-    shadowColor: '#000000',
+    borderColor: KitColors.brandPurple,
+    shadowColor: KitColors.black,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { color: BRAND_PURPLE },
+  title: { color: KitColors.brandPurple },
 });

@@ -1,12 +1,17 @@
 import { RefreshControl } from 'react-native';
 
 import type { PullToRefreshProps, RefreshControlPlatform } from '@/platform/refresh-control.types';
-import { BRAND_PURPLE } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 function PullToRefresh({ onRefresh, testID, children }: PullToRefreshProps) {
   return children({
     refreshControl: (
-      <RefreshControl testID={testID} refreshing={false} onRefresh={onRefresh} colors={[BRAND_PURPLE]} />
+      <RefreshControl
+        testID={testID}
+        refreshing={false}
+        onRefresh={onRefresh}
+        colors={[KitColors.brandPurple]}
+      />
     ),
   });
 }

@@ -7,7 +7,8 @@ import type {
   RefreshableScrollProps,
 } from '@/platform/refresh-control.types';
 import { h, sp } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 type PointerLike = { nativeEvent: { pageY: number; pointerType?: string } };
 
@@ -71,7 +72,12 @@ function PullToRefresh({ onRefresh, testID, refreshLabel, children }: PullToRefr
           accessibilityLabel={refreshLabel}
           style={{ height: Math.min(pulled, PULL_THRESHOLD), alignItems: 'center', justifyContent: 'center' }}
         >
-          <Text style={[KAppTextStyle.medium, { color: BRAND_PURPLE, fontSize: sp(20), marginTop: h(4) }]}>
+          <Text
+            style={[
+              KAppTextStyle.medium,
+              { color: KitColors.brandPurple, fontSize: sp(20), marginTop: h(4) },
+            ]}
+          >
             {pulled >= PULL_THRESHOLD ? '⟳' : '↓'}
           </Text>
         </View>

@@ -3,7 +3,6 @@ import Slider from '@react-native-community/slider';
 import { KitColors } from '@/utils/kit-colors';
 import type { SeekSliderComponent } from '@/platform/seek-slider.types';
 import { h } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
 
 /** The phone's slider: seeks when the driver lets go of the thumb. */
 export const SeekSlider: SeekSliderComponent = function SeekSlider(props) {
@@ -16,9 +15,9 @@ export const SeekSlider: SeekSliderComponent = function SeekSlider(props) {
       maximumValue={Math.max(props.maximum, 0)}
       value={Math.min(props.value, props.maximum)}
       disabled={props.disabled}
-      minimumTrackTintColor={BRAND_PURPLE}
+      minimumTrackTintColor={KitColors.brandPurple}
       maximumTrackTintColor={KitColors.lightGreyText}
-      thumbTintColor={BRAND_PURPLE}
+      thumbTintColor={KitColors.brandPurple}
       onSlidingComplete={(value) => props.onSeek(value)}
     />
   );

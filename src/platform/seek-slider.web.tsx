@@ -3,7 +3,6 @@ import type { ChangeEvent } from 'react';
 import { KitColors } from '@/utils/kit-colors';
 import type { SeekSliderComponent } from '@/platform/seek-slider.types';
 import { h } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
 
 /** The browser's own range input, painted in the brand colour; each move of the thumb seeks. */
 export const SeekSlider: SeekSliderComponent = function SeekSlider(props) {
@@ -24,8 +23,8 @@ export const SeekSlider: SeekSliderComponent = function SeekSlider(props) {
         minWidth: 0,
         height: h(30),
         margin: 0,
-        accentColor: BRAND_PURPLE,
-        backgroundColor: 'transparent',
+        accentColor: KitColors.brandPurple,
+        backgroundColor: KitColors.transparent,
         color: KitColors.lightGreyText,
         cursor: props.disabled ? 'default' : 'pointer',
       }}

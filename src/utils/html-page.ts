@@ -1,3 +1,5 @@
+import { KitColors } from '@/utils/kit-colors';
+
 /** What the page is drawn with; sizes in CSS pixels, which a phone's web view takes as its own points. */
 export interface HtmlPageStyle {
   readonly fontSize: number;
@@ -50,9 +52,9 @@ export function htmlPage(body: string, style: HtmlPageStyle): string {
       : `@font-face{font-family:'${PAGE_FONT}';src:url("${escapeAttribute(style.fontUrl)}")}`;
   const css = [
     face,
-    `html,body{margin:0;padding:0;background:#FFFFFF}`,
+    `html,body{margin:0;padding:0;background:${KitColors.white}}`,
     `body{font-family:'${PAGE_FONT}',sans-serif;font-size:${style.fontSize}px;font-weight:normal;` +
-      `font-style:normal;color:#000000;overflow-wrap:anywhere}`,
+      `font-style:normal;color:${KitColors.black};overflow-wrap:anywhere}`,
     `main{padding:${style.paddingVertical}px ${style.paddingHorizontal}px}`,
     'p{margin:0;padding:0}',
     'img{max-width:100%;height:auto}',

@@ -2,9 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { fontFace, type FontFamily, type FontWeight } from '@/utils/app-fonts';
 import { sp } from '@/utils/app-size';
-
-export const BRAND_PURPLE = '#502745';
-export const INK = '#1D1D1D';
+import { KitColors } from '@/utils/kit-colors';
 
 function style(family: FontFamily, weight: FontWeight, color: string): TextStyle {
   return { fontFamily: fontFace(family, weight), fontSize: sp(15), color };
@@ -17,18 +15,18 @@ function style(family: FontFamily, weight: FontWeight, color: string): TextStyle
  */
 export const KAppTextStyle = {
   get regularTextStyle(): TextStyle {
-    return style('Janna', 400, BRAND_PURPLE);
+    return style('Janna', 400, KitColors.brandPurple);
   },
   get boldTextStyle(): TextStyle {
-    return style('Janna', 700, BRAND_PURPLE);
+    return style('Janna', 700, KitColors.brandPurple);
   },
   get medium(): TextStyle {
-    return style('Somar', 500, INK);
+    return style('Somar', 500, KitColors.ink);
   },
   get semiBold(): TextStyle {
-    return style('Somar', 600, BRAND_PURPLE);
+    return style('Somar', 600, KitColors.brandPurple);
   },
   get bold(): TextStyle {
-    return style('Somar', 700, BRAND_PURPLE);
+    return style('Somar', 700, KitColors.brandPurple);
   },
 };

@@ -6,6 +6,7 @@ import { loadAppChunk } from '@/app/boot/app-chunk-loader';
 import { BootSplash } from '@/app/boot/boot-splash';
 import { loadFirstFaces } from '@/app/boot/faces';
 import { main } from '@/app/main';
+import { KitColors } from '@/utils/kit-colors';
 
 type Boot =
   | { phase: 'starting' }
@@ -55,11 +56,11 @@ export function StartupGate() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#502745', marginBottom: 12 },
-  message: { fontSize: 14, color: '#1D1D1D', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: KitColors.brandPurple, marginBottom: 12 },
+  message: { fontSize: 14, color: KitColors.ink, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { AppSessionKeys, type RootParamList } from '@/core/routing/app-session-k
 import { useLayoutScale } from '@/utils/app-size';
 import { afterNextFrame } from '@/utils/after-next-frame';
 import { logger } from '@/utils/logger';
+import { KitColors } from '@/utils/kit-colors';
 
 /** What a route carries in the navigator: the argument under `arg`. */
 export interface RouteParams {
@@ -88,7 +89,13 @@ export function AppNavigator(props: { initialRoute: RouteName }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  errorText: { color: '#D32F2F', textAlign: 'center' },
+  loading: { flex: 1, backgroundColor: KitColors.white },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KitColors.white,
+    padding: 24,
+  },
+  errorText: { color: KitColors.toastRed, textAlign: 'center' },
 });

@@ -4,7 +4,8 @@ import { popDialog, showPopup } from '@/core/dialogs/dialog-host';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
 import { h, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 function Half(props: { label: string; icon: IconName; testID: string; onPress: () => void }) {
   return (
@@ -15,8 +16,8 @@ function Half(props: { label: string; icon: IconName; testID: string; onPress: (
       onPress={props.onPress}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(6) }}
     >
-      <SvgIcon name={props.icon} size={30} color={BRAND_PURPLE} />
-      <Text style={[KAppTextStyle.semiBold, { fontSize: sp(15), color: INK }]}>{props.label}</Text>
+      <SvgIcon name={props.icon} size={30} color={KitColors.brandPurple} />
+      <Text style={[KAppTextStyle.semiBold, { fontSize: sp(15), color: KitColors.ink }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -35,7 +36,7 @@ export function ChooseImageDialog(props: { onAnswer: (fromGallery: boolean) => v
         icon="upload_img"
         onPress={() => props.onAnswer(true)}
       />
-      <View style={{ width: 1, height: '60%', backgroundColor: '#E0E0E0' }} />
+      <View style={{ width: 1, height: '60%', backgroundColor: KitColors.dialogDivider }} />
       <Half
         testID="choose-image-camera"
         label={fromKey('camera')}

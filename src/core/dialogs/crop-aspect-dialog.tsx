@@ -7,7 +7,7 @@ import { ltr } from '@/core/widgets/ltr-text';
 import type { TranslationKey } from '@/enums/translate';
 import { CROP_ASPECTS, type CropAspect } from '@/platform/image-cropper.types';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 /** The shapes with a name of their own; a ratio reads the same in both languages. */
 const NAME_KEY: Partial<Record<CropAspect, TranslationKey>> = {
@@ -25,7 +25,7 @@ export function CropAspectDialog(props: { onAnswer: (aspect: CropAspect) => void
   const translate = useTranslate();
   return (
     <View testID="crop-aspect-dialog" style={{ width: w(300), padding: w(16), gap: h(8) }}>
-      <Text style={[KAppTextStyle.bold, { fontSize: sp(16), color: INK, textAlign: 'center' }]}>
+      <Text style={[KAppTextStyle.bold, { fontSize: sp(16), color: KitColors.ink, textAlign: 'center' }]}>
         {translate('cropAspect')}
       </Text>
       {CROP_ASPECTS.map((aspect, index) => (
@@ -39,11 +39,14 @@ export function CropAspectDialog(props: { onAnswer: (aspect: CropAspect) => void
             borderRadius: r(12),
             paddingVertical: h(12),
             alignItems: 'center',
-            backgroundColor: index === 0 ? BRAND_PURPLE : KitColors.lightGreyFill,
+            backgroundColor: index === 0 ? KitColors.brandPurple : KitColors.lightGreyFill,
           }}
         >
           <Text
-            style={[KAppTextStyle.semiBold, { fontSize: sp(15), color: index === 0 ? KitColors.white : INK }]}
+            style={[
+              KAppTextStyle.semiBold,
+              { fontSize: sp(15), color: index === 0 ? KitColors.white : KitColors.ink },
+            ]}
           >
             {nameOf(aspect, translate)}
           </Text>

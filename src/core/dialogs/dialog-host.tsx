@@ -16,6 +16,7 @@ import { blurIntensity } from '@/core/widgets/blur-strength';
 import { browserHistory } from '@/platform/browser-history';
 import { AppSize, h, r, useLayoutScale, w } from '@/utils/app-size';
 import { useAnimated } from '@/core/widgets/use-animated';
+import { KitColors } from '@/utils/kit-colors';
 
 type DialogKind = 'popup' | 'sheet';
 
@@ -192,7 +193,7 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
             marginHorizontal: w(POPUP_MARGIN_ACROSS),
             marginVertical: h(POPUP_MARGIN_DOWN),
             borderRadius: r(20),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: KitColors.white,
             overflow: 'hidden',
             maxWidth: '100%',
           }}
@@ -258,13 +259,13 @@ class DialogBoundary extends Component<{ id: number; children: ReactNode }, { fa
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dim: { backgroundColor: KitColors.black54 },
   sheet: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
   },
 });

@@ -1,5 +1,4 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
-import { useMemo } from 'react';
 
 import {
   isRouteName,
@@ -10,7 +9,6 @@ import {
 import { dismissAllDialogs, popDialog } from '@/core/dialogs/dialog-host';
 import { removeFocus } from '@/core/extension/remove-focus';
 import { translate } from '@/core/localization/current-localizations';
-import { useTranslate } from '@/core/localization/localization-context';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { browserHistory } from '@/platform/browser-history';
 
@@ -95,12 +93,3 @@ browserHistory.install(() => {
 });
 
 export { removeFocus, translate };
-
-/** The helpers for a screen; `translate` follows the screen's language. */
-export function useContextExtensions() {
-  const translateHere = useTranslate();
-  return useMemo(
-    () => ({ navNamedTo, navReplaceNamedTo, navAndRemoveUntil, pop, removeFocus, translate: translateHere }),
-    [translateHere],
-  );
-}

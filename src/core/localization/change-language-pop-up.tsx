@@ -28,14 +28,14 @@ function LanguageButton(props: { label: string; selected: boolean; onPress: () =
         borderRadius: r(14),
         paddingVertical: h(14),
         alignItems: 'center',
-        backgroundColor: props.selected ? KitColors.mint : '#FFFFFF',
+        backgroundColor: props.selected ? KitColors.mint : KitColors.white,
       }}
     >
       <Text
         style={{
           fontFamily: fontFace('Somar', 700),
           fontSize: sp(16),
-          color: props.selected ? '#FFFFFF' : KitColors.mint,
+          color: props.selected ? KitColors.white : KitColors.mint,
         }}
       >
         {props.label}
@@ -58,7 +58,7 @@ export function ChangeLanguagePopUp() {
     <View
       testID="change-language"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: KitColors.white,
         paddingHorizontal: w(24),
         paddingTop: h(28),
         paddingBottom: h(36),

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { blurIntensity } from '@/core/widgets/blur-strength';
+import { KitColors } from '@/utils/kit-colors';
 
 export interface BlurContainerProps {
   children: ReactNode;
@@ -21,5 +22,5 @@ export function BlurContainer({ children, style }: BlurContainerProps) {
 
 const styles = StyleSheet.create({
   // The shadow is drawn outside the box, so clipping the blur to the corners keeps it.
-  shadow: { overflow: 'hidden', boxShadow: '0px 3px 30px 1px rgba(158, 158, 158, 0.4)' },
+  shadow: { overflow: 'hidden', boxShadow: `0px 3px 30px 1px ${KitColors.grey40}` },
 });

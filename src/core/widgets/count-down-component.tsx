@@ -5,9 +5,8 @@ import { LTR_BLOCK } from '@/core/localization/direction';
 import { ClockChar } from '@/core/date/custom-date-utils';
 import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
-const MINT = '#7AD6BA';
-const BRAND = '#502745';
 export const ENDED_TEXT = '00:00:00';
 
 /** The end instant cut to its whole minute, as a local date-time. */
@@ -69,7 +68,11 @@ export function CountDownComponent(props: { endTime: Date; onEnd: () => void; st
   return (
     <View style={LTR_BLOCK} testID="count-down">
       <Text
-        style={[KAppTextStyle.bold, { color: ended ? BRAND : MINT, writingDirection: 'ltr' }, props.style]}
+        style={[
+          KAppTextStyle.bold,
+          { color: ended ? KitColors.brandPurple : KitColors.mint, writingDirection: 'ltr' },
+          props.style,
+        ]}
       >
         {ended ? ENDED_TEXT : countdownText(current)}
       </Text>

@@ -15,7 +15,7 @@ import { KitColors } from '@/utils/kit-colors';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
-import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 // The picker's own texts, like a packaged picker carries them.
 const SEARCH_HINT = { ar: 'ابحث باسم الدولة أو الرمز', en: 'Search by country or code' };
@@ -155,18 +155,18 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   flag: { fontSize: 22 },
-  dialCode: { fontFamily: fontFace('Somar', 500), color: INK, writingDirection: 'ltr' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
+  dialCode: { fontFamily: fontFace('Somar', 500), color: KitColors.ink, writingDirection: 'ltr' },
+  backdrop: { flex: 1, backgroundColor: KitColors.black35, justifyContent: 'flex-end' },
   dismiss: { flex: 1 },
-  sheet: { height: '75%', backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 16 },
+  sheet: { height: '75%', backgroundColor: KitColors.white, paddingHorizontal: 20, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   search: {
     backgroundColor: KitColors.lightGreyFill,
-    color: INK,
+    color: KitColors.ink,
     fontFamily: fontFace('Somar', 500),
     marginBottom: 8,
     borderWidth: 0.5,
-    borderColor: BRAND_PURPLE,
+    borderColor: KitColors.brandPurple,
   },
   row: {
     flexDirection: 'row',

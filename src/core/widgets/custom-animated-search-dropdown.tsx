@@ -6,7 +6,6 @@ import { KitColors } from '@/utils/kit-colors';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
-import { INK } from '@/utils/text-styles';
 import { useAnimated } from '@/core/widgets/use-animated';
 
 /** One entry: its text, and a key of its own, since two lookup records may share a name. */
@@ -40,7 +39,7 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<DropdownEntry | undefined>(props.initialItem);
   const reveal = useReveal(open);
-  const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(16), color: INK, ...textStart };
+  const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(16), color: KitColors.ink, ...textStart };
   const hint = { ...text, color: KitColors.lightGreyText };
   const shown = filterItems(items, query);
 
@@ -122,8 +121,9 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
                   paddingHorizontal: w(18),
                   paddingVertical: h(12),
                   borderTopWidth: 1,
-                  borderTopColor: '#ECECEC',
-                  backgroundColor: pressed || item.key === chosen?.key ? '#ECF8F4' : 'transparent',
+                  borderTopColor: KitColors.rowDivider,
+                  backgroundColor:
+                    pressed || item.key === chosen?.key ? KitColors.mintWash : KitColors.transparent,
                 })}
               >
                 <Text style={text}>{item.text}</Text>

@@ -2,7 +2,8 @@ import { Pressable, Text, View, type DimensionValue } from 'react-native';
 
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 export interface CustomButtonProps {
   text: string;
@@ -46,7 +47,7 @@ export function CustomButton(props: CustomButtonProps) {
         marginBottom: h(props.bottomMargin ?? 0),
         borderRadius: r(props.radius ?? 18),
         paddingVertical: h(props.heightPadding ?? 15),
-        backgroundColor: props.backgroundColor ?? BRAND_PURPLE,
+        backgroundColor: props.backgroundColor ?? KitColors.brandPurple,
         alignItems: 'center',
         justifyContent: 'center',
         opacity: pressed ? 0.85 : 1,
@@ -54,13 +55,13 @@ export function CustomButton(props: CustomButtonProps) {
     >
       {loading ? (
         <View style={{ height: lineHeight, justifyContent: 'center' }}>
-          <LoadingWidget size={35} color="#FFFFFF" testID={`${testID}-loading`} />
+          <LoadingWidget size={35} color={KitColors.white} testID={`${testID}-loading`} />
         </View>
       ) : (
         <Text
           style={[
             KAppTextStyle.boldTextStyle,
-            { color: '#FFFFFF', fontSize: sp(textSize), lineHeight, textAlign: 'center' },
+            { color: KitColors.white, fontSize: sp(textSize), lineHeight, textAlign: 'center' },
           ]}
         >
           {text}

@@ -16,7 +16,7 @@ import { ValidationMessages } from '@/core/validators/validation-messages';
 import { KitColors } from '@/utils/kit-colors';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
-import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 import { useAnimated } from '@/core/widgets/use-animated';
 import { westernDecimal, westernDigits } from '@/utils/western-digits';
 
@@ -62,12 +62,12 @@ export interface CustomReactiveTextFieldProps<N extends string> {
 }
 
 function borderOf(state: { disabled: boolean; focused: boolean; error: boolean; showBorder: boolean }) {
-  if (state.disabled) return { color: BRAND_PURPLE, width: 0.5 };
-  if (state.focused) return { color: BRAND_PURPLE, width: 1 };
+  if (state.disabled) return { color: KitColors.brandPurple, width: 0.5 };
+  if (state.focused) return { color: KitColors.brandPurple, width: 1 };
   if (state.error) return { color: KitColors.error, width: 1 };
   return state.showBorder
     ? { color: KitColors.paleGreyBorder, width: 1 }
-    : { color: 'transparent', width: 1 };
+    : { color: KitColors.transparent, width: 1 };
 }
 
 /** What a field keeps of a typed text: digits in Western form; on the decimal keypad, "٫" as ".". */
@@ -100,7 +100,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
   const testID = props.testID ?? `field-${name}`;
   const labelSize = sp(props.labelSize ?? 14);
   const lift = useFloatingLabel(focused || value !== '');
-  const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(15), color: INK };
+  const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(15), color: KitColors.ink };
   const lineHeight = sp(15) * 1.6;
 
   return (
@@ -167,8 +167,8 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
             multiline={maxLines > 1}
             numberOfLines={maxLines}
             {...keyboard}
-            cursorColor={BRAND_PURPLE}
-            selectionColor={BRAND_PURPLE}
+            cursorColor={KitColors.brandPurple}
+            selectionColor={KitColors.brandPurple}
             style={[
               text,
               textStart,

@@ -6,10 +6,10 @@ import { askInPopup } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { h, w } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
 import type { DateRequest } from '@/core/widgets/date-picker.types';
+import { KitColors } from '@/utils/kit-colors';
 
-const BUTTON = { textColor: BRAND_PURPLE };
+const BUTTON = { textColor: KitColors.brandPurple };
 
 function pickOnAndroid(request: DateRequest): Promise<Date | null> {
   return new Promise((resolve) => {
@@ -36,7 +36,7 @@ function InlineCalendar(props: { request: DateRequest; onConfirm: (date: Date) =
         mode="date"
         display="inline"
         themeVariant="light"
-        accentColor={BRAND_PURPLE}
+        accentColor={KitColors.brandPurple}
         value={date}
         minimumDate={props.request.first}
         maximumDate={props.request.last}

@@ -10,7 +10,8 @@ import { CustomButton } from '@/core/widgets/custom-button';
 import type { DateRequest } from '@/core/widgets/date-picker.types';
 import { h, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
-import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 /** The value format of an HTML date input. */
 const INPUT_FORMAT = 'yyyy-MM-dd';
@@ -43,11 +44,11 @@ function DateForm(props: { request: DateRequest; onConfirm: (date: Date) => void
         style={{
           fontFamily: fontFace('Somar', 500),
           fontSize: sp(16),
-          color: INK,
-          accentColor: BRAND_PURPLE,
+          color: KitColors.ink,
+          accentColor: KitColors.brandPurple,
           padding: w(12),
           borderRadius: w(12),
-          border: `1px solid ${BRAND_PURPLE}`,
+          border: `1px solid ${KitColors.brandPurple}`,
           direction: 'ltr',
         }}
       />

@@ -8,6 +8,7 @@ import { useDirection } from '@/core/localization/direction';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 export interface DefaultAppBarProps {
   title: string;
@@ -45,7 +46,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
     <View
       testID="default-app-bar"
       style={{
-        backgroundColor: props.backgroundColor ?? '#FFFFFF',
+        backgroundColor: props.backgroundColor ?? KitColors.white,
         paddingTop: top,
         borderBottomStartRadius: r(20),
         borderBottomEndRadius: r(20),

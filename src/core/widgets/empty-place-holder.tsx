@@ -2,14 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/localization/direction';
 import { sp } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 /** An empty list's message, centred on the screen. */
 export function EmptyPlaceHolder({ text }: { text: string }) {
   const { direction } = useDirection();
   const style = {
     fontSize: sp(20),
-    color: BRAND_PURPLE,
+    color: KitColors.brandPurple,
     textAlign: 'center' as const,
     writingDirection: direction,
   };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { blurIntensity } from '@/core/widgets/blur-strength';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
-import { BRAND_PURPLE } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 /** While visible, blurs the whole screen, spins in the middle and takes every tap. */
 export function FullScreenLoading({ visible }: { visible: boolean }) {
@@ -18,7 +18,7 @@ export function FullScreenLoading({ visible }: { visible: boolean }) {
       accessibilityLabel={spoken.label('loading')}
     >
       <BlurView intensity={blurIntensity(6)} tint="light" style={[StyleSheet.absoluteFill, styles.centre]}>
-        <LoadingWidget size={48} color={BRAND_PURPLE} />
+        <LoadingWidget size={48} color={KitColors.brandPurple} />
       </BlurView>
     </View>
   );

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { BRAND_PURPLE } from '@/utils/text-styles';
 import { w } from '@/utils/app-size';
 import { useAnimated } from '@/core/widgets/use-animated';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
+import { KitColors } from '@/utils/kit-colors';
 
 const CYCLE_MS = 2000;
 
@@ -16,7 +16,11 @@ export interface LoadingWidgetProps {
 }
 
 /** Two circles that grow and shrink in turn, one cycle every 2 seconds. */
-export function LoadingWidget({ size = 50, color = BRAND_PURPLE, testID = 'loading' }: LoadingWidgetProps) {
+export function LoadingWidget({
+  size = 50,
+  color = KitColors.brandPurple,
+  testID = 'loading',
+}: LoadingWidgetProps) {
   const progress = useAnimated(0);
   const spoken = useAccessibilityLabels();
   useEffect(() => {

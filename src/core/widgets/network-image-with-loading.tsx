@@ -6,7 +6,6 @@ import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { KitColors } from '@/utils/kit-colors';
 import { r } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
 
 /** The address of a back-end file: always under the base URL, the path taken as relative. */
 export function networkImageUrl(path: string): string {
@@ -49,7 +48,7 @@ export function NetworkImageWithLoading(props: NetworkImageWithLoadingProps) {
       )}
       {phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <LoadingWidget size={48} color={BRAND_PURPLE} testID={`${testID}-loading`} />
+          <LoadingWidget size={48} color={KitColors.brandPurple} testID={`${testID}-loading`} />
         </View>
       ) : null}
     </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '@/core/localization/direction';
 import { KitColors } from '@/utils/kit-colors';
 import { h, r, sp, w } from '@/utils/app-size';
-import { INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 export interface RegisterRowItemProps {
   text: string;
@@ -54,7 +54,11 @@ export function RegisterRowItem({
         style={[
           KAppTextStyle.semiBold,
           styles.text,
-          { fontSize: sp(16), color: isFilled ? INK : KitColors.lightGreyText, writingDirection: direction },
+          {
+            fontSize: sp(16),
+            color: isFilled ? KitColors.ink : KitColors.lightGreyText,
+            writingDirection: direction,
+          },
         ]}
       >
         {text}

@@ -10,6 +10,7 @@ import {
 
 import { removeFocus } from '@/core/extension/remove-focus';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
+import { KitColors } from '@/utils/kit-colors';
 
 const PATTERN = require('@/../assets/images/splash_back.png');
 
@@ -30,7 +31,7 @@ function isTextField(event: GestureResponderEvent): boolean {
 /** The patterned page of the splash, sign-in and connectivity screens; a tap anywhere else closes the keyboard. */
 export function ScaffoldPattern({
   children,
-  pageColor = 'transparent',
+  pageColor = KitColors.transparent,
   contentStyle,
   testID = 'scaffold-pattern',
 }: ScaffoldPatternProps) {
@@ -55,7 +56,7 @@ export function ScaffoldPattern({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: KitColors.white, overflow: 'hidden' },
   // Without a size the browser draws the picture at its natural size, which makes the frame scroll.
   pattern: { width: '100%', height: '100%' },
   content: { flex: 1 },

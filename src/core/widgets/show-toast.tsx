@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, useLayoutScale } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 export const TOAST_DURATION_MS = 3000;
 
@@ -29,10 +30,10 @@ function show(text: string, background: string): void {
 }
 
 /** Shows a short message over the current screen for 3 seconds, replacing any toast on screen. */
-export const showToast = (text: string): void => show(text, '#000000');
+export const showToast = (text: string): void => show(text, KitColors.black);
 
 /** The red variant, for connectivity and history problems. */
-export const showRedToast = (text: string): void => show(text, '#D32F2F');
+export const showRedToast = (text: string): void => show(text, KitColors.toastRed);
 
 /** The one place toasts appear; mounted once over the whole app. */
 export function ToastHost() {
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: KitColors.white, textAlign: 'center' },
 });

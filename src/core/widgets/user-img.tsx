@@ -50,7 +50,7 @@ export function UserImg({ path, showDot = true }: UserImgProps) {
             borderRadius: dot / 2,
             backgroundColor: KitColors.mint,
             borderWidth: 1.5,
-            borderColor: '#FFFFFF',
+            borderColor: KitColors.white,
           }}
         />
       ) : null}

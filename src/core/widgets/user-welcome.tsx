@@ -6,6 +6,7 @@ import { isolate } from '@/core/widgets/ltr-text';
 import { UserImg } from '@/core/widgets/user-img';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 export interface UserWelcomeProps {
   avatarPath: string;
@@ -15,7 +16,7 @@ export interface UserWelcomeProps {
 }
 
 /** The driver's photo with "welcome, name !" and the good-wishes line. */
-export function UserWelcome({ avatarPath, name, color = '#FFFFFF' }: UserWelcomeProps) {
+export function UserWelcome({ avatarPath, name, color = KitColors.white }: UserWelcomeProps) {
   const translate = useTranslate();
   const { textStart } = useDirection();
   return (

@@ -7,7 +7,7 @@ import { useAccessibilityLabels } from '@/core/localization/accessibility-labels
 import { KitColors } from '@/utils/kit-colors';
 import { SeekSlider } from '@/platform/seek-slider';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 /** "m:ss" of a position in seconds. */
 export function clockText(seconds: number): string {
@@ -26,7 +26,7 @@ function PlayPauseIcon({ playing }: { playing: boolean }) {
       viewBox="0 0 24 24"
       testID={playing ? 'voice-icon-pause' : 'voice-icon-play'}
     >
-      <Path d={playing ? PAUSE : PLAY} fill="#FFFFFF" />
+      <Path d={playing ? PAUSE : PLAY} fill={KitColors.white} />
     </Svg>
   );
 }
@@ -112,12 +112,17 @@ const stylesNow = () =>
     // Time runs left to right in both languages.
     bar: { flex: 1, direction: 'ltr' },
     times: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
-    time: { ...KAppTextStyle.medium, color: BRAND_PURPLE, fontSize: sp(14), writingDirection: 'ltr' },
+    time: {
+      ...KAppTextStyle.medium,
+      color: KitColors.brandPurple,
+      fontSize: sp(14),
+      writingDirection: 'ltr',
+    },
     button: {
       width: w(30),
       height: w(30),
       borderRadius: w(15),
-      backgroundColor: BRAND_PURPLE,
+      backgroundColor: KitColors.brandPurple,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -11,6 +11,7 @@ import { MoreView } from '@/screens/bottom-nav-bar/pages/more/more-view';
 import { OrderView } from '@/screens/bottom-nav-bar/pages/orders/order-view';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
 import { logger } from '@/utils/logger';
+import { KitColors } from '@/utils/kit-colors';
 
 /** The driver's main screen: the current tab's page under the floating tab bar. */
 export function BottomNavBarPage() {
@@ -39,5 +40,5 @@ export function BottomNavBarPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
 });

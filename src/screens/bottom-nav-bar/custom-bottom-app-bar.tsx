@@ -8,7 +8,7 @@ import { AppSession } from '@/data/repository/app-session';
 import type { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
 import { bottomTabs } from '@/screens/bottom-nav-bar/bottom-tabs';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 /** The floating bar of the four tabs; it redraws on every state of the shell's holder. */
 export function CustomBottomAppBar({ cubit }: { cubit: BottomNavBarCubit }) {
@@ -43,7 +43,7 @@ export function CustomBottomAppBar({ cubit }: { cubit: BottomNavBarCubit }) {
               numberOfLines={1}
               style={[
                 KAppTextStyle.semiBold,
-                { fontSize: sp(12), marginTop: h(6), color: selected ? KitColors.mint : MUTED },
+                { fontSize: sp(12), marginTop: h(6), color: selected ? KitColors.mint : KitColors.white60 },
               ]}
             >
               {tab.label}
@@ -55,10 +55,7 @@ export function CustomBottomAppBar({ cubit }: { cubit: BottomNavBarCubit }) {
   );
 }
 
-/** The labels of the tabs not shown, softer than white on the brand colour. */
-const MUTED = 'rgba(255, 255, 255, 0.6)';
-
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', flexDirection: 'row', backgroundColor: BRAND_PURPLE },
+  bar: { position: 'absolute', flexDirection: 'row', backgroundColor: KitColors.brandPurple },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

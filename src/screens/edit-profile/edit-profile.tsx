@@ -21,6 +21,7 @@ import {
 import { ProfilePicture } from '@/screens/edit-profile/profile-picture';
 import { h, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
+import { KitColors } from '@/utils/kit-colors';
 
 /** The driver's name and picture; the phone number is shown but cannot be changed. */
 export function EditProfile() {
@@ -84,6 +85,6 @@ export function EditProfile() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   centre: { alignItems: 'center' },
 });

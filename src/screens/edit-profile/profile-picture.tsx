@@ -8,7 +8,6 @@ import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loadi
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import type { PickedImage } from '@/platform/image-picker.types';
 import { w } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
 
 export interface ProfilePictureProps {
   picked: PickedImage | null;
@@ -39,7 +38,7 @@ export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: Prof
         )}
         {uploading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.veil]}>
-            <LoadingWidget testID="edit-profile-photo-loading" size={40} color={BRAND_PURPLE} />
+            <LoadingWidget testID="edit-profile-photo-loading" size={40} color={KitColors.brandPurple} />
           </View>
         ) : null}
       </View>
@@ -60,13 +59,13 @@ export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: Prof
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'hidden', backgroundColor: KitColors.lightGreyFill },
-  veil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  veil: { backgroundColor: KitColors.white60 },
   camera: {
     position: 'absolute',
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
     borderWidth: 1,
     borderColor: KitColors.paleGreyBorder,
   },

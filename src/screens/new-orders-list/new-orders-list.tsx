@@ -17,6 +17,7 @@ import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-sta
 import { NewWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
 import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { h, useLayoutScale, w } from '@/utils/app-size';
+import { KitColors } from '@/utils/kit-colors';
 
 const { PullToRefresh } = refreshControl;
 
@@ -64,5 +65,5 @@ export function NewOrdersList() {
 const Gap = () => sH(16);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
 });

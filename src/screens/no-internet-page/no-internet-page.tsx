@@ -9,6 +9,7 @@ import { showRedToast } from '@/core/widgets/show-toast';
 import { hasInternet } from '@/screens/no-internet-page/connectivity';
 import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 const PICTURE = require('@/../assets/images/no_internet.jpg');
 
@@ -59,8 +60,8 @@ export function NoInternetPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, color: '#000000', textAlign: 'center', marginTop: 24 },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  title: { fontSize: 20, color: KitColors.black, textAlign: 'center', marginTop: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   picture: { width: 200, height: 200 },
   message: { fontSize: 20, textAlign: 'center' },

@@ -6,7 +6,8 @@ import { UserWelcome } from '@/core/widgets/user-welcome';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import { AppSession } from '@/data/repository/app-session';
 import { AppSize, h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 /** Where a driver whose data is complete waits for the operator's approval; it offers nothing else. */
 export function NotApproved() {
@@ -15,13 +16,13 @@ export function NotApproved() {
   return (
     <View testID="not-approved-page" style={styles.page}>
       <ZeroHeightAppBar darkIcons={false} />
-      <View style={{ height: AppSize.screenH * 0.3, backgroundColor: BRAND_PURPLE }}>
+      <View style={{ height: AppSize.screenH * 0.3, backgroundColor: KitColors.brandPurple }}>
         <DefaultAppBar
           title={translate('appTitle')}
-          titleStyle={{ color: '#FFFFFF' }}
+          titleStyle={{ color: KitColors.white }}
           isBack={false}
           isWhiteNotification
-          backgroundColor="transparent"
+          backgroundColor={KitColors.transparent}
         />
         <View style={{ paddingHorizontal: w(20), marginTop: h(12) }}>
           <UserWelcome avatarPath={user?.avatarPath ?? ''} name={user?.name ?? ''} />
@@ -50,6 +51,6 @@ export function NotApproved() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BRAND_PURPLE },
-  card: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: KitColors.brandPurple },
+  card: { flex: 1, backgroundColor: KitColors.white, alignItems: 'center', justifyContent: 'center' },
 });

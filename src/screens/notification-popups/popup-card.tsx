@@ -7,10 +7,7 @@ import { BackEndText } from '@/core/widgets/back-end-text';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { KitColors } from '@/utils/kit-colors';
 import { AppSize, h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
-
-/** The darker shade of the brand colour for the boxes inside the cards. */
-export const BRAND_PURPLE_DARK = '#3A1C32';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 /** `widthShare` of the screen, but never wider than the popup's room (a phone clips what sticks out). */
 export function popupCardWidth(widthShare: number, screenWidth: number, room: DialogRoom | null): number {
@@ -103,6 +100,6 @@ export function MintButton(props: { text: string; onPressed: () => void; testID:
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: BRAND_PURPLE, alignSelf: 'center' },
-  box: { backgroundColor: BRAND_PURPLE_DARK },
+  card: { backgroundColor: KitColors.brandPurple, alignSelf: 'center' },
+  box: { backgroundColor: KitColors.brandPurpleDark },
 });

@@ -14,8 +14,6 @@ import {
 } from '@/screens/notification-popups/popup-card';
 import { h, w } from '@/utils/app-size';
 
-const AMBER = '#FFC107';
-
 /** The client's rating of a trip: its value and comment. */
 export function RateClientDetails(props: { comment?: string | null; value?: string | null }) {
   const translate = useTranslate();
@@ -32,7 +30,7 @@ export function RateClientDetails(props: { comment?: string | null; value?: stri
         style={[styles.centredIcon, { marginVertical: h(14) }]}
       />
       <View style={styles.row}>
-        <SvgIcon name="noun_rate" size={24} color={AMBER} testID="rate-star" />
+        <SvgIcon name="noun_rate" size={24} color={KitColors.amber} testID="rate-star" />
         <WhiteText bold size={18} style={{ marginStart: w(6) }} testID="rate-value">
           {ltr(props.value ?? '0')}
         </WhiteText>

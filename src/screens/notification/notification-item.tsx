@@ -5,7 +5,7 @@ import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 export interface NotificationItemProps {
   message: string;
@@ -30,7 +30,7 @@ export function NotificationItem({ message, date, onTap, testID }: NotificationI
           testID={`${testID}-message`}
           lines={2}
           text={message}
-          style={[KAppTextStyle.semiBold, { color: BRAND_PURPLE, fontSize: sp(15) }]}
+          style={[KAppTextStyle.semiBold, { color: KitColors.brandPurple, fontSize: sp(15) }]}
         />
         <Text
           testID={`${testID}-date`}
@@ -46,5 +46,5 @@ export function NotificationItem({ message, date, onTap, testID }: NotificationI
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.lightGreyFill },
   texts: { flex: 1 },
-  date: { alignSelf: 'flex-end', color: '#8A8A8A' },
+  date: { alignSelf: 'flex-end', color: KitColors.hintGrey },
 });

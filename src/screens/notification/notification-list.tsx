@@ -21,6 +21,7 @@ import { NotificationItem } from '@/screens/notification/notification-item';
 import { openNotification } from '@/screens/notification/notification-tap';
 import { CustomDateUtils } from '@/core/date/custom-date-utils';
 import { h, w, useLayoutScale } from '@/utils/app-size';
+import { KitColors } from '@/utils/kit-colors';
 
 function startLoading(): NotificationCubit {
   const cubit = new NotificationCubit(Repository.instance);
@@ -92,6 +93,6 @@ export function NotificationList() {
 const Gap = () => <View style={{ height: h(12) }} />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: KitColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import type { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
 import { h, r, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 export interface FinishOrderPopupProps {
   orderNo: string;
@@ -80,13 +80,13 @@ const stylesNow = () =>
     card: {
       width: Dimensions.get('window').width * 0.95,
       maxWidth: '100%',
-      backgroundColor: BRAND_PURPLE,
+      backgroundColor: KitColors.brandPurple,
       paddingHorizontal: w(20),
       paddingVertical: h(22),
       gap: h(14),
     },
-    title: { ...KAppTextStyle.boldTextStyle, color: '#FFFFFF', fontSize: sp(20), textAlign: 'center' },
-    number: { ...KAppTextStyle.medium, color: '#FFFFFF', fontSize: sp(15), textAlign: 'center' },
+    title: { ...KAppTextStyle.boldTextStyle, color: KitColors.white, fontSize: sp(20), textAlign: 'center' },
+    number: { ...KAppTextStyle.medium, color: KitColors.white, fontSize: sp(15), textAlign: 'center' },
     attach: {
       alignItems: 'center',
       justifyContent: 'center',
@@ -97,5 +97,5 @@ const stylesNow = () =>
       borderStyle: 'dashed',
       borderColor: KitColors.mint,
     },
-    attachText: { ...KAppTextStyle.semiBold, color: '#FFFFFF', fontSize: sp(15) },
+    attachText: { ...KAppTextStyle.semiBold, color: KitColors.white, fontSize: sp(15) },
   });

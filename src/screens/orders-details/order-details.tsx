@@ -106,7 +106,7 @@ export function OrderDetails({ argument: orderId }: { argument: number }) {
 // Sizes follow the screen, so they are read at each draw rather than once at load.
 const stylesNow = () =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#FFFFFF' },
+    screen: { flex: 1, backgroundColor: KitColors.white },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     column: { paddingHorizontal: w(20), paddingVertical: h(16), gap: h(18) },
     badgeRow: { alignItems: 'center', paddingBottom: h(10) },
@@ -118,9 +118,9 @@ const stylesNow = () =>
       borderRadius: r(12),
       overflow: 'hidden',
       backgroundColor: KitColors.mint,
-      color: '#FFFFFF',
+      color: KitColors.white,
     },
-    noBadge: { backgroundColor: 'transparent' },
+    noBadge: { backgroundColor: KitColors.transparent },
     title: { ...KAppTextStyle.bold, fontSize: sp(16) },
     note: { ...KAppTextStyle.medium, fontSize: sp(14) },
   });

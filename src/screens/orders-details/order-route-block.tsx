@@ -11,7 +11,7 @@ import type { Order } from '@/data/model/response-models/order-details-response'
 import { DistanceUnit } from '@/enums/distance-unit';
 import { STORE_ORDER_TYPE } from '@/screens/orders-details/order-details-cubit';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 const UNIT_TEXT: Record<DistanceUnit['name'], string> = { N: 'مل', K: 'كم', M: 'متر' };
 
@@ -109,8 +109,8 @@ const stylesNow = () =>
       paddingHorizontal: w(8),
       paddingVertical: h(3),
       borderRadius: r(10),
-      backgroundColor: BRAND_PURPLE,
+      backgroundColor: KitColors.brandPurple,
     },
-    distanceText: { ...KAppTextStyle.medium, color: '#FFFFFF', fontSize: sp(13) },
-    address: { ...KAppTextStyle.medium, color: INK, fontSize: sp(13), opacity: 0.7 },
+    distanceText: { ...KAppTextStyle.medium, color: KitColors.white, fontSize: sp(13) },
+    address: { ...KAppTextStyle.medium, color: KitColors.ink, fontSize: sp(13), opacity: 0.7 },
   });

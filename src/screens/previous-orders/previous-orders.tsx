@@ -13,6 +13,7 @@ import { OrderCard } from '@/screens/bottom-nav-bar/pages/home/widgets/assigned-
 import { orderKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { PreviousOrdersCubit } from '@/screens/previous-orders/previous-orders-cubit';
 import { h, useLayoutScale, w } from '@/utils/app-size';
+import { KitColors } from '@/utils/kit-colors';
 
 /** The driver's earlier store orders; no pull-to-refresh, reopening the screen loads again. */
 export function PreviousOrders() {
@@ -51,6 +52,6 @@ export function PreviousOrders() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,7 +22,7 @@ import {
 } from '@/screens/price-offer/offer-price-states';
 import { tripTypeOf, type OfferTarget } from '@/screens/price-offer/offer-target';
 import { h, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 interface PriceOfferPopUPProps {
   cubit: OfferPriceCubit;
@@ -54,7 +54,7 @@ export function PriceOfferPopUP({ cubit, target, numberText }: PriceOfferPopUPPr
     <View
       testID="price-offer-pop-up"
       style={{
-        backgroundColor: BRAND_PURPLE,
+        backgroundColor: KitColors.brandPurple,
         paddingHorizontal: w(20),
         paddingVertical: h(24),
         width: w(348),

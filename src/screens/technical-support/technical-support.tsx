@@ -11,6 +11,7 @@ import { Repository } from '@/data/repository/repository';
 import { TechnicalSupportCubit } from '@/screens/technical-support/technical-support-cubit';
 import { CreateMessageLoadingState } from '@/screens/technical-support/technical-support-states';
 import { h, w } from '@/utils/app-size';
+import { KitColors } from '@/utils/kit-colors';
 
 const LOGO = require('@/../assets/images/logo.png');
 
@@ -68,5 +69,5 @@ export function TechnicalSupport() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
 });

@@ -10,6 +10,7 @@ import { Repository } from '@/data/repository/repository';
 import { HtmlView } from '@/platform/html-view';
 import { TermsCubit, termsTitle } from '@/screens/terms/terms-cubit';
 import { h, w } from '@/utils/app-size';
+import { KitColors } from '@/utils/kit-colors';
 
 /** The terms and conditions (argument 0) or the privacy policy (any other), as the back end's HTML. */
 export function TermsView({ argument }: { argument: number }) {
@@ -42,6 +43,6 @@ export function TermsView({ argument }: { argument: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import { formatDouble } from '@/data/json/write-json';
 import type { Translate } from '@/enums/translate';
 import { h, r, sp, w } from '@/utils/app-size';
-import { INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 /** A price as the trip screens show it: "25.0 ر.س " — or "لا يوجد" (in English "None") when there is none. */
 export const priceText = (price: number | undefined, translate: Translate): string =>
@@ -22,7 +22,7 @@ export function BodyText(props: { children: ReactNode; lines?: number; style?: o
     <Text
       testID={props.testID}
       numberOfLines={props.lines}
-      style={[KAppTextStyle.medium, textStart, { fontSize: sp(14), color: INK }, props.style]}
+      style={[KAppTextStyle.medium, textStart, { fontSize: sp(14), color: KitColors.ink }, props.style]}
     >
       {props.children}
     </Text>
@@ -36,7 +36,7 @@ export function BodyBackEndText(props: { text: string; lines?: number; style?: o
       testID={props.testID}
       text={props.text}
       lines={props.lines}
-      style={[KAppTextStyle.medium, { fontSize: sp(14), color: INK }, props.style]}
+      style={[KAppTextStyle.medium, { fontSize: sp(14), color: KitColors.ink }, props.style]}
     />
   );
 }
@@ -92,7 +92,7 @@ export function HeaderBadges({ items }: { items: { text: string; testID: string 
 export const tripStyles = StyleSheet.create({
   card: {
     backgroundColor: KitColors.white,
-    shadowColor: '#000000',
+    shadowColor: KitColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   dashed: { borderStartWidth: 1, borderStyle: 'dashed', borderColor: KitColors.lightGreyText },
   clockLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.lightGreyFill },
   badges: { flexDirection: 'row', justifyContent: 'center' },
-  badge: { backgroundColor: 'rgba(122, 214, 186, 0.25)' },
+  badge: { backgroundColor: KitColors.mint25 },
 });

@@ -6,7 +6,7 @@ import { ltr } from '@/core/widgets/ltr-text';
 import { formatDouble } from '@/data/json/write-json';
 import { BodyText, TripRoute, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 export interface TripsMultipleDetailsItemProps {
   price: number;
@@ -58,5 +58,5 @@ export function TripsMultipleDetailsItem(props: TripsMultipleDetailsItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  dateBox: { backgroundColor: BRAND_PURPLE, alignItems: 'center', justifyContent: 'center' },
+  dateBox: { backgroundColor: KitColors.brandPurple, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import { CAR_TRIP_PICTURE } from '@/screens/bottom-nav-bar/pages/home/widgets/ca
 import { BodyBackEndText, BodyText, ClockLine, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
 import { CustomDateUtils } from '@/core/date/custom-date-utils';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 /** One subscription: how many rides, where from and to, its price and first date. */
 export function TripsMultipleListItem({ trip, onTap }: { trip: Trips; onTap: () => void }) {
@@ -55,6 +55,6 @@ export function TripsMultipleListItem({ trip, onTap }: { trip: Trips; onTap: () 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  priceBox: { backgroundColor: BRAND_PURPLE, alignItems: 'center' },
-  addresses: { backgroundColor: BRAND_PURPLE },
+  priceBox: { backgroundColor: KitColors.brandPurple, alignItems: 'center' },
+  addresses: { backgroundColor: KitColors.brandPurple },
 });

@@ -39,7 +39,11 @@ export function LoginHeader() {
           </Text>
         </View>
         <Text
-          style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), color: '#8A8A8A', marginTop: h(6) }]}
+          style={[
+            KAppTextStyle.medium,
+            textStart,
+            { fontSize: sp(15), color: KitColors.hintGrey, marginTop: h(6) },
+          ]}
         >
           {translate('Start the application now and receive delivery requests')}
         </Text>

@@ -30,7 +30,8 @@ import { LogoutSuccessState } from '@/screens/auth/register-step-one/register-st
 import { RegisterTopBar } from '@/screens/auth/register-step-one/register-top-bar';
 import { h, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
-import { INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 const PHOTO_ROWS: Record<'licence' | 'identity', readonly { slot: DocumentSlot; key: TranslationKey }[]> = {
   licence: [
@@ -135,7 +136,7 @@ export function RegisterStepOne(props: { argument: boolean }) {
               <Text
                 style={[
                   KAppTextStyle.semiBold,
-                  { fontSize: sp(16), color: INK, textDecorationLine: 'underline' },
+                  { fontSize: sp(16), color: KitColors.ink, textDecorationLine: 'underline' },
                 ]}
               >
                 {translate('logout')}

@@ -4,7 +4,7 @@ import { Animated, Easing, Text, View } from 'react-native';
 import { KitColors } from '@/utils/kit-colors';
 import { useAnimated } from '@/core/widgets/use-animated';
 import { h, r, sp } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 const SWEEP_MS = 1200;
 
@@ -46,7 +46,7 @@ export function CompressionNotice(props: { text: string }) {
             bottom: 0,
             width: '35%',
             borderRadius: r(3),
-            backgroundColor: BRAND_PURPLE,
+            backgroundColor: KitColors.brandPurple,
             left: sweep.interpolate({ inputRange: [0, 1], outputRange: ['-35%', '100%'] }),
           }}
         />

@@ -36,10 +36,9 @@ import {
 } from '@/screens/auth/verification/verification-states';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
-import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 const LOGO = require('@/../assets/images/login_logo.png');
-const GREY = '#A5A5A5';
 
 /** Where a confirmed driver goes: documents still due (on top, so back returns here), waiting, or work. */
 export function routeAfterVerification(reply: AuthResponse): void {
@@ -73,7 +72,7 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
   const phoneNumber = argument.phoneNumber ?? '';
   const userId = argument.userId ?? 0;
   return (
-    <View testID="verification-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="verification-page" style={{ flex: 1, backgroundColor: KitColors.white }}>
       <ZeroHeightAppBar />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -88,7 +87,11 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
           {translate('verifyPhoneNumber')}
         </Text>
         <Text
-          style={[KAppTextStyle.medium, textStart, { fontSize: sp(15), color: '#8A8A8A', marginTop: h(8) }]}
+          style={[
+            KAppTextStyle.medium,
+            textStart,
+            { fontSize: sp(15), color: KitColors.hintGrey, marginTop: h(8) },
+          ]}
         >
           {translate('toConfirmYourAccountEnter4Digit')}
         </Text>
@@ -148,7 +151,7 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
         numberOfDigits={CODE_LENGTH}
         type="numeric"
         autoFocus
-        focusColor={BRAND_PURPLE}
+        focusColor={KitColors.brandPurple}
         onTextChange={(code) => cubit.validVerificationCode(code)}
         onFilled={validate}
         textInputProps={{
@@ -161,7 +164,7 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
         theme={{
           containerStyle: { flexDirection: 'row', justifyContent: 'space-evenly', direction: 'ltr' },
           pinCodeContainerStyle: cell,
-          pinCodeTextStyle: { fontFamily: fontFace('Somar', 700), fontSize: sp(24), color: INK },
+          pinCodeTextStyle: { fontFamily: fontFace('Somar', 700), fontSize: sp(24), color: KitColors.ink },
         }}
       />
       {validated && cubit.errorText !== null ? (
@@ -206,7 +209,7 @@ function ResendLine(props: { loading: boolean; counting: boolean; onPress: () =>
             {
               fontSize: sp(15),
               textDecorationLine: 'underline',
-              color: props.counting ? GREY : KitColors.mint,
+              color: props.counting ? KitColors.grey : KitColors.mint,
             },
           ]}
         >

@@ -5,9 +5,8 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { ltr } from '@/core/widgets/ltr-text';
 import { DUE_PERCENTAGE, type AccountFigures } from '@/screens/bottom-nav-bar/pages/account/account-figures';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
-
-const PALE_GREEN = '#E4F6EF';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 function Figure(props: { value: string; caption: string; color: string; testID: string }) {
   return (
@@ -27,31 +26,35 @@ export function AccountFigureCards({ figures }: { figures: AccountFigures }) {
   const card = { borderRadius: r(18), paddingVertical: h(16), paddingHorizontal: w(12) };
   return (
     <View style={[styles.row, { gap: w(12) }]}>
-      <View style={[styles.card, card, { backgroundColor: BRAND_PURPLE }]}>
+      <View style={[styles.card, card, { backgroundColor: KitColors.brandPurple }]}>
         <Figure
           testID="account-work-count"
           value={figures.workCount}
           caption={translate(figures.workLabelKey)}
-          color="#FFFFFF"
+          color={KitColors.white}
         />
         <View style={styles.divider} />
         <Figure
           testID="account-total-revenue"
           value={figures.totalRevenue}
           caption={translate('sar')}
-          color="#FFFFFF"
+          color={KitColors.white}
         />
       </View>
-      <View style={[styles.card, card, styles.dueCard, { backgroundColor: PALE_GREEN }]}>
+      <View style={[styles.card, card, styles.dueCard, { backgroundColor: KitColors.paleGreen }]}>
         <Text
           testID="account-due-amount"
-          style={[KAppTextStyle.bold, textStart, { fontSize: sp(20), color: INK }]}
+          style={[KAppTextStyle.bold, textStart, { fontSize: sp(20), color: KitColors.ink }]}
         >
           {`${figures.systemDueAmount} ${translate('sar')}`}
         </Text>
         <Text
           testID="account-due-percentage"
-          style={[KAppTextStyle.medium, textStart, { fontSize: sp(14), color: INK, marginTop: h(6) }]}
+          style={[
+            KAppTextStyle.medium,
+            textStart,
+            { fontSize: sp(14), color: KitColors.ink, marginTop: h(6) },
+          ]}
         >
           {`${translate('duePercentage')} ${ltr(DUE_PERCENTAGE)}`}
         </Text>
@@ -65,5 +68,5 @@ const styles = StyleSheet.create({
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   dueCard: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
   figure: { alignItems: 'center' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: KitColors.white30 },
 });

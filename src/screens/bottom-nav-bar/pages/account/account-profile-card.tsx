@@ -10,7 +10,7 @@ import { rotate } from '@/core/widgets/rotate';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { h, r, sp, w } from '@/utils/app-size';
-import { BRAND_PURPLE, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 export interface AccountProfileCardProps {
   user: AuthResponse | null;
@@ -61,7 +61,7 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
         </Text>
       </Pressable>
       {loggingOut ? (
-        <LoadingWidget testID="account-logout-loading" size={28} color={BRAND_PURPLE} />
+        <LoadingWidget testID="account-logout-loading" size={28} color={KitColors.brandPurple} />
       ) : (
         <Pressable
           testID="account-logout"

@@ -19,7 +19,7 @@ import { AccountFigureCards } from '@/screens/bottom-nav-bar/pages/account/accou
 import { accountFigures } from '@/screens/bottom-nav-bar/pages/account/account-figures';
 import { AccountProfileCard } from '@/screens/bottom-nav-bar/pages/account/account-profile-card';
 import { LogoutLoadingState } from '@/screens/bottom-nav-bar/pages/account/account-states';
-import { BrandedTabPage } from '@/screens/bottom-nav-bar/pages/account/branded-tab-page';
+import { BrandedTabPage } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { DeleteAccountPop } from '@/screens/bottom-nav-bar/pages/account/delete-account-pop';
 import { SettingItem } from '@/screens/bottom-nav-bar/pages/account/setting-item';
 import { h, r, sp, w } from '@/utils/app-size';
@@ -123,6 +123,6 @@ export function AccountView() {
 }
 
 const styles = StyleSheet.create({
-  deleteRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FDECEC' },
+  deleteRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.paleRed },
   deleteText: { flex: 1, color: KitColors.error },
 });

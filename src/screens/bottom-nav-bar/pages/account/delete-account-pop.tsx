@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { h, sp, w } from '@/utils/app-size';
-import { INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
+import { KitColors } from '@/utils/kit-colors';
 
 /** Asks before deleting the account; only "yes" is offered, a tap outside dismisses it. */
 export function DeleteAccountPop({ onYes }: { onYes: () => void }) {
@@ -19,7 +20,7 @@ export function DeleteAccountPop({ onYes }: { onYes: () => void }) {
       <Text
         style={[
           KAppTextStyle.medium,
-          { fontSize: sp(15), color: INK, textAlign: 'center', marginTop: h(12) },
+          { fontSize: sp(15), color: KitColors.ink, textAlign: 'center', marginTop: h(12) },
         ]}
       >
         {translate('areYouDeleteAccount')}

@@ -5,7 +5,7 @@ import { useLocale } from '@/core/localization/localization-context';
 import { KitColors } from '@/utils/kit-colors';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
-import { INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 export interface SettingItemProps {
   title: string;
@@ -40,7 +40,7 @@ export function SettingItem({ title, icon, onTap, testID = 'setting-item' }: Set
         {title}
       </Text>
       <View testID={`${testID}-chevron`} style={forwardIsRight ? undefined : styles.turned}>
-        <SvgIcon name="back" size={16} color="#A5A5A5" />
+        <SvgIcon name="back" size={16} color={KitColors.grey} />
       </View>
     </Pressable>
   );
@@ -48,6 +48,6 @@ export function SettingItem({ title, icon, onTap, testID = 'setting-item' }: Set
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.lightGreyFill },
-  title: { flex: 1, color: INK },
+  title: { flex: 1, color: KitColors.ink },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,19 +1,17 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '@/core/localization/localization-context';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { UserWelcome } from '@/core/widgets/user-welcome';
-import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import type { AvailableTrips } from '@/data/model/response-models/available-trips-response';
 import type { Orders } from '@/data/model/response-models/orders-response';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { refreshControl } from '@/platform/refresh-control';
+import { BrandedTabFrame } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
@@ -23,8 +21,7 @@ import { ReadinessSwitch } from '@/screens/bottom-nav-bar/pages/home/widgets/rea
 import { SectionHeader } from '@/screens/bottom-nav-bar/pages/home/widgets/section-header';
 import { UpcomingRow } from '@/screens/bottom-nav-bar/pages/home/widgets/upcoming-row';
 import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
-import { AppSize, h, r, useLayoutScale, w } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
+import { h, useLayoutScale, w } from '@/utils/app-size';
 
 const { PullToRefresh } = refreshControl;
 
@@ -44,7 +41,6 @@ export function HomeView() {
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
   const scale = useLayoutScale();
-  const translate = useTranslate();
   const shell = BottomNavBarCubit.get();
   const trips = carriesPassengers();
   useEffect(() => {
@@ -54,82 +50,62 @@ export function HomeView() {
   const user = AppSession.user;
   const newWork: (AvailableTrips | Orders)[] | undefined = trips ? newTripsOf(cubit) : newOrdersOf(cubit);
   return (
-    <View testID="home-view" style={styles.page}>
-      <ZeroHeightAppBar darkIcons={false} />
-      <View style={{ height: AppSize.screenH * 0.3 }}>
-        <DefaultAppBar
-          title={translate('appTitle')}
-          titleStyle={{ color: '#FFFFFF' }}
-          isBack={false}
-          isWhiteNotification
-          backgroundColor="transparent"
-        />
+    <BrandedTabFrame
+      testID="home-view"
+      lightStatusBar
+      sheetShare={0.79}
+      band={
         <View style={[styles.welcomeRow, { paddingHorizontal: w(20), marginTop: h(8) }]}>
           <UserWelcome avatarPath={user?.avatarPath ?? ''} name={user?.name ?? ''} />
           <ReadinessSwitch cubit={cubit} />
         </View>
-      </View>
-      <View
-        style={[
-          styles.sheet,
-          { height: AppSize.screenH * 0.79, borderTopStartRadius: r(30), borderTopEndRadius: r(30) },
-        ]}
+      }
+    >
+      <PullToRefresh
+        testID="home-refresh"
+        refreshLabel={label('refresh')}
+        onRefresh={() => refresh(cubit, trips)}
       >
-        <PullToRefresh
-          testID="home-refresh"
-          refreshLabel={label('refresh')}
-          onRefresh={() => refresh(cubit, trips)}
-        >
-          {(scroll) => (
-            <FlatList
-              testID="home-list"
-              {...scroll}
-              data={newWork ?? []}
-              keyExtractor={(entry, index) =>
-                trips ? tripKey(entry as AvailableTrips, index) : orderKey(entry as Orders, index)
-              }
-              renderItem={({ item }) => <NewWorkCard entry={item} trips={trips} scale={scale} />}
-              ItemSeparatorComponent={Separator}
-              contentContainerStyle={{ paddingHorizontal: w(20) }}
-              alwaysBounceVertical
-              ListHeaderComponent={
+        {(scroll) => (
+          <FlatList
+            testID="home-list"
+            {...scroll}
+            data={newWork ?? []}
+            keyExtractor={(entry, index) =>
+              trips ? tripKey(entry as AvailableTrips, index) : orderKey(entry as Orders, index)
+            }
+            renderItem={({ item }) => <NewWorkCard entry={item} trips={trips} scale={scale} />}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={{ paddingHorizontal: w(20) }}
+            alwaysBounceVertical
+            ListHeaderComponent={
+              <SectionHeader
+                testID="home-new-all"
+                titleKey={trips ? 'newTrips' : 'newOrders'}
+                onAll={() => void navNamedTo('/ordersList')}
+              />
+            }
+            ListEmptyComponent={<ListStatus loading={newWork === undefined} trips={trips} />}
+            ListFooterComponent={
+              <>
                 <SectionHeader
-                  testID="home-new-all"
-                  titleKey={trips ? 'newTrips' : 'newOrders'}
-                  onAll={() => void navNamedTo('/ordersList')}
+                  testID="home-next-all"
+                  titleKey={trips ? 'nextTrips' : 'nextOrders'}
+                  onAll={() => shell?.changeIndex(1)}
                 />
-              }
-              ListEmptyComponent={<ListStatus loading={newWork === undefined} trips={trips} />}
-              ListFooterComponent={
-                <>
-                  <SectionHeader
-                    testID="home-next-all"
-                    titleKey={trips ? 'nextTrips' : 'nextOrders'}
-                    onAll={() => shell?.changeIndex(1)}
-                  />
-                  <UpcomingRow cubit={cubit} trips={trips} scale={scale} />
-                  {sH(100)}
-                </>
-              }
-            />
-          )}
-        </PullToRefresh>
-      </View>
-    </View>
+                <UpcomingRow cubit={cubit} trips={trips} scale={scale} />
+                {sH(100)}
+              </>
+            }
+          />
+        )}
+      </PullToRefresh>
+    </BrandedTabFrame>
   );
 }
 
 const Separator = () => sH(16);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BRAND_PURPLE },
   welcomeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
 });

@@ -6,7 +6,7 @@ import type { IconName } from '@/core/widgets/svg-icon';
 import { showToast } from '@/core/widgets/show-toast';
 import type { TranslationKey } from '@/enums/translate';
 import { shareTextPlatform } from '@/platform/share-text';
-import { BrandedTabPage } from '@/screens/bottom-nav-bar/pages/account/branded-tab-page';
+import { BrandedTabPage } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { SettingItem } from '@/screens/bottom-nav-bar/pages/account/setting-item';
 import { MoreCubit } from '@/screens/bottom-nav-bar/pages/more/more-cubit';
 import { openStoreListing, shareAppText } from '@/screens/bottom-nav-bar/pages/more/more-links';

@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
-import { listRow } from '@/core/widgets/list-row';
-import { DefaultAppBar } from '@/core/widgets/default-app-bar';
-import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import type { Orders } from '@/data/model/response-models/orders-response';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import { Repository } from '@/data/repository/repository';
 import { refreshControl } from '@/platform/refresh-control';
+import { BrandedTabFrame } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
@@ -27,8 +25,8 @@ import {
   tripKey,
 } from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { MyTripItem } from '@/screens/bottom-nav-bar/pages/orders/my-trip-item';
-import { AppSize, h, r, useLayoutScale, w } from '@/utils/app-size';
-import { BRAND_PURPLE } from '@/utils/text-styles';
+import { h, useLayoutScale, w } from '@/utils/app-size';
+import { listRow } from '@/core/widgets/list-row';
 
 const { PullToRefresh } = refreshControl;
 
@@ -38,83 +36,53 @@ export function OrderView() {
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
   const scale = useLayoutScale();
-  const translate = useTranslate();
   const trips = carriesPassengers();
   useEffect(() => {
     void cubit.initialCurrentOrder();
   }, [cubit]);
   const list: (Trips | Orders)[] | undefined = trips ? driverTripsOf(cubit) : nextOrdersOf(cubit);
   return (
-    <View testID="order-view" style={styles.page}>
-      <ZeroHeightAppBar darkIcons={false} />
-      <View style={{ height: AppSize.screenH * 0.3 }}>
-        <DefaultAppBar
-          title={translate('appTitle')}
-          titleStyle={{ color: '#FFFFFF' }}
-          isBack={false}
-          isWhiteNotification
-          backgroundColor="transparent"
-        />
-      </View>
-      <View
-        style={[
-          styles.sheet,
-          { height: AppSize.screenH * 0.85, borderTopStartRadius: r(30), borderTopEndRadius: r(30) },
-        ]}
+    <BrandedTabFrame testID="order-view" lightStatusBar>
+      <PullToRefresh
+        refreshLabel={label('refresh')}
+        testID="order-view-refresh"
+        onRefresh={() => void (trips ? cubit.getDriverTrips() : cubit.getNextOrders())}
       >
-        <PullToRefresh
-          refreshLabel={label('refresh')}
-          testID="order-view-refresh"
-          onRefresh={() => void (trips ? cubit.getDriverTrips() : cubit.getNextOrders())}
-        >
-          {(scroll) => (
-            <FlatList
-              testID="order-view-list"
-              {...scroll}
-              data={list ?? []}
-              keyExtractor={(entry, index) =>
-                trips ? tripKey(entry as Trips, index) : orderKey(entry as Orders, index)
-              }
-              renderItem={({ item }) =>
-                trips ? (
-                  <MyTripCard trip={item as Trips} scale={scale} />
-                ) : (
-                  <OrderCard order={item as Orders} scale={scale} />
-                )
-              }
-              ItemSeparatorComponent={trips ? TripGap : undefined}
-              contentContainerStyle={{
-                paddingHorizontal: w(20),
-                paddingTop: h(20),
-                alignItems: trips ? 'stretch' : 'center',
-              }}
-              alwaysBounceVertical
-              ListEmptyComponent={<ListStatus loading={list === undefined} trips={trips} height={300} />}
-              ListFooterComponent={sH(150)}
-            />
-          )}
-        </PullToRefresh>
-      </View>
-    </View>
+        {(scroll) => (
+          <FlatList
+            testID="order-view-list"
+            {...scroll}
+            data={list ?? []}
+            keyExtractor={(entry, index) =>
+              trips ? tripKey(entry as Trips, index) : orderKey(entry as Orders, index)
+            }
+            renderItem={({ item }) =>
+              trips ? (
+                <MyTripCard trip={item as Trips} scale={scale} />
+              ) : (
+                <OrderCard order={item as Orders} scale={scale} />
+              )
+            }
+            ItemSeparatorComponent={trips ? TripGap : undefined}
+            contentContainerStyle={{
+              paddingHorizontal: w(20),
+              paddingTop: h(20),
+              alignItems: trips ? 'stretch' : 'center',
+            }}
+            alwaysBounceVertical
+            ListEmptyComponent={<ListStatus loading={list === undefined} trips={trips} height={300} />}
+            ListFooterComponent={sH(150)}
+          />
+        )}
+      </PullToRefresh>
+    </BrandedTabFrame>
   );
 }
+
+const TripGap = () => sH(20);
 
 /** A trip of the driver, drawn again only when what it shows changes. */
 const MyTripCard = listRow(function MyTripCard({ trip }: TripCardProps) {
   const translate = useTranslate();
   return <MyTripItem {...myTripItemProps(trip, translate)} />;
-});
-
-const TripGap = () => sH(20);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BRAND_PURPLE },
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
 });

@@ -7,14 +7,14 @@ import { KitColors } from '@/utils/kit-colors';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { SvgIcon, type IconName } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
-import { INK, KAppTextStyle } from '@/utils/text-styles';
+import { KAppTextStyle } from '@/utils/text-styles';
 
 export const CAR_TRIP_PICTURE = require('@/../assets/images/car_trip.png');
 
 /** The light shadow of the white cards. */
 export const cardShadow: ViewStyle = {
   backgroundColor: KitColors.white,
-  shadowColor: '#000000',
+  shadowColor: KitColors.black,
   shadowOpacity: 0.08,
   shadowRadius: 10,
   shadowOffset: { width: 0, height: 3 },
@@ -64,7 +64,7 @@ export function IconLine(props: { icon: IconName; children: ReactNode; lines?: n
     <View style={styles.iconLine}>
       <SvgIcon name={props.icon} size={16} />
       <View style={{ flex: 1 }}>
-        <CardText lines={props.lines} testID={props.testID} style={{ color: INK }}>
+        <CardText lines={props.lines} testID={props.testID} style={{ color: KitColors.ink }}>
           {props.children}
         </CardText>
       </View>
@@ -78,7 +78,12 @@ export function AddressLine(props: { icon: IconName; address: string; testID?: s
     <View style={styles.iconLine}>
       <SvgIcon name={props.icon} size={16} />
       <View style={{ flex: 1 }}>
-        <CardBackEndText lines={2} testID={props.testID} text={props.address} style={{ color: INK }} />
+        <CardBackEndText
+          lines={2}
+          testID={props.testID}
+          text={props.address}
+          style={{ color: KitColors.ink }}
+        />
       </View>
     </View>
   );
@@ -113,7 +118,7 @@ export function ClockBox({
       ]}
     >
       <SvgIcon name="clock" size={16} />
-      <CardText testID={testID} style={{ color: INK, flexShrink: 1 }}>
+      <CardText testID={testID} style={{ color: KitColors.ink, flexShrink: 1 }}>
         {text}
       </CardText>
     </View>
@@ -130,8 +135,12 @@ export function RouteColumn({ start, destination }: { start: string; destination
         <SvgIcon name="location" size={16} />
       </View>
       <View style={{ flex: 1, justifyContent: 'space-between' }}>
-        <CardBackEndText testID="card-start-address" text={start} style={{ color: INK }} />
-        <CardBackEndText testID="card-destination-address" text={destination} style={{ color: INK }} />
+        <CardBackEndText testID="card-start-address" text={start} style={{ color: KitColors.ink }} />
+        <CardBackEndText
+          testID="card-destination-address"
+          text={destination}
+          style={{ color: KitColors.ink }}
+        />
       </View>
     </View>
   );
@@ -139,7 +148,7 @@ export function RouteColumn({ start, destination }: { start: string; destination
 
 const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  badge: { backgroundColor: 'rgba(122, 214, 186, 0.25)' },
+  badge: { backgroundColor: KitColors.mint25 },
   clockBox: { flexDirection: 'row', alignItems: 'center' },
   route: { flexDirection: 'row', alignItems: 'stretch' },
   routeIcons: { alignItems: 'center' },
