@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { settings } from '@/config/settings';
+import { outsideLinks } from '@/platform/outside-link';
 import { logger } from '@/utils/logger';
 
 /** The invitation with both store links; it begins with a line break and has none at the end. */
@@ -15,7 +14,7 @@ export function shareAppText(iosUrl = settings.iosStoreUrl, androidUrl = setting
 export async function openStoreListing(url = settings.androidStoreUrl): Promise<void> {
   // Opening is the test: asking first would need the store declared among the phone's link queries.
   try {
-    await Linking.openURL(url);
+    await outsideLinks.open(url);
   } catch (error) {
     logger.e(`Could not launch ${url}`, error);
   }
