@@ -15,6 +15,7 @@ import type {
   PushMessage,
   PushPlatform,
 } from '@/platform/push.types';
+import { checkedPushMessage } from '@/platform/push-message';
 
 /** What the push service hands over. */
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -36,7 +37,8 @@ async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Prom
   await firebaseReady();
 }
 
-const asPushMessage = (message: RemoteMessage): PushMessage => message;
+/** The service's message, with only the values of the kinds the app reads. */
+const asPushMessage = (message: RemoteMessage): PushMessage => checkedPushMessage(message) ?? {};
 
 function payloadOf(response: Notifications.NotificationResponse): string | null {
   const payload = response.notification.request.content.data?.payload;

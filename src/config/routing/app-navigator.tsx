@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GeneratedRoute } from '@/config/routing/k-app-routes';
 import { ROUTE_NAMES, readRouteArgument, type RouteName } from '@/config/routing/route-names';
+import { ScreenErrorBoundary } from '@/core/widgets/screen-error-boundary';
 import { AppSessionKeys, type RootParamList } from '@/data/repository/app-session';
 import { useLayoutScale } from '@/utils/app-size';
 import { fonts } from '@/platform/fonts';
@@ -71,11 +72,16 @@ function routeComponent(name: RouteName) {
     // The navigator keeps its screens from redrawing with the frame; a new size must reach them.
     useLayoutScale();
     const arg = (route.params as RouteParams | undefined)?.arg;
-    if (name === '/') return <BuiltRoute name={name} arg={arg} build={buildSplash} />;
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <TableRoute name={name} arg={arg} />
-      </Suspense>
+      <ScreenErrorBoundary routeName={name}>
+        {name === '/' ? (
+          <BuiltRoute name={name} arg={arg} build={buildSplash} />
+        ) : (
+          <Suspense fallback={<View style={styles.loading} />}>
+            <TableRoute name={name} arg={arg} />
+          </Suspense>
+        )}
+      </ScreenErrorBoundary>
     );
   }
   RouteHost.displayName = `Route(${name})`;

@@ -106,6 +106,11 @@ const APP_KEYS = [
   'welcome',
   'with',
   'yes',
+  'screenFailed',
+  'tryAgain',
+  'loadFailed',
+  'pullToRetry',
+  'noConnection',
 ];
 
 describe('translation files', () => {
@@ -113,7 +118,7 @@ describe('translation files', () => {
     ['ar', arTable],
     ['en', enTable],
   ])('%s holds exactly the app keys, each with a non-empty text', (_code, table) => {
-    expect(APP_KEYS).toHaveLength(102);
+    expect(APP_KEYS).toHaveLength(107);
     expect(Object.keys(table).sort()).toEqual([...APP_KEYS].sort());
     for (const value of Object.values(table)) expect(String(value).trim()).not.toBe('');
   });
