@@ -40,6 +40,7 @@ const matrix = faultCases<EditProfileCubit>({
       expect(cubit.state).toBeInstanceOf(UpdateProfileSuccessState);
       expect(AppSession.user?.name).toBe('سالم العتيبي');
     },
+    ownStateAfterLateReply: () => expect(AppSession.user?.name).toBe('سالم العتيبي'),
   },
   'uploading the photo': {
     open: withNewName,
@@ -56,6 +57,7 @@ const matrix = faultCases<EditProfileCubit>({
       expect(cubit.state).toBeInstanceOf(UpdatePhotoSuccessState);
       expect(AppSession.user?.avatarPath).toBe('b.png');
     },
+    ownStateAfterLateReply: () => expect(AppSession.user?.avatarPath).toBe('b.png'),
   },
 });
 

@@ -169,14 +169,14 @@ describe('a second tap on register', () => {
     cubit.close();
   });
 
-  test('a reply after the screen closed leaves the session record alone', async () => {
+  test('a reply after the screen closed becomes the session record; the screen gets nothing', async () => {
     const transport = heldTransport(accepted(true));
     const { cubit, states } = readyCubit();
     const first = cubit.completeRegister(STEP_ONE);
     cubit.close();
     transport.release();
     await first;
-    expect(AppSession.user?.accessToken).toBe('t1');
+    expect(AppSession.user?.accessToken).toBe('t2');
     expect(states.map((state) => state.constructor)).toEqual([RegisterLoadingState]);
   });
 });

@@ -201,14 +201,11 @@ describe('reloads', () => {
 });
 
 describe('readiness', () => {
-  /** The home's own callbacks: the success one flips the held flag. */
+  /** The home's own callbacks (its toasts); the holder itself keeps the flag. */
   function callbacks() {
     const seen: string[] = [];
     const onFailure = (message: string) => seen.push(`failure:${message}`);
-    const onSuccess = (message: string) => {
-      seen.push(`success:${message}`);
-      AppSession.user!.isReady = !(AppSession.user!.isReady ?? false);
-    };
+    const onSuccess = (message: string) => seen.push(`success:${message}`);
     return { seen, onFailure, onSuccess };
   }
 
@@ -248,6 +245,33 @@ describe('readiness', () => {
     await cubit.setTaxiDriverReady(onFailure, onSuccess);
     expect(seen).toEqual([]);
     expect(errors(states)).toEqual(['UnKnown Error']);
+  });
+
+  test('a change accepted after the driver left the home is held, so the next home asks for the opposite', async () => {
+    signIn({ driverType: 2 });
+    const slow = heldTransport((request) => ({ body: defaultReplies[request.path] }));
+    const left = new HomeCubit(Repository.instance);
+    const { seen, onFailure, onSuccess } = callbacks();
+    const toggle = left.setTaxiDriverReady(onFailure, onSuccess);
+    left.close();
+    slow.release();
+    await toggle;
+    expect(AppSession.user?.isReady).toBe(true);
+    expect(seen).toEqual([]);
+
+    await new HomeCubit(Repository.instance).setTaxiDriverReady(onFailure, onSuccess);
+    expect(slow.sent.map((request) => JSON.parse(request.body as string).IsReady)).toEqual([true, false]);
+    expect(AppSession.user?.isReady).toBe(false);
+  });
+
+  test("a change accepted after another driver signed in leaves that driver's flag alone", async () => {
+    signIn({ driverType: 2 });
+    const slow = heldTransport((request) => ({ body: defaultReplies[request.path] }));
+    const toggle = new HomeCubit(Repository.instance).setTaxiDriverReady(jest.fn(), jest.fn());
+    signIn({ driverType: 2, userId: 2000 });
+    slow.release();
+    await toggle;
+    expect(AppSession.user?.isReady).toBeUndefined();
   });
 
   test('a second toggle while the first runs sends nothing', async () => {

@@ -111,13 +111,20 @@ export class HomeCubit extends Cubit<HomeState> {
     });
   }
 
-  /** Asks for the opposite of the held flag; the callbacks get the reply's message ("" when absent). */
+  /**
+   * Asks for the opposite of the held flag. An accepted change is the driver's own state: it is
+   * held even when the home has closed meanwhile, so the next toggle asks for the right one. The
+   * callbacks are the screen's (toasts) and get the reply's message ("" when absent).
+   */
   async setTaxiDriverReady(onFailure: (message: string) => void, onSuccess: (message: string) => void) {
     await this.exclusive('readiness', async () => {
       this.emit(new SetTaxiDriverReadyLoadingState());
       try {
-        const body = await this.repository.setTaxiDriverReady(!(AppSession.user?.isReady ?? false));
-        const reply = readReply(BaseResult, body);
+        const asker = AppSession.user?.userId;
+        const ready = !(AppSession.user?.isReady ?? false);
+        const reply = readReply(BaseResult, await this.repository.setTaxiDriverReady(ready));
+        const user = AppSession.user;
+        if (reply.success === true && user !== null && user.userId === asker) user.isReady = ready;
         if (this.isClosed) return;
         if (reply.success === true) {
           onSuccess(reply.message ?? '');
