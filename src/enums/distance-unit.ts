@@ -5,7 +5,12 @@ export type DistanceUnit = MemberOf<typeof DistanceUnit>;
 
 const labels: Record<DistanceUnit['name'], string> = { M: 'متر', K: 'كم', N: 'مل' };
 
-/** The label after a distance; a missing unit code reads as kilometres. */
+/** The label after a distance; a missing unit code reads as kilometres, an unknown one has none. */
 export function distanceUnitLabel(code: number | undefined): string {
-  return labels[DistanceUnit.fromStatus(code ?? DistanceUnit.K.code).name];
+  const unit = DistanceUnit.values.find((member) => member.code === (code ?? DistanceUnit.K.code));
+  return unit === undefined ? '' : labels[unit.name];
 }
+
+/** A distance as the cards show it, followed by its unit text when the unit is known. */
+export const withUnit = (distance: string, unitText: string): string =>
+  unitText === '' ? distance : `${distance} ${unitText}`;

@@ -105,6 +105,12 @@ beforeEach(async () => {
 });
 
 describe('the order screen', () => {
+  test('opens an order whose distance unit the app does not know, its distance without a unit text', async () => {
+    backend({ order: { distanceUnit: 9 } });
+    await openOrder();
+    expect(await screen.findByTestId('order-store-distance')).toHaveTextContent(ltr('7.5'), { exact: true });
+  });
+
   test('loads once and shows the badge, price, store with distance, client and notes', async () => {
     const transport = backend();
     await openOrder();

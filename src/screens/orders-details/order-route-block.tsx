@@ -8,16 +8,14 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import { UserImg } from '@/core/widgets/user-img';
 import { formatDouble } from '@/data/json/write-json';
 import type { Order } from '@/data/model/response-models/order-details-response';
-import { DistanceUnit } from '@/enums/distance-unit';
+import { distanceUnitLabel, withUnit } from '@/enums/distance-unit';
 import { STORE_ORDER_TYPE } from '@/screens/orders-details/order-details-cubit';
 import { h, r, sp, w } from '@/utils/app-size';
 import { BRAND_PURPLE, INK, KAppTextStyle } from '@/utils/text-styles';
 
-const UNIT_TEXT: Record<DistanceUnit['name'], string> = { N: 'مل', K: 'كم', M: 'متر' };
-
-/** "7.5 كم": the store's distance and the unit text (a missing unit counts as kilometres). */
-export const distanceText = (distance: number | undefined, unit: DistanceUnit | undefined): string =>
-  `${ltr(formatDouble(distance ?? 0))} ${UNIT_TEXT[(unit ?? DistanceUnit.K).name]}`;
+/** "7.5 كم": the store's distance and the unit text (a missing unit counts as kilometres, an unknown one has none). */
+export const distanceText = (distance: number | undefined, unit: Order['distanceUnit']): string =>
+  withUnit(ltr(formatDouble(distance ?? 0)), distanceUnitLabel(unit?.code));
 
 /** Where the order goes: the store (only for an order placed with a store), then the client. */
 export function OrderRouteBlock({ order }: { order: Order }) {

@@ -119,7 +119,7 @@ describe('reading an order reply', () => {
   test.each([
     ['"shippingCost" written as an integer', { shippingCost: 10 }, 'Order.shippingCost'],
     ['"gender" as a text', { client: { user: { gender: 'female' } } }, 'Order.client.user.gender'],
-    ['an unknown distance unit', { distanceUnit: 7 }, 'Order.distanceUnit'],
+    ['a distance unit as a text', { distanceUnit: 'km' }, 'Order.distanceUnit'],
     ['"clientDistance" as an integer', { clientDistance: 3 }, 'Order.clientDistance'],
     ['a line that is not an object', { orderDetails: [1] }, 'Order.orderDetails[0]'],
     [
@@ -136,6 +136,13 @@ describe('reading an order reply', () => {
     }
     expect(failure).toBeInstanceOf(ReplyReadError);
     expect((failure as ReplyReadError).path).toBe(`OrderDetailsResponse.order${path.slice('Order'.length)}`);
+  });
+
+  test('a distance unit the app does not know reads as unknown instead of failing the order', () => {
+    expect(read(replyText(order({ distanceUnit: 7 }))).order?.distanceUnit).toEqual({
+      unknown: true,
+      code: 7,
+    });
   });
 
   test('"shippingCost" 10.0 reads as 10', () => {

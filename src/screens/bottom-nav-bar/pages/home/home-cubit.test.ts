@@ -1,6 +1,7 @@
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
+import { DistanceUnit } from '@/enums/distance-unit';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import {
   ErrorState,
@@ -124,7 +125,7 @@ describe('replies that are not a success', () => {
 describe('replies that cannot be read keep the held list', () => {
   test.each([
     ['a whole number in a double key', makeOrder({ invoiceAmount: 25 }), '.invoiceAmount'],
-    ['a distance unit the app does not know', makeOrder({ distanceUnit: 3 }), '.distanceUnit'],
+    ['a distance unit as a text', makeOrder({ distanceUnit: 'km' }), '.distanceUnit'],
   ])('%s', async (_case, broken, where) => {
     signIn({ driverType: 2 });
     let reply = ordersReply([makeOrder()]);
@@ -135,6 +136,19 @@ describe('replies that cannot be read keep the held list', () => {
     await cubit.getNewOrders();
     expect(cubit.newOrders).toBe(held);
     expect(errors(states)).toEqual([expect.stringContaining(`OrdersResponse.orders[1]${where}`)]);
+  });
+
+  test('a distance unit the app does not know costs neither the list nor the order', async () => {
+    signIn({ driverType: 2 });
+    const { cubit, states } = start(() => ({
+      body: ordersReply([makeOrder(), makeOrder({ id: 3, distanceUnit: 3 })]),
+    }));
+    await cubit.getNewOrders();
+    expect(cubit.newOrders?.orders?.map((order) => order.distanceUnit)).toEqual([
+      DistanceUnit.K,
+      { unknown: true, code: 3 },
+    ]);
+    expect(errors(states)).toEqual([]);
   });
 
   test('an unknown trip status fails the trips load and leaves it absent (it was dropped)', async () => {
