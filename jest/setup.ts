@@ -10,3 +10,9 @@ jest.mock('@/platform/push', () => jest.requireActual('@/testing/fake-push').fak
 
 // Only the native maps module is missing under jest; the library's map view renders for real.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
+
+// NetInfo's native module does not exist under jest; the browser flows go offline for real.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  ...jest.requireActual('@/testing/fake-netinfo').fakeNetInfo,
+}));

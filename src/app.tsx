@@ -9,6 +9,7 @@ import type { RouteName } from '@/config/routing/route-names';
 import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
 import { DialogHost } from '@/core/dialogs/dialog-host';
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { ConnectionStrip } from '@/core/widgets/connection-strip';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
@@ -95,6 +96,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
             <AppNavigator initialRoute={props.initialRoute} />
             <DialogHost />
             <ToastHost />
+            <ConnectionStrip />
             <pushBanner.Host />
           </View>
         </LocalizationsProvider>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
@@ -14,7 +15,13 @@ import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-wo
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
 import { newWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
-import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
+import {
+  listStatusOf,
+  newOrdersOf,
+  newTripsOf,
+  orderKey,
+  tripKey,
+} from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { h, w } from '@/utils/app-size';
 
 const { PullToRefresh } = refreshControl;
@@ -23,6 +30,7 @@ const { PullToRefresh } = refreshControl;
 export function NewOrdersList() {
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const translate = useTranslate();
   const trips = carriesPassengers();
   useEffect(() => {
@@ -46,7 +54,13 @@ export function NewOrdersList() {
             ItemSeparatorComponent={Gap}
             contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(16) }}
             alwaysBounceVertical
-            ListEmptyComponent={<ListStatus loading={list === undefined} trips={trips} height={300} />}
+            ListEmptyComponent={
+              <ListStatus
+                {...listStatusOf(cubit, trips ? 'availableTrips' : 'newOrders', list)}
+                trips={trips}
+                height={300}
+              />
+            }
           />
         )}
       </PullToRefresh>

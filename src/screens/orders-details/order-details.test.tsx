@@ -187,11 +187,19 @@ describe('the order screen', () => {
     if (status === 99) expect(screen.getByTestId('order-status-badge')).toHaveTextContent('');
   });
 
-  test('a failed load shows its text and leaves the loading indicator', async () => {
-    backend({ load: { failWith: 'network' } });
+  test.each<[string, FakeReply]>([
+    ['no connection', { failWith: 'network' }],
+    ['a refusal without an order', { body: '{"success":false,"message":"الطلب غير موجود"}' }],
+  ])('after %s the first load shows its text and "try again", which loads the order', async (_case, load) => {
+    const setup: Backend = { load };
+    backend(setup);
     await openOrder();
-    expect(await screen.findByTestId('toast')).toHaveTextContent(/connection error/);
-    expect(screen.getByTestId('order-loading')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed-try-again')).toBeTruthy();
+    expect(screen.queryByTestId('order-loading')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent(/connection error|الطلب غير موجود/);
+    backend();
+    await fireEvent.press(screen.getByTestId('load-failed-try-again'));
+    expect(await screen.findByTestId('order-status-badge')).toHaveTextContent('تم التجهيز');
   });
 
   test('a tap on the map opens tracking for this order (not a trip)', async () => {

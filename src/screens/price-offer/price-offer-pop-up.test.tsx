@@ -9,6 +9,8 @@ import { OFFER_SENT_MESSAGE, showPriceOfferPopUP } from '@/screens/price-offer/p
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 
+const reloadJob = jest.fn();
+
 async function open(target: OfferTarget, reply: FakeReply = { body: '{"success":true}' }) {
   const transport = fakeTransport(() => reply);
   await render(
@@ -17,7 +19,7 @@ async function open(target: OfferTarget, reply: FakeReply = { body: '{"success":
       <ToastHost />
     </LocalizationsProvider>,
   );
-  await act(async () => void showPriceOfferPopUP(target, 'T-17'));
+  await act(async () => void showPriceOfferPopUP(target, 'T-17', reloadJob));
   return transport;
 }
 
@@ -27,6 +29,7 @@ async function sendPrice(price: string) {
 }
 
 beforeEach(async () => {
+  reloadJob.mockClear();
   dismissAllDialogs();
   await freshInstall();
   jest.useFakeTimers();
@@ -52,6 +55,16 @@ describe('PriceOfferPopUP', () => {
     expect(transport.last().body).toContain('"Price":15.0,');
     expect(hasOpenDialog()).toBe(false);
     expect(screen.getByText(OFFER_SENT_MESSAGE)).toBeTruthy();
+    expect(reloadJob).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['refused', { body: '{"success":false,"message":"انتهى الطلب"}' }],
+    ['lost on the way', { failWith: 'reset' }],
+  ])('an offer %s has the opening screen load its job again, once', async (_case, reply) => {
+    await open({ kind: 'order', orderId: 3 }, reply);
+    await sendPrice('15');
+    expect(reloadJob).toHaveBeenCalledTimes(1);
   });
 
   it('stays open with the price kept when the offer is refused', async () => {

@@ -2,12 +2,13 @@ import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navNamedTo } from '@/core/extension/context-extensions';
+import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { TripType } from '@/enums/trip-type';
 import { TripDetails } from '@/screens/trip-details/trip-details';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/utils/map-utils';
 
@@ -24,12 +25,13 @@ const trip = (keys = ''): FakeReply => ({
 });
 
 async function open(
-  reply: FakeReply,
+  reply: FakeReply | (() => FakeReply),
   tripType: TripType = TripType.individual,
   change: FakeReply = { body: '{"success":true}' },
 ) {
+  const answer = typeof reply === 'function' ? reply : () => reply;
   const transport = fakeTransport((request) =>
-    request.path === 'api/Trip/ChangeTripStatus' ? change : reply,
+    request.path === 'api/Trip/ChangeTripStatus' ? change : answer(),
   );
   fakeTransport(
     () => ({ body: '{"status":"OK","routes":[{"overview_polyline":{"points":"??"}}]}' }),
@@ -96,8 +98,13 @@ describe('the trip screen by status', () => {
     expect(shown('full-screen-loading')).toBe(false);
   });
 
-  it('keeps the loading overlay and the client row, without map, while no trip is loaded', async () => {
-    await open({ failWith: 'network' });
+  it('while the trip loads: the loading overlay over the body, the client row without map', async () => {
+    const slow = heldTransport(() => trip());
+    await render(
+      <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: 'ar' })}>
+        <TripDetails argument={{ tripId: 41, tripType: TripType.individual }} />
+      </LocalizationsProvider>,
+    );
     expect(shown('full-screen-loading')).toBe(true);
     expect(whatTheDriverSees()).toEqual({
       client: true,
@@ -107,6 +114,20 @@ describe('the trip screen by status', () => {
       offer: true,
     });
     expect(screen.getByTestId('trip-price')).toHaveTextContent('لا يوجد');
+    await act(async () => slow.release());
+  });
+
+  it('a failed first load shows "try again" instead of the overlay; the back arrow works; a retry loads', async () => {
+    let reply: FakeReply = { failWith: 'network' };
+    await open(() => reply);
+    expect(shown('full-screen-loading')).toBe(false);
+    expect(shown('load-failed-try-again')).toBe(true);
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    reply = trip(',"tripStatus":3');
+    await fireEvent.press(screen.getByTestId('load-failed-try-again'));
+    expect(await screen.findByTestId('trip-action')).toHaveTextContent('انهاء الرحلة');
+    expect(shown('load-failed-try-again')).toBe(false);
   });
 
   it('never offers a price on a ride of a bundle, and shows its first and last day', async () => {

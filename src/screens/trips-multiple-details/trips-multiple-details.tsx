@@ -1,12 +1,14 @@
 import { ScrollView, View } from 'react-native';
 
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { KitColors } from '@/core/widgets/kit-colors';
+import { LoadFailedLayer } from '@/core/widgets/load-failed';
 import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/data/api/utils/show-toast';
 import { formatDouble } from '@/data/json/write-json';
@@ -56,6 +58,8 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
   });
   useCubitState(cubit);
   useCubitListener(cubit, react);
+  // Its errors are toasted by `react` above; what got no reply loads again once back online.
+  useLoadFailures(cubit.failures, { toast: false });
   const translate = useTranslate();
   const bundle = cubit.response?.multipleTrip;
   const isNew = bundle?.tripStatus === TripStatus.newTrip;
@@ -75,47 +79,55 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
           />
         }
       />
-      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(32) }}>
-        <View
-          style={[
-            tripStyles.card,
-            { flexDirection: 'row', alignItems: 'center', borderRadius: r(16), padding: w(14) },
-          ]}
-        >
-          <View style={{ flex: 1 }}>
-            <BodyText style={KAppTextStyle.semiBold}>{translate('specificPrice')}</BodyText>
+      {/* Below the bar: the back arrow stays usable while the bundle loads and after it failed to. */}
+      <View style={{ flex: 1 }}>
+        <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(32) }}>
+          <View
+            style={[
+              tripStyles.card,
+              { flexDirection: 'row', alignItems: 'center', borderRadius: r(16), padding: w(14) },
+            ]}
+          >
+            <View style={{ flex: 1 }}>
+              <BodyText style={KAppTextStyle.semiBold}>{translate('specificPrice')}</BodyText>
+            </View>
+            <BodyText testID="bundle-price" style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>
+              {bundlePriceText(bundle, translate('sar'))}
+            </BodyText>
           </View>
-          <BodyText testID="bundle-price" style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>
-            {bundlePriceText(bundle, translate('sar'))}
-          </BodyText>
-        </View>
-        {(bundle?.trips ?? []).map((ride, index) => (
-          <TripsMultipleDetailsItem
-            key={ride.id ?? `ride-${index}`}
-            price={ridePrice(ride)}
-            wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay)}
-            from={ride.fromAddressOnMap ?? ''}
-            to={ride.toAddressOnMap ?? ''}
-            monthName={CustomDateUtils.monthNameFromDate(ride.date ?? '')}
-            dayNumber={CustomDateUtils.dayNumberFromDate(ride.date ?? '')}
-            onTap={() => openRide(ride)}
-          />
-        ))}
-        {isNew ? (
-          <CustomButton
-            testID="bundle-send-offer"
-            text={translate('sendNewOffer')}
-            sideMargin={0}
-            onPressed={() =>
-              void showPriceOfferPopUP(
-                { kind: 'multipleTrip', multipleTripId: bundle?.id ?? 0 },
-                bundle?.tripNo ?? '',
-              )
-            }
-          />
-        ) : null}
-      </ScrollView>
-      <FullScreenLoading visible={cubit.response === null} />
+          {(bundle?.trips ?? []).map((ride, index) => (
+            <TripsMultipleDetailsItem
+              key={ride.id ?? `ride-${index}`}
+              price={ridePrice(ride)}
+              wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay)}
+              from={ride.fromAddressOnMap ?? ''}
+              to={ride.toAddressOnMap ?? ''}
+              monthName={CustomDateUtils.monthNameFromDate(ride.date ?? '')}
+              dayNumber={CustomDateUtils.dayNumberFromDate(ride.date ?? '')}
+              onTap={() => openRide(ride)}
+            />
+          ))}
+          {isNew ? (
+            <CustomButton
+              testID="bundle-send-offer"
+              text={translate('sendNewOffer')}
+              sideMargin={0}
+              onPressed={() =>
+                void showPriceOfferPopUP(
+                  { kind: 'multipleTrip', multipleTripId: bundle?.id ?? 0 },
+                  bundle?.tripNo ?? '',
+                  () => cubit.reloadAfterFailure(id),
+                )
+              }
+            />
+          ) : null}
+        </ScrollView>
+        {cubit.firstLoadFailed ? (
+          <LoadFailedLayer onTryAgain={() => void cubit.getTripDetails(id)} />
+        ) : (
+          <FullScreenLoading visible={cubit.response === null} />
+        )}
+      </View>
     </View>
   );
 }

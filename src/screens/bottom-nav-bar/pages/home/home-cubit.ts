@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadFailures } from '@/core/base-cubit/load-failures';
 import { failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply, type RecordType, type RecordOf, type Schema } from '@/data/json/json-record';
@@ -31,7 +32,7 @@ export const READY_FAILURE = 'UnKnown Error';
 export const NEXT_ORDERS_FILTER = 1;
 
 interface Load<S extends Schema> {
-  name: string;
+  name: HomeLoad;
   record: RecordType<S>;
   send: () => Promise<JsonValue | null>;
   /** Trip lists are dropped before a reload, so their screens show the loading indicator again. */
@@ -40,7 +41,12 @@ interface Load<S extends Schema> {
   success: () => HomeState;
   fallback: string;
   hold: (reply: RecordOf<S>) => void;
+  /** The same load again, for a retry once the connection is back. */
+  retry: () => Promise<void>;
 }
+
+/** The four list loads, by the name their failures are kept under. */
+export type HomeLoad = 'newOrders' | 'nextOrders' | 'availableTrips' | 'driverTrips';
 
 /** The dashboard's work lists of the driver's kind, and the readiness switch. */
 export class HomeCubit extends Cubit<HomeState> {
@@ -48,6 +54,7 @@ export class HomeCubit extends Cubit<HomeState> {
   availableTrips?: AvailableTripsResponse;
   driverTrips?: TripsResponse;
   nextOrders?: OrdersResponse;
+  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new HomeInitial());
@@ -70,6 +77,7 @@ export class HomeCubit extends Cubit<HomeState> {
       success: () => new GetOrdersSuccessState(),
       fallback: ORDERS_FALLBACK,
       hold: (reply) => (this.newOrders = reply),
+      retry: () => this.getNewOrders(),
     });
   }
 
@@ -82,6 +90,7 @@ export class HomeCubit extends Cubit<HomeState> {
       success: () => new GetOrdersSuccessState(),
       fallback: ORDERS_FALLBACK,
       hold: (reply) => (this.nextOrders = reply),
+      retry: () => this.getNextOrders(),
     });
   }
 
@@ -95,6 +104,7 @@ export class HomeCubit extends Cubit<HomeState> {
       success: () => new GetAvailableTripsSuccess(),
       fallback: TRIPS_FALLBACK,
       hold: (reply) => (this.availableTrips = reply),
+      retry: () => this.getDriverAvailableTrips(firstTime),
     });
   }
 
@@ -108,6 +118,7 @@ export class HomeCubit extends Cubit<HomeState> {
       success: () => new GetDriverTripsSuccess(),
       fallback: TRIPS_FALLBACK,
       hold: (reply) => (this.driverTrips = reply),
+      retry: () => this.getDriverTrips(),
     });
   }
 
@@ -141,22 +152,30 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /**
    * One list load: a reload while the same list is on its way is ignored, the reply is held
-   * whatever its "success", and a reply that cannot be read leaves the held list as it was.
+   * whatever its "success", and a reply that cannot be read leaves the held list as it was. A load
+   * that got no reply to show is kept among the failures, so its list stops spinning.
    */
   private async load<S extends Schema>(load: Load<S>): Promise<void> {
     await this.exclusive(load.name, async () => {
       try {
+        this.failures.started(load.name);
         load.drop?.();
         this.emit(load.loading);
         const reply = readReply(load.record, await load.send());
         if (this.isClosed) return;
         load.hold(reply);
         const { success, message } = reply as { success?: boolean; message?: string };
-        this.emit(
-          success === true ? load.success() : new ErrorState(new HttpError(message ?? load.fallback)),
-        );
+        if (success === true) {
+          this.emit(load.success());
+          return;
+        }
+        const refusal = new HttpError(message ?? load.fallback);
+        this.failures.failed(load.name, refusal);
+        this.emit(new ErrorState(refusal));
       } catch (error) {
-        this.emit(new ErrorState(new HttpError(failureText(error))));
+        const failure = new HttpError(failureText(error));
+        this.failures.failed(load.name, failure, load.retry);
+        this.emit(new ErrorState(failure));
       }
     });
   }

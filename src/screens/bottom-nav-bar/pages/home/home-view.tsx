@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useTranslate } from '@/core/localization/localization-context';
@@ -21,7 +22,13 @@ import { newWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-wor
 import { ReadinessSwitch } from '@/screens/bottom-nav-bar/pages/home/widgets/readiness-switch';
 import { SectionHeader } from '@/screens/bottom-nav-bar/pages/home/widgets/section-header';
 import { UpcomingRow } from '@/screens/bottom-nav-bar/pages/home/widgets/upcoming-row';
-import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
+import {
+  listStatusOf,
+  newOrdersOf,
+  newTripsOf,
+  orderKey,
+  tripKey,
+} from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { AppSize, h, r, w } from '@/utils/app-size';
 import { BRAND_PURPLE } from '@/utils/text-styles';
 
@@ -41,6 +48,7 @@ function refresh(cubit: HomeCubit, trips: boolean): void {
 export function HomeView() {
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const translate = useTranslate();
   const shell = BottomNavBarCubit.get();
   const trips = carriesPassengers();
@@ -92,7 +100,12 @@ export function HomeView() {
                   onAll={() => void navNamedTo('/ordersList')}
                 />
               }
-              ListEmptyComponent={<ListStatus loading={newWork === undefined} trips={trips} />}
+              ListEmptyComponent={
+                <ListStatus
+                  {...listStatusOf(cubit, trips ? 'availableTrips' : 'newOrders', newWork)}
+                  trips={trips}
+                />
+              }
               ListFooterComponent={
                 <>
                   <SectionHeader

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
@@ -20,6 +21,7 @@ import {
 } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import {
   driverTripsOf,
+  listStatusOf,
   nextOrdersOf,
   orderKey,
   tripKey,
@@ -34,6 +36,7 @@ const { PullToRefresh } = refreshControl;
 export function OrderView() {
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const translate = useTranslate();
   const trips = carriesPassengers();
   useEffect(() => {
@@ -84,7 +87,13 @@ export function OrderView() {
                 alignItems: trips ? 'stretch' : 'center',
               }}
               alwaysBounceVertical
-              ListEmptyComponent={<ListStatus loading={list === undefined} trips={trips} height={300} />}
+              ListEmptyComponent={
+                <ListStatus
+                  {...listStatusOf(cubit, trips ? 'driverTrips' : 'nextOrders', list)}
+                  trips={trips}
+                  height={300}
+                />
+              }
               ListFooterComponent={sH(150)}
             />
           )}

@@ -9,6 +9,7 @@ import { TripItem } from '@/screens/bottom-nav-bar/pages/home/widgets/trip-item'
 import { orderItemProps, tripItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import {
   driverTripsOf,
+  listStatusOf,
   nextOrdersOf,
   orderKey,
   tripKey,
@@ -35,7 +36,11 @@ export function UpcomingRow({ cubit, trips }: { cubit: HomeCubit; trips: boolean
         )
       }
       ListEmptyComponent={
-        <ListStatus loading={list === undefined} trips={trips} width={AppSize.screenW - w(40)} />
+        <ListStatus
+          {...listStatusOf(cubit, trips ? 'driverTrips' : 'nextOrders', list)}
+          trips={trips}
+          width={AppSize.screenW - w(40)}
+        />
       }
     />
   );
