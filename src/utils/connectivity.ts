@@ -61,11 +61,10 @@ function subscribe(listeners: Set<() => void>, listener: () => void): () => void
 /** Calls `listener` each time the device gets a connection back after having none. */
 export const onBackOnline = (listener: () => void): (() => void) => subscribe(backOnlineListeners, listener);
 
+const subscribeToChanges = (onChange: () => void) => subscribe(changeListeners, onChange);
+const isOnline = () => online;
+
 /** Whether the device has no connection now; the component redraws when that changes. */
 export function useIsOffline(): boolean {
-  return !useSyncExternalStore(
-    (onChange) => subscribe(changeListeners, onChange),
-    () => online,
-    () => online,
-  );
+  return !useSyncExternalStore(subscribeToChanges, isOnline, isOnline);
 }

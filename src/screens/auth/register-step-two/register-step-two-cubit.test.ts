@@ -61,8 +61,12 @@ jest.mock('@/platform/form-data', () => {
 
 const sentParts = (): SentPart[] => built.at(-1)!.getParts();
 
+/** Closed after each test: an upload starts the compression notice's timers, which close stops. */
+const opened: RegisterStepTwoCubit[] = [];
+
 function readyCubit() {
   const cubit = new RegisterStepTwoCubit(Repository.instance);
+  opened.push(cubit);
   cubit.form.setValue('carNumber', 'ABC 123');
   cubit.setImageFile({ path: 'file:///cache/front-car.jpg' }, 'frontCar');
   cubit.setImageFile({ path: 'file:///cache/back-car.jpg' }, 'backCar');
@@ -85,7 +89,10 @@ beforeEach(async () => {
   AppSession.user = { accessToken: 't1', userId: 7, driverId: 3 };
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  for (const cubit of opened.splice(0)) cubit.close();
+  jest.useRealTimers();
+});
 
 describe('the upload', () => {
   test('"Data" first, compact, with "UserId" and "Id" of the session leading; then the six photos in order', async () => {
