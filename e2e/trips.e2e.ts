@@ -135,17 +135,14 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByTestId('track-order-page')).toBeVisible();
       await expectRealMap(page, 'track-order-map');
       await shot(`tracking-${language}`);
-      const opened: string[] = [];
-      await page.route('https://www.google.com/**', async (route) => {
-        opened.push(route.request().url());
-        await route.fulfill({ body: 'map' });
-      });
+      // The map opens in a tab of its own; the app's tab stays on the tracking screen.
+      await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'map' }));
+      const mapTab = page.waitForEvent('popup');
       await page.getByTestId('track-order-go-to-map').click();
-      await expect.poll(() => opened.length).toBe(1);
-      expect(opened[0]).toMatch(
-        /^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=\d+\.\d+,\d+\.\d+$/,
-      );
-      expect(opened[0]).not.toContain('query=0.0,0.0');
+      const opened = (await mapTab).url();
+      expect(opened).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=\d+\.\d+,\d+\.\d+$/);
+      expect(opened).not.toContain('query=0.0,0.0');
+      await expect(page.getByTestId('track-order-page')).toBeVisible();
     });
 
     test('a bundle shows its rides and takes an offer of its own', async ({ page, shot, signIn }) => {

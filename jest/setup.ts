@@ -40,3 +40,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+
+// NetInfo's native module does not exist under jest; the browser flows go offline for real.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  ...jest.requireActual('@/testing/fake-netinfo').fakeNetInfo,
+}));

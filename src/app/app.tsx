@@ -9,6 +9,7 @@ import { DialogHost } from '@/core/dialogs/dialog-host';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
 import type { RouteName } from '@/core/routing/route-names';
+import { ConnectionStrip } from '@/core/widgets/connection-strip';
 import { ToastHost } from '@/core/widgets/show-toast';
 import { pushBanner } from '@/platform/push-banner';
 import { screenPlatform } from '@/platform/screen';
@@ -43,6 +44,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
       <AppNavigator initialRoute={props.initialRoute} />
       <DialogHost />
       <ToastHost />
+      <ConnectionStrip />
       <pushBanner.Host startAlign={directionOf(locale.languageCode).isRtl ? 'right' : 'left'} />
     </FrameLayout>
   );

@@ -11,7 +11,12 @@ const labelKeys: Record<DistanceUnit['name'], TranslationKey> = {
   N: 'unitMile',
 };
 
-/** The label after a distance; a missing unit code reads as kilometres. */
+/** The label after a distance; a missing unit code reads as kilometres, an unknown one has none. */
 export function distanceUnitLabel(code: number | undefined, translate: Translate): string {
-  return translate(labelKeys[DistanceUnit.fromStatus(code ?? DistanceUnit.K.code).name]);
+  const unit = DistanceUnit.values.find((member) => member.code === (code ?? DistanceUnit.K.code));
+  return unit === undefined ? '' : translate(labelKeys[unit.name]);
 }
+
+/** A distance as the cards show it, followed by its unit text when the unit is known. */
+export const withUnit = (distance: string, unitText: string): string =>
+  unitText === '' ? distance : `${distance} ${unitText}`;

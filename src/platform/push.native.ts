@@ -17,6 +17,7 @@ import type {
   PushMessage,
   PushPlatform,
 } from '@/platform/push.types';
+import { checkedPushMessage } from '@/platform/push-message';
 import { logger } from '@/utils/logger';
 
 type Messaging = ReturnType<typeof getMessaging>;
@@ -58,7 +59,8 @@ function messaging(): Messaging | null {
  */
 async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {}
 
-const asPushMessage = (message: RemoteMessage): PushMessage => message;
+/** The service's message, with only the values of the kinds the app reads. */
+const asPushMessage = (message: RemoteMessage): PushMessage => checkedPushMessage(message) ?? {};
 
 function payloadOf(response: Notifications.NotificationResponse): string | null {
   const payload = response.notification.request.content.data?.payload;

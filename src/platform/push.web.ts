@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import { settings } from '@/config/settings';
 import { AppSession } from '@/data/repository/app-session';
 import { pushBanner } from '@/platform/push-banner';
+import { checkedPushMessage } from '@/platform/push-message';
 import type { PushMessage, PushPlatform } from '@/platform/push.types';
 import { logger } from '@/utils/logger';
 
@@ -14,8 +15,9 @@ const FIRST_RETRY_MS = 500;
 const LAST_RETRY_MS = 15_000;
 
 /** A frame of the dev channel: a push message, marked when its tap "opened the app". */
-interface DevFrame extends PushMessage {
-  readonly openedApp?: boolean;
+interface DevFrame {
+  readonly message: PushMessage;
+  readonly openedApp: boolean;
 }
 
 type Handler = (message: PushMessage) => void;
@@ -33,34 +35,47 @@ export function launchMessageUrl(devPushUrl: string): string {
 }
 
 function readFrame(raw: unknown): DevFrame | null {
-  if (typeof raw !== 'string') return null;
+  let frame: unknown = null;
   try {
-    const frame: unknown = JSON.parse(raw);
-    return typeof frame === 'object' && frame !== null ? (frame as DevFrame) : null;
+    if (typeof raw === 'string') frame = JSON.parse(raw);
   } catch {
-    return null;
+    // not JSON: the check below ignores it
   }
+  const message = checkedPushMessage(frame);
+  return message === null
+    ? null
+    : { message, openedApp: (frame as { openedApp?: unknown }).openedApp === true };
 }
 
 /**
- * One connection to the sandbox's dev channel for the life of the page, opened with the signed-in
- * driver's token when there is one; it comes back with growing pauses after the sandbox restarts.
+ * The sandbox's dev channel, opened only with the signed-in driver's token: before sign-in and after
+ * sign-out the page listens to nobody's messages. It comes back with growing pauses after the sandbox
+ * restarts; a token the sandbox refuses is not tried again, so the channel stays closed until the
+ * next sign-in brings a new one.
  */
 class DevChannel {
+  private started = false;
   private socket: WebSocket | null = null;
-  private retryMs = FIRST_RETRY_MS;
+  /** The token of the open socket or of the pending retry; null while closed. */
+  private token: string | null = null;
   private refusedToken: string | null = null;
-  private connectedToken: string | null = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private retryMs = FIRST_RETRY_MS;
 
   start(): void {
-    if (this.socket !== null) return;
-    // A sign-in or sign-out changes whose messages the page may hear: listen again with the new token.
-    AppSession.onUserChanged(() => {
-      if (this.tokenToSend() === this.connectedToken) return;
-      this.retryMs = 0;
-      this.socket?.close();
-    });
-    this.connect();
+    if (this.started) return;
+    this.started = true;
+    AppSession.onUserChanged(() => this.follow());
+    this.follow();
+  }
+
+  /** Listens with the signed-in driver's token, or not at all. */
+  private follow(): void {
+    const token = this.tokenToSend();
+    if (token === this.token) return;
+    this.stop();
+    this.retryMs = FIRST_RETRY_MS;
+    if (token !== null) this.connect(token);
   }
 
   private tokenToSend(): string | null {
@@ -68,30 +83,48 @@ class DevChannel {
     return token === '' || token === this.refusedToken ? null : token;
   }
 
-  private connect(): void {
-    const token = this.tokenToSend();
-    this.connectedToken = token;
+  private stop(): void {
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
+    const socket = this.socket;
+    this.socket = null;
+    this.token = null;
+    socket?.close();
+  }
+
+  private connect(token: string): void {
+    this.retry = null;
+    this.token = token;
     const url = new URL(settings.devPushUrl);
-    if (token !== null) url.searchParams.set('token', token);
+    url.searchParams.set('token', token);
     const socket = new WebSocket(url.toString());
     this.socket = socket;
     socket.onopen = () => {
       this.retryMs = FIRST_RETRY_MS;
     };
-    socket.onmessage = (event) => this.deliver(readFrame(event.data));
+    socket.onmessage = (event) => {
+      if (this.socket === socket) deliver(event.data);
+    };
     socket.onclose = (event) => {
-      if (event.code === UNKNOWN_TOKEN) this.refusedToken = token;
+      if (this.socket !== socket) return;
+      this.socket = null;
+      if (event.code === UNKNOWN_TOKEN) {
+        logger.w('The dev push channel refused the token; it stays closed until the next sign-in');
+        this.refusedToken = token;
+        this.token = null;
+        return;
+      }
       const pause = this.retryMs;
-      this.retryMs = Math.min(Math.max(this.retryMs * 2, FIRST_RETRY_MS), LAST_RETRY_MS);
-      setTimeout(() => this.connect(), pause);
+      this.retryMs = Math.min(this.retryMs * 2, LAST_RETRY_MS);
+      this.retry = setTimeout(() => this.connect(token), pause);
     };
   }
+}
 
-  private deliver(frame: DevFrame | null): void {
-    if (frame === null) return;
-    const { openedApp, ...message } = frame;
-    for (const handler of [...(openedApp === true ? opened : foreground)]) handler(message);
-  }
+function deliver(raw: unknown): void {
+  const frame = readFrame(raw);
+  if (frame === null) return;
+  for (const handler of [...(frame.openedApp ? opened : foreground)]) handler(frame.message);
 }
 
 const channel = new DevChannel();
@@ -120,8 +153,9 @@ export const push: PushPlatform = {
   async getInitialMessage() {
     const reply = await fetch(launchMessageUrl(settings.devPushUrl));
     if (!reply.ok) throw new Error(`The sandbox answered ${reply.status} for the launch message`);
-    const body = (await reply.json()) as { message?: PushMessage | null };
-    return body.message ?? null;
+    const body = (await reply.json()) as { message?: unknown } | null;
+    const message = body?.message ?? null;
+    return message === null ? null : checkedPushMessage(message);
   },
 
   onForegroundMessage: (handler) => subscribe(foreground, handler),

@@ -27,6 +27,12 @@ import {
   tripsReply,
 } from '@/testing/reply-makers';
 
+/** A new size makes the lists lay out their cells again in batches a timer spaces (50 ms apart). */
+async function resizeAndSettle(width: number, height: number): Promise<void> {
+  setScreenSize(width, height);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+}
+
 type Counter = typeof import('@/testing/render-counter');
 
 // Each card counts its renders, labelled by what tells it from its neighbours.
@@ -321,9 +327,9 @@ describe.each(KINDS)('the cards of %s', (_name, kind) => {
     await open(kind);
     renders.length = 0;
     const { screenW, screenH } = AppSize;
-    await act(async () => setScreenSize(screenW / 2, screenH));
+    await act(async () => resizeAndSettle(screenW / 2, screenH));
     expect([...renders].sort()).toEqual([...kind.cards].sort());
-    await act(async () => setScreenSize(screenW, screenH));
+    await act(async () => resizeAndSettle(screenW, screenH));
   });
 
   const card = kind.reload;

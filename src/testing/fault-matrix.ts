@@ -73,6 +73,11 @@ export interface FaultSubject<C extends AnyCubit> {
    */
   outside?: (cubit: C) => unknown;
   /**
+   * Asserts what a successful reply arriving after close still changes: the driver's own state
+   * (readiness, profile, session), which the back end has changed whether or not the screen is open.
+   */
+  ownStateAfterLateReply?: () => void;
+  /**
    * Only where the screen shows a loading state that stops a second press: asserts the state after
    * two quick runs, of which only the first may be sent. Without it there is no double-press row.
    */
@@ -148,6 +153,7 @@ async function underLifecycleFault<C extends AnyCubit>(
   await finished(running);
   expect(cubit.state).toBe(stateAtClose);
   expect(subject.outside?.(cubit)).toEqual(outsideAtClose);
+  if (fault === 'a reply arriving after the screen closed') subject.ownStateAfterLateReply?.();
 }
 
 async function opened<C extends AnyCubit>(subject: FaultSubject<C>): Promise<C> {

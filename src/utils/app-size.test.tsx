@@ -46,6 +46,6 @@ describe('the layout scale after a resize', () => {
     expect(StyleSheet.flatten(nextText.props.style).fontSize).toBe(36);
     expect(StyleSheet.flatten(screen.getByText('تم').props.style).fontSize).toBe(28);
     await act(async () => dismissAllDialogs());
-    screen.unmount();
+    await screen.unmount();
   });
 });

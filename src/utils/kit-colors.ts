@@ -45,6 +45,8 @@ export const KitColors = {
   deskGrey: '#E9E4E8',
   error: '#E5484D',
   toastRed: '#D32F2F',
+  /** The strip that says the device is offline. */
+  toastRed92: 'rgba(211, 47, 47, 0.92)',
   paleRed: '#FDECEC',
   amber: '#FFC107',
   /** The driver's own position on the browser map. */

@@ -7,6 +7,7 @@ import { loadOtherFaces } from '@/app/boot/faces';
 import { KAppRoutes, type GeneratedRoute } from '@/app/routing/k-app-routes';
 import { ROUTE_NAMES, type RouteName } from '@/core/routing/route-names';
 import { AppSessionKeys, type RootParamList } from '@/core/routing/app-session-keys';
+import { ScreenErrorBoundary } from '@/core/widgets/screen-error-boundary';
 import { useLayoutScale } from '@/utils/app-size';
 import { afterNextFrame } from '@/utils/after-next-frame';
 import { logger } from '@/utils/logger';
@@ -40,13 +41,18 @@ function routeComponent(name: RouteName) {
     useLayoutScale();
     const arg = (route.params as RouteParams | undefined)?.arg;
     // The splash takes over the boot root's picture in this same frame: it needs only the first face.
-    if (name === '/') return <BuiltRoute name={name} arg={arg} />;
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <WithOtherFaces>
+      <ScreenErrorBoundary routeName={name}>
+        {name === '/' ? (
           <BuiltRoute name={name} arg={arg} />
-        </WithOtherFaces>
-      </Suspense>
+        ) : (
+          <Suspense fallback={<View style={styles.loading} />}>
+            <WithOtherFaces>
+              <BuiltRoute name={name} arg={arg} />
+            </WithOtherFaces>
+          </Suspense>
+        )}
+      </ScreenErrorBoundary>
     );
   }
   RouteHost.displayName = `Route(${name})`;

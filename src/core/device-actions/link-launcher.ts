@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import { showToast } from '@/core/widgets/show-toast';
+import { outsideLinks } from '@/platform/outside-link';
 import { westernDigits } from '@/utils/western-digits';
 
 const WHATSAPP_PROBE = 'whatsapp://send';
@@ -20,17 +19,17 @@ export function dialableNumber(phoneNumber: string): string {
 export class LinkLauncher {
   async makeCall(phoneNumber: string): Promise<void> {
     const link = `tel://${dialableNumber(phoneNumber)}`;
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+    if (await outsideLinks.canOpen(link)) await outsideLinks.open(link);
     else showToast('توجد مشكلة');
   }
 
   async openWhatsapp(phoneNumber: string): Promise<void> {
     const number = dialableNumber(phoneNumber);
     if (number === '' || number === '+') return;
-    if (await Linking.canOpenURL(WHATSAPP_PROBE)) {
-      await Linking.openURL(`${WHATSAPP_PROBE}?phone=${encodeURIComponent(number)}&text=`);
+    if (await outsideLinks.canOpen(WHATSAPP_PROBE)) {
+      await outsideLinks.open(`${WHATSAPP_PROBE}?phone=${encodeURIComponent(number)}&text=`);
     } else {
-      await Linking.openURL(WHATSAPP_WEB);
+      await outsideLinks.open(WHATSAPP_WEB);
     }
   }
 }

@@ -1,9 +1,9 @@
 import { create, type AxiosInstance } from 'axios';
-import * as Linking from 'expo-linking';
 
 import { settings } from '@/config/settings';
 import { LatLng } from '@/utils/lat-lng';
 import { formatDouble } from '@/data/json/write-json';
+import { outsideLinks } from '@/platform/outside-link';
 import { logger } from '@/utils/logger';
 
 export const DIRECTIONS_PATH = 'maps/api/directions/json';
@@ -121,8 +121,8 @@ export const MapUtils = {
   /** Hands a position to the phone's map app (or a browser tab) as a Google Maps search. */
   async openGoogleMap(latitude: number, longitude: number): Promise<void> {
     const link = googleMapLink(latitude, longitude);
-    if (!(await Linking.canOpenURL(link))) throw new Error(MAP_OPEN_FAILURE);
-    await Linking.openURL(link);
+    if (!(await outsideLinks.canOpen(link))) throw new Error(MAP_OPEN_FAILURE);
+    await outsideLinks.open(link);
   },
 };
 

@@ -19,3 +19,39 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
+
+/** The toast timers set and not yet cleared or run, seen through spies on the timer functions. */
+function watchToastTimers(): () => number {
+  const live = new Set<unknown>();
+  const set = jest.spyOn(globalThis, 'setTimeout');
+  const clear = jest.spyOn(globalThis, 'clearTimeout');
+  set.mockImplementation(((handler: () => void, delay?: number) => {
+    const id = jest.requireActual<typeof globalThis>('timers').setTimeout(() => {
+      live.delete(id);
+      handler();
+    }, delay);
+    if (delay === TOAST_DURATION_MS) live.add(id);
+    return id;
+  }) as typeof setTimeout);
+  clear.mockImplementation(((id: ReturnType<typeof setTimeout>) => {
+    live.delete(id);
+    jest.requireActual<typeof globalThis>('timers').clearTimeout(id);
+  }) as typeof clearTimeout);
+  return () => live.size;
+}
+
+describe('the hiding timer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the host goes away', true],
+    ['no host is mounted', false],
+  ])('is not left running when %s', async (_case, mounted) => {
+    const running = watchToastTimers();
+    if (mounted) await render(<ToastHost />);
+    await act(async () => showToast('تم'));
+    if (mounted) expect(running()).toBe(1);
+    if (mounted) await screen.unmount();
+    expect(running()).toBe(0);
+  });
+});

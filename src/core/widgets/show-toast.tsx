@@ -19,8 +19,15 @@ let nextId = 1;
 const listeners = new Set<ToastListener>();
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 
-function show(text: string, background: string): void {
+function stopHideTimer(): void {
   if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = null;
+}
+
+/** Without a host the toast shows nowhere, so nothing is left to hide later either. */
+function show(text: string, background: string): void {
+  stopHideTimer();
+  if (listeners.size === 0) return;
   const toast = { id: nextId++, text, background };
   listeners.forEach((listener) => listener(toast));
   hideTimer = setTimeout(() => {
@@ -43,6 +50,7 @@ export function ToastHost() {
     listeners.add(setToast);
     return () => {
       listeners.delete(setToast);
+      if (listeners.size === 0) stopHideTimer();
     };
   }, []);
   if (toast === null) return null;

@@ -121,6 +121,29 @@ export function enumCode<E extends string, T extends Record<string, number>>(
   };
 }
 
+/** A code that no member of its enumeration has, kept as read: the screens show it as unknown. */
+export interface UnknownCode {
+  readonly unknown: true;
+  readonly code: number;
+}
+
+/**
+ * An integer code turned into its enumeration member, or kept as an unknown code: for codes whose
+ * meaning only decorates a value (a distance's unit), where a new code must not cost the reply.
+ */
+export function enumCodeOrUnknown<E extends string, T extends Record<string, number>>(
+  enumeration: Enumeration<E, T>,
+): Field<EnumMember<E, keyof T & string> | UnknownCode> {
+  return {
+    kept: true,
+    read(value) {
+      const code = int.read(value);
+      return enumeration.values.find((member) => member.code === code) ?? { unknown: true, code };
+    },
+    write: (member) => member.code,
+  };
+}
+
 /** A key checked for its type but not kept; `inner` is the type it must have. */
 export interface CheckedField<T> extends Field<never> {
   readonly inner: Field<T>;

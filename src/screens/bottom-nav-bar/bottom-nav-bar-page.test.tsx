@@ -5,10 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { App } from '@/app/app';
 import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
+import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';
 import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
 import type { BottomNavBarState } from '@/screens/bottom-nav-bar/bottom-nav-bar-states';
 import { fakeTransport, type SentRequest } from '@/testing/fake-transport';
+import { setConnected } from '@/testing/fake-netinfo';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
@@ -122,7 +124,7 @@ describe('the home screen', () => {
     expect(JSON.parse(held.sent.at(-1)!.body as string)).toEqual({ IsReady: true, UserId: 1004 });
   });
 
-  test('an empty list shows its placeholder; a failed list keeps its indicator and shows nothing else', async () => {
+  test('an empty list shows its placeholder; a failed list stops spinning, says so and toasts its error', async () => {
     fakeTransport((request) =>
       request.path === NEW_ORDERS
         ? { body: ordersReply([]) }
@@ -130,8 +132,48 @@ describe('the home screen', () => {
     );
     await openShell({ driverType: 2 });
     await screen.findByText('لا يوجد طلبات');
-    expect(screen.getAllByTestId('loading').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(await screen.findByTestId('list-load-failed')).toHaveTextContent(
+      'تعذر التحميلاسحب القائمة للأسفل لإعادة المحاولة',
+    );
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent(/^bad response: .*500/);
+  });
+
+  test('back online, the home in front reloads what failed, once; a home under another screen waits for the front', async () => {
+    let offline = true;
+    const transport = fakeTransport((request) => (offline ? { failWith: 'network' } : replies(request)));
+    await openShell({ driverType: 2 });
+    await waitFor(() => expect(screen.getAllByTestId('list-load-failed')).toHaveLength(2));
+    const sent = () => transport.sent.map((request) => request.path).sort();
+    const failedLoads = sent();
+    expect(failedLoads).toEqual(['api/Order/GetAvailableDriverOrders', 'api/Order/GetDriverOrders']);
+
+    await act(async () => setConnected(false));
+    expect(await screen.findByTestId('connection-strip')).toHaveTextContent('لا يوجد اتصال بالإنترنت');
+    offline = false;
+    await act(async () => setConnected(true));
+    await screen.findByTestId('new-order-item');
+    expect(screen.queryByTestId('connection-strip')).toBeNull();
+    expect(sent()).toEqual([...failedLoads, ...failedLoads].sort());
+
+    // Nothing failed now: the next return of the connection asks for nothing.
+    await act(async () => setConnected(false));
+    await act(async () => setConnected(true));
+    expect(sent()).toHaveLength(4);
+
+    // A failure while another screen is in front is reloaded when the home comes back to the front.
+    offline = true;
+    await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+    await act(async () => void navNamedTo('/notification'));
+    await screen.findByTestId('notification-page');
+    const orderLoads = () => sent().filter((path) => path.startsWith('api/Order/')).length;
+    const beforeReturn = orderLoads();
+    offline = false;
+    await act(async () => setConnected(false));
+    await act(async () => setConnected(true));
+    expect(orderLoads()).toBe(beforeReturn);
+    await act(async () => pop());
+    await waitFor(() => expect(orderLoads()).toBe(beforeReturn + 2));
   });
 
   test.each([

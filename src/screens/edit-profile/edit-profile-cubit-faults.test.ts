@@ -41,6 +41,7 @@ const matrix = faultCases<EditProfileCubit>({
       expect(cubit.state).toBeInstanceOf(UpdateProfileSuccessState);
       expect(AppSession.user?.name).toBe('سالم العتيبي');
     },
+    ownStateAfterLateReply: () => expect(AppSession.user?.name).toBe('سالم العتيبي'),
   },
   'uploading the photo': {
     open: withNewName,
@@ -57,6 +58,7 @@ const matrix = faultCases<EditProfileCubit>({
       expect(cubit.state).toBeInstanceOf(UpdatePhotoSuccessState);
       expect(AppSession.user?.avatarPath).toBe('b.png');
     },
+    ownStateAfterLateReply: () => expect(AppSession.user?.avatarPath).toBe('b.png'),
   },
 });
 

@@ -42,10 +42,22 @@ describe('the new-work list', () => {
     await waitFor(() => expect(transport.last().path).toBe('api/Order/GetAvailableDriverOrders'));
   });
 
-  test('a failed first load keeps the indicator', async () => {
-    fakeTransport(() => ({ failWith: 'network' }));
+  test('an order with a distance unit the app does not know is listed, its distances without a unit', async () => {
+    fakeTransport(() => ({ body: ordersReply([sampleOrder({ distanceUnit: 5 })]) }));
     await openList(2);
-    await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+    expect(await screen.findByTestId('new-order-item')).toBeTruthy();
+    expect(screen.queryByText(/كم|مل|متر/)).toBeNull();
+  });
+
+  test('a failed first load stops spinning and the list stays pullable: a pull loads it', async () => {
+    let online = false;
+    fakeTransport(() => (online ? { body: ordersReply([sampleOrder()]) } : { failWith: 'network' }));
+    await openList(2);
+    expect(await screen.findByTestId('list-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByText('لا يوجد طلبات')).toBeNull();
+    online = true;
+    await act(async () => screen.getByTestId('orders-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('new-order-item')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
@@ -15,7 +16,13 @@ import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-wo
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
 import { NewWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
-import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
+import {
+  listStatusOf,
+  newOrdersOf,
+  newTripsOf,
+  orderKey,
+  tripKey,
+} from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { h, useLayoutScale, w } from '@/utils/app-size';
 import { KitColors } from '@/utils/kit-colors';
 
@@ -26,6 +33,7 @@ export function NewOrdersList() {
   const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const translate = useTranslate();
   const scale = useLayoutScale();
   const trips = carriesPassengers();
@@ -54,7 +62,13 @@ export function NewOrdersList() {
             ItemSeparatorComponent={Gap}
             contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(16) }}
             alwaysBounceVertical
-            ListEmptyComponent={<ListStatus loading={list === undefined} trips={trips} height={300} />}
+            ListEmptyComponent={
+              <ListStatus
+                {...listStatusOf(cubit, trips ? 'availableTrips' : 'newOrders', list)}
+                trips={trips}
+                height={300}
+              />
+            }
           />
         )}
       </PullToRefresh>

@@ -6,7 +6,7 @@ import { navReplaceNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { showRedToast } from '@/core/widgets/show-toast';
-import { hasInternet } from '@/screens/no-internet-page/connectivity';
+import { hasInternet } from '@/platform/connectivity';
 import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { KitColors } from '@/utils/kit-colors';

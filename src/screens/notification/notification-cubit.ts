@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadFailures } from '@/core/base-cubit/load-failures';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
@@ -13,32 +14,45 @@ import {
 } from '@/screens/notification/notification-states';
 import { logger } from '@/utils/logger';
 
+const NOTIFICATIONS_LOAD = 'getNotifications';
+
 /** The first 50 notifications of the driver, loaded once per opening of the list. */
 export class NotificationCubit extends Cubit<NotificationState> {
   /** The last reply read, whatever its "success"; none until one has been read. */
   response: GetNotificationsResponse | null = null;
+  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new NotificationInitial());
   }
 
+  /** Whether the last load got no reply to show. */
+  get loadFailed(): boolean {
+    return this.failures.has(NOTIFICATIONS_LOAD);
+  }
+
   getNotifications(): Promise<boolean> {
-    return this.exclusive('getNotifications', async () => {
+    return this.exclusive(NOTIFICATIONS_LOAD, async () => {
+      this.failures.started(NOTIFICATIONS_LOAD);
       this.emit(new GetNotificationLoadingState());
       let reply: GetNotificationsResponse;
       try {
         reply = readReply(GetNotificationsResponse, await this.repository.getNotifications());
       } catch (error) {
         logger.f('The notifications could not be loaded', error);
-        this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
+        const failure = new HttpError(FallbackText.unknownError);
+        this.failures.failed(NOTIFICATIONS_LOAD, failure, () => this.getNotifications());
+        this.emit(new ErrorState(failure));
         return;
       }
       this.response = reply;
-      this.emit(
-        reply.success === true
-          ? new GetNotificationLSuccessState()
-          : new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)),
-      );
+      if (reply.success === true) {
+        this.emit(new GetNotificationLSuccessState());
+        return;
+      }
+      const refusal = new HttpError(reply.message ?? FallbackText.anErrorOccurred);
+      this.failures.failed(NOTIFICATIONS_LOAD, refusal);
+      this.emit(new ErrorState(refusal));
     });
   }
 }

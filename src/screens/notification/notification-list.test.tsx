@@ -128,21 +128,22 @@ describe('NotificationList', () => {
     expect(screen.queryByTestId('app-bar-notifications')).toBeNull();
   });
 
-  it.each<[string, 'placeholder' | 'loading', FakeReply]>([
+  it.each<[string, 'placeholder' | 'failure', FakeReply]>([
     ['a reply without notifications', 'placeholder', { body: baseResultReply({ success: true }) }],
     [
       'a refusal without notifications',
       'placeholder',
       { body: baseResultReply({ success: false, message: 'no' }) },
     ],
-    ['no connection', 'loading', { failWith: 'network' } as FakeReply],
-    ['an unknown entity code', 'loading', listReply([entry(99, 1, 'm')])],
+    ['no connection', 'failure', { failWith: 'network' } as FakeReply],
+    ['an unknown entity code', 'failure', listReply([entry(99, 1, 'm')])],
   ])('%s shows the %s', async (_name, shown, reply) => {
     await openList(replies(reply));
     if (shown === 'placeholder') expect(await screen.findByText(NO_NOTIFICATIONS)).toBeTruthy();
     else {
-      await act(async () => undefined);
-      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(await screen.findByTestId('load-failed-try-again')).toBeTruthy();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.getByTestId('toast')).toHaveTextContent('Unknown Error');
     }
   });
 

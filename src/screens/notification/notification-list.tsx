@@ -2,11 +2,13 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { EmptyPlaceHolder } from '@/core/widgets/empty-place-holder';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { listRow, type ScaledRow } from '@/core/widgets/list-row';
+import { LoadFailed } from '@/core/widgets/load-failed';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import type { Notifications } from '@/data/model/response-models/get-notifications-response';
 import { Repository } from '@/data/repository/repository';
@@ -55,6 +57,7 @@ export function NotificationList() {
   const translate = useTranslate();
   const cubit = useCreateCubit(startLoading);
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const trips = useCreateCubit(() => new TripDetailsCubit(Repository.instance));
   const orders = useCreateCubit(() => new OrderDetailsCubit(Repository.instance, noRoute));
   const tripState = useCubitState(trips);
@@ -67,7 +70,11 @@ export function NotificationList() {
       <DefaultAppBar title={translate('notifications')} isNotification={false} />
       {cubit.response === null ? (
         <View style={styles.centre}>
-          <LoadingWidget />
+          {cubit.loadFailed ? (
+            <LoadFailed onTryAgain={() => void cubit.getNotifications()} />
+          ) : (
+            <LoadingWidget />
+          )}
         </View>
       ) : notifications.length === 0 ? (
         <EmptyPlaceHolder text={translate('noNotifications')} />

@@ -1,6 +1,12 @@
 import { Repository } from '@/data/repository/repository';
 import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit';
-import { ChaneStatusSuccessState, ErrorState } from '@/screens/orders-details/order-details-states';
+import {
+  ChaneStatusSuccessState,
+  ErrorState,
+  GetOrderLoadingState,
+  GetOrderSuccessState,
+  type OrderDetailsState,
+} from '@/screens/orders-details/order-details-states';
 import { fakeTransport } from '@/testing/fake-transport';
 import {
   expectFailureText,
@@ -41,15 +47,20 @@ beforeEach(async () => {
 
 const errorText = (cubit: OrderDetailsCubit) => (cubit.state as ErrorState).error.message;
 
+/** The states of the holder opened last. */
+let states: OrderDetailsState[] = [];
+
 /** The screen with its order loaded and the invoice photo picked. */
 function loaded(): OrderDetailsCubit {
   const cubit = new OrderDetailsCubit(Repository.instance);
   void cubit.getOrder(12);
   cubit.setImageFile({ path: 'file:///cache/invoice.jpg' });
+  states = [];
+  cubit.listen((state) => states.push(state));
   return cubit;
 }
 
-/** A status change of a loaded order; a failure leaves the held status as it was. */
+/** A status change of a loaded order; a failure shows, then the order is loaded again as the back end has it. */
 const statusChange = (
   run: (cubit: OrderDetailsCubit) => Promise<unknown>,
   path: string,
@@ -61,8 +72,12 @@ const statusChange = (
   success: { body: baseResultReply({ success: true }) },
   others: () => ({ body: PREPARED_ORDER }),
   failed: (cubit, fault) => {
-    expect(cubit.state).toBeInstanceOf(ErrorState);
-    failedText(errorText(cubit), fault);
+    const error = states.findIndex((state) => state instanceof ErrorState);
+    failedText((states[error] as ErrorState).error.message, fault);
+    expect(states.slice(error + 1).map((state) => state.constructor)).toEqual([
+      GetOrderLoadingState,
+      GetOrderSuccessState,
+    ]);
     expect(cubit.order?.orderStatus).toBe(4);
   },
   pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(ChaneStatusSuccessState),

@@ -241,13 +241,23 @@ describe('status changes', () => {
     ],
     ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['a refused status 500', { status: 500, body: '' }, 'bad response'],
-  ])('%s keeps the held status and gives the error state', async (_, reply, message) => {
-    const { cubit, states, kinds } = await loaded(4, () => reply);
-    await cubit.changeOrderStatus(205, 10);
-    expect(kinds()).toEqual([ChaneStatusLoadingState, ErrorState]);
-    expect((states[1] as ErrorState).error.message).toContain(message);
-    expect(cubit.order?.orderStatus).toBe(4);
-  });
+  ])(
+    '%s gives the error state, then loads the order once more and shows its status',
+    async (_, reply, message) => {
+      const { cubit, states, kinds, transport } = await loaded(4, (request) =>
+        request.path === 'api/Order/GetOrder' ? orderReply({ orderStatus: 5 }) : reply,
+      );
+      await cubit.changeOrderStatus(205, 10);
+      expect(kinds().slice(0, 3)).toEqual([ChaneStatusLoadingState, ErrorState, GetOrderLoadingState]);
+      expect((states[1] as ErrorState).error.message).toContain(message);
+      // The held order stays on screen while it loads again.
+      expect(cubit.order?.orderStatus).toBe(4);
+      await markersReady();
+      expect(kinds().at(-1)).toBe(GetOrderSuccessState);
+      expect(cubit.order?.orderStatus).toBe(5);
+      expect(transport.sent.filter((request) => request.path === 'api/Order/GetOrder')).toHaveLength(2);
+    },
+  );
 
   test('a second press while the change runs sends nothing more', async () => {
     const { cubit } = await loaded(4, () => ({ body: baseResultReply({ success: true }) }));
@@ -313,10 +323,22 @@ describe('completing an order', () => {
     ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['no connection', { failWith: 'network' }, 'Unknown Error'],
     ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }, 'Unknown Error'],
-  ])('%s gives the error state with its message or the fixed text', async (_, reply, message) => {
-    const { cubit, states } = holder(() => reply);
-    cubit.setImageFile(INVOICE);
-    await cubit.completeOrderStatus(212);
-    expect((states.at(-1) as ErrorState).error).toEqual(new HttpError(message));
-  });
+  ])(
+    '%s gives the error state with its message or the fixed text, then loads the order again',
+    async (_, reply, message) => {
+      const { cubit, states, transport } = holder((request) =>
+        request.path === 'api/Order/GetOrder' ? orderReply({ orderStatus: 11 }) : reply,
+      );
+      cubit.setImageFile(INVOICE);
+      await cubit.completeOrderStatus(212);
+      expect((states.find((state) => state instanceof ErrorState) as ErrorState).error).toEqual(
+        new HttpError(message),
+      );
+      await markersReady();
+      expect(transport.sent.map((request) => request.path)).toEqual([
+        'api/Order/CompleteOrderStatus',
+        'api/Order/GetOrder',
+      ]);
+    },
+  );
 });

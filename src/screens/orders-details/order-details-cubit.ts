@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadFailures } from '@/core/base-cubit/load-failures';
 import { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
@@ -25,6 +26,8 @@ import type { PickedImage } from '@/platform/image-picker.types';
 import { logger } from '@/utils/logger';
 import { MapUtils } from '@/core/map/map-utils';
 import { loadRouteMarkerIcons } from '@/core/map/route-markers';
+
+const ORDER_LOAD = 'order';
 
 /** Only an order placed with a store has a store block and a route. */
 export const STORE_ORDER_TYPE = 1;
@@ -61,6 +64,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   readonly markers: AppMapMarker[] = [];
   route: LatLng[] = [];
   invoiceImage: PickedImage | null = null;
+  readonly failures = new LoadFailures();
 
   constructor(
     private readonly repository: Repository,
@@ -74,8 +78,27 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   }
 
   /** Loads the order; `onSuccess` runs with the reply only when its "success" is true. */
-  async getOrder(orderId: number, onSuccess?: (response: OrderDetailsResponse) => void): Promise<void> {
+  getOrder(orderId: number, onSuccess?: (response: OrderDetailsResponse) => void): Promise<void> {
     this.orderDetailsResponse = null;
+    return this.load(orderId, onSuccess);
+  }
+
+  /**
+   * Loads the order again after a failed status change, keeping the held one on screen meanwhile:
+   * the back end may have applied the change all the same (a reply lost to a time-out) or moved the
+   * order on, and the screen must show its status. Nothing is asked once the screen has closed.
+   */
+  reloadAfterFailure(orderId: number): void {
+    if (!this.isClosed) void this.load(orderId);
+  }
+
+  /** Whether the screen has no order to show and the last load has ended. */
+  get loadFailed(): boolean {
+    return this.order === undefined && (this.failures.has(ORDER_LOAD) || this.orderDetailsResponse !== null);
+  }
+
+  private async load(orderId: number, onSuccess?: (response: OrderDetailsResponse) => void): Promise<void> {
+    this.failures.started(ORDER_LOAD);
     this.emit(new GetOrderLoadingState());
     try {
       const response = readReply(OrderDetailsResponse, await this.repository.getOrderDetails(orderId));
@@ -100,7 +123,9 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
       this.emit(new GetOrderSuccessState());
     } catch (error) {
       logger.e('The order could not be loaded', failureText(error));
-      this.emit(new ErrorState(new HttpError(failureText(error))));
+      const failure = new HttpError(failureText(error));
+      this.failures.failed(ORDER_LOAD, failure, () => this.load(orderId, onSuccess));
+      this.emit(new ErrorState(failure));
     }
   }
 
@@ -133,10 +158,11 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
       this.emit(new ChaneStatusLoadingState());
       try {
         const reply = readReply(BaseResult, await this.repository.changeOrderStatus(orderId, status));
-        this.settle(reply, status);
+        this.settle(orderId, reply, status);
       } catch (error) {
         logger.e('The order status could not be changed', failureText(error));
         this.emit(new ErrorState(new HttpError(failureText(error))));
+        this.reloadAfterFailure(orderId);
       }
     });
   }
@@ -148,10 +174,12 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
       try {
         const form = this.completionForm(orderId);
         const reply = readReply(BaseResult, await this.repository.completeOrderStatus(form));
-        this.settle(reply, OrderStatus.completed.code);
+        this.settle(orderId, reply, OrderStatus.completed.code);
       } catch (error) {
         logger.f('The order could not be completed', failureText(error));
         this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
+        // Without a photo nothing was sent, so there is nothing new to load.
+        if (!(error instanceof NoInvoiceImageError)) this.reloadAfterFailure(orderId);
       }
     });
   }
@@ -170,9 +198,10 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     this.emit(new SetImageFileState());
   }
 
-  private settle(reply: BaseResult, status: number): void {
+  private settle(orderId: number, reply: BaseResult, status: number): void {
     if (reply.success !== true) {
       this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
+      this.reloadAfterFailure(orderId);
       return;
     }
     if (this.order !== undefined) this.order.orderStatus = status;

@@ -111,6 +111,12 @@ beforeEach(async () => {
 });
 
 describe('the order screen', () => {
+  test('opens an order whose distance unit the app does not know, its distance without a unit text', async () => {
+    backend({ order: { distanceUnit: 9 } });
+    await openOrder();
+    expect(await screen.findByTestId('order-store-distance')).toHaveTextContent(ltr('7.5'), { exact: true });
+  });
+
   test('loads once and shows the badge, price, store with distance, client and notes', async () => {
     const transport = backend();
     await openOrder();
@@ -187,11 +193,19 @@ describe('the order screen', () => {
     if (status === 99) expect(screen.getByTestId('order-status-badge')).toHaveTextContent('');
   });
 
-  test('a failed load shows its text and leaves the loading indicator', async () => {
-    backend({ load: { failWith: 'network' } });
+  test.each<[string, FakeReply]>([
+    ['no connection', { failWith: 'network' }],
+    ['a refusal without an order', { body: '{"success":false,"message":"الطلب غير موجود"}' }],
+  ])('after %s the first load shows its text and "try again", which loads the order', async (_case, load) => {
+    const setup: Backend = { load };
+    backend(setup);
     await openOrder();
-    expect(await screen.findByTestId('toast')).toHaveTextContent(/connection error/);
-    expect(screen.getByTestId('order-loading')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed-try-again')).toBeTruthy();
+    expect(screen.queryByTestId('order-loading')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent(/connection error|الطلب غير موجود/);
+    backend();
+    await fireEvent.press(screen.getByTestId('load-failed-try-again'));
+    expect(await screen.findByTestId('order-status-badge')).toHaveTextContent('تم التجهيز');
   });
 
   test('a tap on the map opens tracking for this order (not a trip)', async () => {

@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { KitColors } from '@/utils/kit-colors';
+import { LoadFailed } from '@/core/widgets/load-failed';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { BackEndText } from '@/core/widgets/back-end-text';
 import { showToast } from '@/core/widgets/show-toast';
@@ -47,6 +49,8 @@ export function OrderDetails({ argument: orderId }: { argument: number }) {
   });
   useCubitState(cubit);
   useCubitListener(cubit, showError);
+  // Its errors are toasted by `showError` above; what got no reply loads again once back online.
+  useLoadFailures(cubit.failures, { toast: false });
   const translate = useTranslate();
   const { textStart } = useDirection();
   const styles = stylesNow();
@@ -54,7 +58,8 @@ export function OrderDetails({ argument: orderId }: { argument: number }) {
 
   const act = (action: StatusAction) => {
     const orderNo = order?.orderNo ?? '';
-    if (action.kind === 'offer') void showPriceOfferPopUP({ kind: 'order', orderId }, orderNo);
+    if (action.kind === 'offer')
+      void showPriceOfferPopUP({ kind: 'order', orderId }, orderNo, () => cubit.reloadAfterFailure(orderId));
     else if (action.kind === 'change') void cubit.changeOrderStatus(orderId, action.to);
     else void showFinishOrderPopup(cubit, orderId, orderNo);
   };
@@ -76,7 +81,11 @@ export function OrderDetails({ argument: orderId }: { argument: number }) {
       />
       {order === undefined ? (
         <View style={styles.loading}>
-          <LoadingWidget testID="order-loading" />
+          {cubit.loadFailed ? (
+            <LoadFailed onTryAgain={() => void cubit.getOrder(orderId)} />
+          ) : (
+            <LoadingWidget testID="order-loading" />
+          )}
         </View>
       ) : (
         <>
@@ -107,7 +116,7 @@ export function OrderDetails({ argument: orderId }: { argument: number }) {
 const stylesNow = () =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: KitColors.white },
-    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(24) },
     column: { paddingHorizontal: w(20), paddingVertical: h(16), gap: h(18) },
     badgeRow: { alignItems: 'center', paddingBottom: h(10) },
     badge: {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslate } from '@/core/localization/localization-context';
 import { BackEndText } from '@/core/widgets/back-end-text';
 import { KitColors } from '@/utils/kit-colors';
 import { ltr } from '@/core/widgets/ltr-text';
@@ -8,20 +9,23 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import { UserImg } from '@/core/widgets/user-img';
 import { formatDouble } from '@/data/json/write-json';
 import type { Order } from '@/data/model/response-models/order-details-response';
-import { DistanceUnit } from '@/enums/distance-unit';
+import { distanceUnitLabel, withUnit } from '@/enums/distance-unit';
+import type { Translate } from '@/enums/translate';
 import { STORE_ORDER_TYPE } from '@/screens/orders-details/order-details-cubit';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
-const UNIT_TEXT: Record<DistanceUnit['name'], string> = { N: 'مل', K: 'كم', M: 'متر' };
-
-/** "7.5 كم": the store's distance and the unit text (a missing unit counts as kilometres). */
-export const distanceText = (distance: number | undefined, unit: DistanceUnit | undefined): string =>
-  `${ltr(formatDouble(distance ?? 0))} ${UNIT_TEXT[(unit ?? DistanceUnit.K).name]}`;
+/** "7.5 كم": the store's distance and the unit text (a missing unit counts as kilometres, an unknown one has none). */
+export const distanceText = (
+  distance: number | undefined,
+  unit: Order['distanceUnit'],
+  translate: Translate,
+): string => withUnit(ltr(formatDouble(distance ?? 0)), distanceUnitLabel(unit?.code, translate));
 
 /** Where the order goes: the store (only for an order placed with a store), then the client. */
 export function OrderRouteBlock({ order }: { order: Order }) {
   const styles = stylesNow();
+  const translate = useTranslate();
   const withStore = (order.orderType ?? 0) === STORE_ORDER_TYPE;
   return (
     <View testID="order-route-block" style={styles.block}>
@@ -52,7 +56,7 @@ export function OrderRouteBlock({ order }: { order: Order }) {
               <View style={styles.distance}>
                 <SvgIcon name="location_white" size={16} />
                 <Text testID="order-store-distance" style={styles.distanceText}>
-                  {distanceText(order.storeDistance, order.distanceUnit)}
+                  {distanceText(order.storeDistance, order.distanceUnit, translate)}
                 </Text>
               </View>
             </View>

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadFailures } from '@/core/base-cubit/load-failures';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
@@ -15,10 +16,12 @@ import {
 
 /** Earlier orders are the driver's orders of this filter. */
 export const PREVIOUS_ORDERS_FILTER = 2;
+export const ORDERS_LOAD = 'orders';
 
 /** The driver's earlier store orders. */
 export class PreviousOrdersCubit extends Cubit<PreviousOrdersState> {
   orders?: OrdersResponse;
+  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new PreviousTripsInitial());
@@ -26,7 +29,8 @@ export class PreviousOrdersCubit extends Cubit<PreviousOrdersState> {
 
   /** Loads the earlier orders; the held list stays until a new reply is read. */
   async getDriverTrips(): Promise<void> {
-    await this.exclusive('orders', async () => {
+    await this.exclusive(ORDERS_LOAD, async () => {
+      this.failures.started(ORDERS_LOAD);
       this.emit(new GetDriverOrdersLoading());
       try {
         const reply = readReply(
@@ -35,13 +39,17 @@ export class PreviousOrdersCubit extends Cubit<PreviousOrdersState> {
         );
         if (this.isClosed) return;
         this.orders = reply;
-        this.emit(
-          reply.success === true
-            ? new GetDriverOrdersSuccess()
-            : new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)),
-        );
+        if (reply.success === true) {
+          this.emit(new GetDriverOrdersSuccess());
+          return;
+        }
+        const refusal = new HttpError(reply.message ?? FallbackText.anErrorOccurred);
+        this.failures.failed(ORDERS_LOAD, refusal);
+        this.emit(new ErrorState(refusal));
       } catch (error) {
-        this.emit(new ErrorState(new HttpError(failureText(error))));
+        const failure = new HttpError(failureText(error));
+        this.failures.failed(ORDERS_LOAD, failure, () => this.getDriverTrips());
+        this.emit(new ErrorState(failure));
       }
     });
   }

@@ -1,6 +1,6 @@
 import '@/testing/frame-doubles';
 
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app/app';
 import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
@@ -54,15 +54,20 @@ describe('previous orders', () => {
     expect(await screen.findByText('لا يوجد طلبات')).toBeTruthy();
   });
 
-  test('a failed load leaves the indicator; leaving and opening again retries', async () => {
+  test('a failed load ends the indicator with its message; "try again" loads, and so does opening again', async () => {
     let reply: FakeReply = { failWith: 'network' };
     const transport = fakeTransport(() => reply);
     await openPreviousOrders();
     await waitFor(() => expect(transport.sent).toHaveLength(1));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed-try-again')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent(/^connection error/);
     reply = { body: ordersReply([sampleOrder({ orderNo: 'OR-8' })]) };
+    await fireEvent.press(screen.getByTestId('load-failed-try-again'));
+    expect(await screen.findByText(/OR-8/)).toBeTruthy();
+    reply = { body: ordersReply([sampleOrder({ orderNo: 'OR-9' })]) };
     await act(async () => pop());
     await act(async () => void navNamedTo('/previousOrders'));
-    expect(await screen.findByText(/OR-8/)).toBeTruthy();
+    expect(await screen.findByText(/OR-9/)).toBeTruthy();
   });
 });

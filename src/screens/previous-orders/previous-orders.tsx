@@ -2,16 +2,18 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
+import { LoadFailed } from '@/core/widgets/load-failed';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import { Repository } from '@/data/repository/repository';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
 import { OrderCard } from '@/screens/bottom-nav-bar/pages/home/widgets/assigned-work-cards';
 import { orderKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
-import { PreviousOrdersCubit } from '@/screens/previous-orders/previous-orders-cubit';
+import { ORDERS_LOAD, PreviousOrdersCubit } from '@/screens/previous-orders/previous-orders-cubit';
 import { h, useLayoutScale, w } from '@/utils/app-size';
 import { KitColors } from '@/utils/kit-colors';
 
@@ -19,6 +21,7 @@ import { KitColors } from '@/utils/kit-colors';
 export function PreviousOrders() {
   const cubit = useCreateCubit(() => new PreviousOrdersCubit(Repository.instance));
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const translate = useTranslate();
   const scale = useLayoutScale();
   useEffect(() => {
@@ -32,7 +35,11 @@ export function PreviousOrders() {
       <View style={{ flex: 1, marginHorizontal: w(20) }}>
         {orders === undefined ? (
           <View style={styles.centre}>
-            <LoadingWidget />
+            {cubit.failures.has(ORDERS_LOAD) ? (
+              <LoadFailed onTryAgain={() => void cubit.getDriverTrips()} />
+            ) : (
+              <LoadingWidget />
+            )}
           </View>
         ) : (
           <FlatList

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { translate } from '@/core/localization/current-localizations';
 import { useTranslate } from '@/core/localization/localization-context';
@@ -37,11 +38,17 @@ export function PreviousTrips() {
     return created;
   });
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const translate = useTranslate();
   return (
     <View testID="previous-trips-page" style={{ flex: 1, backgroundColor: KitColors.lightGreyFill }}>
       <DefaultAppBar title={translate('previousTrips')} />
-      <DriverTripsBody response={cubit.response} gap={20} Row={PreviousTripRow} />
+      <DriverTripsBody
+        response={cubit.response}
+        onFailedRetry={cubit.loadFailed ? () => void cubit.getDriverTrips() : null}
+        gap={20}
+        Row={PreviousTripRow}
+      />
     </View>
   );
 }

@@ -11,6 +11,8 @@ import { freshInstall } from '@/testing/open-test-box';
 import { renderScreen } from '@/testing/render-screen';
 import { baseResultReply } from '@/testing/reply-makers';
 
+const reloadJob = jest.fn();
+
 async function open(
   target: OfferTarget,
   reply: FakeReply = { body: baseResultReply({ success: true }) },
@@ -18,7 +20,7 @@ async function open(
 ) {
   const transport = fakeTransport(() => reply);
   await renderScreen(<DialogHost />, languageCode);
-  await act(async () => void showPriceOfferPopUP(target, 'T-17'));
+  await act(async () => void showPriceOfferPopUP(target, 'T-17', reloadJob));
   return transport;
 }
 
@@ -28,6 +30,7 @@ async function sendPrice(price: string) {
 }
 
 beforeEach(async () => {
+  reloadJob.mockClear();
   dismissAllDialogs();
   await freshInstall();
   resetAppWideCubitsForTests();
@@ -54,6 +57,16 @@ describe('PriceOfferPopUP', () => {
     expect(transport.last().body).toContain('"Price":15.0,');
     expect(hasOpenDialog()).toBe(false);
     expect(screen.getByText('تم ارسال العرض')).toBeTruthy();
+    expect(reloadJob).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['refused', { body: baseResultReply({ success: false, message: 'انتهى الطلب' }) }],
+    ['lost on the way', { failWith: 'reset' }],
+  ])('an offer %s has the opening screen load its job again, once', async (_case, reply) => {
+    await open({ kind: 'order', orderId: 3 }, reply);
+    await sendPrice('15');
+    expect(reloadJob).toHaveBeenCalledTimes(1);
   });
 
   it('offers a decimal keypad and sends a price typed in Arabic-Indic digits with "٫"', async () => {

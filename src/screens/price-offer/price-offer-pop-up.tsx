@@ -95,9 +95,17 @@ export function PriceOfferPopUP({ cubit, target, numberText }: PriceOfferPopUPPr
 /**
  * Opens the price offer popup for one trip, bundle or order. The holder lives exactly as long as
  * the popup: closing it (also by a tap outside) closes the holder, so a late reply is dropped.
+ * `onFailure` runs after each offer that failed, so the opening screen can load its job again.
  */
-export async function showPriceOfferPopUP(target: OfferTarget, numberText: string): Promise<void> {
+export async function showPriceOfferPopUP(
+  target: OfferTarget,
+  numberText: string,
+  onFailure?: () => void,
+): Promise<void> {
   const cubit = new OfferPriceCubit(Repository.instance);
+  cubit.listen((state) => {
+    if (state instanceof ErrorState) onFailure?.();
+  });
   try {
     await showPopup(<PriceOfferPopUP cubit={cubit} target={target} numberText={numberText} />);
   } finally {

@@ -57,7 +57,8 @@ const matrix = faultCases<SplashCubit>({
       expect(navigated()).toEqual([['/login']]);
       expect(AppSession.user).toBe(KEPT);
     },
-    outside: () => [navigated(), AppSession.user],
+    outside: () => navigated(),
+    ownStateAfterLateReply: () => expect(AppSession.user?.accessToken).toBe('fresh'),
   },
 });
 

@@ -58,19 +58,21 @@ export class SplashCubit extends Cubit<SplashState> {
     );
   }
 
-  /** A reply that comes after the splash closed decides nothing: the driver is elsewhere by then. */
+  /**
+   * A reply that comes after the splash closed still becomes the session (the back end has answered
+   * for the driver), but decides nothing: the driver is elsewhere by then.
+   */
   async refreshAccessToken(onFailure: () => void, onSuccess: (record: AuthResponse) => void): Promise<void> {
     this.emit(new RefreshState());
     try {
       const reply = readReply(AuthResponse, await this.repository.refreshAccessToken());
+      AppSession.user = reply.success === true ? reply : null;
       if (this.isClosed) return;
       if (reply.success === true) {
-        AppSession.user = reply;
         onSuccess(reply);
         this.emit(new RefreshSuccess());
         return;
       }
-      AppSession.user = null;
     } catch (error) {
       this.addError(error);
     }

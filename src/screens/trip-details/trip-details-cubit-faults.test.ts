@@ -4,7 +4,10 @@ import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 import {
   ChangeTripStatusSuccess,
   ErrorState,
+  GetTripDetailsLoading,
+  GetTripDetailsSuccess,
   RefreshState,
+  type TripDetailsState,
 } from '@/screens/trip-details/trip-details-states';
 import { fakeTransport } from '@/testing/fake-transport';
 import { expectFailureText, faultCases } from '@/testing/fault-matrix';
@@ -36,6 +39,9 @@ beforeEach(async () => {
 
 const errorText = (cubit: TripDetailsCubit) => (cubit.state as ErrorState).error.message;
 
+/** The states of the holder opened last. */
+let states: TripDetailsState[] = [];
+
 const matrix = faultCases<TripDetailsCubit>({
   'loading the trip': {
     open: () => new TripDetailsCubit(Repository.instance),
@@ -53,15 +59,20 @@ const matrix = faultCases<TripDetailsCubit>({
     open: () => {
       const cubit = new TripDetailsCubit(Repository.instance);
       void cubit.getTripDetails(41);
+      states = [];
+      cubit.listen((state) => states.push(state));
       return cubit;
     },
     run: (cubit) => cubit.changeTripStatus(41, TripStatus.arrivedToClient),
     path: 'api/Trip/ChangeTripStatus',
     success: { body: baseResultReply({ success: true }) },
     others: () => ({ body: ACCEPTED_TRIP }),
+    // The failure shows, then the trip is loaded again as the back end has it.
     failed: (cubit, fault) => {
-      expect(cubit.state).toBeInstanceOf(ErrorState);
-      expectFailureText(errorText(cubit), fault);
+      const error = states.findIndex((state) => state instanceof ErrorState);
+      expectFailureText((states[error] as ErrorState).error.message, fault);
+      expect(states[error + 1]).toBeInstanceOf(GetTripDetailsLoading);
+      expect(states).toContainEqual(new GetTripDetailsSuccess());
       expect(cubit.changeTripStatusResult).toEqual({});
       expect(cubit.trip?.tripStatusEnum).toBe(TripStatus.accepted);
     },

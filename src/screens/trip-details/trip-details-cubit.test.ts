@@ -285,13 +285,45 @@ describe('TripDetailsCubit.changeTripStatus', () => {
     ],
     ['an empty reply', { body: '' }, 'حدث خطأ', {}],
     ['no connection', { failWith: 'network' }, 'connection error', {}],
-  ])('keeps the status after %s and gives the button back', async (_name, reply, message, result) => {
-    world({ trip: ACCEPTED_WITH_DRIVER, change: reply });
-    const { cubit, states } = holder();
+  ])(
+    "after %s: the message, the button back, and one load that shows the back end's status",
+    async (_name, reply, message, result) => {
+      const { api } = world({ trip: ACCEPTED_WITH_DRIVER, change: reply });
+      const { cubit, states } = holder();
+      await cubit.getTripDetails(41);
+      await cubit.changeTripStatus(41, TripStatus.arrivedToClient);
+      await flush();
+      const error = states.findIndex((state) => state instanceof ErrorState);
+      expect((states[error] as ErrorState).error.message).toContain(message);
+      expect(states[error + 1]).toBeInstanceOf(GetTripDetailsLoading);
+      expect(api.sent.map((request) => request.path)).toEqual([GET_TRIP, CHANGE, GET_TRIP]);
+      expect(cubit.trip?.tripStatusEnum).toBe(TripStatus.accepted);
+      expect(cubit.changeTripStatusResult).toMatchObject(result);
+    },
+  );
+
+  it('a change the back end applied although its reply was lost shows the new status', async () => {
+    let status = 2;
+    fakeTransport((request) => {
+      if (request.path !== CHANGE) return tripReply({ tripStatus: status });
+      status = 3;
+      return { failWith: 'reset' };
+    });
+    const { cubit } = holder();
     await cubit.getTripDetails(41);
     await cubit.changeTripStatus(41, TripStatus.arrivedToClient);
-    expect((states[states.length - 1] as ErrorState).error.message).toContain(message);
-    expect(cubit.trip?.tripStatusEnum).toBe(TripStatus.accepted);
-    expect(cubit.changeTripStatusResult).toMatchObject(result);
+    await flush();
+    expect(cubit.trip?.tripStatusEnum).toBe(TripStatus.arrivedToClient);
+  });
+
+  it('a screen closed while the change was on its way asks for nothing more', async () => {
+    const { api } = world({ trip: ACCEPTED_WITH_DRIVER, change: { failWith: 'network' } });
+    const { cubit } = holder();
+    await cubit.getTripDetails(41);
+    const change = cubit.changeTripStatus(41, TripStatus.arrivedToClient);
+    cubit.close();
+    await change;
+    await flush();
+    expect(api.sent.map((request) => request.path)).toEqual([GET_TRIP, CHANGE]);
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadFailures } from '@/core/base-cubit/load-failures';
 import type { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
@@ -28,6 +29,8 @@ import { MapUtils } from '@/core/map/map-utils';
 import { loadRouteMarkerIcons, routeMarkers } from '@/core/map/route-markers';
 import { tripRouteEnds } from '@/core/map/trip-route-ends';
 
+const TRIP_LOAD = 'trip';
+
 /** The next status the action button moves a trip to; none for the other statuses. */
 export function nextTripStatus(status: TripStatus | undefined): TripStatus | null {
   if (status === TripStatus.accepted) return TripStatus.arrivedToClient;
@@ -42,6 +45,7 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
   markers: AppMapMarker[] = [];
   route: LatLng[] = [];
   startTime = new Date();
+  readonly failures = new LoadFailures();
   private routeRequest = 0;
 
   constructor(
@@ -53,6 +57,7 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
 
   /** Loads the trip; `onSuccess` gets it before the success state (the notification routing's reaction). */
   async getTripDetails(tripId: number, onSuccess?: (trip: TripDetailsResponse) => void): Promise<void> {
+    this.failures.started(TRIP_LOAD);
     this.emit(new GetTripDetailsLoading());
     try {
       const trip = readTripDetails(await this.repository.getTrip(tripId));
@@ -65,8 +70,15 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
       void this.getPolyPoints();
       this.emit(new GetTripDetailsSuccess());
     } catch (error) {
-      this.emit(new ErrorState(new HttpError(failureText(error))));
+      const failure = new HttpError(failureText(error));
+      this.failures.failed(TRIP_LOAD, failure, () => this.getTripDetails(tripId, onSuccess));
+      this.emit(new ErrorState(failure));
     }
+  }
+
+  /** Whether no trip is held because its load got no reply to show. */
+  get firstLoadFailed(): boolean {
+    return this.trip === null && this.failures.has(TRIP_LOAD);
   }
 
   private get driverOnTheWay(): boolean {
@@ -97,7 +109,11 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
     }
   }
 
-  /** Moves the trip to `status`; a second press while a change runs is ignored. */
+  /**
+   * Moves the trip to `status`; a second press while a change runs is ignored. After a refusal or
+   * a failure the trip is loaded again: the back end may have applied the change all the same (a
+   * reply lost to a time-out) or moved the trip on, and the screen must show its status.
+   */
   changeTripStatus(tripId: number, status: TripStatus): Promise<boolean> {
     return this.exclusive('changeTripStatus', async () => {
       this.changeTripStatusResult = null;
@@ -110,6 +126,7 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
         this.changeTripStatusResult = reply;
         if (reply.success !== true) {
           this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
+          this.reloadAfterFailure(tripId);
           return;
         }
         if (this.isClosed) return;
@@ -120,8 +137,14 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
       } catch (error) {
         this.changeTripStatusResult = {};
         this.emit(new ErrorState(new HttpError(failureText(error))));
+        this.reloadAfterFailure(tripId);
       }
     });
+  }
+
+  /** One load of the trip as the back end has it now, unless the screen has closed. */
+  reloadAfterFailure(tripId: number): void {
+    if (!this.isClosed) void this.getTripDetails(tripId);
   }
 
   /** Whether the trip's start is still to come (the countdown shows only then). */

@@ -1,11 +1,12 @@
 import '@/testing/frame-doubles';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navNamedTo } from '@/core/extension/context-extensions';
+import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { TripType } from '@/enums/trip-type';
 import { TripDetails } from '@/screens/trip-details/trip-details';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
+import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
 import { renderScreen } from '@/testing/render-screen';
@@ -34,12 +35,13 @@ const trip = (fields: Parameters<typeof tripDetailsReply>[0] = {}): FakeReply =>
 });
 
 async function open(
-  reply: FakeReply,
+  reply: FakeReply | (() => FakeReply),
   tripType: TripType = TripType.individual,
   change: FakeReply = { body: baseResultReply({ success: true }) },
 ) {
+  const answer = typeof reply === 'function' ? reply : () => reply;
   const transport = fakeTransport((request) =>
-    request.path === 'api/Trip/ChangeTripStatus' ? change : reply,
+    request.path === 'api/Trip/ChangeTripStatus' ? change : answer(),
   );
   fakeTransport(
     () => ({ body: '{"status":"OK","routes":[{"overview_polyline":{"points":"??"}}]}' }),
@@ -101,8 +103,9 @@ describe('the trip screen by status', () => {
     expect(shown('full-screen-loading')).toBe(false);
   });
 
-  it('keeps the loading overlay and the client row, without map, while no trip is loaded', async () => {
-    await open({ failWith: 'network' });
+  it('while the trip loads: the loading overlay over the body, the client row without map', async () => {
+    const slow = heldTransport(() => trip());
+    await renderScreen(<TripDetails argument={{ tripId: 41, tripType: TripType.individual }} />);
     expect(shown('full-screen-loading')).toBe(true);
     expect(whatTheDriverSees()).toEqual({
       client: true,
@@ -112,6 +115,20 @@ describe('the trip screen by status', () => {
       offer: true,
     });
     expect(screen.getByTestId('trip-price')).toHaveTextContent('لا يوجد');
+    await act(async () => slow.release());
+  });
+
+  it('a failed first load shows "try again" instead of the overlay; the back arrow works; a retry loads', async () => {
+    let reply: FakeReply = { failWith: 'network' };
+    await open(() => reply);
+    expect(shown('full-screen-loading')).toBe(false);
+    expect(shown('load-failed-try-again')).toBe(true);
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    reply = trip({ tripStatus: 3 });
+    await fireEvent.press(screen.getByTestId('load-failed-try-again'));
+    expect(await screen.findByTestId('trip-action')).toHaveTextContent('انهاء الرحلة');
+    expect(shown('load-failed-try-again')).toBe(false);
   });
 
   it('never offers a price on a ride of a bundle, and shows its first and last day', async () => {

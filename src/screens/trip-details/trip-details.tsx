@@ -2,11 +2,13 @@ import { ScrollView, View } from 'react-native';
 
 import type { TripDetailsArgs } from '@/core/routing/route-arguments';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { KitColors } from '@/utils/kit-colors';
+import { LoadFailedLayer } from '@/core/widgets/load-failed';
 import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/core/widgets/show-toast';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
@@ -39,6 +41,8 @@ export function TripDetails({ argument }: { argument: TripDetailsArgs }) {
   });
   useCubitState(cubit);
   useCubitListener(cubit, react);
+  // Its errors are toasted by `react` above; what got no reply loads again once back online.
+  useLoadFailures(cubit.failures, { toast: false });
   const translate = useTranslate();
   const trip = cubit.trip;
   const status = trip?.tripStatusEnum;
@@ -59,33 +63,42 @@ export function TripDetails({ argument }: { argument: TripDetailsArgs }) {
           />
         }
       />
-      <ScrollView
-        contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(showOffer ? 110 : 32) }}
-      >
-        {isMultiple ? <TripDatesCard trip={trip} /> : null}
-        <TripCard trip={trip} />
-        {trip?.notes ? (
-          <View testID="trip-notes" style={{ gap: h(6) }}>
-            <BodyText style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>{translate('details')}</BodyText>
-            <BodyBackEndText text={trip.notes} />
+      {/* Below the bar: the back arrow stays usable while the trip loads and after it failed to. */}
+      <View style={{ flex: 1 }}>
+        <ScrollView
+          contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(showOffer ? 110 : 32) }}
+        >
+          {isMultiple ? <TripDatesCard trip={trip} /> : null}
+          <TripCard trip={trip} />
+          {trip?.notes ? (
+            <View testID="trip-notes" style={{ gap: h(6) }}>
+              <BodyText style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>{translate('details')}</BodyText>
+              <BodyBackEndText text={trip.notes} />
+            </View>
+          ) : null}
+          {showClient ? <ClientRow client={trip?.client} /> : null}
+          {showClient && trip !== null ? <TripMap cubit={cubit} /> : null}
+          {showActions ? <TripActionRow cubit={cubit} tripId={tripId} /> : null}
+        </ScrollView>
+        {showOffer ? (
+          <View style={{ position: 'absolute', start: 0, end: 0, bottom: h(24) }}>
+            <CustomButton
+              testID="trip-send-offer"
+              text={translate('sendNewOffer')}
+              onPressed={() =>
+                void showPriceOfferPopUP({ kind: 'trip', tripId: trip?.id ?? 0 }, trip?.tripNo ?? '', () =>
+                  cubit.reloadAfterFailure(tripId),
+                )
+              }
+            />
           </View>
         ) : null}
-        {showClient ? <ClientRow client={trip?.client} /> : null}
-        {showClient && trip !== null ? <TripMap cubit={cubit} /> : null}
-        {showActions ? <TripActionRow cubit={cubit} tripId={tripId} /> : null}
-      </ScrollView>
-      {showOffer ? (
-        <View style={{ position: 'absolute', start: 0, end: 0, bottom: h(24) }}>
-          <CustomButton
-            testID="trip-send-offer"
-            text={translate('sendNewOffer')}
-            onPressed={() =>
-              void showPriceOfferPopUP({ kind: 'trip', tripId: trip?.id ?? 0 }, trip?.tripNo ?? '')
-            }
-          />
-        </View>
-      ) : null}
-      <FullScreenLoading visible={trip === null} />
+        {cubit.firstLoadFailed ? (
+          <LoadFailedLayer onTryAgain={() => void cubit.getTripDetails(tripId)} />
+        ) : (
+          <FullScreenLoading visible={trip === null} />
+        )}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadFailures } from '@/core/base-cubit/load-failures';
 import { failureText } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
@@ -12,8 +13,11 @@ import {
   type TripsMultipleDetailsState,
 } from '@/screens/trips-multiple-details/trips-multiple-details-states';
 
+const BUNDLE_LOAD = 'bundle';
+
 export class TripsMultipleDetailsCubit extends Cubit<TripsMultipleDetailsState> {
   response: MultiTripDetailsResponse | null = null;
+  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new TripsMultipleDetailsInitial());
@@ -21,6 +25,7 @@ export class TripsMultipleDetailsCubit extends Cubit<TripsMultipleDetailsState> 
 
   /** Loads the bundle; its "success" and "message" are not looked at. */
   async getTripDetails(id: number): Promise<void> {
+    this.failures.started(BUNDLE_LOAD);
     this.emit(new GetTripDetailsLoading());
     try {
       const response = readReply(MultiTripDetailsResponse, await this.repository.getMultipleTrip(id));
@@ -28,7 +33,19 @@ export class TripsMultipleDetailsCubit extends Cubit<TripsMultipleDetailsState> 
       this.response = response;
       this.emit(new GetTripDetailsSuccess());
     } catch (error) {
-      this.emit(new ErrorState(new HttpError(failureText(error))));
+      const failure = new HttpError(failureText(error));
+      this.failures.failed(BUNDLE_LOAD, failure, () => this.getTripDetails(id));
+      this.emit(new ErrorState(failure));
     }
+  }
+
+  /** Whether no bundle is held because its load got no reply to show. */
+  get firstLoadFailed(): boolean {
+    return this.response === null && this.failures.has(BUNDLE_LOAD);
+  }
+
+  /** One load of the bundle as the back end has it now (after a failed offer), unless the screen has closed. */
+  reloadAfterFailure(id: number): void {
+    if (!this.isClosed) void this.getTripDetails(id);
   }
 }

@@ -87,9 +87,10 @@ describe('the multiple-trip screen', () => {
     expect(screen.queryByTestId('bundle-send-offer')).toBeNull();
   });
 
-  it('keeps the loading overlay and shows the failure in a toast', async () => {
+  it('a failed first load shows the failure in a toast and "try again" instead of the overlay', async () => {
     await open({ failWith: 'network' });
-    expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+    expect(screen.getByTestId('load-failed-try-again')).toBeTruthy();
     expect(screen.getByText(/connection error/)).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import type { Translate } from '@/enums/translate';
@@ -9,6 +10,7 @@ import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { FullScreenLoading } from '@/core/widgets/full-screen-loading';
 import { KitColors } from '@/utils/kit-colors';
 import { listRow, type ScaledRow } from '@/core/widgets/list-row';
+import { LoadFailedLayer } from '@/core/widgets/load-failed';
 import { ltr } from '@/core/widgets/ltr-text';
 import { showToast } from '@/core/widgets/show-toast';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
@@ -75,6 +77,8 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
   });
   useCubitState(cubit);
   useCubitListener(cubit, react);
+  // Its errors are toasted by `react` above; what got no reply loads again once back online.
+  useLoadFailures(cubit.failures, { toast: false });
   const translate = useTranslate();
   const scale = useLayoutScale();
   const bundle = cubit.response?.multipleTrip;
@@ -95,41 +99,49 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
           />
         }
       />
-      <ScrollView
-        testID="trips-multiple-details-scroll"
-        contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(32) }}
-      >
-        <View
-          style={[
-            tripStyles.card,
-            { flexDirection: 'row', alignItems: 'center', borderRadius: r(16), padding: w(14) },
-          ]}
+      {/* Below the bar: the back arrow stays usable while the bundle loads and after it failed to. */}
+      <View style={{ flex: 1 }}>
+        <ScrollView
+          testID="trips-multiple-details-scroll"
+          contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(32) }}
         >
-          <View style={{ flex: 1 }}>
-            <BodyText style={KAppTextStyle.semiBold}>{translate('specificPrice')}</BodyText>
+          <View
+            style={[
+              tripStyles.card,
+              { flexDirection: 'row', alignItems: 'center', borderRadius: r(16), padding: w(14) },
+            ]}
+          >
+            <View style={{ flex: 1 }}>
+              <BodyText style={KAppTextStyle.semiBold}>{translate('specificPrice')}</BodyText>
+            </View>
+            <BodyText testID="bundle-price" style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>
+              {bundlePriceText(bundle, translate)}
+            </BodyText>
           </View>
-          <BodyText testID="bundle-price" style={[KAppTextStyle.bold, { fontSize: sp(16) }]}>
-            {bundlePriceText(bundle, translate)}
-          </BodyText>
-        </View>
-        {(bundle?.trips ?? []).map((ride, index) => (
-          <BundleRide key={ride.id ?? `ride-${index}`} ride={ride} scale={scale} />
-        ))}
-        {isNew ? (
-          <CustomButton
-            testID="bundle-send-offer"
-            text={translate('sendNewOffer')}
-            sideMargin={0}
-            onPressed={() =>
-              void showPriceOfferPopUP(
-                { kind: 'multipleTrip', multipleTripId: bundle?.id ?? 0 },
-                bundle?.tripNo ?? '',
-              )
-            }
-          />
-        ) : null}
-      </ScrollView>
-      <FullScreenLoading visible={cubit.response === null} />
+          {(bundle?.trips ?? []).map((ride, index) => (
+            <BundleRide key={ride.id ?? `ride-${index}`} ride={ride} scale={scale} />
+          ))}
+          {isNew ? (
+            <CustomButton
+              testID="bundle-send-offer"
+              text={translate('sendNewOffer')}
+              sideMargin={0}
+              onPressed={() =>
+                void showPriceOfferPopUP(
+                  { kind: 'multipleTrip', multipleTripId: bundle?.id ?? 0 },
+                  bundle?.tripNo ?? '',
+                  () => cubit.reloadAfterFailure(id),
+                )
+              }
+            />
+          ) : null}
+        </ScrollView>
+        {cubit.firstLoadFailed ? (
+          <LoadFailedLayer onTryAgain={() => void cubit.getTripDetails(id)} />
+        ) : (
+          <FullScreenLoading visible={cubit.response === null} />
+        )}
+      </View>
     </View>
   );
 }

@@ -37,16 +37,32 @@ describe.each([
     expect(transport.last().body).toBe(`{"DriverId":null,${filter.slice(1)}`);
   });
 
-  it.each<[string, FakeReply, 'loading' | 'empty']>([
-    ['a network failure leaves the spinner, with no message', { failWith: 'network' }, 'loading'],
-    ['an unsuccessful reply without trips says there are none', trips([], false), 'empty'],
-    ['an empty list says there are none', trips([]), 'empty'],
-  ])('%s', async (_case, reply, shown) => {
+  it.each<[string, FakeReply, 'failure' | 'empty', RegExp | null]>([
+    [
+      'a network failure ends the spinner with its message and a retry',
+      { failWith: 'network' },
+      'failure',
+      /^connection error/,
+    ],
+    ['an unsuccessful reply without trips says there are none', trips([], false), 'empty', null],
+    ['an empty list says there are none', trips([]), 'empty', null],
+  ])('%s', async (_case, reply, shown, toast) => {
     fakeTransport(() => reply);
     await renderScreen(<Screen />);
-    expect(screen.queryByTestId('loading') !== null).toBe(shown === 'loading');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('load-failed-try-again') !== null).toBe(shown === 'failure');
     expect(screen.queryByText('لا يوجد رحلات') !== null).toBe(shown === 'empty');
-    expect(screen.queryByTestId('toast')).toBeNull();
+    if (toast === null) expect(screen.queryByTestId('toast')).toBeNull();
+    else expect(screen.getByTestId('toast')).toHaveTextContent(toast);
+  });
+
+  it('"try again" after a failure loads the list', async () => {
+    let reply: FakeReply = { failWith: 'network' };
+    fakeTransport(() => reply);
+    await renderScreen(<Screen />);
+    reply = trips([]);
+    await fireEvent.press(screen.getByTestId('load-failed-try-again'));
+    expect(await screen.findByText('لا يوجد رحلات')).toBeTruthy();
   });
 });
 

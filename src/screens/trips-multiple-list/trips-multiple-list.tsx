@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
@@ -33,11 +34,17 @@ export function TripsMultipleList() {
     return created;
   });
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const translate = useTranslate();
   return (
     <View testID="trips-multiple-list-page" style={{ flex: 1, backgroundColor: KitColors.lightGreyFill }}>
       <DefaultAppBar title={translate('multiTrips')} />
-      <DriverTripsBody response={cubit.response} gap={16} Row={SubscriptionRow} />
+      <DriverTripsBody
+        response={cubit.response}
+        onFailedRetry={cubit.loadFailed ? () => void cubit.getDriverTrips() : null}
+        gap={16}
+        Row={SubscriptionRow}
+      />
     </View>
   );
 }

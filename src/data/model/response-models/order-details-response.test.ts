@@ -142,7 +142,7 @@ describe('reading an order reply', () => {
       { client: makeOrderClient({ user: makeOrderUser({ gender: asIs('female') }) }) },
       'Order.client.user.gender',
     ],
-    ['an unknown distance unit', { distanceUnit: 7 }, 'Order.distanceUnit'],
+    ['a distance unit as a text', { distanceUnit: asIs('km') }, 'Order.distanceUnit'],
     ['"clientDistance" as an integer', { clientDistance: asIs(3) }, 'Order.clientDistance'],
     ['a line that is not an object', { orderDetails: asIs([1]) }, 'Order.orderDetails[0]'],
     [
@@ -167,6 +167,13 @@ describe('reading an order reply', () => {
     }
     expect(failure).toBeInstanceOf(ReplyReadError);
     expect((failure as ReplyReadError).path).toBe(`OrderDetailsResponse.order${path.slice('Order'.length)}`);
+  });
+
+  test('a distance unit the app does not know reads as unknown instead of failing the order', () => {
+    expect(read(replyText(order({ distanceUnit: 7 }))).order?.distanceUnit).toEqual({
+      unknown: true,
+      code: 7,
+    });
   });
 
   test('"shippingCost" 10.0 reads as 10', () => {

@@ -3,7 +3,7 @@ import {
   checked,
   defineRecord,
   double,
-  enumCode,
+  enumCodeOrUnknown,
   int,
   listField,
   recordField,
@@ -259,7 +259,7 @@ export const Order = defineRecord('Order', {
   id: int,
   clientDistance: checked(double),
   storeDistance: double,
-  distanceUnit: enumCode(DistanceUnit),
+  distanceUnit: enumCodeOrUnknown(DistanceUnit),
 });
 export type Order = RecordOf<typeof Order.schema>;
 

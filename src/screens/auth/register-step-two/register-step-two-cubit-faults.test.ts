@@ -54,7 +54,7 @@ const matrix = faultCases<RegisterStepTwoCubit>({
       ]);
     },
     pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(RegisterSuccessState),
-    outside: () => AppSession.user,
+    ownStateAfterLateReply: () => expect(AppSession.user?.accessToken).toBe('t2'),
   },
 });
 

@@ -38,8 +38,12 @@ jest.mock(
 );
 withPhoneFormData();
 
+/** Closed after each test: an upload starts the compression notice's timers, which close stops. */
+const opened: RegisterStepTwoCubit[] = [];
+
 function readyCubit() {
   const cubit = new RegisterStepTwoCubit(Repository.instance);
+  opened.push(cubit);
   cubit.form.setValue('carNumber', 'ABC 123');
   cubit.setImageFile({ path: 'file:///cache/front-car.jpg' }, 'frontCar');
   cubit.setImageFile({ path: 'file:///cache/back-car.jpg' }, 'backCar');
@@ -69,7 +73,10 @@ beforeEach(async () => {
   AppSession.user = { accessToken: 't1', userId: 7, driverId: 3 };
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  for (const cubit of opened.splice(0)) cubit.close();
+  jest.useRealTimers();
+});
 
 describe('the upload', () => {
   test('"Data" first, compact, with "UserId" and "Id" of the session leading; then the six photos in order', async () => {
@@ -153,14 +160,14 @@ describe('a second tap on register', () => {
     cubit.close();
   });
 
-  test('a reply after the screen closed leaves the session record alone', async () => {
+  test('a reply after the screen closed becomes the session record; the screen gets nothing', async () => {
     const transport = heldTransport(accepted(true));
     const { cubit, states } = readyCubit();
     const first = cubit.completeRegister(STEP_ONE);
     cubit.close();
     transport.release();
     await first;
-    expect(AppSession.user?.accessToken).toBe('t1');
+    expect(AppSession.user?.accessToken).toBe('t2');
     expect(states.map((state) => state.constructor)).toEqual([RegisterLoadingState]);
   });
 });

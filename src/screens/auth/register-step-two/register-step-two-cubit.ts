@@ -108,9 +108,10 @@ export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
     this.emit(new RegisterLoadingState());
     try {
       const reply = readReply(AuthResponse, await this.repository.driverComplete(this.completionForm(model)));
+      // The completed record is the session even when the screen has closed meanwhile.
+      if (reply.success === true) AppSession.user = reply;
       if (this.isClosed) return;
       if (reply.success === true) {
-        AppSession.user = reply;
         this.emit(new RegisterSuccessState());
       } else {
         this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));

@@ -39,7 +39,7 @@ const matrix = faultCases<VerificationCubit>({
       expect(cubit.code).toBe('1234');
     },
     pressedTwice: (cubit) => expect(cubit.state).toBeInstanceOf(VerificationCodeSuccessState),
-    outside: () => AppSession.user,
+    ownStateAfterLateReply: () => expect(AppSession.user?.accessToken).toBe('new'),
   },
   resend: {
     open: withCode,

@@ -217,7 +217,7 @@ describe('a second tap on verify', () => {
     expect(AppSession.user?.accessToken).toBe('t1');
   });
 
-  test('a reply that arrives after the screen closed is dropped', async () => {
+  test('a reply that arrives after the screen closed becomes the session; the screen gets nothing', async () => {
     const { cubit, transport } = held();
     const states: VerificationStates[] = [];
     cubit.listen((state) => states.push(state));
@@ -225,7 +225,7 @@ describe('a second tap on verify', () => {
     cubit.close();
     transport.release();
     await first;
-    expect(AppSession.user).toBeNull();
+    expect(AppSession.user?.accessToken).toBe('t1');
     expect(states.map((state) => state.constructor)).toEqual([VerificationCodeLoadingState]);
   });
 });

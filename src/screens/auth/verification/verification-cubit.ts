@@ -75,13 +75,13 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       this.emit(new ErrorState(new HttpError(failureText(error))));
       return;
     }
+    // The session follows the back end's answer even when the screen has closed meanwhile.
+    AppSession.user = reply.success === true ? reply : null;
     if (this.isClosed) return;
     if (reply.success === true) {
       this.confirmed = true;
-      AppSession.user = reply;
       this.emit(new VerificationCodeSuccessState(reply));
     } else {
-      AppSession.user = null;
       this.emit(new ErrorState(new HttpError(reply.message)));
     }
   }

@@ -101,7 +101,8 @@ const matrix = faultCases<HomeCubit>({
       expect(cubit.state).toBeInstanceOf(SetTaxiDriverReadySuccessState);
       expect(onSuccess.mock.calls).toEqual([['تم']]);
     },
-    outside: () => [onFailure.mock.calls.length, onSuccess.mock.calls.length, AppSession.user?.isReady],
+    outside: () => [onFailure.mock.calls.length, onSuccess.mock.calls.length],
+    ownStateAfterLateReply: () => expect(AppSession.user?.isReady).toBe(true),
   },
 });
 

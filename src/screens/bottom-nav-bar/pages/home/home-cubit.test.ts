@@ -1,6 +1,7 @@
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
+import { DistanceUnit } from '@/enums/distance-unit';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import {
   ErrorState,
@@ -126,7 +127,7 @@ describe('replies that are not a success', () => {
 describe('replies that cannot be read keep the held list', () => {
   test.each([
     ['a whole number in a double key', sampleOrder({ invoiceAmount: asIs(25) }), '.invoiceAmount'],
-    ['a distance unit the app does not know', sampleOrder({ distanceUnit: 3 }), '.distanceUnit'],
+    ['a distance unit as a text', sampleOrder({ distanceUnit: asIs('km') }), '.distanceUnit'],
   ])('%s', async (_case, broken, where) => {
     signIn({ driverType: 2 });
     let reply = ordersReply([sampleOrder()]);
@@ -137,6 +138,19 @@ describe('replies that cannot be read keep the held list', () => {
     await cubit.getNewOrders();
     expect(cubit.newOrders).toBe(held);
     expect(errors(states)).toEqual([expect.stringContaining(`OrdersResponse.orders[1]${where}`)]);
+  });
+
+  test('a distance unit the app does not know costs neither the list nor the order', async () => {
+    signIn({ driverType: 2 });
+    const { cubit, states } = start(() => ({
+      body: ordersReply([sampleOrder(), sampleOrder({ id: 3, distanceUnit: 3 })]),
+    }));
+    await cubit.getNewOrders();
+    expect(cubit.newOrders?.orders?.map((order) => order.distanceUnit)).toEqual([
+      DistanceUnit.K,
+      { unknown: true, code: 3 },
+    ]);
+    expect(errors(states)).toEqual([]);
   });
 
   test('an unknown trip status fails the trips load and leaves it absent (it was dropped)', async () => {
@@ -203,14 +217,11 @@ describe('reloads', () => {
 });
 
 describe('readiness', () => {
-  /** The home's own callbacks: the success one flips the held flag. */
+  /** The home's own callbacks (its toasts); the holder itself keeps the flag. */
   function callbacks() {
     const seen: string[] = [];
     const onFailure = (message: string) => seen.push(`failure:${message}`);
-    const onSuccess = (message: string) => {
-      seen.push(`success:${message}`);
-      AppSession.user!.isReady = !(AppSession.user!.isReady ?? false);
-    };
+    const onSuccess = (message: string) => seen.push(`success:${message}`);
     return { seen, onFailure, onSuccess };
   }
 
@@ -252,6 +263,33 @@ describe('readiness', () => {
     await cubit.setTaxiDriverReady(onFailure, onSuccess);
     expect(seen).toEqual([]);
     expect(errors(states)).toEqual(['UnKnown Error']);
+  });
+
+  test('a change accepted after the driver left the home is held, so the next home asks for the opposite', async () => {
+    signIn({ driverType: 2 });
+    const slow = heldTransport((request) => ({ body: defaultReplies[request.path] }));
+    const left = new HomeCubit(Repository.instance);
+    const { seen, onFailure, onSuccess } = callbacks();
+    const toggle = left.setTaxiDriverReady(onFailure, onSuccess);
+    left.close();
+    slow.release();
+    await toggle;
+    expect(AppSession.user?.isReady).toBe(true);
+    expect(seen).toEqual([]);
+
+    await new HomeCubit(Repository.instance).setTaxiDriverReady(onFailure, onSuccess);
+    expect(slow.sent.map((request) => JSON.parse(request.body as string).IsReady)).toEqual([true, false]);
+    expect(AppSession.user?.isReady).toBe(false);
+  });
+
+  test("a change accepted after another driver signed in leaves that driver's flag alone", async () => {
+    signIn({ driverType: 2 });
+    const slow = heldTransport((request) => ({ body: defaultReplies[request.path] }));
+    const toggle = new HomeCubit(Repository.instance).setTaxiDriverReady(jest.fn(), jest.fn());
+    signIn({ driverType: 2, userId: 2000 });
+    slow.release();
+    await toggle;
+    expect(AppSession.user?.isReady).toBeUndefined();
   });
 
   test('a second toggle while the first runs sends nothing', async () => {

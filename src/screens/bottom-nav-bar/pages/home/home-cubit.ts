@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadFailures } from '@/core/base-cubit/load-failures';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { HttpError } from '@/data/api/utils/http-error';
@@ -29,7 +30,7 @@ import {
 export const NEXT_ORDERS_FILTER = 1;
 
 interface Load<S extends Schema> {
-  name: string;
+  name: HomeLoad;
   record: RecordType<S>;
   send: () => Promise<JsonValue | null>;
   /** Trip lists are dropped before a reload, so their screens show the loading indicator again. */
@@ -38,7 +39,12 @@ interface Load<S extends Schema> {
   success: () => HomeState;
   fallback: string;
   hold: (reply: RecordOf<S>) => void;
+  /** The same load again, for a retry once the connection is back. */
+  retry: () => Promise<void>;
 }
+
+/** The four list loads, by the name their failures are kept under. */
+export type HomeLoad = 'newOrders' | 'nextOrders' | 'availableTrips' | 'driverTrips';
 
 /** The dashboard's work lists of the driver's kind, and the readiness switch. */
 export class HomeCubit extends Cubit<HomeState> {
@@ -46,6 +52,7 @@ export class HomeCubit extends Cubit<HomeState> {
   availableTrips?: AvailableTripsResponse;
   driverTrips?: TripsResponse;
   nextOrders?: OrdersResponse;
+  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new HomeInitial());
@@ -68,6 +75,7 @@ export class HomeCubit extends Cubit<HomeState> {
       success: () => new GetOrdersSuccessState(),
       fallback: FallbackText.anErrorOccurred,
       hold: (reply) => (this.newOrders = reply),
+      retry: () => this.getNewOrders(),
     });
   }
 
@@ -80,6 +88,7 @@ export class HomeCubit extends Cubit<HomeState> {
       success: () => new GetOrdersSuccessState(),
       fallback: FallbackText.anErrorOccurred,
       hold: (reply) => (this.nextOrders = reply),
+      retry: () => this.getNextOrders(),
     });
   }
 
@@ -93,6 +102,7 @@ export class HomeCubit extends Cubit<HomeState> {
       success: () => new GetAvailableTripsSuccess(),
       fallback: FallbackText.unknownError,
       hold: (reply) => (this.availableTrips = reply),
+      retry: () => this.getDriverAvailableTrips(firstTime),
     });
   }
 
@@ -106,16 +116,24 @@ export class HomeCubit extends Cubit<HomeState> {
       success: () => new GetDriverTripsSuccess(),
       fallback: FallbackText.unknownError,
       hold: (reply) => (this.driverTrips = reply),
+      retry: () => this.getDriverTrips(),
     });
   }
 
-  /** Asks for the opposite of the held flag; the callbacks get the reply's message ("" when absent). */
+  /**
+   * Asks for the opposite of the held flag. An accepted change is the driver's own state: it is
+   * held even when the home has closed meanwhile, so the next toggle asks for the right one. The
+   * callbacks are the screen's (toasts) and get the reply's message ("" when absent).
+   */
   async setTaxiDriverReady(onFailure: (message: string) => void, onSuccess: (message: string) => void) {
     await this.exclusive('readiness', async () => {
       this.emit(new SetTaxiDriverReadyLoadingState());
       try {
-        const body = await this.repository.setTaxiDriverReady(!(AppSession.user?.isReady ?? false));
-        const reply = readReply(BaseResult, body);
+        const asker = AppSession.user?.userId;
+        const ready = !(AppSession.user?.isReady ?? false);
+        const reply = readReply(BaseResult, await this.repository.setTaxiDriverReady(ready));
+        const user = AppSession.user;
+        if (reply.success === true && user !== null && user.userId === asker) user.isReady = ready;
         if (this.isClosed) return;
         if (reply.success === true) {
           onSuccess(reply.message ?? '');
@@ -132,22 +150,30 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /**
    * One list load: a reload while the same list is on its way is ignored, the reply is held
-   * whatever its "success", and a reply that cannot be read leaves the held list as it was.
+   * whatever its "success", and a reply that cannot be read leaves the held list as it was. A load
+   * that got no reply to show is kept among the failures, so its list stops spinning.
    */
   private async load<S extends Schema>(load: Load<S>): Promise<void> {
     await this.exclusive(load.name, async () => {
       try {
+        this.failures.started(load.name);
         load.drop?.();
         this.emit(load.loading);
         const reply = readReply(load.record, await load.send());
         if (this.isClosed) return;
         load.hold(reply);
         const { success, message } = reply as { success?: boolean; message?: string };
-        this.emit(
-          success === true ? load.success() : new ErrorState(new HttpError(message ?? load.fallback)),
-        );
+        if (success === true) {
+          this.emit(load.success());
+          return;
+        }
+        const refusal = new HttpError(message ?? load.fallback);
+        this.failures.failed(load.name, refusal);
+        this.emit(new ErrorState(refusal));
       } catch (error) {
-        this.emit(new ErrorState(new HttpError(failureText(error))));
+        const failure = new HttpError(failureText(error));
+        this.failures.failed(load.name, failure, load.retry);
+        this.emit(new ErrorState(failure));
       }
     });
   }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
@@ -20,7 +21,13 @@ import { NewWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-wor
 import { ReadinessSwitch } from '@/screens/bottom-nav-bar/pages/home/widgets/readiness-switch';
 import { SectionHeader } from '@/screens/bottom-nav-bar/pages/home/widgets/section-header';
 import { UpcomingRow } from '@/screens/bottom-nav-bar/pages/home/widgets/upcoming-row';
-import { newOrdersOf, newTripsOf, orderKey, tripKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
+import {
+  listStatusOf,
+  newOrdersOf,
+  newTripsOf,
+  orderKey,
+  tripKey,
+} from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { h, useLayoutScale, w } from '@/utils/app-size';
 
 const { PullToRefresh } = refreshControl;
@@ -40,6 +47,7 @@ export function HomeView() {
   const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const scale = useLayoutScale();
   const shell = BottomNavBarCubit.get();
   const trips = carriesPassengers();
@@ -85,7 +93,12 @@ export function HomeView() {
                 onAll={() => void navNamedTo('/ordersList')}
               />
             }
-            ListEmptyComponent={<ListStatus loading={newWork === undefined} trips={trips} />}
+            ListEmptyComponent={
+              <ListStatus
+                {...listStatusOf(cubit, trips ? 'availableTrips' : 'newOrders', newWork)}
+                trips={trips}
+              />
+            }
             ListFooterComponent={
               <>
                 <SectionHeader

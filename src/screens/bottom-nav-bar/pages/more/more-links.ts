@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { settings } from '@/config/settings';
+import { outsideLinks } from '@/platform/outside-link';
 import type { Translate } from '@/enums/translate';
 import { logger } from '@/utils/logger';
 
@@ -22,7 +21,7 @@ export function shareAppText(
 export async function openStoreListing(url = settings.androidStoreUrl): Promise<void> {
   // Opening is the test: asking first would need the store declared among the phone's link queries.
   try {
-    await Linking.openURL(url);
+    await outsideLinks.open(url);
   } catch (error) {
     logger.e(`Could not launch ${url}`, error);
   }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
+import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
@@ -20,6 +21,7 @@ import {
 import { myTripItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import {
   driverTripsOf,
+  listStatusOf,
   nextOrdersOf,
   orderKey,
   tripKey,
@@ -35,6 +37,7 @@ export function OrderView() {
   const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
+  useLoadFailures(cubit.failures);
   const scale = useLayoutScale();
   const trips = carriesPassengers();
   useEffect(() => {
@@ -70,7 +73,13 @@ export function OrderView() {
               alignItems: trips ? 'stretch' : 'center',
             }}
             alwaysBounceVertical
-            ListEmptyComponent={<ListStatus loading={list === undefined} trips={trips} height={300} />}
+            ListEmptyComponent={
+              <ListStatus
+                {...listStatusOf(cubit, trips ? 'driverTrips' : 'nextOrders', list)}
+                trips={trips}
+                height={300}
+              />
+            }
             ListFooterComponent={sH(150)}
           />
         )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/localization/localization-context';
 import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
+import { withUnit } from '@/enums/distance-unit';
 import {
   AddressLine,
   CardBackEndText,
@@ -20,7 +21,7 @@ import { KAppTextStyle } from '@/utils/text-styles';
 /** A new order the driver may take: the store, its address and both legs of the way. */
 export function NewOrderItem(props: NewOrderItemProps) {
   const translate = useTranslate();
-  const distance = (value: number) => `${ltr(formatDistance(value))} ${props.unit}`;
+  const distance = (value: number) => withUnit(ltr(formatDistance(value)), props.unit);
   return (
     <Pressable
       testID="new-order-item"

@@ -9,12 +9,6 @@ import type { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { SetTaxiDriverReadyLoadingState } from '@/screens/bottom-nav-bar/pages/home/home-states';
 import { w } from '@/utils/app-size';
 
-function flipReadiness(message: string): void {
-  const user = AppSession.user;
-  if (user !== null) user.isReady = !(user.isReady ?? false);
-  showToast(message);
-}
-
 /** The driver's readiness; while the switch request runs a small white indicator stands in its place. */
 export function ReadinessSwitch({ cubit }: { cubit: HomeCubit }) {
   const { label } = useAccessibilityLabels();
@@ -31,7 +25,7 @@ export function ReadinessSwitch({ cubit }: { cubit: HomeCubit }) {
       accessibilityLabel={label('readiness')}
       value={AppSession.user?.isReady ?? false}
       // The new position is not sent: the request always asks for the opposite of the held flag.
-      onValueChange={() => void cubit.setTaxiDriverReady(showToast, flipReadiness)}
+      onValueChange={() => void cubit.setTaxiDriverReady(showToast, showToast)}
       trackColor={{ false: KitColors.lightGreyText, true: KitColors.mint }}
       thumbColor={KitColors.white}
     />

@@ -7,6 +7,7 @@ import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-sta
 import { OrderCard, TripCard } from '@/screens/bottom-nav-bar/pages/home/widgets/assigned-work-cards';
 import {
   driverTripsOf,
+  listStatusOf,
   nextOrdersOf,
   orderKey,
   tripKey,
@@ -33,7 +34,11 @@ export function UpcomingRow({ cubit, trips, scale }: { cubit: HomeCubit; trips: 
         )
       }
       ListEmptyComponent={
-        <ListStatus loading={list === undefined} trips={trips} width={AppSize.screenW - w(40)} />
+        <ListStatus
+          {...listStatusOf(cubit, trips ? 'driverTrips' : 'nextOrders', list)}
+          trips={trips}
+          width={AppSize.screenW - w(40)}
+        />
       }
     />
   );

@@ -75,6 +75,7 @@ describe('order cards', () => {
     [1, 'كم'],
     [2, 'مل'],
     [undefined, 'كم'],
+    [3, ''],
   ])('distance unit %s reads "%s"', (distanceUnit, unit) => {
     expect(newOrderItemProps(order({ distanceUnit }), arabic).unit).toBe(unit);
   });

@@ -1,0 +1,55 @@
+import { onMessage, onNotificationOpenedApp, getInitialNotification } from '@react-native-firebase/messaging';
+
+import type { PushMessage } from '@/platform/push.types';
+import { logger } from '@/utils/logger';
+
+// The jest set-up puts a double in this adapter's place for every other test.
+const { push } = jest.requireActual<typeof import('@/platform/push.native')>('@/platform/push.native');
+
+// Firebase's native modules do not exist under jest: the test plays the push service.
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [{}], getApp: () => ({}) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+
+const HOSTILE = {
+  messageId: 'm1',
+  data: { type: '1', patternId: 7, body: 'نص' },
+  notification: { title: 'عنوان', body: { text: 'x' }, android: { channelId: 'high_importance_channel' } },
+};
+const CHECKED: PushMessage = {
+  messageId: 'm1',
+  data: { type: '1', body: 'نص' },
+  notification: { title: 'عنوان', android: { channelId: 'high_importance_channel' } },
+};
+
+/** What the service's listener registered through `register` hands to the app for one message. */
+function delivered(
+  register: jest.Mock,
+  subscribe: (handler: (m: PushMessage) => void) => void,
+): PushMessage[] {
+  const heard: PushMessage[] = [];
+  subscribe((message) => heard.push(message));
+  const listener = register.mock.calls.at(-1)![1] as (message: unknown) => void;
+  listener(HOSTILE);
+  return heard;
+}
+
+beforeEach(() => jest.spyOn(logger, 'w').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('push messages on the phone enter checked', () => {
+  test('in the foreground and when a tap opened the app', () => {
+    expect(delivered(jest.mocked(onMessage), push.onForegroundMessage)).toEqual([CHECKED]);
+    expect(delivered(jest.mocked(onNotificationOpenedApp), push.onMessageOpenedApp)).toEqual([CHECKED]);
+  });
+
+  test('as the message whose tap started the app', async () => {
+    jest.mocked(getInitialNotification).mockResolvedValue(HOSTILE as never);
+    expect(await push.getInitialMessage()).toEqual(CHECKED);
+  });
+});
