@@ -1,7 +1,13 @@
 import '@/testing/frame-doubles';
 
 import { render, screen } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import { PermissionStatus } from 'expo-notifications/build/Notifications.types';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import type { ComponentType } from 'react';
 import { AppRegistry, Linking, Platform } from 'react-native';
 
@@ -23,10 +29,12 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   return { ...real, get: (name: string) => (name === 'NativeRNFBTurboApp' ? noApp : real.get(name)) };
 });
 // The phone's permission question does not exist under jest.
-jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications'),
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
+  __esModule: true,
   setNotificationChannelAsync: jest.fn(async () => null),
 }));
 
@@ -124,12 +132,12 @@ describe(`local notifications on ${Platform.OS}`, () => {
 
   test('the channel exists on Android only; iOS asks for its permissions when intake starts', async () => {
     const push = freshPush();
-    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+    jest.mocked(requestPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
     await push.createChannel(HIGH_IMPORTANCE_CHANNEL);
     await push.initializeLocalNotifications({ onTap: jest.fn(), onBackgroundAction: jest.fn() });
     const android = Platform.OS === 'android';
-    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(android ? 1 : 0);
-    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(android ? 0 : 1);
+    expect(setNotificationChannelAsync).toHaveBeenCalledTimes(android ? 1 : 0);
+    expect(requestPermissionsAsync).toHaveBeenCalledTimes(android ? 0 : 1);
   });
 });
 
@@ -149,12 +157,12 @@ describe(`the notifications permission on ${Platform.OS}`, () => {
   });
 
   test.each([
-    [Notifications.PermissionStatus.GRANTED, 'granted'],
-    [Notifications.PermissionStatus.DENIED, 'denied'],
-    [Notifications.PermissionStatus.UNDETERMINED, 'undetermined'],
+    [PermissionStatus.GRANTED, 'granted'],
+    [PermissionStatus.DENIED, 'denied'],
+    [PermissionStatus.UNDETERMINED, 'undetermined'],
   ])('the phone answering %s reads as %s', async (status, permission) => {
-    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ status } as never);
-    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue({ status } as never);
+    jest.mocked(getPermissionsAsync).mockResolvedValue({ status } as never);
+    jest.mocked(requestPermissionsAsync).mockResolvedValue({ status } as never);
     const push = freshPush();
     await expect(push.alertsPermission()).resolves.toBe(permission);
     await expect(push.requestAlertsPermission()).resolves.toBe(permission);

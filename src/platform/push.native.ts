@@ -7,7 +7,28 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+// By module: the package index also loads the push-token registration, which this app never uses
+// (tens of KB of the phone bundle).
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import {
+  AndroidNotificationPriority,
+  PermissionStatus,
+  type Notification,
+  type NotificationBehavior,
+  type NotificationResponse,
+} from 'expo-notifications/build/Notifications.types';
+import {
+  DEFAULT_ACTION_IDENTIFIER,
+  addNotificationResponseReceivedListener,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Linking, Platform } from 'react-native';
 
 import type {
@@ -62,12 +83,12 @@ async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Prom
 /** The service's message, with only the values of the kinds the app reads. */
 const asPushMessage = (message: RemoteMessage): PushMessage => checkedPushMessage(message) ?? {};
 
-function payloadOf(response: Notifications.NotificationResponse): string | null {
+function payloadOf(response: NotificationResponse): string | null {
   const payload = response.notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : null;
 }
 
-function actionResponse(response: Notifications.NotificationResponse): NotificationActionResponse {
+function actionResponse(response: NotificationResponse): NotificationActionResponse {
   return {
     id: response.notification.request.identifier,
     actionId: response.actionIdentifier,
@@ -77,9 +98,8 @@ function actionResponse(response: Notifications.NotificationResponse): Notificat
 }
 
 function listenToTaps(handlers: LocalNotificationHandlers): void {
-  Notifications.addNotificationResponseReceivedListener((response) => {
-    if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER)
-      handlers.onTap(payloadOf(response));
+  addNotificationResponseReceivedListener((response) => {
+    if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) handlers.onTap(payloadOf(response));
     else handlers.onBackgroundAction(actionResponse(response));
   });
 }
@@ -88,18 +108,16 @@ function listenToTaps(handlers: LocalNotificationHandlers): void {
  * Asked for every notification the phone is about to show with the app in the foreground. A pushed
  * one (iOS hands those over too) stays hidden: the app shows its own local copy of it.
  */
-export async function foregroundBehaviour(
-  notification: Notifications.Notification,
-): Promise<Notifications.NotificationBehavior> {
+export async function foregroundBehaviour(notification: Notification): Promise<NotificationBehavior> {
   const trigger = notification.request.trigger;
   const shown = trigger === null || !('type' in trigger) || trigger.type !== 'push';
   return { shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: shown };
 }
 
-const asAlertsPermission = (answer: Notifications.NotificationPermissionsStatus): AlertsPermission =>
-  answer.status === Notifications.PermissionStatus.GRANTED
+const asAlertsPermission = (answer: NotificationPermissionsStatus): AlertsPermission =>
+  answer.status === PermissionStatus.GRANTED
     ? 'granted'
-    : answer.status === Notifications.PermissionStatus.DENIED
+    : answer.status === PermissionStatus.DENIED
       ? 'denied'
       : 'undetermined';
 
@@ -151,10 +169,10 @@ export const push: PushPlatform = {
 
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       sound: `${channel.sound}.wav`,
       enableVibrate: true,
       showBadge: true,
@@ -163,22 +181,22 @@ export const push: PushPlatform = {
   },
 
   async initializeLocalNotifications(handlers) {
-    Notifications.setNotificationHandler({ handleNotification: foregroundBehaviour });
+    setNotificationHandler({ handleNotification: foregroundBehaviour });
     if (Platform.OS === 'ios')
-      await Notifications.requestPermissionsAsync({
+      await requestPermissionsAsync({
         ios: { allowAlert: true, allowSound: true, allowBadge: true },
       });
     listenToTaps(handlers);
   },
 
   async showLocalNotification(notification) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
         title: notification.title,
         body: notification.body,
         sound: SOUND_FILE,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
         data: {},
       },
       trigger: { channelId: notification.channel.id },
@@ -186,7 +204,7 @@ export const push: PushPlatform = {
   },
 
   asksForAlerts: () => Platform.OS === 'android' && Number(Platform.Version) >= FIRST_ANDROID_ASKING,
-  alertsPermission: async () => asAlertsPermission(await Notifications.getPermissionsAsync()),
-  requestAlertsPermission: async () => asAlertsPermission(await Notifications.requestPermissionsAsync()),
+  alertsPermission: async () => asAlertsPermission(await getPermissionsAsync()),
+  requestAlertsPermission: async () => asAlertsPermission(await requestPermissionsAsync()),
   openAlertsSettings,
 };
