@@ -9,7 +9,7 @@ import { DialogHost } from '@/core/dialogs/dialog-host';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
 import type { RouteName } from '@/core/routing/route-names';
-import { ConnectionStrip } from '@/core/widgets/connection-strip';
+import { WithConnectionStrip } from '@/core/widgets/connection-strip';
 import { ToastHost } from '@/core/widgets/show-toast';
 import { pushBanner } from '@/platform/push-banner';
 import { screenPlatform } from '@/platform/screen';
@@ -41,10 +41,11 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
   useEffect(applySystemChrome, []);
   return (
     <FrameLayout localizations={AppLocalizationDelegate.load(locale)} testID="app-root">
-      <AppNavigator initialRoute={props.initialRoute} />
+      <WithConnectionStrip>
+        <AppNavigator initialRoute={props.initialRoute} />
+      </WithConnectionStrip>
       <DialogHost />
       <ToastHost />
-      <ConnectionStrip />
       <pushBanner.Host startAlign={directionOf(locale.languageCode).isRtl ? 'right' : 'left'} />
     </FrameLayout>
   );

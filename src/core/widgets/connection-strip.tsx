@@ -1,6 +1,6 @@
-import { useContext } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
@@ -9,31 +9,49 @@ import { useIsOffline } from '@/platform/connectivity';
 import { KitColors } from '@/utils/kit-colors';
 import { KAppTextStyle } from '@/utils/text-styles';
 
-/** While the device has no connection, a thin strip over the top of every screen; it takes no taps. */
-export function ConnectionStrip() {
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * While the device has no connection, a thin strip across the top (under the status bar) says so,
+ * and the screens move down below it: it hides none of their bars and takes no taps. The screens
+ * keep their place in the tree either way, so going offline redraws them but never mounts them anew.
+ */
+export function WithConnectionStrip({ children }: { children: ReactNode }) {
   const offline = useIsOffline();
   const translate = useTranslate();
   const { direction } = useDirection();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  if (!offline) return null;
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  // The strip takes the status bar's room, so the screens below it have none to leave.
+  const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
   return (
-    <View pointerEvents="none" style={[styles.layer, { top }]}>
-      <View
-        testID="connection-strip"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.strip, { paddingVertical: h(4), paddingHorizontal: w(12) }]}
-      >
-        <Text style={[KAppTextStyle.medium, styles.text, { fontSize: sp(13), writingDirection: direction }]}>
-          {translate('noConnection')}
-        </Text>
-      </View>
+    <View style={styles.column}>
+      {offline ? (
+        <View
+          testID="connection-strip"
+          pointerEvents="none"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.strip,
+            { paddingTop: insets.top + h(4), paddingBottom: h(4), paddingHorizontal: w(12) },
+          ]}
+        >
+          <Text
+            style={[KAppTextStyle.medium, styles.text, { fontSize: sp(13), writingDirection: direction }]}
+          >
+            {translate('noConnection')}
+          </Text>
+        </View>
+      ) : null}
+      <SafeAreaInsetsContext.Provider value={below}>
+        <View style={styles.column}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', start: 0, end: 0 },
+  column: { flex: 1 },
   strip: { backgroundColor: KitColors.toastRed92 },
   text: { color: KitColors.white, textAlign: 'center' },
 });
