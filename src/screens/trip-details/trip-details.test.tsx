@@ -103,10 +103,12 @@ describe('the trip screen by status', () => {
     expect(shown('full-screen-loading')).toBe(false);
   });
 
-  it('while the trip loads: the loading overlay over the body, the client row without map', async () => {
+  it('while the trip loads: the loading overlay over the body, the client row without map, no status pill', async () => {
     const slow = heldTransport(() => trip());
     await renderScreen(<TripDetails argument={{ tripId: 41, tripType: TripType.individual }} />);
     expect(shown('full-screen-loading')).toBe(true);
+    expect(shown('trip-kind')).toBe(true);
+    expect(shown('trip-status')).toBe(false);
     expect(whatTheDriverSees()).toEqual({
       client: true,
       map: false,

@@ -75,16 +75,19 @@ export function ClockLine(props: { label?: string; value: string; testID?: strin
 export function HeaderBadges({ items }: { items: { text: string; testID: string }[] }) {
   return (
     <View style={[styles.badges, { gap: w(10), paddingBottom: h(12) }]}>
-      {items.map((item) => (
-        <View
-          key={item.testID}
-          style={[styles.badge, { borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(4) }]}
-        >
-          <Text testID={item.testID} style={[KAppTextStyle.semiBold, { fontSize: sp(12) }]}>
-            {item.text}
-          </Text>
-        </View>
-      ))}
+      {/* A status not known yet (the job still loading, or failed to) has no text: no empty pill. */}
+      {items
+        .filter((item) => item.text !== '')
+        .map((item) => (
+          <View
+            key={item.testID}
+            style={[styles.badge, { borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(4) }]}
+          >
+            <Text testID={item.testID} style={[KAppTextStyle.semiBold, { fontSize: sp(12) }]}>
+              {item.text}
+            </Text>
+          </View>
+        ))}
     </View>
   );
 }
