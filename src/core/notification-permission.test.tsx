@@ -12,6 +12,7 @@ import type { AlertsPermission } from '@/platform/push.types';
 import type { FakePush } from '@/testing/fake-push';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
+import { baseResultReply } from '@/testing/reply-makers';
 
 const phone = push as unknown as FakePush;
 
@@ -51,7 +52,7 @@ describe('asking for notifications', () => {
 describe('the main screen and the account tab', () => {
   async function openMainScreen() {
     AppSession.user = { accessToken: 'token-1', name: 'سالم', driverType: 1 };
-    fakeTransport(() => ({ body: '{"success":true}' }));
+    fakeTransport(() => ({ body: baseResultReply({ success: true }) }));
     await render(<App initialRoute="/btmNavBar" />);
     await screen.findByTestId('bottom-nav-bar-page');
     await act(async () => {});

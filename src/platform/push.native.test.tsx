@@ -15,6 +15,7 @@ import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { logger } from '@/utils/logger';
 import { HIGH_IMPORTANCE_CHANNEL } from '@/core/notifications/notifications-helper';
+import { baseResultReply } from '@/testing/reply-makers';
 
 // The real adapter over the real Firebase and expo-notifications code; only their native sides are doubles.
 jest.unmock('@/platform/push');
@@ -76,7 +77,7 @@ describe('a phone build without the Firebase files', () => {
     'starts to the login screen with push off, and says so once',
     async () => {
       await freshInstall();
-      fakeTransport(() => ({ body: '{"success":true}' }));
+      fakeTransport(() => ({ body: baseResultReply({ success: true }) }));
       // The start's other warning, that jest's location stand-in gives no position, is not this test's.
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const warn = jest.spyOn(logger, 'w').mockImplementation(() => undefined);

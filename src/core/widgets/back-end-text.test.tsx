@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
+import type { LanguageCode } from '@/core/localization/app-localizations';
 import { BackEndText } from '@/core/widgets/back-end-text';
+import { renderScreen } from '@/testing/render-screen';
 import { firstStrongDirection } from '@/utils/text-direction';
 
 const MIXED = [
@@ -31,11 +31,7 @@ describe('firstStrongDirection', () => {
 
 describe('BackEndText', () => {
   const drawn = async (code: LanguageCode, text: string) => {
-    await render(
-      <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode: code })}>
-        <BackEndText testID="text" text={text} lines={2} />
-      </LocalizationsProvider>,
-    );
+    await renderScreen(<BackEndText testID="text" text={text} lines={2} />, code);
     const node = screen.getByTestId('text');
     return { style: StyleSheet.flatten(node.props.style), lines: node.props.numberOfLines };
   };

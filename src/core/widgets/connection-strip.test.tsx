@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppLocalizationDelegate, type LanguageCode } from '@/core/localization/app-localizations';
-import { LocalizationsProvider } from '@/core/localization/localization-context';
+import type { LanguageCode } from '@/core/localization/app-localizations';
 import { WithConnectionStrip } from '@/core/widgets/connection-strip';
 import { setConnected } from '@/testing/fake-netinfo';
+import { renderScreen } from '@/testing/render-screen';
 import { h } from '@/utils/app-size';
 
 const PHONE_INSETS = { top: 30, right: 0, bottom: 20, left: 0 };
@@ -20,14 +20,13 @@ function Screen() {
 }
 
 async function open(languageCode: LanguageCode) {
-  await render(
+  await renderScreen(
     <SafeAreaInsetsContext.Provider value={PHONE_INSETS}>
-      <LocalizationsProvider localizations={AppLocalizationDelegate.load({ languageCode })}>
-        <WithConnectionStrip>
-          <Screen />
-        </WithConnectionStrip>
-      </LocalizationsProvider>
+      <WithConnectionStrip>
+        <Screen />
+      </WithConnectionStrip>
     </SafeAreaInsetsContext.Provider>,
+    languageCode,
   );
 }
 

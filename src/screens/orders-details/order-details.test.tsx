@@ -195,7 +195,10 @@ describe('the order screen', () => {
 
   test.each<[string, FakeReply]>([
     ['no connection', { failWith: 'network' }],
-    ['a refusal without an order', { body: '{"success":false,"message":"الطلب غير موجود"}' }],
+    [
+      'a refusal without an order',
+      { body: orderDetailsReply({ success: false, message: 'الطلب غير موجود' }) },
+    ],
   ])('after %s the first load shows its text and "try again", which loads the order', async (_case, load) => {
     const setup: Backend = { load };
     backend(setup);

@@ -7,6 +7,7 @@ import { SplashCubit } from '@/screens/splash/splash-cubit';
 import { claimSplashHeadStart, markFirstSplashFrame } from '@/screens/splash/splash-clock';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
+import { authReply } from '@/testing/reply-makers';
 
 jest.mock('@/core/extension/context-extensions', () => ({
   navAndRemoveUntil: jest.fn(),
@@ -68,7 +69,7 @@ describe('a splash holder that starts after the splash was already up', () => {
   test('on a later start the refresh is sent that much earlier', async () => {
     await AppSession.setFirstInstall();
     await restartApp();
-    const transport = fakeTransport(() => ({ body: '{"success":false}' }));
+    const transport = fakeTransport(() => ({ body: authReply({ success: false }) }));
     const cubit = new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance), 120);
     const done = cubit.gitInitialRoute();
     await jest.advanceTimersByTimeAsync(179);
