@@ -1,6 +1,8 @@
 import { createRequire } from 'node:module';
 
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
+
+import { test } from '@e2e/support/fixtures';
 
 interface Bitmap {
   readonly width: number;
@@ -10,7 +12,6 @@ interface Bitmap {
 // jimp-compact ships no types: the one call made here.
 const Jimp = createRequire(__filename)('jimp-compact') as { read(data: Buffer): Promise<{ bitmap: Bitmap }> };
 
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
 const APP_CHUNK = '**/_expo/static/js/web/app-chunk-*.js';
 const REFRESH = '**/api/auth/RefreshAccessToken';
 
@@ -70,7 +71,6 @@ function differingPixels(a: Bitmap, b: Bitmap): number {
 }
 
 test.beforeEach(async ({ page }) => {
-  await fetch(`${SANDBOX}/dev/reset`, { method: 'POST' });
   await page.addInitScript(RECORD_FRAMES);
 });
 

@@ -2,31 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { ORDER_DRIVER, TRIP_DRIVER } from '@e2e/support/drivers';
 import { test as flow, texts } from '@e2e/support/fixtures';
-import { dev } from '@e2e/support/sandbox';
-
-interface Push {
-  type: string;
-  patternId?: number | null;
-  title?: string;
-  body?: string;
-  comment?: string | null;
-  value?: number | null;
-  visible?: boolean;
-  delivery?: 'foreground' | 'opened' | 'launch';
-}
-
-async function sendPush(driverId: number | null, push: Push): Promise<void> {
-  const answer = await dev('/dev/push/send', {
-    driverId,
-    patternId: null,
-    title: `title ${push.type}`,
-    body: `body ${push.type}`,
-    comment: null,
-    value: null,
-    ...push,
-  });
-  expect(answer.success, String(answer.message)).toBe(true);
-}
+import { dev, sendPush } from '@e2e/support/sandbox';
 
 const popup = (page: Page) => page.getByTestId('popup').last();
 

@@ -1,42 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
-const TRIP_DRIVER = '500000001';
-/** An accepted trip of the passenger driver, with its client row and map. */
-const ACCEPTED_TRIP = 'TR-103';
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('field-phone').fill(phone);
-  await page.getByTestId('login-next').click();
-  await expect(page.getByTestId('verification-page')).toBeVisible();
-  const answer = (await (await fetch(`${SANDBOX}/dev/last-code?phone=966-${phone}`)).json()) as {
-    code: string;
-  };
-  await page.getByTestId('verification-code-input').fill(answer.code);
-  await page.getByTestId('verification-verify').click();
-  await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
-}
+import { ACCEPTED_TRIP, TRIP_DRIVER } from '@e2e/support/drivers';
+import { test } from '@e2e/support/fixtures';
 
 test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
-
-test.beforeEach(async () => {
-  await fetch(`${SANDBOX}/dev/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-});
 
 test('the map and WhatsApp open in new tabs; the app stays on the job, and Back still goes back in it', async ({
   page,
   context,
+  signIn,
 }) => {
   await context.route(/^https:\/\/(www\.google\.com|web\.whatsapp\.com)\//, (route) =>
     route.fulfill({ body: 'outside', contentType: 'text/plain' }),
   );
-  await signIn(page, TRIP_DRIVER);
-  await page.getByTestId('home-upcoming-row').getByText(ACCEPTED_TRIP).first().click();
+  await signIn(TRIP_DRIVER);
+  await page.getByTestId('home-upcoming-row').getByText(ACCEPTED_TRIP.tripNo).first().click();
   await expect(page.getByTestId('trip-client-row')).toBeVisible();
 
   const whatsapp = page.waitForEvent('popup');

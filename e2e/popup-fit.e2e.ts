@@ -1,34 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { test } from '@e2e/support/fixtures';
+import { sendPush } from '@e2e/support/sandbox';
 
 // A phone clips whatever of a popup's card sticks out of the popup's box; the browser does not, so
 // the check here is of the boxes themselves.
-
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
-const TRIP_DRIVER = { id: 1, phone: '500000001' };
-
-async function dev(path: string, body: object = {}): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${SANDBOX}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-async function signIn(page: Page, localNumber: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('field-phone').fill(localNumber);
-  await page.getByTestId('login-next').click();
-  await expect(page.getByTestId('verification-page')).toBeVisible();
-  const answer = await (await fetch(`${SANDBOX}/dev/last-code?phone=966-${localNumber}`)).json();
-  await page.getByTestId('verification-code-input').fill(answer.code);
-  await page.getByTestId('verification-verify').click();
-  await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
-  await expect
-    .poll(async () => (await (await fetch(`${SANDBOX}/dev/state`)).json()).pushClients ?? 1)
-    .toBeGreaterThan(0);
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -74,36 +50,31 @@ for (const viewport of [
   { width: 360, height: 740 },
   { width: 428, height: 926 },
 ]) {
-  test(`every popup's card and close control fit a ${viewport.width}-wide phone`, async ({ page }) => {
-    await dev('/dev/reset');
-    await page.setViewportSize(viewport);
-    await signIn(page, TRIP_DRIVER.phone);
-    const screen: Box = { x: 0, y: 0, ...viewport };
-    for (const { push, card, close } of POPUPS) {
-      const sent = await dev('/dev/push/send', {
-        driverId: TRIP_DRIVER.id,
-        patternId: null,
-        title: `title ${push.type}`,
-        body: `body ${push.type}`,
-        comment: null,
-        value: null,
-        visible: false,
-        ...push,
-      });
-      expect(sent.success, String(sent.message)).toBe(true);
-      const popup = await settledPopup(page);
-      const popupBox = await boxOf(popup);
-      const cardBox = await boxOf(page.getByTestId(card));
-      const closeBox = await boxOf(page.getByTestId(close));
-      expectInside(popupBox, screen, `${card}'s popup in the screen`);
-      expectInside(cardBox, popupBox, `${card} in its popup`);
-      expectInside(closeBox, cardBox, `${close} in ${card}`);
-      await page.screenshot({ path: `/tmp/popup-fit-${viewport.width}-${card}.png` });
-      await page
-        .getByTestId('dialog-barrier')
-        .last()
-        .click({ position: { x: 5, y: 5 } });
-      await expect(page.getByTestId('popup')).toHaveCount(0);
-    }
+  test.describe(`${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test(`every popup's card and close control fit a ${viewport.width}-wide phone`, async ({
+      page,
+      shot,
+      tripDriver,
+    }) => {
+      const screen: Box = { x: 0, y: 0, ...viewport };
+      for (const { push, card, close } of POPUPS) {
+        await sendPush(tripDriver.id, { visible: false, ...push });
+        const popup = await settledPopup(page);
+        const popupBox = await boxOf(popup);
+        const cardBox = await boxOf(page.getByTestId(card));
+        const closeBox = await boxOf(page.getByTestId(close));
+        expectInside(popupBox, screen, `${card}'s popup in the screen`);
+        expectInside(cardBox, popupBox, `${card} in its popup`);
+        expectInside(closeBox, cardBox, `${close} in ${card}`);
+        await shot(`${card}-${viewport.width}`);
+        await page
+          .getByTestId('dialog-barrier')
+          .last()
+          .click({ position: { x: 5, y: 5 } });
+        await expect(page.getByTestId('popup')).toHaveCount(0);
+      }
+    });
   });
 }

@@ -1,33 +1,13 @@
-import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
+import { expect, type WebSocketRoute } from '@playwright/test';
 
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
-const TRIP_DRIVER = '500000001';
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('field-phone').fill(phone);
-  await page.getByTestId('login-next').click();
-  await expect(page.getByTestId('verification-page')).toBeVisible();
-  const answer = (await (await fetch(`${SANDBOX}/dev/last-code?phone=966-${phone}`)).json()) as {
-    code: string;
-  };
-  await page.getByTestId('verification-code-input').fill(answer.code);
-  await page.getByTestId('verification-verify').click();
-  await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
-}
-
-const pushClients = async () =>
-  ((await (await fetch(`${SANDBOX}/dev/state`)).json()) as { pushClients: number }).pushClients;
-
-test.beforeEach(async () => {
-  await fetch(`${SANDBOX}/dev/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-});
+import { TRIP_DRIVER } from '@e2e/support/drivers';
+import { test } from '@e2e/support/fixtures';
+import { pushClients } from '@e2e/support/sandbox';
 
 test('the push channel opens only for the signed-in driver, and a hostile frame leaves the app standing', async ({
   page,
+  shot,
+  signIn,
 }) => {
   // Each connection goes through to the sandbox; the test can slip in frames of its own.
   const opened: string[] = [];
@@ -45,7 +25,8 @@ test('the push channel opens only for the signed-in driver, and a hostile frame 
   await page.waitForTimeout(1500);
   expect(opened).toEqual([]);
 
-  await signIn(page, TRIP_DRIVER);
+  // Signing in loads the login page again: that one must not open a channel either.
+  await signIn(TRIP_DRIVER);
   await expect.poll(() => opened.length).toBe(1);
   expect(new URL(opened[0]!).searchParams.get('token')).toMatch(/.+/);
   await expect.poll(pushClients).toBe(1);
@@ -66,7 +47,7 @@ test('the push channel opens only for the signed-in driver, and a hostile frame 
   await expect(page.getByTestId('general-popup-message')).toHaveText('رسالة من الإدارة');
   await expect(page.getByTestId('push-banner').first()).toContainText('تنبيه');
   await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
-  await page.screenshot({ path: '/tmp/push-channel-hostile-ar.png' });
+  await shot('hostile-ar');
   expect(pageErrors).toEqual([]);
   await page.getByTestId('general-popup-button').click();
   await expect(page.getByTestId('popup')).toHaveCount(0);

@@ -1,4 +1,4 @@
-/** Drivers the sandbox seeds (sandbox/seed/seed-data.ts). */
+/** Drivers and jobs the sandbox seeds (sandbox/seed/seed-data.ts). */
 export interface SeededDriver {
   readonly id: number;
   /** The number as typed after the Saudi dial code. */
@@ -19,3 +19,6 @@ export const DOCUMENTS_DUE_ORDER_DRIVER: SeededDriver = { id: 6, local: '5000000
 
 /** The number as the app sends it and the sandbox files its codes under. */
 export const phoneOf = (driver: SeededDriver): string => `966-${driver.local}`;
+
+/** The trip driver's accepted trip, in the home's upcoming row: client row, map, "start the trip" next. */
+export const ACCEPTED_TRIP = { id: 103, tripNo: 'TR-103' } as const;

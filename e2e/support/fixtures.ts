@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { ORDER_DRIVER, TRIP_DRIVER, phoneOf, type SeededDriver } from '@e2e/support/drivers';
-import { dev, lastCode, resetSandbox, sandboxState } from '@e2e/support/sandbox';
+import { dev, lastCode, pushClients, resetSandbox } from '@e2e/support/sandbox';
 
 export type Language = 'ar' | 'en';
 
@@ -39,9 +39,7 @@ async function signInWithCode(page: Page, driver: SeededDriver): Promise<void> {
   await page.getByTestId('verification-verify').click();
   await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
   // Pushes reach the page once the sandbox counts it among its dev channel's clients.
-  await expect
-    .poll(async () => (await sandboxState<{ pushClients?: number }>()).pushClients ?? 1)
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await pushClients()) ?? 1).toBeGreaterThan(0);
 }
 
 async function startAsSignedIn(page: Page, driver: SeededDriver): Promise<void> {
