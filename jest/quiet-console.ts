@@ -11,7 +11,12 @@ const heard: string[] = [];
  * jest-expo runs tests as if in Expo Go, where expo-notifications warns once, when it loads, that
  * Expo Go has no remote push. The app needs a development build (native Firebase), never Expo Go.
  */
-const EXPECTED = [/^expo-notifications: Android Push notifications \(remote notifications\)/];
+const EXPECTED = [
+  /^expo-notifications: Android Push notifications \(remote notifications\)/,
+  // React Native's list draws its further cells on its own 50 ms timer after each change; on a loaded
+  // machine that timer can fire between a test's awaited steps, and React names the list, never our code.
+  /^An update to VirtualizedList inside a test was not wrapped in act\(\.\.\.\)/,
+];
 
 for (const level of LEVELS)
   console[level] = (...data: unknown[]) => {
