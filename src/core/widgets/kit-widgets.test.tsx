@@ -63,6 +63,24 @@ describe('NetworkImageWithLoading', () => {
     await fireEvent(screen.getByTestId('network-image-picture'), 'load');
     expect(screen.queryByTestId('network-image-loading')).toBeNull();
   });
+
+  // Each case its own file: what loaded is remembered while the app runs.
+  test.each<[string, boolean, ('load' | 'error')[]]>([
+    ['never drawn', true, []],
+    ['loaded before', false, ['load']],
+    ['loaded, then missing', true, ['load', 'error']],
+    ['missing before', true, ['error']],
+  ])('a picture %s spins when drawn again: %s', async (name, spins, earlier) => {
+    const path = `again/${name}.png`;
+    for (const event of earlier) {
+      const { unmount } = await render(<NetworkImageWithLoading path={path} />);
+      await fireEvent(screen.getByTestId('network-image-picture'), event);
+      await unmount();
+    }
+    await render(<NetworkImageWithLoading path={path} />);
+    expect(screen.queryByTestId('network-image-loading') !== null).toBe(spins);
+    expect(screen.getByTestId('network-image-picture')).toBeTruthy();
+  });
 });
 
 describe('CopyRightWidget', () => {

@@ -24,11 +24,24 @@ export interface NetworkImageWithLoadingProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/**
+ * The addresses that have loaded once while the app runs. The image cache serves them at once, so a
+ * card a long list mounts again starts without the spinner, its animation and a redraw to end it.
+ */
+const loadedOnce = new Set<string>();
+
 /** A back-end picture with a spinner while it loads and a grey box with an error icon if it fails. */
 export function NetworkImageWithLoading(props: NetworkImageWithLoadingProps) {
   const { path, fit = 'cover', testID = 'network-image' } = props;
-  const [loaded, setLoaded] = useState<{ path: string; phase: Phase }>({ path, phase: 'loading' });
-  const phase = loaded.path === path ? loaded.phase : 'loading';
+  const url = networkImageUrl(path);
+  const firstPhase = (): Phase => (loadedOnce.has(url) ? 'loaded' : 'loading');
+  const [loaded, setLoaded] = useState<{ path: string; phase: Phase }>(() => ({ path, phase: firstPhase() }));
+  const phase = loaded.path === path ? loaded.phase : firstPhase();
+  const settle = (next: Phase) => {
+    if (next === 'loaded') loadedOnce.add(url);
+    else loadedOnce.delete(url);
+    setLoaded((last) => (last.path === path && last.phase === next ? last : { path, phase: next }));
+  };
   const radius = r(props.radius ?? 0);
   return (
     <View testID={testID} style={[styles.box, { borderRadius: radius }, props.style]}>
@@ -39,11 +52,11 @@ export function NetworkImageWithLoading(props: NetworkImageWithLoadingProps) {
       ) : (
         <Image
           testID={`${testID}-picture`}
-          source={{ uri: networkImageUrl(path) }}
+          source={{ uri: url }}
           resizeMode={fit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded({ path, phase: 'loaded' })}
-          onError={() => setLoaded({ path, phase: 'failed' })}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
         />
       )}
       {phase === 'loading' ? (

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { ICON_XML, type IconName } from '@/core/widgets/icon-data';
+import { SvgMarkup } from '@/platform/svg-markup';
 import { w } from '@/utils/app-size';
 
 export type { IconName };
@@ -26,6 +26,6 @@ export interface SvgIconProps {
 export const SvgIcon = memo(function SvgIcon({ name, size = 24, color, style, testID }: SvgIconProps) {
   const xml = color === undefined ? ICON_XML[name] : tintedXml(ICON_XML[name], color);
   return (
-    <SvgXml xml={xml} width={w(size)} height={w(size)} style={style} testID={testID ?? `icon-${name}`} />
+    <SvgMarkup xml={xml} width={w(size)} height={w(size)} style={style} testID={testID ?? `icon-${name}`} />
   );
 });
