@@ -4,8 +4,8 @@ import { join, relative } from 'node:path';
 const ROOT = join(__dirname, '..');
 const CODE_FOLDERS = ['src', 'sandbox', 'e2e', 'bench', 'scripts', 'jest'];
 const KEBAB = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
-/** A file name is kebab-case before its suffixes: `push.native.ts`, `location.types.ts`, `login-cubit.test.ts`. */
-const SUFFIXES = /(\.(native|web|types|test|e2e|bench))*\.(ts|tsx|mjs|js)$/;
+/** A file name is kebab-case before its suffixes: `push.native.ts`, `location.types.ts`, `login-cubit.test.ts`, `react-native-web.d.ts`. */
+const SUFFIXES = /(\.(native|web|types|test|e2e|bench|d))*\.(ts|tsx|mjs|js)$/;
 /** Names fixed by the tools that read them (the bench's blank Expo app), and Expo's own cache. */
 const TOOL_NAMES = new Set(['package.json', 'app.json', 'metro.config.js', '.expo']);
 

@@ -22,7 +22,7 @@ export interface SvgIconProps {
   testID?: string;
 }
 
-/** An icon of assets/icons, drawn with react-native-svg. */
+/** An icon of assets/icons: react-native-svg on the phone, the icon's own markup in the browser. */
 export const SvgIcon = memo(function SvgIcon({ name, size = 24, color, style, testID }: SvgIconProps) {
   const xml = color === undefined ? ICON_XML[name] : tintedXml(ICON_XML[name], color);
   return (
