@@ -226,8 +226,11 @@ describe('the compression notice', () => {
     jest.useFakeTimers();
     fakeTransport(accepted(false));
     const { cubit } = readyCubit();
+    // Timers of the form itself are not the notice's: only what the upload starts is counted.
+    const before = jest.getTimerCount();
     void cubit.completeRegister(STEP_ONE);
+    expect(jest.getTimerCount()).toBe(before + 1);
     cubit.close();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(before);
   });
 });
