@@ -5,16 +5,9 @@ import type { LocationPermission, Placemark } from '@/platform/location.types';
 import { freshInstall } from '@/testing/open-test-box';
 import { LOCATION_DENIED, LocationUtil, addressLine } from '@/core/location/location-util';
 
-jest.mock('@/platform/location', () => ({
-  locationPlatform: {
-    isLocationServiceEnabled: jest.fn(),
-    checkPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    getLastKnownPosition: jest.fn(),
-    placemarkFromCoordinates: jest.fn(),
-    canReverseGeocode: true,
-  },
-}));
+jest.mock('@/platform/location', () =>
+  jest.requireActual('@/testing/location-doubles').scriptedLocation(true),
+);
 
 const platform = jest.mocked(locationPlatform);
 

@@ -29,16 +29,7 @@ jest.mock('@/screens/not-approved/not-approved', () => {
 });
 
 // The splash that "home" opens for nobody signed in reads the position; here it is refused.
-jest.mock('@/platform/location', () => ({
-  locationPlatform: {
-    isLocationServiceEnabled: async () => false,
-    checkPermission: async () => 'denied',
-    requestPermission: async () => 'denied',
-    getLastKnownPosition: async () => null,
-    placemarkFromCoordinates: async () => [],
-    canReverseGeocode: false,
-  },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@/testing/location-doubles').refusedLocation);
 
 const SIGNED_IN = { accessToken: 't', driverId: 1, driverCompelted: true, driverActive: true };
 

@@ -16,16 +16,7 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 // The splash screen that a good retry opens reads the position; none is needed here.
-jest.mock('@/platform/location', () => ({
-  locationPlatform: {
-    isLocationServiceEnabled: async () => false,
-    checkPermission: async () => 'denied',
-    requestPermission: async () => 'denied',
-    getLastKnownPosition: async () => null,
-    placemarkFromCoordinates: async () => [],
-    canReverseGeocode: false,
-  },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@/testing/location-doubles').refusedLocation);
 
 jest.setTimeout(60_000);
 

@@ -15,16 +15,7 @@ jest.mock('@/core/extension/context-extensions', () => ({
   navNamedTo: jest.fn(),
 }));
 
-jest.mock('@/platform/location', () => ({
-  locationPlatform: {
-    isLocationServiceEnabled: jest.fn(),
-    checkPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    getLastKnownPosition: jest.fn(),
-    placemarkFromCoordinates: jest.fn(),
-    canReverseGeocode: false,
-  },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@/testing/location-doubles').scriptedLocation());
 
 describe('the head start of the first splash', () => {
   test('is the time since the first splash frame, given once; without a frame it is none', () => {

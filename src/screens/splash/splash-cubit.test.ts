@@ -16,16 +16,7 @@ jest.mock('@/core/extension/context-extensions', () => ({
   navNamedTo: jest.fn(),
 }));
 
-jest.mock('@/platform/location', () => ({
-  locationPlatform: {
-    isLocationServiceEnabled: jest.fn(),
-    checkPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    getLastKnownPosition: jest.fn(),
-    placemarkFromCoordinates: jest.fn(),
-    canReverseGeocode: false,
-  },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@/testing/location-doubles').scriptedLocation());
 
 const platform = jest.mocked(locationPlatform);
 const replaced = jest.mocked(navReplaceNamedTo);
