@@ -66,7 +66,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }),
     hub,
     notifier: new Notifier(state, hub),
-    uploads: new UploadGate(settings.maxConcurrentUploads),
+    uploads: new UploadGate(settings.maxConcurrentUploads, settings.maxUploadsPerDriver),
     print: (line) => {
       if (settings.consoleOutput) process.stdout.write(`${showControls(line)}\n`);
     },
@@ -85,8 +85,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
 async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   // No request logging: URLs of the push channel carry tokens.
+  const { requestTimeoutMs, headersTimeoutMs } = context.settings;
   const app = Fastify({
     logger: false,
+    // A slow sender (a byte every few seconds) holds a socket and an upload place only so long.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(500, requestTimeoutMs),
+    },
     bodyLimit: MAX_JSON_BYTES,
     forceCloseConnections: true,
     frameworkErrors: replyToBadPath,

@@ -38,7 +38,7 @@ type Handler<R> = (request: R) => Answer | Promise<Answer>;
 
 function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
   return answer instanceof BadRequest
-    ? sendFailure(reply, 400, answer.message)
+    ? sendFailure(reply, answer.status, answer.message)
     : sendJson(reply, 200, answer);
 }
 
@@ -64,9 +64,22 @@ export function bearerToken(request: FastifyRequest): string | null {
   return token === undefined || token === 'null' ? null : token;
 }
 
+/** The driver a token signs in; a stopped driver is signed in nowhere, whatever token they hold. */
 function signedInDriver(context: SandboxContext, token: string | null): DriverAccount | null {
   const driverId = token === null ? null : context.sessions.driverIdForToken(token);
-  return driverId === null ? null : (context.state.drivers.get(driverId) ?? null);
+  const driver = driverId === null ? undefined : context.state.drivers.get(driverId);
+  return driver === undefined || driver.status === 'deactivated' ? null : driver;
+}
+
+/** A form takes a while to arrive: a sign-out, a stop or a reset meanwhile refuses it. */
+function signedOutMeanwhile(
+  context: SandboxContext,
+  driver: DriverAccount,
+  token: string,
+  lang: Lang,
+): UploadProblem | null {
+  if (signedInDriver(context, token) === driver) return null;
+  return new UploadProblem(401, say(driver.status === 'deactivated' ? 'accountStopped' : 'signInRequired', lang));
 }
 
 /** A POST endpoint that anyone may call, with its JSON body checked. */
@@ -110,7 +123,7 @@ async function readAndHandle(
   request: FastifyRequest,
   shape: UploadShape,
   lang: Lang,
-  handle: (form: UploadForm) => Promise<Answer>,
+  handle: (form: UploadForm) => Promise<Answer | UploadProblem>,
 ): Promise<Answer | UploadProblem> {
   const limits = {
     maxFileBytes: context.settings.maxUploadBytes,
@@ -142,15 +155,21 @@ export function driverUploadRoute(
     const driver = signedInDriver(context, token);
     if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
     // Refused before a byte of the form is read; the server reads the rest past, holding none of it.
-    if (!context.uploads.tryEnter())
-      return sendFailure(reply.header('Retry-After', '1'), 503, say('uploadsBusy', lang));
+    const busy = context.uploads.tryEnter(driver.id);
+    if (busy !== null) return sendFailure(reply.header('Retry-After', '1'), 503, say(busy, lang));
     let answer: Answer | UploadProblem;
     try {
-      answer = await readAndHandle(context, request, shape, lang, async (form) =>
-        handler({ body: {}, lang, token, driver, form }),
+      answer = await readAndHandle(
+        context,
+        request,
+        shape,
+        lang,
+        async (form) =>
+          signedOutMeanwhile(context, driver, token, lang) ??
+          handler({ body: {}, lang, token, driver, form }),
       );
     } finally {
-      context.uploads.leave();
+      context.uploads.leave(driver.id);
     }
     // The rest of a refused upload is not read, so the connection cannot carry another request.
     if (answer instanceof UploadProblem)

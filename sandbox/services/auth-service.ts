@@ -83,6 +83,7 @@ export function login(
   const phone = normalisePhone(phoneNumber);
   const driver = phone === null ? undefined : context.state.driverByPhone(phone);
   if (driver === undefined) return refusal('phoneNotRegistered', lang);
+  if (driver.status === 'deactivated') return refusal('accountStopped', lang);
   return codeSentReply(context, driver, lang, reason);
 }
 
@@ -166,6 +167,8 @@ export function confirm(context: SandboxContext, confirmation: Confirmation, lan
   if (driver === undefined) return refusal('phoneNotRegistered', lang);
   if (confirmation.userId !== 0 && confirmation.userId !== driver.userId)
     return refusal('userMismatch', lang);
+  // A code sent before the operator's stop signs nobody in.
+  if (driver.status === 'deactivated') return refusal('accountStopped', lang);
   const problem = context.sessions.useCode(driver.phoneNumber, confirmation.code.trim());
   if (typeof problem === 'object' && problem !== null) return limitRefusal(problem, lang);
   if (problem !== null) return refusal(problem, lang);
@@ -179,16 +182,24 @@ export function refresh(context: SandboxContext, token: string | null, lang: Lan
   const driverId = tokenDriverId ?? context.sessions.takeNextRefresh();
   const driver = driverId === null ? undefined : context.state.drivers.get(driverId);
   if (driver === undefined) return refusal('noRefreshSession', lang);
+  if (driver.status === 'deactivated') return refusal('accountStopped', lang);
   return signedInReply(context, driver, lang);
 }
 
 /** The documents form: its "Data" text and the six photos; any other part is read past. */
 export const DOCUMENTS_FORM: UploadShape = { files: DOCUMENT_PARTS, fields: ['Data'] };
 
-/** Why the driver may not send documents now: gone, or already decided on by the operator. */
-function documentsRefusal(context: SandboxContext, driver: DriverAccount): MessageKey | null {
-  if (context.state.drivers.get(driver.id) !== driver) return 'signInRequired';
-  return driver.status === 'approved' || driver.status === 'deactivated' ? 'alreadyComplete' : null;
+/** Why the driver may not send documents now: signed out, stopped, gone, or already approved. */
+function documentsRefusal(
+  context: SandboxContext,
+  driver: DriverAccount,
+  token: string,
+  lang: Lang,
+): JsonReply | BadRequest | null {
+  if (driver.status === 'deactivated') return new BadRequest(say('accountStopped', lang), 401);
+  if (context.state.drivers.get(driver.id) !== driver || context.sessions.driverIdForToken(token) !== driver.id)
+    return new BadRequest(say('signInRequired', lang), 401);
+  return driver.status === 'approved' ? refusal('alreadyComplete', lang) : null;
 }
 
 /** Stores the documents form; the driver then waits for approval. Photos it replaces are deleted. */
@@ -208,8 +219,8 @@ export async function completeDriver(
     );
   if ((data.Id !== null && data.Id !== driver.id) || (data.UserId !== null && data.UserId !== driver.userId))
     return refusal('notYourAccount', lang);
-  const early = documentsRefusal(context, driver);
-  if (early !== null) return refusal(early, lang);
+  const early = documentsRefusal(context, driver, token, lang);
+  if (early !== null) return early;
   const texts = [data.DriversLicenseNo, data.DriverIdentity, data.DriversLicenseEndDate, data.PlateNumber];
   if (texts.some((value) => value.trim() === '')) return refusal('fieldsRequired', lang);
   if (!context.state.carTypes.some((type) => type.id === data.CarTypeId))
@@ -220,10 +231,10 @@ export async function completeDriver(
   const files = DOCUMENT_PARTS.map((part) => form.files.get(part)!);
   const kept = await keepUploads(dataDir, 'documents', files);
   // An approval or a stop that came while the photos were moved stands; these photos are not kept.
-  const late = documentsRefusal(context, driver);
+  const late = documentsRefusal(context, driver, token, lang);
   if (late !== null) {
     await removeUploads(dataDir, kept);
-    return refusal(late, lang);
+    return late;
   }
   const replaced = Object.values(driver.documents?.photos ?? {});
   driver.documents = {

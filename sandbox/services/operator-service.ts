@@ -61,6 +61,10 @@ export function approveDriver(context: SandboxContext, driverId: number): DevAns
   const driver = context.state.drivers.get(driverId);
   if (driver === undefined) return noDriver(driverId);
   if (driver.status === 'incomplete') return failed(`Driver ${driverId} has not sent the documents yet`);
+  if (driver.status === 'deactivated' && driver.documents === null) {
+    driver.status = 'incomplete';
+    return done(`Driver ${driverId}'s stop is lifted; the documents are still to send`);
+  }
   driver.status = 'approved';
   const delivery = context.notifier.tellDrivers([driver.id], {
     type: '1',
@@ -75,11 +79,14 @@ export function approveDriver(context: SandboxContext, driverId: number): DevAns
   return done(`Driver ${driverId} approved; ${deliveryText(delivery)}`);
 }
 
-/** Stops the driver: not approved any more, signed out everywhere, told by a type "7" push. */
+/**
+ * Stops the driver, also one still registering: signed out everywhere, told by a type "7" push, and
+ * refused at every sign-in until the operator approves them again (which lifts the stop).
+ */
 export function deactivateDriver(context: SandboxContext, driverId: number): DevAnswer {
   const driver = context.state.drivers.get(driverId);
   if (driver === undefined) return noDriver(driverId);
-  driver.status = driver.status === 'incomplete' ? 'incomplete' : 'deactivated';
+  driver.status = 'deactivated';
   driver.isReady = false;
   const delivery = context.notifier.tellDrivers([driver.id], {
     type: '7',
