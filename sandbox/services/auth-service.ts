@@ -6,7 +6,7 @@ import { keepUploads, removeUploads } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
 import { settleJobsOf } from '@sandbox/services/deleted-driver-jobs';
-import { signOutEverywhere } from '@sandbox/services/sign-out';
+import { endToken, signOutEverywhere } from '@sandbox/services/sign-out';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import { filesOfDriver } from '@sandbox/services/stored-files';
 import type { DriverAccount, Lang } from '@sandbox/state/domain';
@@ -178,7 +178,7 @@ export function confirm(context: SandboxContext, confirmation: Confirmation, lan
 /** With a token, a fresh one for its driver; without, only the driver a dev control named, once. */
 export function refresh(context: SandboxContext, token: string | null, lang: Lang): JsonReply {
   const tokenDriverId = token === null ? null : context.sessions.driverIdForToken(token);
-  if (token !== null && tokenDriverId !== null) context.sessions.revokeToken(token);
+  if (token !== null && tokenDriverId !== null) endToken(context, token);
   const driverId = tokenDriverId ?? context.sessions.takeNextRefresh();
   const driver = driverId === null ? undefined : context.state.drivers.get(driverId);
   if (driver === undefined) return refusal('noRefreshSession', lang);
