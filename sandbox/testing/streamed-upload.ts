@@ -30,7 +30,9 @@ export function streamedBody(parts: StreamedPart[], fields: Record<string, strin
   return Readable.from(
     (async function* () {
       for (const [name, value] of Object.entries(fields))
-        yield Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+        yield Buffer.from(
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        );
       for (const part of parts) {
         yield Buffer.from(
           `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.name}.png"\r\n` +
@@ -53,7 +55,12 @@ export function streamedBody(parts: StreamedPart[], fields: Record<string, strin
 }
 
 /** Sends a streamed form over plain HTTP and gives the reply, also one the sandbox sends before the body ends. */
-export function streamedUpload(base: string, path: string, token: string, body: Readable): Promise<StreamedReply> {
+export function streamedUpload(
+  base: string,
+  path: string,
+  token: string,
+  body: Readable,
+): Promise<StreamedReply> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     const sending = request(
@@ -73,7 +80,12 @@ export function streamedUpload(base: string, path: string, token: string, body: 
         response.on('data', (chunk) => (text += String(chunk)));
         response.on('end', () => {
           body.destroy();
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json: JSON.parse(text) });
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            text,
+            json: JSON.parse(text),
+          });
         });
       },
     );
