@@ -11,6 +11,7 @@ import { sendFailure } from '@sandbox/http/json-reply';
 import { isLoopbackOrigin } from '@sandbox/http/loopback';
 import { guardRequests } from '@sandbox/http/request-guards';
 import { writeSeedMedia } from '@sandbox/media/seed-media';
+import { forgetUploads } from '@sandbox/media/upload-store';
 import { PushHub } from '@sandbox/push/push-hub';
 import { registerAccountRoutes } from '@sandbox/routes/account-routes';
 import { registerBulkRoutes } from '@sandbox/routes/bulk-routes';
@@ -53,6 +54,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const { clock = Date.now, ...overrides } = options;
   const port = overrides.port ?? DEFAULT_SETTINGS.port;
   const settings: SandboxSettings = { ...DEFAULT_SETTINGS, dataDir: defaultDataDir(port), ...overrides };
+  // State lives in memory only, so what an earlier run stored is forgotten: its files go too.
+  await forgetUploads(settings.dataDir, true);
   await writeSeedMedia(settings.dataDir);
   const state = new SandboxState(clock, settings.timeZone);
   const hub = new PushHub();

@@ -3,7 +3,7 @@ import { OrderStatus } from '@/enums/order-status';
 import { TripStatus } from '@/enums/trip-status';
 import type { JsonWritable } from '@/data/json/write-json';
 import type { Point } from '@sandbox/maps/geo';
-import { removeUploads } from '@sandbox/media/upload-store';
+import { forgetUploads } from '@sandbox/media/upload-store';
 import { roundTo } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { newBundle, newOrder, newTrip } from '@sandbox/services/job-factory';
@@ -12,7 +12,6 @@ import type { Delivery, PushEvent } from '@sandbox/services/notifier';
 import { signOutEverywhere } from '@sandbox/services/sign-out';
 import { acceptOffer } from '@sandbox/services/offer-service';
 import { normalisePhone } from '@sandbox/services/phone-number';
-import { filesOfWorld } from '@sandbox/services/stored-files';
 import { ORDER_STORE_STEPS } from '@sandbox/services/work-access';
 import type { Bilingual } from '@sandbox/state/domain';
 
@@ -284,13 +283,15 @@ export function sendMessage(
   });
 }
 
-/** Back to the seed; the photos the dropped world held are deleted with it. */
+/**
+ * Back to the seed; every upload goes with the dropped world. A form still arriving is refused
+ * (its token went too) and removes its own half files.
+ */
 export async function resetWorld(context: SandboxContext): Promise<DevAnswer> {
-  const dropped = filesOfWorld(context.state);
   context.state.reset();
   context.sessions.reset();
   context.hub.disconnect('everyone');
-  await removeUploads(context.settings.dataDir, dropped);
+  await forgetUploads(context.settings.dataDir, context.uploads.idle());
   return done('Data reset to the seed; everybody is signed out');
 }
 

@@ -63,6 +63,7 @@ export function streamedUpload(
 ): Promise<StreamedReply> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
+    let answered = false;
     const sending = request(
       {
         hostname,
@@ -76,6 +77,7 @@ export function streamedUpload(
         },
       },
       (response) => {
+        answered = true;
         let text = '';
         response.on('data', (chunk) => (text += String(chunk)));
         response.on('end', () => {
@@ -92,7 +94,7 @@ export function streamedUpload(
     // A socket the sandbox closed after answering may fail the rest of the body: the answer counts.
     sending.on('error', (error) => {
       body.destroy();
-      if (sending.destroyed && sending.res === undefined) reject(error);
+      if (!answered) reject(error);
     });
     body.pipe(sending);
   });
