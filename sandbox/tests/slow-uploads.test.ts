@@ -15,7 +15,7 @@ let server: TestSandbox;
 
 beforeAll(async () => {
   server = await startTestSandbox({
-    maxConcurrentUploads: 3,
+    maxConcurrentUploads: 4,
     requestTimeoutMs: 1500,
     headersTimeoutMs: 1000,
   });
@@ -49,7 +49,7 @@ function stalledHeaders(): Promise<string> {
 describe('slow senders', () => {
   test('a driver trickling uploads holds only their own places, and only until the request times out', async () => {
     const slow = await server.signIn(PHONES.tripDriver);
-    const trickling = [1, 2].map(() =>
+    const trickling = [1, 2, 3].map(() =>
       streamedUpload(
         server.base,
         'api/profile/UpdateProfilePhoto',
@@ -57,7 +57,7 @@ describe('slow senders', () => {
         streamedBody([{ name: '', bytes: 0, trickleMs: 100 }]),
       ),
     );
-    while ((await filesIn('incoming')).length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    while ((await filesIn('incoming')).length < 3) await new Promise((resolve) => setTimeout(resolve, 5));
 
     const third = await photoUpload(slow);
     expect(third.status).toBe(503);
@@ -66,6 +66,7 @@ describe('slow senders', () => {
 
     const ended = await Promise.all(trickling);
     expect(ended.map((reply) => [reply.status, reply.json.message])).toEqual([
+      [408, TIMED_OUT],
       [408, TIMED_OUT],
       [408, TIMED_OUT],
     ]);
