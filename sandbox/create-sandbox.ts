@@ -30,6 +30,7 @@ import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, defaultDataDir, type SandboxSettings } from '@sandbox/sandbox-settings';
 import { Notifier } from '@sandbox/services/notifier';
 import { SandboxState } from '@sandbox/state/sandbox-state';
+import { LineBudget } from '@sandbox/state/line-budget';
 import { SessionStore } from '@sandbox/state/session-store';
 import { langOf } from '@sandbox/texts/messages';
 import { showControls } from '@sandbox/texts/plain-text';
@@ -48,6 +49,8 @@ export interface Sandbox {
 }
 
 const MAX_JSON_BYTES = 256 * 1024;
+/** Code lines one caller gets printed in a minute; a tester signing in by hand stays far below. */
+const CODE_LINES_PER_MINUTE = 20;
 
 /** Builds one sandbox back end: fresh seed data, its own sessions, push channel and routes. */
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -70,6 +73,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     hub,
     notifier: new Notifier(state, hub),
     uploads: new UploadGate(settings.maxConcurrentUploads, settings.maxUploadsPerDriver),
+    codeLines: new LineBudget(clock, CODE_LINES_PER_MINUTE, 60_000),
     print: (line) => {
       if (settings.consoleOutput) process.stdout.write(`${showControls(line)}\n`);
     },

@@ -22,6 +22,8 @@ export interface ApiRequest<S extends BodySpec> {
   lang: Lang;
   /** The bearer token, when the request carried a real one. */
   token: string | null;
+  /** The caller's address. */
+  caller: string;
 }
 
 export interface DriverRequest<S extends BodySpec> extends ApiRequest<S> {
@@ -79,7 +81,10 @@ function signedOutMeanwhile(
   lang: Lang,
 ): UploadProblem | null {
   if (signedInDriver(context, token) === driver) return null;
-  return new UploadProblem(401, say(driver.status === 'deactivated' ? 'accountStopped' : 'signInRequired', lang));
+  return new UploadProblem(
+    401,
+    say(driver.status === 'deactivated' ? 'accountStopped' : 'signInRequired', lang),
+  );
 }
 
 /** A POST endpoint that anyone may call, with its JSON body checked. */
@@ -94,7 +99,10 @@ export function publicRoute<S extends BodySpec>(
     const lang = langOf(request.headers.lang);
     const checked = checkBody(spec, (request.body ?? {}) as JsonValue, lang);
     if (!checked.ok) return sendFailure(reply, 400, checked.message);
-    return sendAnswer(reply, await handler({ body: checked.body, lang, token: bearerToken(request) }));
+    return sendAnswer(
+      reply,
+      await handler({ body: checked.body, lang, token: bearerToken(request), caller: request.ip }),
+    );
   });
 }
 
@@ -113,7 +121,7 @@ export function driverRoute<S extends BodySpec>(
     if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
     const checked = checkBody(spec, (request.body ?? {}) as JsonValue, lang);
     if (!checked.ok) return sendFailure(reply, 400, checked.message);
-    return sendAnswer(reply, await handler({ body: checked.body, lang, token, driver }));
+    return sendAnswer(reply, await handler({ body: checked.body, lang, token, driver, caller: request.ip }));
   });
 }
 
@@ -166,7 +174,7 @@ export function driverUploadRoute(
         lang,
         async (form) =>
           signedOutMeanwhile(context, driver, token, lang) ??
-          handler({ body: {}, lang, token, driver, form }),
+          handler({ body: {}, lang, token, driver, form, caller: request.ip }),
       );
     } finally {
       context.uploads.leave(driver.id);

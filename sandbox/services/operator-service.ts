@@ -290,6 +290,7 @@ export function sendMessage(
 export async function resetWorld(context: SandboxContext): Promise<DevAnswer> {
   context.state.reset();
   context.sessions.reset();
+  context.codeLines.reset();
   context.hub.disconnect('everyone');
   await forgetUploads(context.settings.dataDir, context.uploads.idle());
   return done('Data reset to the seed; everybody is signed out');

@@ -75,7 +75,7 @@ describe('an operator stop stands until the operator lifts it', () => {
       Id: 3,
       DriversLicenseNo: '4455',
       DriverIdentity: '1012345678',
-      DriversLicenseEndDate: '2030-01-31',
+      DriversLicenseEndDate: '2030/01/31',
       PlateNumber: 'ABC 123',
       CarTypeId: 2,
       BodyType: 1,
