@@ -1,15 +1,5 @@
-import { makePng } from '@sandbox/media/png-image';
+import { DRIVER_3_DOCUMENTS, documentsForm } from '@sandbox/testing/documents-form';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
-
-const PHOTO = makePng(16, 16, [10, 120, 140], [250, 250, 250]);
-const DOCUMENT_PARTS = [
-  'BackCopyLicense',
-  'FrontCopyLicense',
-  'BackCopyIdentity',
-  'FrontCopyIdentity',
-  'BackCopyCarLicense',
-  'FrontCopyCarLicense',
-];
 
 let now = Date.UTC(2026, 0, 10, 9, 0, 0);
 let server: TestSandbox;
@@ -56,24 +46,9 @@ describe('names', () => {
 });
 
 describe('document fields', () => {
-  const GOOD = {
-    DriversLicenseNo: '4455',
-    DriverIdentity: '1012345678',
-    DriversLicenseEndDate: '2030/01/31',
-    PlateNumber: 'ABC 123',
-  };
   const NUMBER_RULE = (name: string, longest: number) =>
     `${name} may have at most ${longest} characters and no control characters`;
   const DATE_RULE = 'The licence end date must be a date like 2030/01/31';
-
-  function documentsForm(fields: Partial<typeof GOOD>): FormData {
-    const form = new FormData();
-    const data = { UserId: 1003, Id: 3, ...GOOD, ...fields, CarTypeId: 2, BodyType: 1 };
-    form.append('Data', JSON.stringify(data));
-    for (const part of DOCUMENT_PARTS)
-      form.append(part, new Blob([new Uint8Array(PHOTO)], { type: 'image/png' }), `${part}.png`);
-    return form;
-  }
 
   test.each([
     ['a licence end date "banana"', { DriversLicenseEndDate: 'banana' }, DATE_RULE],
@@ -98,7 +73,11 @@ describe('document fields', () => {
     ['sound fields', {}, 'Your data was saved; wait for approval'],
   ])('%s', async (_case, fields, message) => {
     const token = await server.signIn(PHONES.incompleteTripDriver);
-    const reply = await server.postForm('api/auth/DriverComplete', documentsForm(fields), { token });
+    const reply = await server.postForm(
+      'api/auth/DriverComplete',
+      documentsForm({ ...DRIVER_3_DOCUMENTS, ...fields }),
+      { token },
+    );
     expect(reply.json.message).toBe(message);
   });
 });

@@ -1,19 +1,11 @@
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { DOCUMENT_PARTS, DRIVER_3_DOCUMENTS } from '@sandbox/testing/documents-form';
 import { streamedBody, streamedUpload } from '@sandbox/testing/streamed-upload';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 
 const STOPPED = 'The operator stopped your account; please contact support';
-const DOCUMENT_PARTS = [
-  'BackCopyLicense',
-  'FrontCopyLicense',
-  'BackCopyIdentity',
-  'FrontCopyIdentity',
-  'BackCopyCarLicense',
-  'FrontCopyCarLicense',
-];
-
 let server: TestSandbox;
 
 beforeAll(async () => {
@@ -70,16 +62,7 @@ describe('an operator stop stands until the operator lifts it', () => {
     const token = await server.signIn(PHONES.incompleteTripDriver);
     let release = () => {};
     const hold = new Promise<void>((resolve) => (release = resolve));
-    const data = JSON.stringify({
-      UserId: 1003,
-      Id: 3,
-      DriversLicenseNo: '4455',
-      DriverIdentity: '1012345678',
-      DriversLicenseEndDate: '2030/01/31',
-      PlateNumber: 'ABC 123',
-      CarTypeId: 2,
-      BodyType: 1,
-    });
+    const data = JSON.stringify(DRIVER_3_DOCUMENTS);
     const parts = DOCUMENT_PARTS.map((name, index) => ({
       name,
       bytes: 1024,

@@ -5,17 +5,10 @@ import { join } from 'node:path';
 import { double } from '@/data/json/json-value';
 import type { JsonWritable } from '@/data/json/write-json';
 import { makePng } from '@sandbox/media/png-image';
+import { DOCUMENT_PARTS } from '@sandbox/testing/documents-form';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 
 const PHOTO = makePng(24, 24, [20, 120, 200], [250, 250, 250]);
-const DOCUMENT_PARTS = [
-  'BackCopyLicense',
-  'FrontCopyLicense',
-  'BackCopyIdentity',
-  'FrontCopyIdentity',
-  'BackCopyCarLicense',
-  'FrontCopyCarLicense',
-];
 
 let server: TestSandbox;
 

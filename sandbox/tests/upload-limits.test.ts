@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm';
 import { makePng } from '@sandbox/media/png-image';
 import { settingsFromEnv } from '@sandbox/sandbox-settings';
 import { streamedBody, streamedUpload as sendStreamed } from '@sandbox/testing/streamed-upload';
+import { DOCUMENT_PARTS } from '@sandbox/testing/documents-form';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 
 const MB = 1024 * 1024;
@@ -19,14 +20,6 @@ const retainedBytes = () => {
   return usage.heapUsed + usage.arrayBuffers;
 };
 const PHOTO = makePng(16, 16, [200, 30, 30], [250, 250, 250]);
-const DOCUMENT_PARTS = [
-  'BackCopyLicense',
-  'FrontCopyLicense',
-  'BackCopyIdentity',
-  'FrontCopyIdentity',
-  'BackCopyCarLicense',
-  'FrontCopyCarLicense',
-];
 
 let server: TestSandbox;
 
