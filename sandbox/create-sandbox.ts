@@ -11,6 +11,7 @@ import { sendFailure } from '@sandbox/http/json-reply';
 import { isLoopbackOrigin } from '@sandbox/http/loopback';
 import { guardRequests } from '@sandbox/http/request-guards';
 import { writeSeedMedia } from '@sandbox/media/seed-media';
+import { forgetUploads } from '@sandbox/media/upload-store';
 import { PushHub } from '@sandbox/push/push-hub';
 import { registerAccountRoutes } from '@sandbox/routes/account-routes';
 import { registerBulkRoutes } from '@sandbox/routes/bulk-routes';
@@ -29,6 +30,7 @@ import type { SandboxContext } from '@sandbox/sandbox-context';
 import { DEFAULT_SETTINGS, defaultDataDir, type SandboxSettings } from '@sandbox/sandbox-settings';
 import { Notifier } from '@sandbox/services/notifier';
 import { SandboxState } from '@sandbox/state/sandbox-state';
+import { LineBudget } from '@sandbox/state/line-budget';
 import { SessionStore } from '@sandbox/state/session-store';
 import { langOf } from '@sandbox/texts/messages';
 import { showControls } from '@sandbox/texts/plain-text';
@@ -47,12 +49,16 @@ export interface Sandbox {
 }
 
 const MAX_JSON_BYTES = 256 * 1024;
+/** Code lines one caller gets printed in a minute; a tester signing in by hand stays far below. */
+const CODE_LINES_PER_MINUTE = 20;
 
 /** Builds one sandbox back end: fresh seed data, its own sessions, push channel and routes. */
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { clock = Date.now, ...overrides } = options;
   const port = overrides.port ?? DEFAULT_SETTINGS.port;
   const settings: SandboxSettings = { ...DEFAULT_SETTINGS, dataDir: defaultDataDir(port), ...overrides };
+  // State lives in memory only, so what an earlier run stored is forgotten: its files go too.
+  await forgetUploads(settings.dataDir, true);
   await writeSeedMedia(settings.dataDir);
   const state = new SandboxState(clock, settings.timeZone);
   const hub = new PushHub();
@@ -66,7 +72,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }),
     hub,
     notifier: new Notifier(state, hub),
-    uploads: new UploadGate(settings.maxConcurrentUploads),
+    uploads: new UploadGate(settings.maxConcurrentUploads, settings.maxUploadsPerDriver),
+    codeLines: new LineBudget(clock, CODE_LINES_PER_MINUTE, 60_000),
     print: (line) => {
       if (settings.consoleOutput) process.stdout.write(`${showControls(line)}\n`);
     },
@@ -85,8 +92,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
 async function buildApp(context: SandboxContext): Promise<FastifyInstance> {
   // No request logging: URLs of the push channel carry tokens.
+  const { requestTimeoutMs, headersTimeoutMs } = context.settings;
   const app = Fastify({
     logger: false,
+    // A slow sender (a byte every few seconds) holds a socket and an upload place only so long.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(500, requestTimeoutMs),
+    },
     bodyLimit: MAX_JSON_BYTES,
     forceCloseConnections: true,
     frameworkErrors: replyToBadPath,

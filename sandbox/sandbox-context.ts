@@ -2,6 +2,7 @@ import type { UploadGate } from '@sandbox/http/upload-gate';
 import type { PushHub } from '@sandbox/push/push-hub';
 import type { Notifier } from '@sandbox/services/notifier';
 import type { SandboxSettings } from '@sandbox/sandbox-settings';
+import type { LineBudget } from '@sandbox/state/line-budget';
 import type { SandboxState } from '@sandbox/state/sandbox-state';
 import type { SessionStore } from '@sandbox/state/session-store';
 
@@ -16,4 +17,6 @@ export interface SandboxContext {
   uploads: UploadGate;
   /** A line for the tester's console; silent when console output is off. */
   print(line: string): void;
+  /** How many code lines each caller may still have printed. */
+  codeLines: LineBudget;
 }

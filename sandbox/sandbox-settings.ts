@@ -20,6 +20,12 @@ export interface SandboxSettings {
   maxUploadBytes: number;
   /** Upload forms read at once; one more is refused with 503 until one ends. */
   maxConcurrentUploads: number;
+  /** Upload forms one driver may send at once, so that one driver cannot take every place (an app sends one, and may retry while it drains). */
+  maxUploadsPerDriver: number;
+  /** How long a request may take to arrive whole, headers and body; a slower one is answered 408. */
+  requestTimeoutMs: number;
+  /** How long its headers may take. */
+  headersTimeoutMs: number;
   /** The back end's own zone: every time it sends is a local date-time of this zone. */
   timeZone: string;
   /** Names besides the loopback ones and the bound host that requests may address in "Host". */
@@ -41,6 +47,9 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   codeLifetimeMs: 5 * 60 * 1000,
   maxUploadBytes: 5 * 1024 * 1024,
   maxConcurrentUploads: 8,
+  maxUploadsPerDriver: 3,
+  requestTimeoutMs: 120_000,
+  headersTimeoutMs: 15_000,
   timeZone: DEFAULT_TIME_ZONE,
   extraHosts: [],
 };

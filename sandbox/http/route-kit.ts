@@ -22,6 +22,8 @@ export interface ApiRequest<S extends BodySpec> {
   lang: Lang;
   /** The bearer token, when the request carried a real one. */
   token: string | null;
+  /** The caller's address. */
+  caller: string;
 }
 
 export interface DriverRequest<S extends BodySpec> extends ApiRequest<S> {
@@ -38,7 +40,7 @@ type Handler<R> = (request: R) => Answer | Promise<Answer>;
 
 function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
   return answer instanceof BadRequest
-    ? sendFailure(reply, 400, answer.message)
+    ? sendFailure(reply, answer.status, answer.message)
     : sendJson(reply, 200, answer);
 }
 
@@ -64,9 +66,25 @@ export function bearerToken(request: FastifyRequest): string | null {
   return token === undefined || token === 'null' ? null : token;
 }
 
+/** The driver a token signs in; a stopped driver is signed in nowhere, whatever token they hold. */
 function signedInDriver(context: SandboxContext, token: string | null): DriverAccount | null {
   const driverId = token === null ? null : context.sessions.driverIdForToken(token);
-  return driverId === null ? null : (context.state.drivers.get(driverId) ?? null);
+  const driver = driverId === null ? undefined : context.state.drivers.get(driverId);
+  return driver === undefined || driver.status === 'deactivated' ? null : driver;
+}
+
+/** A form takes a while to arrive: a sign-out, a stop or a reset meanwhile refuses it. */
+function signedOutMeanwhile(
+  context: SandboxContext,
+  driver: DriverAccount,
+  token: string,
+  lang: Lang,
+): UploadProblem | null {
+  if (signedInDriver(context, token) === driver) return null;
+  return new UploadProblem(
+    401,
+    say(driver.status === 'deactivated' ? 'accountStopped' : 'signInRequired', lang),
+  );
 }
 
 /** A POST endpoint that anyone may call, with its JSON body checked. */
@@ -81,7 +99,10 @@ export function publicRoute<S extends BodySpec>(
     const lang = langOf(request.headers.lang);
     const checked = checkBody(spec, (request.body ?? {}) as JsonValue, lang);
     if (!checked.ok) return sendFailure(reply, 400, checked.message);
-    return sendAnswer(reply, await handler({ body: checked.body, lang, token: bearerToken(request) }));
+    return sendAnswer(
+      reply,
+      await handler({ body: checked.body, lang, token: bearerToken(request), caller: request.ip }),
+    );
   });
 }
 
@@ -100,7 +121,7 @@ export function driverRoute<S extends BodySpec>(
     if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
     const checked = checkBody(spec, (request.body ?? {}) as JsonValue, lang);
     if (!checked.ok) return sendFailure(reply, 400, checked.message);
-    return sendAnswer(reply, await handler({ body: checked.body, lang, token, driver }));
+    return sendAnswer(reply, await handler({ body: checked.body, lang, token, driver, caller: request.ip }));
   });
 }
 
@@ -110,7 +131,7 @@ async function readAndHandle(
   request: FastifyRequest,
   shape: UploadShape,
   lang: Lang,
-  handle: (form: UploadForm) => Promise<Answer>,
+  handle: (form: UploadForm) => Promise<Answer | UploadProblem>,
 ): Promise<Answer | UploadProblem> {
   const limits = {
     maxFileBytes: context.settings.maxUploadBytes,
@@ -142,15 +163,21 @@ export function driverUploadRoute(
     const driver = signedInDriver(context, token);
     if (driver === null || token === null) return sendFailure(reply, 401, say('signInRequired', lang));
     // Refused before a byte of the form is read; the server reads the rest past, holding none of it.
-    if (!context.uploads.tryEnter())
-      return sendFailure(reply.header('Retry-After', '1'), 503, say('uploadsBusy', lang));
+    const busy = context.uploads.tryEnter(driver.id);
+    if (busy !== null) return sendFailure(reply.header('Retry-After', '1'), 503, say(busy, lang));
     let answer: Answer | UploadProblem;
     try {
-      answer = await readAndHandle(context, request, shape, lang, async (form) =>
-        handler({ body: {}, lang, token, driver, form }),
+      answer = await readAndHandle(
+        context,
+        request,
+        shape,
+        lang,
+        async (form) =>
+          signedOutMeanwhile(context, driver, token, lang) ??
+          handler({ body: {}, lang, token, driver, form, caller: request.ip }),
       );
     } finally {
-      context.uploads.leave();
+      context.uploads.leave(driver.id);
     }
     // The rest of a refused upload is not read, so the connection cannot carry another request.
     if (answer instanceof UploadProblem)

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rename, rm } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import type { UploadedFile } from '@sandbox/http/upload-form';
-import { servedPathToDisk } from '@sandbox/media/file-paths';
+import { filesRoot, servedPathToDisk } from '@sandbox/media/file-paths';
 
 export type UploadFolder = 'documents' | 'avatars' | 'invoices';
 
@@ -33,6 +33,22 @@ export async function removeUpload(dataDir: string, servedPath: string | null | 
 
 export async function removeUploads(dataDir: string, servedPaths: readonly string[]): Promise<void> {
   await Promise.all(servedPaths.map((servedPath) => removeUpload(dataDir, servedPath)));
+}
+
+/**
+ * Deletes every kept upload (the seed's media stay) and, unless a form is being read into it, the
+ * incoming folder with the half files a crash left there: nothing the sandbox forgot stays served.
+ * The folders themselves stay, so an upload kept at this moment still finds its place.
+ */
+export async function forgetUploads(dataDir: string, withIncoming: boolean): Promise<void> {
+  const uploads = join(filesRoot(dataDir), 'uploads');
+  const entries = await readdir(uploads, { recursive: true, withFileTypes: true }).catch(() => []);
+  await Promise.all(
+    entries
+      .filter((entry) => !entry.isDirectory())
+      .map((entry) => rm(join(entry.parentPath, entry.name), { force: true })),
+  );
+  if (withIncoming) await rm(incomingDir(dataDir), { recursive: true, force: true });
 }
 
 /** Keeps every one of the parts, or none of them. */

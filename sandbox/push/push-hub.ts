@@ -27,18 +27,32 @@ interface PushClient {
   socket: WebSocket;
   /** The driver whose token opened the connection. */
   driverId: number;
+  /** That token's key in the session store (never the token itself). */
+  tokenKey: string;
 }
 
 /** Code a connection is closed with when its driver is signed out. */
 export const SIGNED_OUT = 4001;
+/** Code a connection is closed with when no signed-in driver's token opened it, or its token ended. */
+export const SIGN_IN_FIRST = 4401;
+/** Code a connection is refused with when its driver has as many open as allowed. */
+export const TOO_MANY_CONNECTIONS = 4429;
+/** Open connections one driver may hold (a phone and a few browser tabs). */
+export const CONNECTIONS_PER_DRIVER = 4;
 
 /** The dev push channel's connected apps, each for one signed-in driver. */
 export class PushHub {
   private clients = new Set<PushClient>();
   private launchMessage: PushMessage | null = null;
 
-  add(socket: WebSocket, driverId: number): void {
-    const client = { socket, driverId };
+  /** Listens for the driver, unless they already hold every connection they may. */
+  add(socket: WebSocket, driverId: number, tokenKey: string): void {
+    const open = [...this.clients].filter((client) => client.driverId === driverId).length;
+    if (open >= CONNECTIONS_PER_DRIVER) {
+      socket.close(TOO_MANY_CONNECTIONS, 'too many connections');
+      return;
+    }
+    const client = { socket, driverId, tokenKey };
     this.clients.add(client);
     socket.on('close', () => this.clients.delete(client));
   }
@@ -80,6 +94,12 @@ export class PushHub {
   disconnect(who: number | 'everyone'): void {
     for (const client of this.clients)
       if (who === 'everyone' || client.driverId === who) client.socket.close(SIGNED_OUT, 'signed out');
+  }
+
+  /** Closes the connections one token opened, once that token no longer signs anyone in. */
+  disconnectToken(tokenKey: string): void {
+    for (const client of this.clients)
+      if (client.tokenKey === tokenKey) client.socket.close(SIGN_IN_FIRST, 'token ended');
   }
 }
 

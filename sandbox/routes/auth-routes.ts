@@ -24,23 +24,27 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     { registrationToken: text, deviceType: int },
     ({ token, lang }) => refresh(context, token, lang),
   );
-  publicRoute(app, context, '/api/auth/DriverLogin', { phoneNumber: text }, ({ body, lang }) =>
-    login(context, body.phoneNumber, lang),
+  publicRoute(app, context, '/api/auth/DriverLogin', { phoneNumber: text }, ({ body, lang, caller }) =>
+    login(context, body.phoneNumber, { lang, caller }),
   );
   publicRoute(
     app,
     context,
     '/api/auth/DriverRegister',
     { phoneNumber: text, DeviceType: text, RegistrationToken: text, Name: text, DriverType: int },
-    ({ body, lang }) =>
+    ({ body, lang, caller }) =>
       register(
         context,
         { phoneNumber: body.phoneNumber, name: body.Name, driverType: body.DriverType },
-        lang,
+        { lang, caller },
       ),
   );
-  publicRoute(app, context, '/api/auth/ResendConfirmationCode', { phoneNumber: text }, ({ body, lang }) =>
-    resendCode(context, body.phoneNumber, lang),
+  publicRoute(
+    app,
+    context,
+    '/api/auth/ResendConfirmationCode',
+    { phoneNumber: text },
+    ({ body, lang, caller }) => resendCode(context, body.phoneNumber, { lang, caller }),
   );
   publicRoute(
     app,

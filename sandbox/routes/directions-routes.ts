@@ -80,17 +80,25 @@ function stepView(step: RouteStep, index: number) {
   };
 }
 
+/** Folded point by point: spreading a long route's points into Math.max overflows the stack. */
+function boundsOf(points: readonly Point[]) {
+  const [first = { latitude: 0, longitude: 0 }] = points;
+  const box = { north: first.latitude, south: first.latitude, east: first.longitude, west: first.longitude };
+  for (const { latitude, longitude } of points) {
+    box.north = Math.max(box.north, latitude);
+    box.south = Math.min(box.south, latitude);
+    box.east = Math.max(box.east, longitude);
+    box.west = Math.min(box.west, longitude);
+  }
+  return { northeast: { lat: box.north, lng: box.east }, southwest: { lat: box.south, lng: box.west } };
+}
+
 function route(origin: Point, destination: Point) {
   const steps = routeSteps(origin, destination);
   const points = routePoints(steps);
   const metres = steps.reduce((sum, item) => sum + item.metres, 0);
-  const latitudes = points.map((point) => point.latitude);
-  const longitudes = points.map((point) => point.longitude);
   return {
-    bounds: {
-      northeast: { lat: Math.max(...latitudes), lng: Math.max(...longitudes) },
-      southwest: { lat: Math.min(...latitudes), lng: Math.min(...longitudes) },
-    },
+    bounds: boundsOf(points),
     copyrights: 'Sandbox route data',
     legs: [
       {

@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SIGN_IN_FIRST } from '@sandbox/push/push-hub';
 import type { SandboxContext } from '@sandbox/sandbox-context';
-
-/** Code a connection is closed with when no signed-in driver's token opened it. */
-const SIGN_IN_FIRST = 4401;
 
 /**
  * The dev push channel: each connected app receives its driver's push messages as JSON text. It
@@ -16,10 +14,11 @@ export function registerPushRoutes(app: FastifyInstance, context: SandboxContext
     reply.send({ message: context.hub.takeLaunchMessage() }),
   );
   app.get('/dev/push', { websocket: true }, (socket, request) => {
-    const token = (request.query as { token?: string }).token;
-    const driverId = token === undefined ? null : context.sessions.driverIdForToken(token);
-    if (driverId === null || !context.state.drivers.has(driverId))
+    // "?token=a&token=b" arrives as a list: no one token, so nobody is signed in.
+    const token: unknown = (request.query as { token?: unknown }).token;
+    const driverId = typeof token === 'string' ? context.sessions.driverIdForToken(token) : null;
+    if (typeof token !== 'string' || driverId === null || !context.state.drivers.has(driverId))
       socket.close(SIGN_IN_FIRST, 'sign in first');
-    else context.hub.add(socket, driverId);
+    else context.hub.add(socket, driverId, context.sessions.tokenKey(token));
   });
 }

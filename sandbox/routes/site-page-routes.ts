@@ -29,7 +29,7 @@ export function registerSitePageRoutes(app: FastifyInstance, context: SandboxCon
   });
   app.post('/console/site-pages/:action', async (request, reply) => {
     const edit = FORM_EDITS[(request.params as { action: string }).action];
-    if (edit === undefined) return reply.code(404).type('text/plain').send('No such console action');
+    if (edit === undefined) return sendFailure(reply, 404, 'No such console action');
     const answer = editSitePage(context, edit((request.body ?? {}) as Form));
     return reply.redirect(`/console/site-pages?note=${encodeURIComponent(answer.message)}`, 303);
   });

@@ -5,7 +5,7 @@ import type { SandboxContext } from '@sandbox/sandbox-context';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import type { DriverAccount, Lang, NotificationEntry } from '@sandbox/state/domain';
 import { say, type MessageKey } from '@sandbox/texts/messages';
-import { cleanName } from '@sandbox/texts/plain-text';
+import { cleanName, visibleLength } from '@sandbox/texts/plain-text';
 import { outcome, type JsonReply } from '@sandbox/views/auth-view';
 
 const MAX_NAME = 80;
@@ -102,7 +102,7 @@ export function updateProfile(
   lang: Lang,
 ): JsonReply {
   const trimmed = cleanName(name);
-  if (trimmed === '' || trimmed.length > MAX_NAME) return refusal('nameRequired', lang);
+  if (visibleLength(trimmed) === 0 || trimmed.length > MAX_NAME) return refusal('nameRequired', lang);
   if (normalisePhone(phoneNumber) !== driver.phoneNumber) return refusal('phoneCannotChange', lang);
   driver.name = trimmed;
   return profileReply(driver, say('profileSaved', lang));

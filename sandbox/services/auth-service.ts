@@ -6,13 +6,14 @@ import { keepUploads, removeUploads } from '@sandbox/media/upload-store';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { RIYADH_CENTRE } from '@sandbox/seed/seed-places';
 import { settleJobsOf } from '@sandbox/services/deleted-driver-jobs';
-import { signOutEverywhere } from '@sandbox/services/sign-out';
+import { documentFieldsProblem } from '@sandbox/services/document-fields';
+import { endToken, signOutEverywhere } from '@sandbox/services/sign-out';
 import { normalisePhone } from '@sandbox/services/phone-number';
 import { filesOfDriver } from '@sandbox/services/stored-files';
 import type { DriverAccount, Lang } from '@sandbox/state/domain';
 import type { CodeLimit, CodeReason } from '@sandbox/state/session-store';
 import { say, type MessageKey } from '@sandbox/texts/messages';
-import { cleanName } from '@sandbox/texts/plain-text';
+import { cleanName, visibleLength } from '@sandbox/texts/plain-text';
 import { authView, outcome, type JsonReply } from '@sandbox/views/auth-view';
 
 /**
@@ -50,16 +51,32 @@ function limitRefusal({ limit, waitMs }: CodeLimit, lang: Lang): JsonReply {
   return outcome(false, say(limit, lang, wait));
 }
 
+/** Who asks for a code: the reply's language and the caller's address. */
+export interface Asker {
+  lang: Lang;
+  caller: string;
+}
+
+function printCode(context: SandboxContext, caller: string, line: string): void {
+  const turn = context.codeLines.take(caller);
+  if (turn === 'print') context.print(`[one-time code] ${line}`);
+  else if (turn === 'notice')
+    context.print(
+      `[one-time code] ${caller} asks for codes faster than they can be read; the console's Drivers table shows the next ones`,
+    );
+}
+
 /** The reply before the code is confirmed: only enough to go on to verification. */
 function codeSentReply(
   context: SandboxContext,
   driver: DriverAccount,
-  lang: Lang,
+  asker: Asker,
   reason: CodeReason = 'signIn',
 ): JsonReply {
+  const { lang } = asker;
   const code = context.sessions.issueCode(driver.phoneNumber, reason);
   if (typeof code !== 'string') return limitRefusal(code, lang);
-  context.print(`[one-time code] phone ${driver.phoneNumber} → code ${code}`);
+  printCode(context, asker.caller, `phone ${driver.phoneNumber} → code ${code}`);
   return {
     userId: driver.userId,
     confirmationCode: CODE_SENT_MARK,
@@ -77,13 +94,15 @@ function signedInReply(context: SandboxContext, driver: DriverAccount, lang: Lan
 export function login(
   context: SandboxContext,
   phoneNumber: string,
-  lang: Lang,
+  asker: Asker,
   reason: CodeReason = 'signIn',
 ): JsonReply {
+  const { lang } = asker;
   const phone = normalisePhone(phoneNumber);
   const driver = phone === null ? undefined : context.state.driverByPhone(phone);
   if (driver === undefined) return refusal('phoneNotRegistered', lang);
-  return codeSentReply(context, driver, lang, reason);
+  if (driver.status === 'deactivated') return refusal('accountStopped', lang);
+  return codeSentReply(context, driver, asker, reason);
 }
 
 export interface Registration {
@@ -95,8 +114,9 @@ export interface Registration {
 export function register(
   context: SandboxContext,
   registration: Registration,
-  lang: Lang,
+  asker: Asker,
 ): JsonReply | BadRequest {
+  const { lang } = asker;
   const phone = normalisePhone(registration.phoneNumber);
   if (phone === null)
     return new BadRequest(
@@ -109,11 +129,11 @@ export function register(
       lang === 'ar' ? 'الحقل "DriverType" يجب أن يكون 1 أو 2' : '"DriverType" must be 1 or 2',
     );
   const name = cleanName(registration.name);
-  if (name.length < 3 || name.length > 80) return refusal('nameRequired', lang);
+  if (visibleLength(name) < 3 || name.length > 80) return refusal('nameRequired', lang);
   if (context.state.driverByPhone(phone) !== undefined) return refusal('phoneAlreadyRegistered', lang);
   const driver = newDriver(context, phone, name, registration.driverType, lang);
   context.state.drivers.set(driver.id, driver);
-  return codeSentReply(context, driver, lang);
+  return codeSentReply(context, driver, asker);
 }
 
 function newDriver(
@@ -150,8 +170,8 @@ function newDriver(
   };
 }
 
-export function resendCode(context: SandboxContext, phoneNumber: string, lang: Lang): JsonReply {
-  return login(context, phoneNumber, lang, 'resend');
+export function resendCode(context: SandboxContext, phoneNumber: string, asker: Asker): JsonReply {
+  return login(context, phoneNumber, asker, 'resend');
 }
 
 export interface Confirmation {
@@ -166,6 +186,8 @@ export function confirm(context: SandboxContext, confirmation: Confirmation, lan
   if (driver === undefined) return refusal('phoneNotRegistered', lang);
   if (confirmation.userId !== 0 && confirmation.userId !== driver.userId)
     return refusal('userMismatch', lang);
+  // A code sent before the operator's stop signs nobody in.
+  if (driver.status === 'deactivated') return refusal('accountStopped', lang);
   const problem = context.sessions.useCode(driver.phoneNumber, confirmation.code.trim());
   if (typeof problem === 'object' && problem !== null) return limitRefusal(problem, lang);
   if (problem !== null) return refusal(problem, lang);
@@ -175,20 +197,31 @@ export function confirm(context: SandboxContext, confirmation: Confirmation, lan
 /** With a token, a fresh one for its driver; without, only the driver a dev control named, once. */
 export function refresh(context: SandboxContext, token: string | null, lang: Lang): JsonReply {
   const tokenDriverId = token === null ? null : context.sessions.driverIdForToken(token);
-  if (token !== null && tokenDriverId !== null) context.sessions.revokeToken(token);
+  if (token !== null && tokenDriverId !== null) endToken(context, token);
   const driverId = tokenDriverId ?? context.sessions.takeNextRefresh();
   const driver = driverId === null ? undefined : context.state.drivers.get(driverId);
   if (driver === undefined) return refusal('noRefreshSession', lang);
+  if (driver.status === 'deactivated') return refusal('accountStopped', lang);
   return signedInReply(context, driver, lang);
 }
 
 /** The documents form: its "Data" text and the six photos; any other part is read past. */
 export const DOCUMENTS_FORM: UploadShape = { files: DOCUMENT_PARTS, fields: ['Data'] };
 
-/** Why the driver may not send documents now: gone, or already decided on by the operator. */
-function documentsRefusal(context: SandboxContext, driver: DriverAccount): MessageKey | null {
-  if (context.state.drivers.get(driver.id) !== driver) return 'signInRequired';
-  return driver.status === 'approved' || driver.status === 'deactivated' ? 'alreadyComplete' : null;
+/** Why the driver may not send documents now: signed out, stopped, gone, or already approved. */
+function documentsRefusal(
+  context: SandboxContext,
+  driver: DriverAccount,
+  token: string,
+  lang: Lang,
+): JsonReply | BadRequest | null {
+  if (driver.status === 'deactivated') return new BadRequest(say('accountStopped', lang), 401);
+  if (
+    context.state.drivers.get(driver.id) !== driver ||
+    context.sessions.driverIdForToken(token) !== driver.id
+  )
+    return new BadRequest(say('signInRequired', lang), 401);
+  return driver.status === 'approved' ? refusal('alreadyComplete', lang) : null;
 }
 
 /** Stores the documents form; the driver then waits for approval. Photos it replaces are deleted. */
@@ -208,10 +241,12 @@ export async function completeDriver(
     );
   if ((data.Id !== null && data.Id !== driver.id) || (data.UserId !== null && data.UserId !== driver.userId))
     return refusal('notYourAccount', lang);
-  const early = documentsRefusal(context, driver);
-  if (early !== null) return refusal(early, lang);
+  const early = documentsRefusal(context, driver, token, lang);
+  if (early !== null) return early;
   const texts = [data.DriversLicenseNo, data.DriverIdentity, data.DriversLicenseEndDate, data.PlateNumber];
   if (texts.some((value) => value.trim() === '')) return refusal('fieldsRequired', lang);
+  const fieldProblem = documentFieldsProblem(data, lang);
+  if (fieldProblem !== null) return outcome(false, fieldProblem);
   if (!context.state.carTypes.some((type) => type.id === data.CarTypeId))
     return refusal('unknownCarType', lang);
   if (!context.state.bodyTypes.some((type) => type.id === data.BodyType))
@@ -220,10 +255,10 @@ export async function completeDriver(
   const files = DOCUMENT_PARTS.map((part) => form.files.get(part)!);
   const kept = await keepUploads(dataDir, 'documents', files);
   // An approval or a stop that came while the photos were moved stands; these photos are not kept.
-  const late = documentsRefusal(context, driver);
+  const late = documentsRefusal(context, driver, token, lang);
   if (late !== null) {
     await removeUploads(dataDir, kept);
-    return refusal(late, lang);
+    return late;
   }
   const replaced = Object.values(driver.documents?.photos ?? {});
   driver.documents = {

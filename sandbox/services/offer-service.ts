@@ -46,6 +46,13 @@ function takesOffers(state: SandboxState, target: Target): boolean {
   return trip?.status === TripStatus.newTrip.code && trip.tripType === TripType.individual.code;
 }
 
+/** Why a price is refused, each reason on its own: not above zero, above the limit, or finer than cents. */
+export function offerPriceProblem(price: number): MessageKey | null {
+  if (!(price > 0)) return 'offerPrice';
+  if (price > MAX_PRICE) return 'offerPriceHigh';
+  return Number(price.toFixed(2)) === price ? null : 'offerPriceCents';
+}
+
 /** Records the driver's bid; a second bid on the same job replaces the first. */
 export function createOffer(
   context: SandboxContext,
@@ -59,7 +66,8 @@ export function createOffer(
   const problem = workRefusal(driver, target.kind);
   if (problem !== null) return refusal(problem, lang);
   if (!takesOffers(context.state, target)) return refusal('offerClosed', lang);
-  if (!(bid.price > 0 && bid.price <= MAX_PRICE)) return refusal('offerPrice', lang);
+  const priceProblem = offerPriceProblem(bid.price);
+  if (priceProblem !== null) return refusal(priceProblem, lang);
   const earlier = [...context.state.offers.values()].find(
     (offer) =>
       offer.state === 'open' &&

@@ -3,7 +3,7 @@ import { OrderStatus } from '@/enums/order-status';
 import { TripStatus } from '@/enums/trip-status';
 import type { JsonWritable } from '@/data/json/write-json';
 import type { Point } from '@sandbox/maps/geo';
-import { removeUploads } from '@sandbox/media/upload-store';
+import { forgetUploads } from '@sandbox/media/upload-store';
 import { roundTo } from '@sandbox/maps/geo';
 import type { SandboxContext } from '@sandbox/sandbox-context';
 import { newBundle, newOrder, newTrip } from '@sandbox/services/job-factory';
@@ -12,7 +12,6 @@ import type { Delivery, PushEvent } from '@sandbox/services/notifier';
 import { signOutEverywhere } from '@sandbox/services/sign-out';
 import { acceptOffer } from '@sandbox/services/offer-service';
 import { normalisePhone } from '@sandbox/services/phone-number';
-import { filesOfWorld } from '@sandbox/services/stored-files';
 import { ORDER_STORE_STEPS } from '@sandbox/services/work-access';
 import type { Bilingual } from '@sandbox/state/domain';
 
@@ -61,6 +60,10 @@ export function approveDriver(context: SandboxContext, driverId: number): DevAns
   const driver = context.state.drivers.get(driverId);
   if (driver === undefined) return noDriver(driverId);
   if (driver.status === 'incomplete') return failed(`Driver ${driverId} has not sent the documents yet`);
+  if (driver.status === 'deactivated' && driver.documents === null) {
+    driver.status = 'incomplete';
+    return done(`Driver ${driverId}'s stop is lifted; the documents are still to send`);
+  }
   driver.status = 'approved';
   const delivery = context.notifier.tellDrivers([driver.id], {
     type: '1',
@@ -75,11 +78,14 @@ export function approveDriver(context: SandboxContext, driverId: number): DevAns
   return done(`Driver ${driverId} approved; ${deliveryText(delivery)}`);
 }
 
-/** Stops the driver: not approved any more, signed out everywhere, told by a type "7" push. */
+/**
+ * Stops the driver, also one still registering: signed out everywhere, told by a type "7" push, and
+ * refused at every sign-in until the operator approves them again (which lifts the stop).
+ */
 export function deactivateDriver(context: SandboxContext, driverId: number): DevAnswer {
   const driver = context.state.drivers.get(driverId);
   if (driver === undefined) return noDriver(driverId);
-  driver.status = driver.status === 'incomplete' ? 'incomplete' : 'deactivated';
+  driver.status = 'deactivated';
   driver.isReady = false;
   const delivery = context.notifier.tellDrivers([driver.id], {
     type: '7',
@@ -277,13 +283,16 @@ export function sendMessage(
   });
 }
 
-/** Back to the seed; the photos the dropped world held are deleted with it. */
+/**
+ * Back to the seed; every upload goes with the dropped world. A form still arriving is refused
+ * (its token went too) and removes its own half files.
+ */
 export async function resetWorld(context: SandboxContext): Promise<DevAnswer> {
-  const dropped = filesOfWorld(context.state);
   context.state.reset();
   context.sessions.reset();
+  context.codeLines.reset();
   context.hub.disconnect('everyone');
-  await removeUploads(context.settings.dataDir, dropped);
+  await forgetUploads(context.settings.dataDir, context.uploads.idle());
   return done('Data reset to the seed; everybody is signed out');
 }
 

@@ -129,6 +129,11 @@ export class SessionStore {
     this.tokenDrivers.delete(hash(token));
   }
 
+  /** What stands for the token where a token must be told apart but not kept (the push connections). */
+  tokenKey(token: string): string {
+    return hash(token);
+  }
+
   /** Signs the driver out everywhere. */
   revokeDriver(driverId: number): void {
     for (const [tokenHash, owner] of this.tokenDrivers)

@@ -39,11 +39,9 @@ async function readReply(response: Response): Promise<Reply> {
   return { status: response.status, text, json: decodeJson(text) as JsonObject };
 }
 
-export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'rovanta-sandbox-test-'));
-  const sandbox = await createSandbox({ port: 0, dataDir, consoleOutput: false, ...options });
-  const base = await sandbox.listen();
-  const post = async (path: string, body: JsonWritable, options: CallOptions = {}) =>
+/** POSTs JSON to a sandbox at the base URL, as the app does. */
+export function poster(base: string) {
+  return async (path: string, body: JsonWritable, options: CallOptions = {}) =>
     readReply(
       await fetch(`${base}${path}`, {
         method: 'POST',
@@ -51,9 +49,12 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
         body: writeJson(body),
       }),
     );
-  const postForm = async (path: string, form: FormData, options: CallOptions = {}) =>
-    readReply(await fetch(`${base}${path}`, { method: 'POST', headers: headers(options), body: form }));
-  const signIn = async (phoneNumber: string) => {
+}
+
+/** Signs in at the sandbox at the base URL through login, the dev code look-up and confirmation. */
+export function signer(base: string) {
+  const post = poster(base);
+  return async (phoneNumber: string) => {
     const login = await post('api/auth/DriverLogin', { phoneNumber });
     const code = await fetch(`${base}dev/last-code?phone=${encodeURIComponent(phoneNumber)}`).then(readReply);
     const confirmed = await post('api/auth/ConfirmRegisteration', {
@@ -67,6 +68,16 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     if (typeof token !== 'string') throw new Error(`Sign-in of ${phoneNumber} failed: ${confirmed.text}`);
     return token;
   };
+}
+
+export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'rovanta-sandbox-test-'));
+  const sandbox = await createSandbox({ port: 0, dataDir, consoleOutput: false, ...options });
+  const base = await sandbox.listen();
+  const post = poster(base);
+  const postForm = async (path: string, form: FormData, options: CallOptions = {}) =>
+    readReply(await fetch(`${base}${path}`, { method: 'POST', headers: headers(options), body: form }));
+  const signIn = signer(base);
   return {
     sandbox,
     base,

@@ -49,4 +49,13 @@ describe('directions', () => {
     expect(body.status).toBe(expected);
     expect(body.routes).toEqual([]);
   });
+
+  it('answers a route across the globe, of some 150,000 points, with its bounds', async () => {
+    const { status, body } = await directions('-60,-179', '70,179');
+    expect(status).toBe(200);
+    expect(body.routes[0].bounds).toEqual({
+      northeast: { lat: 70, lng: 179 },
+      southwest: { lat: -60, lng: -179 },
+    });
+  });
 });

@@ -145,3 +145,44 @@ describe('signing a driver out closes their push connections', () => {
     }
   });
 });
+
+describe('a push connection lives no longer than its token', () => {
+  const closeCode = (socket: WebSocket) =>
+    new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+  const opened = (query: string) => new WebSocket(`${server.base.replace(/^http/, 'ws')}dev/push?${query}`);
+
+  it('closes with the token a refresh replaced, while the new token listens', async () => {
+    const token = await server.signIn(PHONES.tripDriver);
+    const old = await connect(token);
+    const closed = closeCode(old.socket);
+    const refreshed = await server.post(
+      'api/auth/RefreshAccessToken',
+      { registrationToken: '40404', deviceType: 2 },
+      { token },
+    );
+    expect(refreshed.json.success).toBe(true);
+    expect(await closed).toBe(4401);
+    const fresh = await connect(refreshed.json.accessToken as string);
+    await server.post('dev/messages', { driverId: 1, title: 'After the refresh', body: 'Driver 1' });
+    expect((await fresh.nextMessage()).data.title).toBe('After the refresh');
+  });
+
+  it('refuses a fifth connection of one driver, and takes one again once another closes', async () => {
+    const token = await server.signIn(PHONES.tripDriver);
+    const apps = await Promise.all([1, 2, 3, 4].map(() => connect(token)));
+    expect(await closeCode(opened(`token=${token}`))).toBe(4429);
+    const other = await connect(await server.signIn(PHONES.orderDriver));
+    const firstClosed = closeCode(apps[0]!.socket);
+    apps[0]!.socket.close();
+    await firstClosed;
+    const again = await connect(token);
+    await server.post('dev/messages', { driverId: null, title: 'Everyone', body: 'All of you' });
+    for (const app of [...apps.slice(1), again, other])
+      expect((await app.nextMessage()).data.title).toBe('Everyone');
+  });
+
+  it('closes with 4401 when the address gives the token twice', async () => {
+    const token = await server.signIn(PHONES.tripDriver);
+    expect(await closeCode(opened(`token=${token}&token=${token}`))).toBe(4401);
+  });
+});

@@ -5,17 +5,10 @@ import { join } from 'node:path';
 import { double } from '@/data/json/json-value';
 import type { JsonWritable } from '@/data/json/write-json';
 import { makePng } from '@sandbox/media/png-image';
+import { DOCUMENT_PARTS } from '@sandbox/testing/documents-form';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 
 const PHOTO = makePng(24, 24, [20, 120, 200], [250, 250, 250]);
-const DOCUMENT_PARTS = [
-  'BackCopyLicense',
-  'FrontCopyLicense',
-  'BackCopyIdentity',
-  'FrontCopyIdentity',
-  'BackCopyCarLicense',
-  'FrontCopyCarLicense',
-];
 
 let server: TestSandbox;
 
@@ -136,9 +129,15 @@ describe('requests racing for one change', () => {
 
 describe('an operator decision while documents upload', () => {
   test.each([
-    ['an approval', 'dev/drivers/approve', 'approved'],
-    ['a stop', 'dev/drivers/deactivate', 'deactivated'],
-  ])('%s that arrives while the photos are stored stands', async (_case, control, status) => {
+    ['an approval', 'dev/drivers/approve', 'approved', 200, 'Your data has already been sent'],
+    [
+      'a stop',
+      'dev/drivers/deactivate',
+      'deactivated',
+      401,
+      'The operator stopped your account; please contact support',
+    ],
+  ])('%s that arrives while the photos are stored stands', async (_case, control, status, code, message) => {
     const token = await server.signIn(PHONES.waitingTripDriver);
     const documents = structuredClone(driver(2).documents);
     const rename = fsPromises.rename;
@@ -154,7 +153,8 @@ describe('an operator decision while documents upload', () => {
     const reply = await server.postForm('api/auth/DriverComplete', documentsForm(1002, 2), { token });
 
     expect(decided).toBe(true);
-    expect(reply.json).toMatchObject({ success: false, message: 'Your data has already been sent' });
+    expect(reply.status).toBe(code);
+    expect(reply.json).toEqual({ success: false, message });
     expect(driver(2).status).toBe(status);
     expect(driver(2).documents).toEqual(documents);
     expect(await filesIn('Files/uploads/documents')).toEqual([]);

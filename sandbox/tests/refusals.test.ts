@@ -126,6 +126,12 @@ describe('one shape for every refusal', () => {
       'No endpoint GET /dev/push',
     ],
     ['a request line that is not HTTP', 'GARBAGE\r\n\r\n', 400, 'The request could not be read'],
+    [
+      'an unknown action of the site pages editor',
+      'POST /console/site-pages/unknown HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\n\r\n',
+      404,
+      'No such console action',
+    ],
   ])('%s', async (_case, request, status, message) => {
     const exchange = await rawExchange(request);
     expect(exchange).toMatch(new RegExp(`^HTTP/1.1 ${status} `));

@@ -1,12 +1,13 @@
 import { readdir, stat } from 'node:fs/promises';
-import { request } from 'node:http';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
+import type { Readable } from 'node:stream';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { makePng } from '@sandbox/media/png-image';
 import { settingsFromEnv } from '@sandbox/sandbox-settings';
+import { streamedBody, streamedUpload as sendStreamed } from '@sandbox/testing/streamed-upload';
+import { DOCUMENT_PARTS } from '@sandbox/testing/documents-form';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 
 const MB = 1024 * 1024;
@@ -19,15 +20,6 @@ const retainedBytes = () => {
   return usage.heapUsed + usage.arrayBuffers;
 };
 const PHOTO = makePng(16, 16, [200, 30, 30], [250, 250, 250]);
-const BOUNDARY = 'rovanta-test-boundary';
-const DOCUMENT_PARTS = [
-  'BackCopyLicense',
-  'FrontCopyLicense',
-  'BackCopyIdentity',
-  'FrontCopyIdentity',
-  'BackCopyCarLicense',
-  'FrontCopyCarLicense',
-];
 
 let server: TestSandbox;
 
@@ -63,65 +55,8 @@ const photoForm = (...names: string[]) => {
   return form;
 };
 
-interface StreamedPart {
-  name: string;
-  bytes: number;
-  /** Waited for after the part's first bytes, to hold the upload open. */
-  hold?: Promise<void>;
-}
-
-/** A multipart body made while it is sent: PNG-headed picture parts of the given sizes, never whole in memory. */
-function streamedBody(parts: StreamedPart[]): Readable {
-  const filler = Buffer.alloc(64 * 1024, 7);
-  return Readable.from(
-    (async function* () {
-      for (const part of parts) {
-        yield Buffer.from(
-          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.name}.png"\r\n` +
-            'Content-Type: image/png\r\n\r\n',
-        );
-        yield PHOTO.subarray(0, 8);
-        await part.hold;
-        for (let left = part.bytes - 8; left > 0; left -= filler.length)
-          yield filler.subarray(0, Math.min(left, filler.length));
-        yield Buffer.from('\r\n');
-      }
-      yield Buffer.from(`--${BOUNDARY}--\r\n`);
-    })(),
-  );
-}
-
-function streamedUpload(path: string, token: string, body: Readable) {
-  const { hostname, port } = new URL(server.base);
-  return new Promise<{
-    status: number;
-    headers: Record<string, unknown>;
-    json: { success: boolean; message: string };
-  }>((resolve, reject) => {
-    const sending = request(
-      {
-        hostname,
-        port,
-        path: `/${path}`,
-        method: 'POST',
-        headers: {
-          lang: 'en',
-          Authorization: `Bearer ${token}`,
-          'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
-        },
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += String(chunk)));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, json: JSON.parse(text) }),
-        );
-      },
-    );
-    sending.on('error', reject);
-    body.pipe(sending);
-  });
-}
+const streamedUpload = (path: string, token: string, body: Readable) =>
+  sendStreamed(server.base, path, token, body);
 
 describe('replaced files', () => {
   test('a driver who changes the photo twenty times keeps one file on disk', async () => {

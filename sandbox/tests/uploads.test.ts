@@ -2,18 +2,11 @@ import { get } from 'node:http';
 
 import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { makePng } from '@sandbox/media/png-image';
+import { DOCUMENT_PARTS } from '@sandbox/testing/documents-form';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 
 const MAX_UPLOAD = 64 * 1024;
 const PHOTO = makePng(32, 32, [200, 30, 30], [250, 250, 250]);
-const DOCUMENT_PARTS = [
-  'BackCopyLicense',
-  'FrontCopyLicense',
-  'BackCopyIdentity',
-  'FrontCopyIdentity',
-  'BackCopyCarLicense',
-  'FrontCopyCarLicense',
-];
 
 let server: TestSandbox;
 

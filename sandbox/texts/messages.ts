@@ -35,6 +35,10 @@ export const MESSAGES = {
     en: 'The user does not match this phone number',
   },
   signInRequired: { ar: 'يجب تسجيل الدخول', en: 'Please sign in' },
+  accountStopped: {
+    ar: 'تم إيقاف حسابك من قبل الإدارة، تواصل مع الدعم',
+    en: 'The operator stopped your account; please contact support',
+  },
   jsonOnly: { ar: 'يجب إرسال الطلب بصيغة JSON', en: 'This endpoint takes a JSON body (application/json)' },
   formOnly: {
     ar: 'يجب إرسال الطلب كنموذج multipart/form-data',
@@ -84,6 +88,10 @@ export const MESSAGES = {
     ar: 'الخادم مشغول برفع ملفات أخرى، حاول بعد قليل',
     en: 'The sandbox is busy with other uploads; try again in a moment',
   },
+  driverUploadsBusy: {
+    ar: 'لديك ملفات أخرى قيد الرفع، انتظر حتى تنتهي',
+    en: 'Your other uploads are still being sent; wait until they finish',
+  },
   orderCompleted: { ar: 'تم إنهاء الطلب', en: 'The order is completed' },
   offerTargetCount: {
     ar: 'حدد رحلة أو رحلة متعددة أو طلباً واحداً',
@@ -91,6 +99,11 @@ export const MESSAGES = {
   },
   offerClosed: { ar: 'لم يعد هذا الطلب يقبل العروض', en: 'This request no longer takes offers' },
   offerPrice: { ar: 'السعر يجب أن يكون أكبر من صفر', en: 'The price must be above zero' },
+  offerPriceHigh: { ar: 'السعر يجب ألا يزيد عن 100,000', en: 'The price must not be above 100,000' },
+  offerPriceCents: {
+    ar: 'السعر يكتب بخانتين عشريتين على الأكثر',
+    en: 'The price may have at most two decimals',
+  },
   offerSent: { ar: 'تم إرسال العرض', en: 'The offer was sent' },
   nameRequired: { ar: 'الاسم مطلوب', en: 'The name is required' },
   phoneCannotChange: { ar: 'لا يمكن تغيير رقم الجوال', en: 'The phone number cannot be changed' },

@@ -11,6 +11,16 @@ export function showControls(line: string): string {
   );
 }
 
+/** Whether the text holds a control or direction character (which a stored document number may not). */
+export function hasControls(text: string): boolean {
+  return new RegExp(UNSAFE.source, 'u').test(text);
+}
+
+/** The characters one sees: letters, digits and signs, without marks, format characters and spaces. */
+export function visibleLength(text: string): number {
+  return [...text.replace(/[\p{M}\p{Cf}\p{Z}\s]/gu, '')].length;
+}
+
 /** A name as it is stored: breaks and tabs become spaces, other control and direction characters go. */
 export function cleanName(name: string): string {
   return name
