@@ -92,7 +92,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
   const [focused, setFocused] = useState(false);
   const value = form.value(name) ?? '';
   const disabled = form.isDisabled(name);
-  const error = form.shownError(name);
+  const error = form.shownRule(name);
   const keyboardType = props.keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
   const keyboard = KEYBOARDS[keyboardType];
   const padding = props.contentPadding ?? { horizontal: 18, vertical: 23 };
