@@ -101,12 +101,17 @@ describe('the account tab', () => {
     expect(stack()).toEqual(['/btmNavBar', '/previousTrips']);
   });
 
-  test('dismissing the delete popup by a tap outside deletes nothing', async () => {
+  test.each([
+    ['a tap outside', 'dialog-barrier'],
+    ['"no"', 'delete-account-no'],
+  ])('dismissing the delete popup by %s deletes nothing', async (_, way) => {
     const transport = await openAccountTab(PASSENGER);
     await fireEvent.press(screen.getByTestId('account-row-deleteAccount'));
     expect(await screen.findByText('هل أنت متأكد من رغبتك في حذف حسابك؟')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('delete-account-no')).toHaveTextContent('لا');
+    await fireEvent.press(screen.getByTestId(way));
     await act(async () => {});
+    expect(screen.queryByTestId('delete-account-pop')).toBeNull();
     expect(transport.sent.filter((request) => request.path === 'api/auth/DeleteAccount')).toEqual([]);
     expect(AppSession.user).not.toBeNull();
   });
