@@ -78,6 +78,17 @@ describe('the account tab', () => {
     expect(shown('account-total-revenue')).toBe('0');
   });
 
+  // As on home: a driver without a photo is a person, never the broken-picture icon.
+  test.each([
+    ['without a photo: the person', undefined, 'account-avatar-placeholder', 'account-avatar'],
+    ['with one: the picture', 'Files/avatars/d1.png', 'account-avatar', 'account-avatar-placeholder'],
+  ])('the picture %s', async (_, avatarPath, present, absent) => {
+    await openAccountTab({ ...PASSENGER, avatarPath });
+    expect(screen.getByTestId(present)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+    expect(screen.queryByTestId('icon-image_error')).toBeNull();
+  });
+
   test('closing profile editing redraws the tab with the new name', async () => {
     await openAccountTab(PASSENGER, () => ({
       body: updateProfileReply({
