@@ -1,17 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { ORDER_DRIVER } from '@e2e/support/drivers';
-import { test, texts } from '@e2e/support/fixtures';
-
-/** The screen as it is, at the narrow and the design width. */
-async function atBothWidths(page: Page, shot: (name: string) => Promise<void>, name: string) {
-  for (const width of [360, 428]) {
-    await page.setViewportSize({ width, height: 860 });
-    await page.waitForTimeout(300); // the layout follows the new size
-    await shot(`${name}-${width}`);
-  }
-  await page.setViewportSize({ width: 428, height: 926 });
-}
+import { shotAtBothWidths, test, texts } from '@e2e/support/fixtures';
 
 for (const language of ['ar', 'en'] as const) {
   test.describe(language, () => {
@@ -25,7 +15,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByTestId('field-phone-error')).toHaveText(
         text.fieldTooShort!.replace('{length}', '9'),
       );
-      await atBothWidths(page, shot, `too-short-${language}`);
+      await shotAtBothWidths(page, shot, `too-short-${language}`);
     });
 
     test('an order driver: steps on the cards, no store leg for an errand, finishing, account', async ({
@@ -38,7 +28,7 @@ for (const language of ['ar', 'en'] as const) {
       const errand = page.getByTestId('new-order-item').filter({ hasText: 'OR-203' });
       await expect(errand).toBeVisible();
       await expect(errand.getByTestId('card-store-distance')).toHaveCount(0);
-      await atBothWidths(page, shot, `home-${language}`);
+      await shotAtBothWidths(page, shot, `home-${language}`);
 
       await page.getByTestId('bottom-tab-1').click();
       const list = page.getByTestId('order-view-list');
@@ -46,14 +36,14 @@ for (const language of ['ar', 'en'] as const) {
       await expect(list.getByTestId('order-item').filter({ hasText: 'OR-212' })).toContainText(
         text.arrivedToClient!,
       );
-      await atBothWidths(page, shot, `orders-${language}`);
+      await shotAtBothWidths(page, shot, `orders-${language}`);
 
       await list.getByText('OR-212').click();
       await page.getByTestId('order-status-button').click();
       await page.getByTestId('finish-order-confirm').click();
       await expect(page.getByTestId('finish-order-missing')).toHaveText(text.invoicePhotoMissing!);
       await expect(page.getByTestId('finish-order-popup')).toBeVisible();
-      await atBothWidths(page, shot, `finish-missing-${language}`);
+      await shotAtBothWidths(page, shot, `finish-missing-${language}`);
       await page.goBack();
       await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
       await page.goBack();
@@ -62,7 +52,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('account-row-deleteAccount').click();
       await expect(page.getByTestId('delete-account-no')).toHaveText(text.no!);
       await page.waitForTimeout(500); // the popup's slide
-      await atBothWidths(page, shot, `delete-${language}`);
+      await shotAtBothWidths(page, shot, `delete-${language}`);
       await page.getByTestId('delete-account-no').click();
       await expect(page.getByTestId('delete-account-pop')).toHaveCount(0);
 
@@ -71,7 +61,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('field-userName').fill('ماجد');
       await page.getByTestId('edit-profile-save').click();
       await expect(page.getByTestId('toast')).toHaveText(text.doneEditData!);
-      await atBothWidths(page, shot, `edit-profile-${language}`);
+      await shotAtBothWidths(page, shot, `edit-profile-${language}`);
     });
   });
 }

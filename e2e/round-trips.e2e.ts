@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { DOCUMENTS_DUE_DRIVER, TRIP_DRIVER, phoneOf } from '@e2e/support/drivers';
-import { test } from '@e2e/support/fixtures';
+import { shotAtBothWidths, test } from '@e2e/support/fixtures';
 import { dev, lastCode, sandboxState } from '@e2e/support/sandbox';
 
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
@@ -9,14 +9,6 @@ const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
 /** Back as the phone's system back: the browser's own button. */
 async function goBack(page: Page): Promise<void> {
   await page.goBack();
-}
-
-async function shotsAtBothWidths(page: Page, shot: (name: string) => Promise<void>, name: string) {
-  for (const width of [360, 428]) {
-    await page.setViewportSize({ width, height: 800 });
-    await shot(`${name}-${width}`);
-  }
-  await page.setViewportSize({ width: 428, height: 926 });
 }
 
 for (const language of ['ar', 'en'] as const) {
@@ -41,7 +33,7 @@ for (const language of ['ar', 'en'] as const) {
       const verify = page.getByTestId('verification-verify');
       await expect(verify).toBeVisible();
       await expect(page.getByTestId('verification-verify-loading')).toHaveCount(0);
-      await shotsAtBothWidths(page, shot, `verification-back-${language}`);
+      await shotAtBothWidths(page, shot, `verification-back-${language}`);
       await verify.click();
       await expect(page.getByTestId('register-step-one-page')).toBeVisible();
       expect(confirmations).toHaveLength(1);
@@ -70,7 +62,9 @@ test.describe('one screen per job', () => {
     shot,
     signIn,
   }) => {
-    const { tripId } = (await dev('/dev/trips/near-driver', { driverId: TRIP_DRIVER.id })) as { tripId: number };
+    const { tripId } = (await dev('/dev/trips/near-driver', { driverId: TRIP_DRIVER.id })) as {
+      tripId: number;
+    };
     await signIn(TRIP_DRIVER);
     const { trips } = await sandboxState<{ trips: { id: number; tripNo: string }[] }>();
     const tripNo = trips.find((trip) => trip.id === tripId)!.tripNo;
