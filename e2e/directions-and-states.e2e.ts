@@ -136,8 +136,8 @@ for (const language of ['ar', 'en'] as const) {
     }) => {
       await openHome(page, startSignedIn);
       const message = 'بسعر 80 ريال MT-301 قبل العميل';
-      // A message that opens no popup (a type that needs an id, without one): the banner alone.
-      await sendPush(TRIP_DRIVER.id, { type: '12', title: 'MT-301', body: message });
+      // A message that opens no popup (a new order that the back end does not have): the banner alone.
+      await sendPush(TRIP_DRIVER.id, { type: '17', patternId: 999_999, title: 'MT-301', body: message });
       const banner = page.getByTestId('push-banner').first();
       await expect(banner).toBeVisible();
       const stripe = await banner.evaluate((node) => {
