@@ -36,9 +36,7 @@ describe('the field under its rules', () => {
     expect(screen.getByTestId('field-phone-error')).toHaveTextContent('مطلوب');
   });
 
-  test.each([
-    ['white space only is empty', '   ', 'مطلوب'],
-  ])('%s', async (_, typed, shown) => {
+  test.each([['white space only is empty', '   ', 'مطلوب']])('%s', async (_, typed, shown) => {
     const form = await renderPhoneField();
     await fireEvent.changeText(screen.getByTestId('field-phone'), typed);
     await fireEvent(screen.getByTestId('field-phone'), 'blur');

@@ -180,7 +180,7 @@ describe('the trip screen by status', () => {
   it.each([
     ['trip-client-whatsapp', 'icon-whatsapp', 'واتساب'],
     ['trip-client-call', 'icon-mobile', 'اتصال'],
-  ])('the client row\'s %s shows %s', async (button, icon, label) => {
+  ])("the client row's %s shows %s", async (button, icon, label) => {
     await open(trip({ tripStatus: 2 }));
     const pressable = screen.getByTestId(button);
     expect(pressable.props.accessibilityLabel).toBe(label);
