@@ -136,7 +136,8 @@ for (const language of ['ar', 'en'] as const) {
     }) => {
       await openHome(page, startSignedIn);
       const message = 'بسعر 80 ريال MT-301 قبل العميل';
-      await sendPush(TRIP_DRIVER.id, { type: '1', title: 'MT-301', body: message });
+      // A message that opens no popup (a new order that the back end does not have): the banner alone.
+      await sendPush(TRIP_DRIVER.id, { type: '17', patternId: 999_999, title: 'MT-301', body: message });
       const banner = page.getByTestId('push-banner').first();
       await expect(banner).toBeVisible();
       const stripe = await banner.evaluate((node) => {
@@ -149,8 +150,12 @@ for (const language of ['ar', 'en'] as const) {
       const direction = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).direction);
       expect(await direction(banner.getByText(message))).toBe('rtl');
       expect(await direction(banner.getByText('MT-301', { exact: true }))).toBe('ltr');
-      expect(await direction(page.getByTestId('general-popup-message'))).toBe('rtl');
       await shot(`push-${language}`);
+      // A message with a popup: the popup reads in the text's direction, and no banner covers it.
+      await sendPush(TRIP_DRIVER.id, { type: '1', title: 'MT-301', body: message });
+      await expect(page.getByTestId('general-popup-message')).toBeVisible();
+      await expect(page.getByTestId('push-banner')).toHaveCount(0);
+      expect(await direction(page.getByTestId('general-popup-message'))).toBe('rtl');
     });
   });
 }

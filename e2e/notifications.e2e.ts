@@ -40,7 +40,8 @@ for (const language of ['ar', 'en'] as const) {
     test('every trip push opens its popup or screen', async ({ page, shot, tripDriver }) => {
       await sendPush(tripDriver.id, { type: '1', body: 'رسالة من الإدارة' });
       await expect(page.getByTestId('general-popup-message')).toHaveText('رسالة من الإدارة');
-      await expect(page.getByTestId('push-banner').first()).toBeVisible();
+      // The popup says it: no banner stands over it.
+      await expect(page.getByTestId('push-banner')).toHaveCount(0);
       await shot(`general-${language}`);
       await closePopup(page);
 

@@ -177,19 +177,17 @@ for (const language of ['ar', 'en'] as const) {
       await expect(statusButton(page)).toHaveText(words.finishOrder!);
       await shot(`arrived-at-client-${language}`);
 
-      // Finishing without a picture sends nothing.
+      // Finishing without a picture sends nothing; the popup stays and says what is missing.
       await statusButton(page).click();
       await popupInPlace(page);
       await expect(page.getByTestId('finish-order-popup')).toContainText(words.attachInvoicePhoto!);
       await shot(`finish-popup-${language}`);
       await page.getByTestId('finish-order-confirm').click();
-      await expect(page.getByTestId('toast')).toHaveText('Unknown Error');
+      await expect(page.getByTestId('finish-order-missing')).toHaveText(words.invoicePhotoMissing!);
       expect((await sandboxOrder(205)).status).toBe(11);
 
-      // The invoice through the browser's file chooser; the popup shows it attached when opened again.
+      // The invoice through the browser's file chooser; the open popup shows it attached at once.
       const invoice = png(20, 140, 90);
-      await statusButton(page).click();
-      await popupInPlace(page);
       await page.getByTestId('finish-order-attach').click();
       await popupInPlace(page);
       const chooser = page.waitForEvent('filechooser');
@@ -198,18 +196,14 @@ for (const language of ['ar', 'en'] as const) {
         await chooser
       ).setFiles({ name: `invoice-${language}.png`, mimeType: 'image/png', buffer: invoice });
       await expect(page.getByTestId('choose-image-dialog')).toHaveCount(0);
-      await page
-        .getByTestId('dialog-barrier')
-        .last()
-        .click({ position: { x: 10, y: 10 } });
-      await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
-      await statusButton(page).click();
-      await popupInPlace(page);
       await expect(page.getByTestId('finish-order-popup')).toContainText(words.invoiceAttached!);
+      await expect(page.getByTestId('finish-order-invoice')).toBeVisible();
+      await expect(page.getByTestId('finish-order-missing')).toHaveCount(0);
       await shot(`finish-popup-attached-${language}`);
       await page.getByTestId('finish-order-confirm').click();
       await expect(page.getByTestId('finish-order-popup')).toHaveCount(0);
       await expect(badge(page)).toHaveText(words.completed!);
+      await expect(page.getByTestId('toast')).toHaveText(words.orderCompleted!);
       await expect(statusButton(page)).toHaveCount(0);
       await shot(`completed-${language}`);
 

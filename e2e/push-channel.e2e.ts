@@ -33,8 +33,9 @@ test('the push channel opens only for the signed-in driver, and a hostile frame 
 
   channel!.send(
     JSON.stringify({
+      // A type that needs an id, without one: nothing is routed, so the banner alone shows it.
       data: {
-        type: '1',
+        type: '12',
         patternId: 'null',
         title: 'عنوان',
         body: 'رسالة من الإدارة',
@@ -44,12 +45,10 @@ test('the push channel opens only for the signed-in driver, and a hostile frame 
       notification: { title: 'تنبيه', body: { text: 'not a text' }, android: {} },
     }),
   );
-  await expect(page.getByTestId('general-popup-message')).toHaveText('رسالة من الإدارة');
   await expect(page.getByTestId('push-banner').first()).toContainText('تنبيه');
   await expect(page.getByTestId('bottom-nav-bar-page')).toBeVisible();
   await shot('hostile-ar');
   expect(pageErrors).toEqual([]);
-  await page.getByTestId('general-popup-button').click();
   await expect(page.getByTestId('popup')).toHaveCount(0);
 
   await page.getByTestId('bottom-tab-2').click();

@@ -109,6 +109,7 @@ const ICONS: Record<string, { layers: Layer[]; source: string }> = {
   clock: { layers: PLAIN('clock'), source: 'clock' },
   close: { layers: PLAIN('x', KitColors.brandPurple, 2), source: 'x' },
   contact: { layers: PLAIN('headset'), source: 'headset' },
+  whatsapp: { layers: PLAIN('brand-whatsapp', KitColors.mintDeep), source: 'brand-whatsapp' },
   gps: { layers: PLAIN('current-location', KitColors.mintDeep, 2), source: 'current-location' },
   home_selected: { layers: SELECTED('home'), source: 'home' },
   main_page_un_selected: { layers: UNSELECTED('home'), source: 'home' },

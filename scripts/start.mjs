@@ -55,13 +55,32 @@ function sandboxLine(line) {
   return line.startsWith('[one-time code]') ? paint('1;30;43', `▶ ${line}`) : line;
 }
 
-/** The app logger's boxes (requests, replies, state changes) stay in the browser's console unless APP_LOG=1. */
+/** A console call of the browser's page as Metro prints it: "Web  WARN  …" ("DOM" for a DOM component). */
+const BROWSER_LOG = /^(Web|DOM) +(TRACE|INFO|WARN|ERROR|LOG|DEBUG|GROUP\w*) /;
+/** Lines that end a browser log's code frame and stack: another client's log, or Metro's and Expo's own. */
+const NOT_BROWSER_LOG =
+  /^((iOS|Android) +)?\s?(TRACE|INFO|WARN|ERROR|LOG|DEBUG) |^(Web|DOM|iOS|Android) Bundl|^[›λ]|^(Starting|Waiting|Logs for)/;
+const APP_BOX_HEAD = /┌ \S+ (DEBUG|INFO|WARNING|ERROR|FATAL) \d\d:\d\d:\d\d\.\d{3}$/;
+
+/**
+ * The app's log stays in the browser's console unless APP_LOG=1: what the page logs (its warnings and
+ * errors with their code frames and stacks) and the app logger's boxes (requests, replies, state
+ * changes). Metro prints a browser log as one head line and the lines of its message after it, up to
+ * its next line of another kind.
+ */
 function appLineFilter() {
   let inBox = false;
+  let inBrowserLog = false;
   return (line) => {
     if (showAppLog) return line;
     const plain = withoutColours(line);
-    if (/┌ \S+ (DEBUG|INFO|WARNING|ERROR|FATAL) \d\d:\d\d:\d\d\.\d{3}$/.test(plain)) {
+    if (BROWSER_LOG.test(plain)) {
+      inBrowserLog = true;
+      return null;
+    }
+    if (inBrowserLog && !NOT_BROWSER_LOG.test(plain)) return null;
+    inBrowserLog = false;
+    if (APP_BOX_HEAD.test(plain)) {
       inBox = true;
       return null;
     }

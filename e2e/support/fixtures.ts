@@ -12,6 +12,20 @@ export type Language = 'ar' | 'en';
 export const texts = (language: Language): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, '..', '..', 'assets', 'lang', `${language}.json`), 'utf8'));
 
+/** Screenshots of the screen as it is, at the narrow phone width and at the design width. */
+export async function shotAtBothWidths(
+  page: Page,
+  shot: (name: string) => Promise<void>,
+  name: string,
+): Promise<void> {
+  for (const width of [360, 428]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.waitForTimeout(300); // the layout follows the new size
+    await shot(`${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 428, height: 926 });
+}
+
 interface FlowFixtures {
   /** The language stored before the first page load (`test.use({ language: 'en' })`); none: the app's default. */
   language: Language | undefined;

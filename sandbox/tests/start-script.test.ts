@@ -1,14 +1,26 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { connect } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
-// The ports this project's start script is tested on; nothing else may use them meanwhile.
-const SANDBOX_PORT = 4160;
-const APP_PORT = 8692;
+/** A port nothing listens on now, as the system hands one out: two runs on one machine get two. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Chosen afresh for each run of this file.
+let SANDBOX_PORT = 0;
+let APP_PORT = 0;
 const ROOT = join(__dirname, '..', '..');
 const TILES = 'https://tiles.example/{z}/{x}/{y}.png';
 
@@ -128,13 +140,20 @@ async function environmentOf(pid: number): Promise<Record<string, string>> {
   );
 }
 
-/** A log message as the app's page hands it to Metro, which prints it in the terminal. */
-async function sendAppLogs(messages: string[]): Promise<void> {
+interface ClientLog {
+  level: 'log' | 'warn' | 'error';
+  message: string;
+  /** "web" for the browser's page; "BRIDGE" for a client without a platform tag. */
+  mode: 'web' | 'BRIDGE';
+}
+
+/** Console calls as a page hands them to Metro, which prints them in the terminal. */
+async function sendAppLogs(logs: ClientLog[]): Promise<void> {
   const socket = new WebSocket(`ws://127.0.0.1:${APP_PORT}/hot`);
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   socket.send(JSON.stringify({ type: 'log-opt-in' }));
-  for (const message of messages)
-    socket.send(JSON.stringify({ type: 'log', level: 'log', data: [message], mode: 'BRIDGE' }));
+  for (const { level, message, mode } of logs)
+    socket.send(JSON.stringify({ type: 'log', level, data: [message], mode }));
   await new Promise((resolve) => {
     socket.once('close', resolve);
     socket.close();
@@ -147,8 +166,9 @@ onLinux('npm start', () => {
   let started: Started | null = null;
 
   beforeAll(async () => {
-    for (const port of [SANDBOX_PORT, APP_PORT])
-      if (await portTaken(port)) throw new Error(`Port ${port} is in use; the start script test needs it`);
+    SANDBOX_PORT = await freePort();
+    do APP_PORT = await freePort();
+    while (APP_PORT === SANDBOX_PORT);
   });
   // A failed run must not leave its servers behind for the next one.
   afterEach(async () => {
@@ -159,7 +179,7 @@ onLinux('npm start', () => {
   });
 
   it.each(['SIGTERM', 'SIGINT'] as const)(
-    'points the app at its own sandbox, shows codes and not the app log, and %s stops everything it started',
+    "points the app at its own sandbox, shows codes and not the page's log, and %s stops everything it started",
     async (signal) => {
       started = await npmStart();
       const { npm, output } = started;
@@ -192,14 +212,45 @@ onLinux('npm start', () => {
       const codeLine = `[sandbox] \x1b[1;30;43m▶ [one-time code] phone 966-500000001 → code ${code}\x1b[0m\n`;
       await until('the code line', () => (output().includes(codeLine) ? true : null));
 
+      // What the page logs stays in the browser; a line of a client without a tag comes after it.
       await sendAppLogs([
-        '┌ 🐛 DEBUG 09:00:00.000\n│ ➡️ POST api/auth/DriverLogin\n│ body: {"phoneNumber":"966-500000001"}\n└',
-        '┌ ⚠️ WARNING 09:00:00.001\n│ showBackgroundRemoteMessage\n└',
-        'a plain line of the app',
+        {
+          level: 'log',
+          mode: 'web',
+          message:
+            '┌ 🐛 DEBUG 09:00:00.000\n│ ➡️ POST api/auth/DriverLogin\n│ body: {"phoneNumber":"966-500000001"}\n└',
+        },
+        { level: 'log', mode: 'web', message: '┌ ⚠️ WARNING 09:00:00.001\n│ showBackgroundRemoteMessage\n└' },
+        {
+          level: 'warn',
+          mode: 'web',
+          message: 'Each child in a list should have a unique key\n\nCheck the render method of `Home`.',
+        },
+        {
+          level: 'error',
+          mode: 'web',
+          message:
+            'TypeError: boom\n\n  12 | const a = 1;\n> 13 | boom();\n     | ^\n\nCall Stack\n  Home (src/home.tsx:13:1)',
+        },
+        { level: 'log', mode: 'web', message: 'a plain line of the page' },
+        { level: 'log', mode: 'BRIDGE', message: 'a plain line of another client' },
       ]);
-      await until('the app line', () => (output().includes('a plain line of the app') ? true : null));
-      for (const boxed of ['➡️ POST', 'showBackgroundRemoteMessage', '┌'])
-        expect(output()).not.toContain(boxed);
+      await until('the untagged line', () =>
+        output().includes('a plain line of another client') ? true : null,
+      );
+      for (const kept of [
+        '➡️ POST',
+        'showBackgroundRemoteMessage',
+        '┌',
+        'unique key',
+        'render method',
+        'TypeError: boom',
+        '> 13 |',
+        'Call Stack',
+        'src/home.tsx',
+        'a plain line of the page',
+      ])
+        expect(output()).not.toContain(kept);
 
       const everyone = await descendants(npm.pid!);
       expect(everyone.length).toBeGreaterThanOrEqual(5);

@@ -5,7 +5,7 @@ import { FrameLayout } from '@/app/frame-layout';
 import { AppCubitsProvider } from '@/core/base-cubit/app-cubits';
 import { appWideCubits } from '@/core/base-cubit/app-wide-cubits';
 import { useCubitState } from '@/core/base-cubit/cubit-hooks';
-import { DialogHost } from '@/core/dialogs/dialog-host';
+import { DialogHost, useHasOpenDialog } from '@/core/dialogs/dialog-host';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
 import type { RouteName } from '@/core/routing/route-names';
@@ -46,7 +46,12 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
       </WithConnectionStrip>
       <DialogHost />
       <ToastHost />
-      <pushBanner.Host startAlign={directionOf(locale.languageCode).isRtl ? 'right' : 'left'} />
+      <BannerHost startAlign={directionOf(locale.languageCode).isRtl ? 'right' : 'left'} />
     </FrameLayout>
   );
+}
+
+/** The browser's push banners, which give way to an open popup; only this redraws when one opens. */
+function BannerHost(props: { startAlign: 'left' | 'right' }) {
+  return <pushBanner.Host startAlign={props.startAlign} covered={useHasOpenDialog()} />;
 }

@@ -10,6 +10,9 @@ export interface PushBanner {
 
 export interface PushBannerPlatform {
   show(banner: PushBanner): void;
-  /** Where banners appear; mounted once over the whole app, with the side the language reads from. */
-  readonly Host: ComponentType<{ startAlign: 'left' | 'right' }>;
+  /**
+   * Where banners appear; mounted once over the whole app, with the side the language reads from.
+   * While `covered` (a popup is open, and it tells the message) no banner stands over it.
+   */
+  readonly Host: ComponentType<{ startAlign: 'left' | 'right'; covered: boolean }>;
 }

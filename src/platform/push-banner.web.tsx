@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitColors } from '@/utils/kit-colors';
@@ -7,8 +7,8 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { firstStrongDirection } from '@/utils/text-direction';
 
-/** How long a banner stays, like a phone's heads-up notification. */
-const SHOWN_MS = 6000;
+/** How long a banner stays over the app bar, like a phone's heads-up notification. */
+const SHOWN_MS = 4000;
 
 let banners: readonly PushBanner[] = [];
 const listeners = new Set<() => void>();
@@ -61,7 +61,7 @@ function BannerCard({ banner, startAlign }: { banner: PushBanner; startAlign: 'l
   );
 }
 
-function Host({ startAlign }: { startAlign: 'left' | 'right' }) {
+function Host({ startAlign, covered }: { startAlign: 'left' | 'right'; covered: boolean }) {
   const shown = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -70,7 +70,11 @@ function Host({ startAlign }: { startAlign: 'left' | 'right' }) {
     () => banners,
     () => banners,
   );
-  if (shown.length === 0) return null;
+  // The popup a message opens says what the banner would: the banner gives way for good.
+  useEffect(() => {
+    if (covered && shown.length > 0) publish([]);
+  }, [covered, shown]);
+  if (covered || shown.length === 0) return null;
   return (
     <View style={[styles.layer, { paddingHorizontal: w(12) }]} pointerEvents="box-none">
       {shown.map((banner) => (

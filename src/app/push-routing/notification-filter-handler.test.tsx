@@ -10,7 +10,14 @@ import { TripType } from '@/enums/trip-type';
 import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { notificationFilterHandler } from '@/app/push-routing/notification-filter-handler';
-import { makeFullOrder, orderDetailsReply, tripDetailsReply } from '@/testing/reply-makers';
+import { AppSession } from '@/data/repository/app-session';
+import {
+  authReply,
+  baseResultReply,
+  makeFullOrder,
+  orderDetailsReply,
+  tripDetailsReply,
+} from '@/testing/reply-makers';
 
 // The popups' fixed Arabic texts.
 const TRIP_TIME_OVER = ' تم انتهاء وقت الرحلة';
@@ -237,6 +244,34 @@ describe('notificationFilterHandler', () => {
       await waitFor(() => expect(stack()).toEqual(['/login']));
     },
   );
+
+  // The operator's approval comes as a plain message: its OK on the waiting screen looks again.
+  it.each([
+    ['approved: the main screen, alone', true, ['/btmNavBar']],
+    ['still waiting: the waiting screen stays', false, ['/notApproved']],
+  ])('a message closed on the waiting screen, %s', async (_, active, expected) => {
+    const transport = fakeTransport((request) =>
+      request.path === 'api/auth/RefreshAccessToken'
+        ? {
+            body: authReply({
+              success: true,
+              accessToken: 't2',
+              driverCompelted: true,
+              driverActive: active,
+            }),
+          }
+        : { body: baseResultReply({ success: true }) },
+    );
+    await render(<App initialRoute="/notApproved" />);
+    await screen.findByTestId('not-approved-page');
+    await act(() => notificationFilterHandler('approved', 'null', '1', 'null', 'the title', 'null'));
+    await fireEvent.press(await screen.findByTestId('general-popup-button'));
+    await waitFor(() => expect(stack()).toEqual(expected));
+    expect(transport.sent.filter((request) => request.path === 'api/auth/RefreshAccessToken')).toHaveLength(
+      1,
+    );
+    expect(AppSession.user?.accessToken).toBe('t2');
+  });
 
   it('stacks the popups of several messages, the latest on top', async () => {
     await startApp(() => ({ status: 500 }));

@@ -3,6 +3,7 @@ import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { JobPopups } from '@/screens/notification-popups/job-popups';
 import { jobLoadersOf } from '@/screens/notification/job-facts';
+import { goOnWhenApproved } from '@/screens/not-approved/approval-check';
 import { logger } from '@/utils/logger';
 import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';
 
@@ -46,7 +47,7 @@ export async function notificationFilterHandler(
   const jobId = id ?? 0;
   switch (type) {
     case '1':
-      void JobPopups.message(body);
+      void JobPopups.message(body).then(goOnWhenApproved);
       return;
     case '2':
     case '7':

@@ -101,6 +101,18 @@ export function dismissAllDialogs(): void {
 
 export const hasOpenDialog = (): boolean => entries.some((entry) => !entry.closing);
 
+/** Whether a dialog is open; the caller redraws when that changes. */
+export function useHasOpenDialog(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    hasOpenDialog,
+    hasOpenDialog,
+  );
+}
+
 /**
  * Opens `content` in a white rounded box over the blurred screen; it slides up in 400 ms and a tap
  * outside closes it. Completes when the dialog is closed, however that happens.

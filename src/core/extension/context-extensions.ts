@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
+import type { TripDetailsArgs } from '@/core/routing/route-arguments';
+
 import {
   isRouteName,
   readRouteArgument,
@@ -47,11 +49,50 @@ function whenRemoved(key: string): Promise<unknown> {
 
 type Args<N extends RouteName> = { args?: RouteArgument<N> };
 
-/** Pushes the route on top; completes, with what `pop` gave, when that route leaves the stack. */
+/** The job a job screen shows, by its route; the stack holds one screen per job. */
+const JOB_OF: Partial<Record<RouteName, (arg: unknown) => unknown>> = {
+  '/tripDetails': (arg) => (arg as TripDetailsArgs).tripId,
+  '/tripsMultipleDetails': (arg) => arg,
+  '/ordersDetails': (arg) => arg,
+};
+
+/** The key of a screen on the stack that shows the same job as the route about to open, if any. */
+function sameJobOnStack(name: RouteName, args: unknown): string | undefined {
+  const jobOf = JOB_OF[name];
+  if (jobOf === undefined) return undefined;
+  const job = jobOf(args);
+  const routes = navigator.getRootState()?.routes ?? [];
+  return routes.find(
+    (route) => route.name === name && jobOf((route.params as { arg?: unknown } | undefined)?.arg) === job,
+  )?.key;
+}
+
+let freshKeys = 0;
+
+/** The stack without the old copy, and the route on top with a holder of its own that loads anew. */
+const replacingCopy = (staleKey: string, name: RouteName, params: object) => (state: NavigationState) => {
+  const routes = [
+    ...state.routes.filter((route) => route.key !== staleKey),
+    { key: `${name}-fresh-${++freshKeys}`, name, params },
+  ];
+  return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+};
+
+/**
+ * Pushes the route on top; completes, with what `pop` gave, when that route leaves the stack.
+ * A job screen whose job is already open replaces that copy, so back never shows an old one.
+ */
 export function navNamedTo<N extends RouteName>(name: N, options: Args<N> = {}): Promise<unknown> {
   const nav = readyNavigator();
-  nav.dispatch(StackActions.push(name, checkedParams(name, options.args)));
-  browserHistory.pushed();
+  const params = checkedParams(name, options.args);
+  const staleKey = sameJobOnStack(name, options.args);
+  if (staleKey === undefined) {
+    nav.dispatch(StackActions.push(name, params));
+    browserHistory.pushed();
+  } else {
+    // As many screens as before: the browser's entries stay as they are.
+    nav.dispatch(replacingCopy(staleKey, name, params));
+  }
   const key = nav.getCurrentRoute()?.key;
   return key === undefined ? Promise.resolve(undefined) : whenRemoved(key);
 }

@@ -80,6 +80,12 @@ export class AppForm<N extends string> {
     return this.isTouched(name) ? this.errorKey(name) : null;
   }
 
+  /** The rule behind `shownError`, which the field's message is made from. */
+  shownRule(name: N): Validator | null {
+    const key = this.shownError(name);
+    return this.rules[name]?.find((rule) => rule.key === key) ?? null;
+  }
+
   markAsTouched(name: N): void {
     this.api.setFieldMeta(name as string, (meta) => ({ ...meta, isTouched: true }));
   }

@@ -4,6 +4,8 @@ export type ControlValue = string | null;
 /** One rule of a control; `key` is what the field shows when the rule has no message. */
 export interface Validator {
   readonly key: string;
+  /** The length a "too short" message names. */
+  readonly length?: number;
   fails(value: ControlValue): boolean;
 }
 
@@ -15,6 +17,6 @@ export const Validators = {
 
   /** Fails when the text has fewer than `length` characters, counted as Unicode code points. */
   minLength(length: number): Validator {
-    return { key: 'minLength', fails: (value) => [...(value ?? '')].length < length };
+    return { key: 'minLength', length, fails: (value) => [...(value ?? '')].length < length };
   },
 };

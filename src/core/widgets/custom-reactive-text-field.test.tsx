@@ -36,10 +36,7 @@ describe('the field under its rules', () => {
     expect(screen.getByTestId('field-phone-error')).toHaveTextContent('مطلوب');
   });
 
-  test.each([
-    ['five digits show the rule key, which has no message', '12345', 'minLength'],
-    ['white space only is empty', '   ', 'مطلوب'],
-  ])('%s', async (_, typed, shown) => {
+  test.each([['white space only is empty', '   ', 'مطلوب']])('%s', async (_, typed, shown) => {
     const form = await renderPhoneField();
     await fireEvent.changeText(screen.getByTestId('field-phone'), typed);
     await fireEvent(screen.getByTestId('field-phone'), 'blur');
@@ -79,6 +76,28 @@ describe('the field under its rules', () => {
     form.setDisabled('phone', true);
     await renderPhoneField(form);
     expect(screen.getByTestId('field-phone').props.editable).toBe(false);
+  });
+});
+
+describe('a value too short', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The rule's key is no text for drivers: each language says "too short" with the length wanted.
+  test.each<[LanguageCode, number, string]>([
+    ['ar', 9, 'قصير جدًا: 9 خانات على الأقل'],
+    ['en', 9, 'Too short: at least 9 characters'],
+    ['ar', 3, 'قصير جدًا: 3 خانات على الأقل'],
+    ['en', 8, 'Too short: at least 8 characters'],
+  ])('in "%s" a rule of %i shows its text', async (language, length, shown) => {
+    const form = new AppForm({ value: { validators: [Validators.minLength(length)] } });
+    await renderScreen(
+      <CustomReactiveTextField form={form} formControlName="value" labelText="label" keyboardType="text" />,
+      language,
+    );
+    await fireEvent.changeText(screen.getByTestId('field-value'), '12');
+    await fireEvent(screen.getByTestId('field-value'), 'blur');
+    expect(screen.getByTestId('field-value-error')).toHaveTextContent(shown);
   });
 });
 

@@ -92,7 +92,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
   const [focused, setFocused] = useState(false);
   const value = form.value(name) ?? '';
   const disabled = form.isDisabled(name);
-  const error = form.shownError(name);
+  const error = form.shownRule(name);
   const keyboardType = props.keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
   const keyboard = KEYBOARDS[keyboardType];
   const padding = props.contentPadding ?? { horizontal: 18, vertical: 23 };
@@ -100,7 +100,11 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
   const testID = props.testID ?? `field-${name}`;
   const labelSize = sp(props.labelSize ?? 14);
   const lift = useFloatingLabel(focused || value !== '');
-  const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(15), color: KitColors.ink };
+  const text = {
+    fontFamily: fontFace('Somar', 500),
+    fontSize: sp(15),
+    color: readOnly ? KitColors.hintGrey : KitColors.ink,
+  };
   const lineHeight = sp(15) * 1.6;
 
   return (
@@ -109,10 +113,11 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
         style={{
           flexDirection: 'row',
           alignItems: maxLines > 1 ? 'flex-start' : 'center',
-          backgroundColor: props.fillColor ?? KitColors.lightGreyFill,
+          // A read-only value is shown, not offered: no field fill, a quiet outline.
+          backgroundColor: readOnly ? KitColors.white : (props.fillColor ?? KitColors.lightGreyFill),
           borderRadius: r(12),
-          borderWidth: border.width,
-          borderColor: border.color,
+          borderWidth: readOnly ? 1 : border.width,
+          borderColor: readOnly ? KitColors.paleGreyBorder : border.color,
           paddingHorizontal: w(padding.horizontal),
           opacity: disabled ? 0.6 : 1,
         }}
@@ -164,6 +169,8 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
               form.markAsTouched(name);
             }}
             editable={!disabled && !readOnly}
+            accessibilityState={{ disabled: disabled || readOnly }}
+            focusable={!readOnly}
             multiline={maxLines > 1}
             numberOfLines={maxLines}
             {...keyboard}

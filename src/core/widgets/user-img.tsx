@@ -11,6 +11,15 @@ export interface UserImgProps {
   showDot?: boolean;
 }
 
+/** A driver without a photo yet: a neutral person rather than the broken-picture icon. */
+export function NoPhotoPerson(props: { size: number; testID: string }) {
+  return (
+    <View testID={props.testID} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <SvgIcon name="user" size={props.size} color={KitColors.placeholderGrey} />
+    </View>
+  );
+}
+
 /** The driver's photo in a rounded light grey box, with a small mint dot at its top end corner. */
 export function UserImg({ path, showDot = true }: UserImgProps) {
   const side = w(50);
@@ -27,13 +36,7 @@ export function UserImg({ path, showDot = true }: UserImgProps) {
         }}
       >
         {path === '' ? (
-          // No photo yet: a neutral person rather than the broken-picture icon.
-          <View
-            testID="user-img-placeholder"
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <SvgIcon name="user" size={26} color={KitColors.placeholderGrey} />
-          </View>
+          <NoPhotoPerson size={26} testID="user-img-placeholder" />
         ) : (
           <NetworkImageWithLoading path={path} radius={12} style={{ width: side, height: side }} />
         )}

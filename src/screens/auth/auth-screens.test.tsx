@@ -229,6 +229,32 @@ describe('verification screen', () => {
     expect(screen.getByTestId('verification-page')).toBeTruthy();
   });
 
+  // Back on verification after a confirmed code the screen works again: the button is a button.
+  test.each([
+    ['back from the documents form, still signed in: on again without sending the spent code', false, 1],
+    ['signed out on the documents form, then back from login: the code is confirmed anew', true, 2],
+  ])('%s', async (_, signOut, confirmations) => {
+    const transport = fakeTransport(confirmed({}));
+    await openVerification({ phoneNumber: '966-500000003', userId: 1003 });
+    await typeCode('1234');
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+    await screen.findByTestId('register-step-one-page');
+    if (signOut) {
+      await fireEvent.press(screen.getByTestId('register-step-one-logout'));
+      await waitFor(() => expect(stack()).toEqual(['/notApproved', '/verification', '/login']));
+      expect(AppSession.user).toBeNull();
+    }
+    await act(async () => pop());
+    await waitFor(() => expect(stack()).toEqual(['/notApproved', '/verification']));
+    const verify = screen.getByTestId('verification-verify');
+    expect(verify.props.accessibilityState).toMatchObject({ busy: false });
+    await fireEvent.press(verify);
+    await waitFor(() => expect(stack()).toEqual(['/notApproved', '/verification', '/registerStepOne']));
+    const sent = transport.sent.filter((request) => request.path === 'api/auth/ConfirmRegisteration');
+    expect(sent).toHaveLength(confirmations);
+    expect(AppSession.user?.accessToken).toBe('t1');
+  });
+
   test('a wrong code shows the message in a toast, signs out and keeps the typed code', async () => {
     fakeTransport(() => ({ body: baseResultReply({ success: false, message: 'رمز التحقق غير صحيح' }) }));
     AppSession.user = { accessToken: 'from-login' };

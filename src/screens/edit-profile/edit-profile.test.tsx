@@ -1,7 +1,7 @@
 import '@/testing/frame-doubles';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { App } from '@/app/app';
 import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
@@ -70,6 +70,50 @@ describe('the edit profile screen', () => {
     expect(await screen.findByTestId('toast')).toHaveTextContent('تم تعديل بياناتك بنجاح');
     expect(screen.getByTestId('edit-profile-picked').props.source).toEqual({ uri: PHOTO.path });
     expect(AppSession.user?.avatarPath).toBe('Files/avatars/new.png');
+  });
+
+  // Saving the name is told as a picked photo is; a refusal says why.
+  test.each([
+    [
+      'an accepted name',
+      { body: updateProfileReply({ user: makeProfileUser({ name: 'سالم الجديد' }), success: true }) },
+      'تم تعديل بياناتك بنجاح',
+    ],
+    [
+      'a refused name',
+      { body: baseResultReply({ success: false, message: 'الاسم غير مقبول' }) },
+      'الاسم غير مقبول',
+    ],
+  ])('saving %s says so', async (_, reply, told) => {
+    await openEditProfile(() => reply);
+    await fireEvent.changeText(screen.getByTestId('field-userName'), 'سالم الجديد');
+    await fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(await screen.findByTestId('toast')).toHaveTextContent(told);
+  });
+
+  test('the read-only number does not look like a field to type in', async () => {
+    await openEditProfile(() => ({ body: baseResultReply({ success: true }) }));
+    const looks = (testID: string) => {
+      const input = screen.getByTestId(testID);
+      return {
+        fill: StyleSheet.flatten(input.parent?.parent?.props.style)?.backgroundColor,
+        text: StyleSheet.flatten(input.props.style)?.color,
+        focusable: input.props.focusable,
+        disabled: input.props.accessibilityState?.disabled,
+      };
+    };
+    expect(looks('field-userName')).toEqual({
+      fill: '#F5F5F5',
+      text: '#1D1D1D',
+      focusable: true,
+      disabled: false,
+    });
+    expect(looks('field-phone')).toEqual({
+      fill: '#FFFFFF',
+      text: '#8A8A8A',
+      focusable: false,
+      disabled: true,
+    });
   });
 
   test('a refused photo shows the reason and the previous picture comes back', async () => {

@@ -16,6 +16,7 @@ import {
   UpdatePhotoLoadingState,
   UpdatePhotoSuccessState,
   UpdateProfileLoadingState,
+  UpdateProfileSuccessState,
   type EditProfileState,
 } from '@/screens/edit-profile/edit-profile-states';
 import { ProfilePicture } from '@/screens/edit-profile/profile-picture';
@@ -30,7 +31,8 @@ export function EditProfile() {
   const translate = useTranslate();
   const keyboardOpen = useKeyboardOpen();
   useCubitListener(cubit, (next: EditProfileState) => {
-    if (next instanceof UpdatePhotoSuccessState) showToast(translate('doneEditData'));
+    if (next instanceof UpdatePhotoSuccessState || next instanceof UpdateProfileSuccessState)
+      showToast(translate('doneEditData'));
     else if (next instanceof ErrorState) showToast(next.error.message ?? '');
   });
 

@@ -44,7 +44,7 @@ export function PriceOfferAcceptedPopUp(props: PriceOfferAcceptedPopUpProps) {
         style={[styles.icon, { marginVertical: h(14) }]}
       />
       <WhiteText bold size={17} style={styles.centred} testID="price-offer-number">
-        {`${translate('orderNo')} #${ltr(props.number)}`}
+        {`${translate(props.tripType === undefined ? 'orderNo' : 'tripNo')} #${ltr(props.number)}`}
       </WhiteText>
       {props.tripType === undefined ? null : (
         <WhiteText size={15} style={[styles.centred, styles.mint]} testID="price-offer-trip-type">

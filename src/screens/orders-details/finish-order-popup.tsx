@@ -1,5 +1,7 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { popDialog, showPopup } from '@/core/dialogs/dialog-host';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
@@ -11,18 +13,22 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
 import { KAppTextStyle } from '@/utils/text-styles';
 
-export interface FinishOrderPopupProps {
+interface FinishOrderPopupProps {
   orderNo: string;
-  /** Whether an invoice photo was already held when the popup opened; the look stays as it was then. */
-  attached: boolean;
+  /** The invoice photo held now, or none; the popup follows it while open. */
+  invoicePath: string | null;
   onAttach: () => void;
   onConfirm: () => void;
 }
 
-export function FinishOrderPopup(props: FinishOrderPopupProps) {
+function FinishOrderPopup(props: FinishOrderPopupProps) {
   const translate = useTranslate();
   const styles = stylesNow();
-  const attachText = translate(props.attached ? 'invoiceAttached' : 'attachInvoicePhoto');
+  const attached = props.invoicePath !== null;
+  const [askedWithout, setAskedWithout] = useState(false);
+  const attachText = translate(attached ? 'invoiceAttached' : 'attachInvoicePhoto');
+  // Without a photo there is nothing to send: the popup stays and says what is missing.
+  const confirm = () => (attached ? props.onConfirm() : setAskedWithout(true));
   return (
     <View testID="finish-order-popup" style={styles.card}>
       <Text style={styles.title}>{translate('finishOrder')}</Text>
@@ -36,42 +42,62 @@ export function FinishOrderPopup(props: FinishOrderPopupProps) {
         onPress={props.onAttach}
         style={styles.attach}
       >
-        {props.attached ? (
-          <SvgIcon name="check" size={30} testID="finish-order-attached" />
-        ) : (
+        {props.invoicePath === null ? (
           <SvgIcon name="camera-white" size={30} color={KitColors.mint} testID="finish-order-camera" />
+        ) : (
+          <View style={styles.attachedRow}>
+            <Image
+              testID="finish-order-invoice"
+              source={{ uri: props.invoicePath }}
+              resizeMode="cover"
+              style={styles.thumbnail}
+            />
+            <SvgIcon name="check" size={30} testID="finish-order-attached" />
+          </View>
         )}
         <Text style={styles.attachText}>{attachText}</Text>
       </Pressable>
+      {askedWithout && !attached ? (
+        <Text testID="finish-order-missing" accessibilityRole="alert" style={styles.missing}>
+          {translate('invoicePhotoMissing')}
+        </Text>
+      ) : null}
       <CustomButton
         testID="finish-order-confirm"
         text={translate('confirm')}
         backgroundColor={KitColors.mint}
         sideMargin={0}
         topMargin={6}
-        onPressed={props.onConfirm}
+        onPressed={confirm}
       />
     </View>
   );
 }
 
-/** Opens the finish popup for the screen's order; confirming closes it, then completes the order. */
-export function showFinishOrderPopup(
-  cubit: OrderDetailsCubit,
-  orderId: number,
-  orderNo: string,
-): Promise<void> {
-  return showPopup(
+/** The popup drawn from the screen's holder, so a photo attached while it is open shows at once. */
+function HeldFinishOrderPopup(props: { cubit: OrderDetailsCubit; orderId: number; orderNo: string }) {
+  const { cubit, orderId } = props;
+  useCubitState(cubit);
+  return (
     <FinishOrderPopup
-      orderNo={orderNo}
-      attached={cubit.invoiceImage !== null}
+      orderNo={props.orderNo}
+      invoicePath={cubit.invoiceImage?.path ?? null}
       onAttach={() => ImageHelper.takePhotoFor((photo) => cubit.setImageFile(photo))}
       onConfirm={() => {
         popDialog();
         void cubit.completeOrderStatus(orderId);
       }}
-    />,
+    />
   );
+}
+
+/** Opens the finish popup for the screen's order; confirming with a photo closes it, then completes. */
+export function showFinishOrderPopup(
+  cubit: OrderDetailsCubit,
+  orderId: number,
+  orderNo: string,
+): Promise<void> {
+  return showPopup(<HeldFinishOrderPopup cubit={cubit} orderId={orderId} orderNo={orderNo} />);
 }
 
 // Sizes follow the screen, so they are read at each draw rather than once at load.
@@ -98,4 +124,7 @@ const stylesNow = () =>
       borderColor: KitColors.mint,
     },
     attachText: { ...KAppTextStyle.semiBold, color: KitColors.white, fontSize: sp(15) },
+    attachedRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+    thumbnail: { width: w(56), height: w(56), borderRadius: r(10), backgroundColor: KitColors.white },
+    missing: { ...KAppTextStyle.bold, color: KitColors.white, fontSize: sp(14), textAlign: 'center' },
   });

@@ -10,6 +10,7 @@ import { OrderDetailsCubit, type RouteFetcher } from '@/screens/orders-details/o
 import {
   ChaneStatusLoadingState,
   ChaneStatusSuccessState,
+  OrderCompletedState,
   ErrorState,
   GetOrderLoadingState,
   GetOrderSuccessState,
@@ -287,7 +288,7 @@ describe('completing an order', () => {
         type: 'image/png',
       }),
     ]);
-    expect(kinds()).toEqual([SetImageFileState, ChaneStatusLoadingState, ChaneStatusSuccessState]);
+    expect(kinds()).toEqual([SetImageFileState, ChaneStatusLoadingState, OrderCompletedState]);
   });
 
   test('a held order becomes completed (8); the photo stays held', async () => {
@@ -303,14 +304,14 @@ describe('completing an order', () => {
     expect(cubit.invoiceImage).toBe(INVOICE);
   });
 
-  test('without a picture nothing is sent: "Unknown Error", written to the log as fatal', async () => {
+  test('without a picture nothing is sent: the driver is told in the language what is missing', async () => {
     const fatal = jest.spyOn(logger, 'f');
     const { cubit, states, kinds, transport } = holder(() => ({ body: baseResultReply({ success: true }) }));
     await cubit.completeOrderStatus(212);
     expect(transport.sent).toEqual([]);
     expect(kinds()).toEqual([ChaneStatusLoadingState, ErrorState]);
-    expect((states[1] as ErrorState).error).toEqual(new HttpError('Unknown Error'));
-    expect(fatal).toHaveBeenCalledTimes(1);
+    expect((states[1] as ErrorState).error).toEqual(new HttpError('أرفق صورة الفاتورة أولًا لإنهاء الطلب'));
+    expect(fatal).not.toHaveBeenCalled();
     fatal.mockRestore();
   });
 

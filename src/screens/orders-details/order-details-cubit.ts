@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { LoadFailures } from '@/core/base-cubit/load-failures';
+import { translate } from '@/core/localization/current-localizations';
 import { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
@@ -18,6 +19,7 @@ import {
   ErrorState,
   GetOrderLoadingState,
   GetOrderSuccessState,
+  OrderCompletedState,
   OrderDetailsInitial,
   SetImageFileState,
   type OrderDetailsState,
@@ -176,10 +178,14 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
         const reply = readReply(BaseResult, await this.repository.completeOrderStatus(form));
         this.settle(orderId, reply, OrderStatus.completed.code);
       } catch (error) {
+        // Without a photo nothing was sent: the driver is told what is missing, and nothing reloads.
+        if (error instanceof NoInvoiceImageError) {
+          this.emit(new ErrorState(new HttpError(translate('invoicePhotoMissing'))));
+          return;
+        }
         logger.f('The order could not be completed', failureText(error));
         this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
-        // Without a photo nothing was sent, so there is nothing new to load.
-        if (!(error instanceof NoInvoiceImageError)) this.reloadAfterFailure(orderId);
+        this.reloadAfterFailure(orderId);
       }
     });
   }
@@ -199,12 +205,13 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   }
 
   private settle(orderId: number, reply: BaseResult, status: number): void {
+    const completed = status === OrderStatus.completed.code;
     if (reply.success !== true) {
       this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
       this.reloadAfterFailure(orderId);
       return;
     }
     if (this.order !== undefined) this.order.orderStatus = status;
-    this.emit(new ChaneStatusSuccessState());
+    this.emit(completed ? new OrderCompletedState() : new ChaneStatusSuccessState());
   }
 }

@@ -13,6 +13,9 @@ export class ChaneStatusLoadingState extends OrderDetailsState {}
 
 export class ChaneStatusSuccessState extends OrderDetailsState {}
 
+/** The completion went through: the order is finished. */
+export class OrderCompletedState extends ChaneStatusSuccessState {}
+
 export class SetImageFileState extends OrderDetailsState {}
 
 export class ErrorState extends OrderDetailsState {

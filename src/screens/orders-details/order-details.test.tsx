@@ -222,38 +222,48 @@ describe('the order screen', () => {
 });
 
 describe('finishing the order', () => {
-  test('confirming without a picture sends nothing and shows "Unknown Error"', async () => {
+  const pickInvoice = () => {
+    jest.mocked(imagePicker.pick).mockResolvedValue({ path: 'file:///cache/picked.jpg' });
+    jest.mocked(imageCropper.crop).mockResolvedValue({ path: 'file:///cache/cropped/invoice.jpg' });
+  };
+
+  async function openFinishPopup() {
     const transport = backend({ order: { orderStatus: 11 } });
     await openOrder(212);
     await waitFor(() => expect(button()).toHaveTextContent('انهاء الطلب'));
     await fireEvent.press(button()!);
-    const popup = await screen.findByTestId('finish-order-popup');
+    return { transport, popup: await screen.findByTestId('finish-order-popup') };
+  }
+
+  test('confirming without a picture sends nothing; the popup stays and says the photo is missing', async () => {
+    const { transport, popup } = await openFinishPopup();
     expect(within(popup).getByTestId('finish-order-number')).toHaveTextContent(`رقم الطلب #${ltr('OR-205')}`);
     expect(within(popup).getByText('ارفاق صورة الفاتورة')).toBeTruthy();
     await fireEvent.press(within(popup).getByTestId('finish-order-confirm'));
-    expect(await screen.findByTestId('toast')).toHaveTextContent('Unknown Error');
+    expect(screen.getByTestId('finish-order-missing')).toHaveTextContent(
+      'أرفق صورة الفاتورة أولًا لإنهاء الطلب',
+    );
+    expect(screen.queryByText('Unknown Error')).toBeNull();
     expect(sentTo(transport, 'api/Order/CompleteOrderStatus')).toEqual([]);
     expect(button()).toHaveTextContent('انهاء الطلب');
   });
 
-  test('an attached invoice shows as attached on the next opening; confirming completes the order', async () => {
-    jest.mocked(imagePicker.pick).mockResolvedValue({ path: 'file:///cache/picked.jpg' });
-    jest.mocked(imageCropper.crop).mockResolvedValue({ path: 'file:///cache/cropped/invoice.jpg' });
-    const transport = backend({ order: { orderStatus: 11 } });
-    await openOrder(212);
-    await waitFor(() => expect(button()).toBeTruthy());
-    await fireEvent.press(button()!);
-    await fireEvent.press(await screen.findByTestId('finish-order-attach'));
+  test('an attached invoice shows at once with its picture; confirming completes the order and says so', async () => {
+    pickInvoice();
+    const { transport } = await openFinishPopup();
+    await fireEvent.press(
+      within(screen.getByTestId('finish-order-popup')).getByTestId('finish-order-confirm'),
+    );
+    await fireEvent.press(screen.getByTestId('finish-order-attach'));
     await fireEvent.press(await screen.findByTestId('choose-image-gallery'));
-    await waitFor(() => expect(imageCropper.crop).toHaveBeenCalled());
-    // The open popup keeps its look; it shows the attached state when opened again.
-    expect(screen.getByText('ارفاق صورة الفاتورة')).toBeTruthy();
-    await act(async () => pop());
-    await waitFor(() => expect(screen.queryByTestId('finish-order-popup')).toBeNull());
-    await fireEvent.press(button()!);
     expect(await screen.findByText('تم ارفاق الفاتورة')).toBeTruthy();
+    expect(screen.getByTestId('finish-order-invoice').props.source).toEqual({
+      uri: 'file:///cache/cropped/invoice.jpg',
+    });
+    expect(screen.queryByTestId('finish-order-missing')).toBeNull();
     await fireEvent.press(screen.getByTestId('finish-order-confirm'));
     await waitFor(() => expect(screen.getByTestId('order-status-badge')).toHaveTextContent('مكتمل'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('تم إنهاء الطلب بنجاح');
     expect(button()).toBeNull();
     expect(sentTo(transport, 'api/Order/CompleteOrderStatus')).toHaveLength(1);
   });

@@ -20,6 +20,7 @@ import { OrderDetailsCubit } from '@/screens/orders-details/order-details-cubit'
 import {
   ChaneStatusLoadingState,
   ErrorState,
+  OrderCompletedState,
   type OrderDetailsState,
 } from '@/screens/orders-details/order-details-states';
 import { OrderMap } from '@/screens/orders-details/order-map';
@@ -30,8 +31,9 @@ import { showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
-function showError(state: OrderDetailsState): void {
+function tellDriver(state: OrderDetailsState, translate: Translate): void {
   if (state instanceof ErrorState) showToast(state.error.message || FallbackText.error);
+  else if (state instanceof OrderCompletedState) showToast(translate('orderCompleted'));
 }
 
 /** The badge text of a status code; a code the enumeration does not list has none. */
@@ -48,10 +50,10 @@ export function OrderDetails({ argument: orderId }: { argument: number }) {
     return created;
   });
   useCubitState(cubit);
-  useCubitListener(cubit, showError);
-  // Its errors are toasted by `showError` above; what got no reply loads again once back online.
-  useLoadFailures(cubit.failures, { toast: false });
   const translate = useTranslate();
+  useCubitListener(cubit, (state) => tellDriver(state, translate));
+  // Its errors are toasted by `tellDriver` above; what got no reply loads again once back online.
+  useLoadFailures(cubit.failures, { toast: false });
   const { textStart } = useDirection();
   const styles = stylesNow();
   const order = cubit.order;

@@ -60,7 +60,7 @@ export function ClientRow({ client }: { client: Client | undefined }) {
       <View style={{ flexDirection: 'row', gap: w(10), marginVertical: h(2) }}>
         <RoundButton
           testID="trip-client-whatsapp"
-          icon="contact"
+          icon="whatsapp"
           label={labels.label('whatsapp')}
           onPress={() => void new LinkLauncher().openWhatsapp(phone)}
         />

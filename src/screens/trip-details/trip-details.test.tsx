@@ -1,6 +1,6 @@
 import '@/testing/frame-doubles';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { TripType } from '@/enums/trip-type';
@@ -174,6 +174,17 @@ describe('the trip screen by status', () => {
     expect(transport.last().body).toBe('{"TripId":41,"TripStatus":4,"CancelReason":null}');
     expect(shown('trip-action-row')).toBe(false);
     expect(shown('trip-client-row')).toBe(true);
+  });
+
+  // WhatsApp has its own mark; the headset belongs to technical support.
+  it.each([
+    ['trip-client-whatsapp', 'icon-whatsapp', 'واتساب'],
+    ['trip-client-call', 'icon-mobile', 'اتصال'],
+  ])("the client row's %s shows %s", async (button, icon, label) => {
+    await open(trip({ tripStatus: 2 }));
+    const pressable = screen.getByTestId(button);
+    expect(pressable.props.accessibilityLabel).toBe(label);
+    expect(within(pressable).getByTestId(icon)).toBeTruthy();
   });
 
   it('opens tracking for the trip when the map is tapped', async () => {

@@ -53,7 +53,7 @@ export function TripDetails({ argument }: { argument: TripDetailsArgs }) {
   return (
     <View testID="trip-details-page" style={{ flex: 1, backgroundColor: KitColors.lightGreyFill }}>
       <DefaultAppBar
-        title={`${translate('orderNo')} ${ltr(`#${trip?.tripNo ?? ''}`)}`}
+        title={`${translate('tripNo')} ${ltr(`#${trip?.tripNo ?? ''}`)}`}
         bottom={
           <HeaderBadges
             items={[

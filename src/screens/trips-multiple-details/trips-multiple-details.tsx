@@ -86,7 +86,7 @@ export function TripsMultipleDetails({ argument: id }: { argument: number }) {
   return (
     <View testID="trips-multiple-details-page" style={{ flex: 1, backgroundColor: KitColors.lightGreyFill }}>
       <DefaultAppBar
-        title={`${translate('orderNo')} ${ltr(`#${bundle?.tripNo ?? ''}`)}`}
+        title={`${translate('tripNo')} ${ltr(`#${bundle?.tripNo ?? ''}`)}`}
         bottom={
           <HeaderBadges
             items={[

@@ -217,6 +217,23 @@ describe('a second tap on verify', () => {
     expect(AppSession.user?.accessToken).toBe('t1');
   });
 
+  // Back in front after a confirmed code the button works: on from the session, or anew once signed out.
+  test.each([
+    ['still signed in: on again from the session, nothing sent', false, 1, true],
+    ['signed out meanwhile: the code is confirmed anew', true, 2, false],
+  ])('back on the screen, %s', async (_, signedOut, sent, again) => {
+    const { cubit, transport } = held();
+    transport.release();
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    if (signedOut) AppSession.user = null;
+    cubit.backInFront();
+    expect(cubit.verifying).toBe(false);
+    await cubit.verifyPhoneNumber(PHONE, 1001);
+    expect(transport.sent).toHaveLength(sent);
+    expect(cubit.state).toEqual(new VerificationCodeSuccessState(expect.anything(), again));
+    expect(cubit.verifying).toBe(true);
+  });
+
   test('a reply that arrives after the screen closed becomes the session; the screen gets nothing', async () => {
     const { cubit, transport } = held();
     const states: VerificationStates[] = [];

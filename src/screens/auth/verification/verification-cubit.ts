@@ -34,6 +34,8 @@ export class VerificationCubit extends Cubit<VerificationStates> {
   code = '';
   errorText: string | null = null;
   private confirmed = false;
+  /** From a confirmation until the screen is in front again: the driver is on the way to the next one. */
+  private routedAway = false;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly repository: Repository) {
@@ -46,15 +48,37 @@ export class VerificationCubit extends Cubit<VerificationStates> {
     this.emit(new ValidVerifyCodeState());
   }
 
-  /** True from the tap until the reply is handled, and for good once the code was confirmed. */
+  /** True from the tap until the reply is handled, and after a confirmation until the screen is back. */
   get verifying(): boolean {
-    return this.confirmed || this.isRunning(VERIFY_TASK);
+    return this.routedAway || this.isRunning(VERIFY_TASK);
   }
 
-  /** A second tap while the first confirmation runs, or after it succeeded, does nothing. */
+  /**
+   * A second tap while the first confirmation runs, or on the way to the next screen, does nothing.
+   * Back here with the driver still signed in, the spent code is not sent again: the tap goes on
+   * from the session record.
+   */
   async verifyPhoneNumber(phoneNumber: string, userId: number): Promise<void> {
-    if (this.code === '' || this.confirmed) return;
+    if (this.code === '' || this.routedAway) return;
+    const signedIn = AppSession.user;
+    if (this.confirmed && signedIn !== null) {
+      this.goOn(signedIn, true);
+      return;
+    }
     await this.exclusive(VERIFY_TASK, () => this.confirm(phoneNumber, userId));
+  }
+
+  /** The screen is in front again after a confirmation; a driver who signed out since needs a new one. */
+  backInFront(): void {
+    if (!this.routedAway) return;
+    this.routedAway = false;
+    if (AppSession.user === null) this.confirmed = false;
+    this.emit(new InitialVerificationState());
+  }
+
+  private goOn(reply: AuthResponse, again = false): void {
+    this.routedAway = true;
+    this.emit(new VerificationCodeSuccessState(reply, again));
   }
 
   async resendCode(phoneNumber: string): Promise<void> {
@@ -80,7 +104,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
     if (this.isClosed) return;
     if (reply.success === true) {
       this.confirmed = true;
-      this.emit(new VerificationCodeSuccessState(reply));
+      this.goOn(reply);
     } else {
       this.emit(new ErrorState(new HttpError(reply.message)));
     }

@@ -10,7 +10,11 @@ export class ValidVerifyCodeState extends VerificationStates {}
 export class VerificationCodeLoadingState extends VerificationStates {}
 
 export class VerificationCodeSuccessState extends VerificationStates {
-  constructor(readonly response: AuthResponse) {
+  /** `again`: back on the screen, the driver goes on from the session already confirmed. */
+  constructor(
+    readonly response: AuthResponse,
+    readonly again = false,
+  ) {
     super();
   }
 }

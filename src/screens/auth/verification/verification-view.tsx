@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
@@ -10,6 +10,7 @@ import {
   useCubitState,
 } from '@/core/base-cubit/cubit-hooks';
 import type { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
+import { useInFront } from '@/core/base-cubit/use-load-failures';
 import { navAndRemoveUntil, navNamedTo } from '@/core/extension/context-extensions';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
@@ -52,7 +53,8 @@ export function routeAfterVerification(reply: AuthResponse): void {
 function reactWith(locations: LocationsCubit) {
   return (state: VerificationStates) => {
     if (state instanceof VerificationCodeSuccessState) {
-      void locations.updateCurrentLocation();
+      // The position is reported once per confirmation.
+      if (!state.again) void locations.updateCurrentLocation();
       routeAfterVerification(state.response);
     } else if (state instanceof ErrorState) {
       showToast(state.error.message ?? '');
@@ -69,6 +71,10 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
   const { textStart } = useDirection();
   const locations = useAppCubit('LocationsCubit');
   useCubitListener(cubit, reactWith(locations));
+  const inFront = useInFront();
+  useEffect(() => {
+    if (inFront) cubit.backInFront();
+  }, [cubit, inFront]);
   const phoneNumber = argument.phoneNumber ?? '';
   const userId = argument.userId ?? 0;
   return (

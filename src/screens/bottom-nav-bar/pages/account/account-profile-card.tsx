@@ -8,6 +8,7 @@ import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
 import { rotate } from '@/core/widgets/rotate';
 import { SvgIcon } from '@/core/widgets/svg-icon';
+import { NoPhotoPerson } from '@/core/widgets/user-img';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -25,15 +26,28 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
   const { label } = useAccessibilityLabels();
   const { textStart } = useDirection();
   const side = w(64);
+  const avatarPath = user?.avatarPath ?? '';
   return (
     <View style={[styles.row, { gap: w(12) }]}>
-      <View style={{ width: side, height: side, borderRadius: r(18), overflow: 'hidden' }}>
-        <NetworkImageWithLoading
-          testID="account-avatar"
-          path={user?.avatarPath ?? ''}
-          radius={18}
-          style={{ width: side, height: side, backgroundColor: KitColors.lightGreyFill }}
-        />
+      <View
+        style={{
+          width: side,
+          height: side,
+          borderRadius: r(18),
+          overflow: 'hidden',
+          backgroundColor: KitColors.lightGreyFill,
+        }}
+      >
+        {avatarPath === '' ? (
+          <NoPhotoPerson size={32} testID="account-avatar-placeholder" />
+        ) : (
+          <NetworkImageWithLoading
+            testID="account-avatar"
+            path={avatarPath}
+            radius={18}
+            style={{ width: side, height: side, backgroundColor: KitColors.lightGreyFill }}
+          />
+        )}
       </View>
       <Pressable
         testID="account-edit-profile-header"

@@ -78,6 +78,17 @@ describe('the account tab', () => {
     expect(shown('account-total-revenue')).toBe('0');
   });
 
+  // As on home: a driver without a photo is a person, never the broken-picture icon.
+  test.each([
+    ['without a photo: the person', undefined, 'account-avatar-placeholder', 'account-avatar'],
+    ['with one: the picture', 'Files/avatars/d1.png', 'account-avatar', 'account-avatar-placeholder'],
+  ])('the picture %s', async (_, avatarPath, present, absent) => {
+    await openAccountTab({ ...PASSENGER, avatarPath });
+    expect(screen.getByTestId(present)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+    expect(screen.queryByTestId('icon-image_error')).toBeNull();
+  });
+
   test('closing profile editing redraws the tab with the new name', async () => {
     await openAccountTab(PASSENGER, () => ({
       body: updateProfileReply({
@@ -101,12 +112,17 @@ describe('the account tab', () => {
     expect(stack()).toEqual(['/btmNavBar', '/previousTrips']);
   });
 
-  test('dismissing the delete popup by a tap outside deletes nothing', async () => {
+  test.each([
+    ['a tap outside', 'dialog-barrier'],
+    ['"no"', 'delete-account-no'],
+  ])('dismissing the delete popup by %s deletes nothing', async (_, way) => {
     const transport = await openAccountTab(PASSENGER);
     await fireEvent.press(screen.getByTestId('account-row-deleteAccount'));
     expect(await screen.findByText('هل أنت متأكد من رغبتك في حذف حسابك؟')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('delete-account-no')).toHaveTextContent('لا');
+    await fireEvent.press(screen.getByTestId(way));
     await act(async () => {});
+    expect(screen.queryByTestId('delete-account-pop')).toBeNull();
     expect(transport.sent.filter((request) => request.path === 'api/auth/DeleteAccount')).toEqual([]);
     expect(AppSession.user).not.toBeNull();
   });

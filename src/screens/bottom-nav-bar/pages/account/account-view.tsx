@@ -64,6 +64,7 @@ export function AccountView() {
           popDialog();
           void cubit.deactivateAccount();
         }}
+        onNo={popDialog}
       />,
     );
 

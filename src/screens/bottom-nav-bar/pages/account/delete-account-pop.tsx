@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
@@ -6,8 +6,8 @@ import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { KitColors } from '@/utils/kit-colors';
 
-/** Asks before deleting the account; only "yes" is offered, a tap outside dismisses it. */
-export function DeleteAccountPop({ onYes }: { onYes: () => void }) {
+/** Asks before deleting the account: "yes" deletes, "no" (or a tap outside) keeps it. */
+export function DeleteAccountPop({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const translate = useTranslate();
   return (
     <View
@@ -32,6 +32,17 @@ export function DeleteAccountPop({ onYes }: { onYes: () => void }) {
         topMargin={24}
         onPressed={onYes}
       />
+      <Pressable
+        testID="delete-account-no"
+        accessibilityRole="button"
+        accessibilityLabel={translate('no')}
+        onPress={onNo}
+        style={{ minHeight: 44, marginTop: h(8), alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Text style={[KAppTextStyle.bold, { fontSize: sp(17), color: KitColors.brandPurple }]}>
+          {translate('no')}
+        </Text>
+      </Pressable>
     </View>
   );
 }

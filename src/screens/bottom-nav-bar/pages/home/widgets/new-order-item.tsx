@@ -44,13 +44,17 @@ export function NewOrderItem(props: NewOrderItemProps) {
           >
             {distance(props.driverDistance)}
           </Text>
-          <SvgIcon name="shop" size={18} />
-          <Text
-            testID="card-store-distance"
-            style={[KAppTextStyle.semiBold, styles.underlined, { fontSize: sp(12) }]}
-          >
-            {distance(props.storeDistance)}
-          </Text>
+          {props.storeDistance === null ? null : (
+            <>
+              <SvgIcon name="shop" size={18} />
+              <Text
+                testID="card-store-distance"
+                style={[KAppTextStyle.semiBold, styles.underlined, { fontSize: sp(12) }]}
+              >
+                {distance(props.storeDistance)}
+              </Text>
+            </>
+          )}
           <SvgIcon name="order_home" size={18} />
         </View>
       </View>

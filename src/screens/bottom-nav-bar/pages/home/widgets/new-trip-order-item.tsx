@@ -28,12 +28,12 @@ export function NewTripOrderItem(props: NewTripOrderItemProps) {
         <View style={styles.line}>
           <View style={{ flex: 1 }}>
             <CardText testID="card-trip-no" style={KAppTextStyle.bold}>
-              {`${translate('orderNo')} ${ltr(props.tripNo)}`}
+              {`${translate('tripNo')} ${ltr(props.tripNo)}`}
             </CardText>
           </View>
           <Badge testID="card-trip-type" text={props.tripTypeText} />
         </View>
-        <CardText testID="card-way">{`${translate('trip')} ${props.wayText}`}</CardText>
+        <CardText testID="card-way">{translate('tripWay').replace('{way}', props.wayText)}</CardText>
         <ClockBox testID="card-date" onGrey text={props.dateText} />
       </View>
     </Pressable>

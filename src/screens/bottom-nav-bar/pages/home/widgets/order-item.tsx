@@ -2,8 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/localization-context';
 import { ltr } from '@/core/widgets/ltr-text';
+import { toOrderStatusText } from '@/enums/order-status';
 import {
   AddressLine,
+  Badge,
   CardBackEndText,
   CardText,
   IconLine,
@@ -20,6 +22,7 @@ import { KAppTextStyle } from '@/utils/text-styles';
 /** An order assigned to the driver: the store, its address and the invoice amount. */
 export function OrderItem(props: OrderItemProps) {
   const translate = useTranslate();
+  const statusText = props.status === undefined ? '' : toOrderStatusText(props.status, translate);
   return (
     <Pressable
       testID="order-item"
@@ -33,7 +36,12 @@ export function OrderItem(props: OrderItemProps) {
     >
       <StoreLogo path={props.imagePath} />
       <View style={{ flex: 1, gap: h(4) }}>
-        <CardText testID="card-order-no">{`${translate('orderNo')} #${ltr(props.orderNo)}`}</CardText>
+        <View style={[styles.line, { gap: w(8) }]}>
+          <View style={{ flex: 1 }}>
+            <CardText testID="card-order-no">{`${translate('orderNo')} #${ltr(props.orderNo)}`}</CardText>
+          </View>
+          {statusText === '' ? null : <Badge testID="card-order-status" text={statusText} />}
+        </View>
         <CardBackEndText testID="card-title" text={props.title} style={KAppTextStyle.bold} />
         {props.address !== '' ? (
           <AddressLine icon="location" testID="card-address" address={props.address} />
@@ -48,4 +56,5 @@ export function OrderItem(props: OrderItemProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center' },
 });

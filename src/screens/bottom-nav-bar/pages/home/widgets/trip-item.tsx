@@ -35,7 +35,7 @@ export function TripItem(props: TripItemProps) {
         <Image source={CAR_TRIP_PICTURE} resizeMode="contain" style={{ width: w(48), height: w(48) }} />
         <View style={{ flex: 1 }}>
           <CardText testID="card-trip-no" style={KAppTextStyle.bold}>
-            {`${translate('orderNo')} #${ltr(props.tripNo)}`}
+            {`${translate('tripNo')} #${ltr(props.tripNo)}`}
           </CardText>
         </View>
         <Badge testID="card-way" text={props.wayText} />

@@ -3,11 +3,13 @@ import type { AvailableTrips } from '@/data/model/response-models/available-trip
 import type { Orders } from '@/data/model/response-models/orders-response';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import { distanceUnitLabel } from '@/enums/distance-unit';
+import { OrderStatus } from '@/enums/order-status';
 import type { Translate } from '@/enums/translate';
 import { TripStatus, toTripStatusText } from '@/enums/trip-status';
 import { TripType, toTripTypeText } from '@/enums/trip-type';
 import { TripWayType, toTripWayTypeText } from '@/enums/trip-way-type';
 import { CustomDateUtils } from '@/core/date/custom-date-utils';
+import { STORE_ORDER_TYPE } from '@/screens/orders-details/order-details-cubit';
 
 /** The picture of a store without a logo, under the back end's base URL. */
 export const NO_LOGO_PATH = 'Files/nophoto/400x400-user.png';
@@ -37,10 +39,14 @@ export interface NewOrderItemProps {
   imagePath: string;
   address: string;
   driverDistance: number;
-  storeDistance: number;
+  /** Null for an errand without a store: it has no leg from a store. */
+  storeDistance: number | null;
   unit: string;
   onTap: () => void;
 }
+
+/** An errand ("orderType" other than the store's) has no store; a list that names no type keeps the leg. */
+const hasStore = (order: Orders): boolean => (order.orderType ?? STORE_ORDER_TYPE) === STORE_ORDER_TYPE;
 
 export const newOrderItemProps = (order: Orders, translate: Translate): NewOrderItemProps => ({
   orderNo: order.orderNo ?? '',
@@ -48,7 +54,7 @@ export const newOrderItemProps = (order: Orders, translate: Translate): NewOrder
   imagePath: order.storeLogoPath ?? NO_LOGO_PATH,
   address: order.storeAddressOnMap ?? '',
   driverDistance: order.driverDistance ?? 0,
-  storeDistance: order.storeDistance ?? 0,
+  storeDistance: hasStore(order) ? (order.storeDistance ?? 0) : null,
   unit: distanceUnitLabel(order.distanceUnit?.code, translate),
   onTap: () => openOrder(order.id),
 });
@@ -75,6 +81,8 @@ export const newTripOrderItemProps = (trip: AvailableTrips, translate: Translate
 
 export interface OrderItemProps {
   orderNo: string;
+  /** The step the order is in; none for a code the app does not know. */
+  status: OrderStatus | undefined;
   title: string;
   imagePath: string;
   address: string;
@@ -84,6 +92,7 @@ export interface OrderItemProps {
 
 export const orderItemProps = (order: Orders): OrderItemProps => ({
   orderNo: order.orderNo ?? '',
+  status: OrderStatus.values.find((member) => member.code === order.orderStatus),
   title: order.storeName ?? '',
   imagePath: order.storeLogoPath ?? NO_LOGO_PATH,
   address: order.storeAddressOnMap ?? '',
