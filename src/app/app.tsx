@@ -46,7 +46,7 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
       </WithConnectionStrip>
       <DialogHost />
       <ToastHost />
-      <pushBanner.Host startAlign={directionOf(locale.languageCode).isRtl ? 'right' : 'left'} />
+      <pushBanner.Host textStart={directionOf(locale.languageCode).textStart} />
     </FrameLayout>
   );
 }

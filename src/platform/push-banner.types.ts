@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { TextStart } from '@/platform/reading-direction.types';
+
 /** What a banner shows in place of the system notification. */
 export interface PushBanner {
   readonly id: number;
@@ -10,6 +12,6 @@ export interface PushBanner {
 
 export interface PushBannerPlatform {
   show(banner: PushBanner): void;
-  /** Where banners appear; mounted once over the whole app, with the side the language reads from. */
-  readonly Host: ComponentType<{ startAlign: 'left' | 'right' }>;
+  /** Where banners appear; mounted once over the whole app, with the start edge of the app's language. */
+  readonly Host: ComponentType<{ textStart: TextStart }>;
 }
