@@ -22,9 +22,9 @@ function phoneReads(isRTL: boolean): void {
 const rootDirection = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
 /** The direction native-stack hands react-native-screens (on iOS: the push and the back swipe). */
 const navigatorDirections = () =>
-  screen.root
-    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
-    .map((node) => node.props.direction as string);
+  (screen.root?.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig') ?? []).map(
+    (node) => node.props.direction as string,
+  );
 
 const READS = { ar: 'rtl', en: 'ltr' } as const;
 
