@@ -71,8 +71,10 @@ for (const language of ['ar', 'en'] as const) {
       await signIn(page);
       const voiceBar = await walk(page);
 
-      expect(lines.filter((line) => STYLE_FAULT.test(line))).toEqual([]);
-      expect(voiceBar).toEqual({ elapsedBeforeTotal: true, seek: 'ltr' });
+      expect({ refused: lines.filter((line) => STYLE_FAULT.test(line)), voiceBar }).toEqual({
+        refused: [],
+        voiceBar: { elapsedBeforeTotal: true, seek: 'ltr' },
+      });
     });
   });
 }
