@@ -143,6 +143,9 @@ const config: ExpoConfig = {
         mode: 'production',
       },
     ],
+    // The phone's own right-to-left switch stays off, set natively before the first screen: the
+    // app's language alone gives the direction (README, "Reading direction").
+    ['expo-localization', { supportsRTL: false }],
     ['react-native-maps', { androidGoogleMapsApiKey: MAPS_API_KEY, iosGoogleMapsApiKey: MAPS_API_KEY }],
     ...firebasePlugins,
     ['./plugins/with-link-queries', { schemes: ['tel', 'whatsapp', 'geo'] }],

@@ -21,6 +21,32 @@ const colourLiteralSelectors = [
   String.raw`JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]`,
 ];
 
+// Physical sides mean different things on the phone and in the browser, and flip again on a phone
+// whose own language reads right to left: styles name start and end, and the direction module
+// (src/platform/reading-direction.*) holds each platform's table.
+const SIDE_MESSAGE =
+  'Name the start or end side (start, marginStart, borderTopStartRadius…); a box that must read left to right is readingDirection.Box.';
+const SIDE_KEY = String.raw`/^(left|right)$|Left|Right/`;
+// An object that names both left and right (insets, a stretch across) leans to neither side.
+const ONE_SIDED = `ObjectExpression:not(:has(> Property[key.name='left']):has(> Property[key.name='right']))`;
+const directionSelectors = [
+  { selector: `${ONE_SIDED} > Property[key.name=${SIDE_KEY}]`, message: SIDE_MESSAGE },
+  {
+    selector: String.raw`Property[key.name='textAlign'] Literal[value=/^(left|right)$/]`,
+    message:
+      'Take the start edge from useDirection() (textStart, inputStart): each platform reads textAlign its own way.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name='direction']`,
+    message: 'react-native-web refuses and drops a direction style: use readingDirection.Box.',
+  },
+  {
+    selector: `MemberExpression[object.name='I18nManager']`,
+    message: "The app's language alone gives the direction: useDirection(), never the phone's I18nManager.",
+  },
+];
+const DIRECTION_MODULE = ['src/platform/reading-direction.*'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -71,6 +97,17 @@ module.exports = defineConfig([
       'src/core/widgets/icon-data.ts',
       'src/platform/leaflet-styles.ts',
     ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourLiteralSelectors.map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+        ...directionSelectors,
+      ],
+    },
+  },
+  {
+    // Where each platform's physical sides are named, once.
+    files: DIRECTION_MODULE,
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -18,7 +18,7 @@ function chromiumPath(): string {
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
 /** The development server, as `npm start` runs it (its logger prints requests and replies), for the console scan. */
 const DEBUG_WEB_PORT = Number(process.env.DEBUG_WEB_PORT ?? WEB_PORT + 1);
-const CONSOLE_SCAN = '**/console-secrets.e2e.ts';
+const CONSOLE_SCAN = '**/console-*.e2e.ts';
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 /**
  * A server already listening on a port is used only when asked (REUSE_SERVER=1): otherwise a local

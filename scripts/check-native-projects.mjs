@@ -540,6 +540,11 @@ async function checkAndroid(copy) {
     'light',
     'android userInterfaceStyle (expo-system-ui)',
   );
+  // The app's language alone gives the direction: React Native's own right-to-left switch is off
+  // (expo-localization sets allowRTL(false) at start), while Android still lays a view out right to
+  // left when the app's root box says so, which needs supportsRtl.
+  expectEqual(strings.ExpoLocalization_supportsRTL, 'false', 'android ExpoLocalization_supportsRTL');
+  expectEqual(attr(application, 'android:supportsRtl'), 'true', 'android supportsRtl');
 
   // Icon: the adaptive icon's layers from our pictures over the brand colour.
   expectEqual(attr(application, 'android:icon'), '@mipmap/ic_launcher', 'android icon');
@@ -649,6 +654,9 @@ async function checkIos(copy) {
   for (const key of IOS_PURPOSE_TEXTS) expectEqual(info[key], english[key], `ios ${key} (base text)`);
   expectEqual(info.CFBundleDisplayName, NAMES.en, 'ios display name');
   expectEqual(info.CFBundleAllowMixedLocalizations, true, 'ios CFBundleAllowMixedLocalizations');
+  expectEqual(info.ExpoLocalization_supportsRTL, false, 'ios ExpoLocalization_supportsRTL');
+  // Present at all, it would make expo-localization allow right to left again.
+  expectEqual(info.ExpoLocalization_forcesRTL, undefined, 'ios ExpoLocalization_forcesRTL');
   expectEqual(info.UIBackgroundModes, IOS_BACKGROUND_MODES, 'ios background modes');
   expect(
     info.NSAppTransportSecurity?.NSAllowsArbitraryLoads !== true,

@@ -13,6 +13,7 @@ import { WithConnectionStrip } from '@/core/widgets/connection-strip';
 import { ToastHost } from '@/core/widgets/show-toast';
 import { pushBanner } from '@/platform/push-banner';
 import { screenPlatform } from '@/platform/screen';
+import type { TextStart } from '@/platform/reading-direction.types';
 import { logger } from '@/utils/logger';
 
 function applySystemChrome(): void {
@@ -46,12 +47,12 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
       </WithConnectionStrip>
       <DialogHost />
       <ToastHost />
-      <BannerHost startAlign={directionOf(locale.languageCode).isRtl ? 'right' : 'left'} />
+      <BannerHost textStart={directionOf(locale.languageCode).textStart} />
     </FrameLayout>
   );
 }
 
 /** The browser's push banners, which give way to an open popup; only this redraws when one opens. */
-function BannerHost(props: { startAlign: 'left' | 'right' }) {
-  return <pushBanner.Host startAlign={props.startAlign} covered={useHasOpenDialog()} />;
+function BannerHost(props: { textStart: TextStart }) {
+  return <pushBanner.Host textStart={props.textStart} covered={useHasOpenDialog()} />;
 }

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
 import { LocalizationsProvider } from '@/core/localization/localization-context';
 import { documentLanguage } from '@/platform/document-language';
+import { readingDirection } from '@/platform/reading-direction';
 import { screenPlatform } from '@/platform/screen';
 import { useScreenSize } from '@/utils/app-size';
 import { KitColors } from '@/utils/kit-colors';
@@ -39,16 +40,13 @@ export function FrameLayout(props: { localizations: AppLocalizations; testID: st
       <StatusBar style="dark" />
       <View style={[styles.outside, screenPlatform.framed && styles.desk]}>
         <LocalizationsProvider localizations={props.localizations}>
-          <View
+          <readingDirection.Box
             testID={props.testID}
-            {...documentLanguage.rootProps(direction.direction)}
-            style={[
-              styles.root,
-              { direction: direction.direction, width: frame.width, height: frame.height },
-            ]}
+            direction={direction.direction}
+            style={[styles.root, { width: frame.width, height: frame.height }]}
           >
             {props.children}
-          </View>
+          </readingDirection.Box>
         </LocalizationsProvider>
       </View>
     </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { icon as leafletIcon, type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import {
   CircleMarker,
   MapContainer,
@@ -15,6 +15,7 @@ import {
 import { settings } from '@/config/settings';
 import { LatLng } from '@/utils/lat-lng';
 import { KitColors } from '@/utils/kit-colors';
+import { readingDirection } from '@/platform/reading-direction';
 import { LEAFLET_CSS } from '@/platform/leaflet-styles';
 import {
   ROUTE_LINE,
@@ -97,7 +98,7 @@ function MyLocationButton(props: {
       style={{
         position: 'absolute',
         top: 12,
-        right: 12,
+        end: 12,
         zIndex: 1000,
         width: 40,
         height: 40,
@@ -141,7 +142,8 @@ function WebAppMap({
     initialCamera.center.longitude,
   ]);
   return (
-    <View testID={testID} style={[{ flex: 1, overflow: 'hidden' }, style]}>
+    // A map reads left to right in both languages; its own controls sit on its right, as Google's do.
+    <readingDirection.Box direction="ltr" testID={testID} style={[{ flex: 1, overflow: 'hidden' }, style]}>
       <MapContainer
         ref={setMap}
         center={center}
@@ -149,7 +151,7 @@ function WebAppMap({
         zoomControl={false}
         attributionControl
         scrollWheelZoom
-        style={{ width: '100%', height: '100%', direction: 'ltr' }}
+        style={{ width: '100%', height: '100%' }}
       >
         <LocalZoomControl zoomIn={labels.zoomIn} zoomOut={labels.zoomOut} />
         <TileLayer url={settings.mapTilesUrl} attribution={settings.mapTilesAttribution} />
@@ -188,7 +190,7 @@ function WebAppMap({
       {myLocationButtonEnabled && map ? (
         <MyLocationButton testID={testID} label={labels.myLocation} map={map} onFound={setOwn} />
       ) : null}
-    </View>
+    </readingDirection.Box>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { DocumentLanguagePlatform } from '@/platform/document-language.types';
 
-/** A phone has no page around the app; the root view's `direction` style already turns start and end. */
+/** A phone has no page around the app. */
 export const documentLanguage: DocumentLanguagePlatform = {
   apply: () => undefined,
-  rootProps: () => ({}),
 };

@@ -1,5 +1,3 @@
-import type { ViewProps } from 'react-native';
-
 import type { DocumentLanguagePlatform } from '@/platform/document-language.types';
 
 export const documentLanguage: DocumentLanguagePlatform = {
@@ -7,7 +5,4 @@ export const documentLanguage: DocumentLanguagePlatform = {
     document.documentElement.lang = language;
     document.documentElement.dir = direction;
   },
-  // react-native-web turns start and end (margins, borders, the switch's thumb) into left or right
-  // by the nearest `dir` prop, not by the CSS direction; its View takes `dir`, React Native's types do not.
-  rootProps: (direction) => ({ dir: direction }) as ViewProps,
 };

@@ -6,8 +6,9 @@ const message = (id: number) => ({ id, title: 'رحلة جديدة', body: 'رح
 
 /** One host, as the app mounts it; each call draws it again with the popup open or not. */
 async function hostDrawer() {
-  const view = await render(<pushBanner.Host startAlign="right" covered={false} />);
-  return (covered: boolean) => view.rerender(<pushBanner.Host startAlign="right" covered={covered} />);
+  const view = await render(<pushBanner.Host textStart={{ textAlign: 'right' }} covered={false} />);
+  return (covered: boolean) =>
+    view.rerender(<pushBanner.Host textStart={{ textAlign: 'right' }} covered={covered} />);
 }
 
 beforeEach(() => jest.useFakeTimers());

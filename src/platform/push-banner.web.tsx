@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitColors } from '@/utils/kit-colors';
 import type { PushBanner, PushBannerPlatform } from '@/platform/push-banner.types';
+import type { TextStart } from '@/platform/reading-direction.types';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { firstStrongDirection } from '@/utils/text-direction';
@@ -31,9 +32,9 @@ function show(banner: PushBanner): void {
 /** The back end's texts read in their own direction, so each is cut at its own end. */
 const ownDirection = (text: string) => ({ writingDirection: firstStrongDirection(text) ?? undefined });
 
-function BannerCard({ banner, startAlign }: { banner: PushBanner; startAlign: 'left' | 'right' }) {
+function BannerCard({ banner, textStart }: { banner: PushBanner; textStart: TextStart }) {
   // Aligned to the screen's start edge, whatever each text's own direction.
-  const align = { textAlign: startAlign };
+  const align = { textAlign: textStart.textAlign };
   return (
     <Pressable
       testID="push-banner"
@@ -61,7 +62,7 @@ function BannerCard({ banner, startAlign }: { banner: PushBanner; startAlign: 'l
   );
 }
 
-function Host({ startAlign, covered }: { startAlign: 'left' | 'right'; covered: boolean }) {
+function Host({ textStart, covered }: { textStart: TextStart; covered: boolean }) {
   const shown = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -78,7 +79,7 @@ function Host({ startAlign, covered }: { startAlign: 'left' | 'right'; covered: 
   return (
     <View style={[styles.layer, { paddingHorizontal: w(12) }]} pointerEvents="box-none">
       {shown.map((banner) => (
-        <BannerCard key={banner.id} banner={banner} startAlign={startAlign} />
+        <BannerCard key={banner.id} banner={banner} textStart={textStart} />
       ))}
     </View>
   );

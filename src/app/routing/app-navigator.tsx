@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { loadOtherFaces } from '@/app/boot/faces';
 import { KAppRoutes, type GeneratedRoute } from '@/app/routing/k-app-routes';
+import { useDirection } from '@/core/localization/direction';
 import { ROUTE_NAMES, type RouteName } from '@/core/routing/route-names';
 import { AppSessionKeys, type RootParamList } from '@/core/routing/app-session-keys';
 import { ScreenErrorBoundary } from '@/core/widgets/screen-error-boundary';
@@ -80,11 +81,18 @@ const SCREENS = ROUTE_NAMES.map((name) => ({ name, component: routeComponent(nam
 
 const NAVIGATOR = AppSessionKeys.navigatorKey;
 
-/** The navigator under the global key, with every route of the table. */
+/**
+ * The navigator under the global key, with every route of the table. It reads in the app's
+ * language, not the phone's (its default): on iOS the push and the back swipe follow it.
+ */
 export function AppNavigator(props: { initialRoute: RouteName }) {
   useEffect(() => afterNextFrame(() => void loadOtherFaces()), []);
   return (
-    <NavigationContainer ref={NAVIGATOR} documentTitle={{ formatter: () => 'Rovanta Driver' }}>
+    <NavigationContainer
+      ref={NAVIGATOR}
+      direction={useDirection().direction}
+      documentTitle={{ formatter: () => 'Rovanta Driver' }}
+    >
       <Stack.Navigator initialRouteName={props.initialRoute} screenOptions={{ headerShown: false }}>
         {SCREENS.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />

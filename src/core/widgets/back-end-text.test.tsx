@@ -36,12 +36,13 @@ describe('BackEndText', () => {
     return { style: StyleSheet.flatten(node.props.style), lines: node.props.numberOfLines };
   };
 
+  // On the phone a Text's 'left' is the start edge of its box in either direction (reading-direction.native).
   it.each<[LanguageCode, string, 'rtl' | 'ltr', 'right' | 'left']>([
     ['en', MIXED[0][0], 'rtl', 'left'],
-    ['ar', MIXED[2][0], 'ltr', 'right'],
-    ['ar', MIXED[0][0], 'rtl', 'right'],
+    ['ar', MIXED[2][0], 'ltr', 'left'],
+    ['ar', MIXED[0][0], 'rtl', 'left'],
     ['en', MIXED[2][0], 'ltr', 'left'],
-    ['ar', '12345', 'rtl', 'right'],
+    ['ar', '12345', 'rtl', 'left'],
     ['en', '12345', 'ltr', 'left'],
   ])('in %s, %p reads %s and keeps to the screen start (%s)', async (code, text, direction, align) => {
     const { style, lines } = await drawn(code, text);

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
-import { LTR_BLOCK } from '@/core/localization/direction';
 import { ClockChar } from '@/core/date/custom-date-utils';
 import { logger } from '@/utils/logger';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { KitColors } from '@/utils/kit-colors';
+import { readingDirection } from '@/platform/reading-direction';
 
 export const ENDED_TEXT = '00:00:00';
 
@@ -66,7 +66,7 @@ export function CountDownComponent(props: { endTime: Date; onEnd: () => void; st
   const current = remaining?.end === end ? remaining.seconds : Math.max(remainingUntil(end), 0);
   const ended = current === null;
   return (
-    <View style={LTR_BLOCK} testID="count-down">
+    <readingDirection.Box direction="ltr" testID="count-down">
       <Text
         style={[
           KAppTextStyle.bold,
@@ -76,6 +76,6 @@ export function CountDownComponent(props: { endTime: Date; onEnd: () => void; st
       >
         {ended ? ENDED_TEXT : countdownText(current)}
       </Text>
-    </View>
+    </readingDirection.Box>
   );
 }

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
+import { useDirection } from '@/core/localization/direction';
 import { useLocale } from '@/core/localization/localization-context';
 import {
   countryByCode,
@@ -16,6 +16,7 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { readingDirection } from '@/platform/reading-direction';
 
 // The picker's own texts, like a packaged picker carries them.
 const SEARCH_HINT = { ar: 'ابحث باسم الدولة أو الرمز', en: 'Search by country or code' };
@@ -48,13 +49,14 @@ export function CountryCodePicker({
         accessibilityRole="button"
         accessibilityLabel={`${chosen.code} ${chosen.dialCode}`}
         onPress={() => setOpen(true)}
-        style={[styles.button, LTR_BLOCK]}
       >
-        <Text style={styles.flag}>{chosen.flag}</Text>
-        <Text testID={`${testID}-dial-code`} style={[styles.dialCode, { fontSize: sp(15) }]}>
-          {chosen.dialCode}
-        </Text>
-        <SvgIcon name="chevron_down" size={16} />
+        <readingDirection.Box direction="ltr" style={styles.button}>
+          <Text style={styles.flag}>{chosen.flag}</Text>
+          <Text testID={`${testID}-dial-code`} style={[styles.dialCode, { fontSize: sp(15) }]}>
+            {chosen.dialCode}
+          </Text>
+          <SvgIcon name="chevron_down" size={16} />
+        </readingDirection.Box>
       </Pressable>
       {open ? (
         <CountryList onChosen={choose} onClose={() => setOpen(false)} testID={`${testID}-list`} />
@@ -65,7 +67,7 @@ export function CountryCodePicker({
 
 function CountryList(props: { onChosen: (country: Country) => void; onClose: () => void; testID: string }) {
   const language = useLocale();
-  const { direction, textStart } = useDirection();
+  const { direction, textStart, inputStart } = useDirection();
   const spoken = useAccessibilityLabels();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => searchCountries(query, language), [query, language]);
@@ -78,9 +80,11 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
           testID={`${props.testID}-dismiss`}
           onPress={props.onClose}
         />
-        <View
+        {/* Drawn outside the root box in the browser (a portal), the sheet names its direction itself. */}
+        <readingDirection.Box
           testID={props.testID}
-          style={[styles.sheet, { direction, borderTopStartRadius: r(24), borderTopEndRadius: r(24) }]}
+          direction={direction}
+          style={[styles.sheet, { borderTopStartRadius: r(24), borderTopEndRadius: r(24) }]}
         >
           <View style={styles.header}>
             <Text style={[KAppTextStyle.bold, textStart, { flex: 1, fontSize: sp(17) }]}>
@@ -106,7 +110,7 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
             autoCorrect={false}
             style={[
               styles.search,
-              textStart,
+              inputStart,
               { fontSize: sp(15), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(12) },
               Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
             ]}
@@ -120,7 +124,7 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
               <CountryRow country={item} language={language} onPress={() => props.onChosen(item)} />
             )}
           />
-        </View>
+        </readingDirection.Box>
       </View>
     </Modal>
   );

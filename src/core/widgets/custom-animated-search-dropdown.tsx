@@ -34,12 +34,13 @@ export function filterItems(items: readonly DropdownEntry[], query: string): Dro
 /** A searchable dropdown: type to filter the list, tap an entry to choose it. */
 export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdownProps) {
   const { hintText, items, onChanged, testID = 'search-dropdown' } = props;
-  const { textStart } = useDirection();
+  const { textStart, inputStart } = useDirection();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<DropdownEntry | undefined>(props.initialItem);
   const reveal = useReveal(open);
-  const text = { fontFamily: fontFace('Somar', 500), fontSize: sp(16), color: KitColors.ink, ...textStart };
+  const face = { fontFamily: fontFace('Somar', 500), fontSize: sp(16), color: KitColors.ink };
+  const text = { ...face, ...textStart };
   const hint = { ...text, color: KitColors.lightGreyText };
   const shown = filterItems(items, query);
 
@@ -78,7 +79,8 @@ export function CustomAnimatedSearchDropdown(props: CustomAnimatedSearchDropdown
             placeholder={hintText}
             placeholderTextColor={KitColors.lightGreyText}
             style={[
-              text,
+              face,
+              inputStart,
               { flex: 1, padding: 0 },
               Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
             ]}

@@ -87,7 +87,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
     showBorder = false,
   } = props;
   useAppForm(form);
-  const { direction, textStart } = useDirection();
+  const { direction, textStart, inputStart } = useDirection();
   const { fromKey } = useAccessibilityLabels();
   const [focused, setFocused] = useState(false);
   const value = form.value(name) ?? '';
@@ -178,7 +178,7 @@ export function CustomReactiveTextField<N extends string>(props: CustomReactiveT
             selectionColor={KitColors.brandPurple}
             style={[
               text,
-              textStart,
+              inputStart,
               DIGIT_KEYBOARDS.has(keyboardType) ? DIGITS_LTR : null,
               {
                 lineHeight,

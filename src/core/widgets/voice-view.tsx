@@ -8,6 +8,7 @@ import { KitColors } from '@/utils/kit-colors';
 import { SeekSlider } from '@/platform/seek-slider';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { readingDirection } from '@/platform/reading-direction';
 
 /** "m:ss" of a position in seconds. */
 export function clockText(seconds: number): string {
@@ -60,7 +61,7 @@ export function VoiceView({ url }: { url: string }) {
 
   return (
     <View testID="voice-view" style={styles.box}>
-      <View style={styles.bar}>
+      <readingDirection.Box direction="ltr" style={styles.bar}>
         <SeekSlider
           testID="voice-seek"
           accessibilityLabel={label('seek')}
@@ -79,7 +80,7 @@ export function VoiceView({ url }: { url: string }) {
             {clockText(total)}
           </Text>
         </View>
-      </View>
+      </readingDirection.Box>
       <Pressable
         testID="voice-play"
         accessibilityRole="button"
@@ -109,9 +110,9 @@ const stylesNow = () =>
       borderColor: KitColors.paleGreyBorder,
       backgroundColor: KitColors.lightGreyFill,
     },
-    // Time runs left to right in both languages.
-    bar: { flex: 1, direction: 'ltr' },
-    times: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
+    // Time runs left to right in both languages: the bar is a left-to-right box.
+    bar: { flex: 1 },
+    times: { flexDirection: 'row', justifyContent: 'space-between' },
     time: {
       ...KAppTextStyle.medium,
       color: KitColors.brandPurple,

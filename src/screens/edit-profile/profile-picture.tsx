@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { useDirection } from '@/core/localization/direction';
 import { KitColors } from '@/utils/kit-colors';
 import { LoadingWidget } from '@/core/widgets/loading-widget';
 import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loading';
@@ -19,8 +18,6 @@ export interface ProfilePictureProps {
 /** The round picture (the picked file, else the session's photo) with the camera at its lower start corner. */
 export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: ProfilePictureProps) {
   const { label } = useAccessibilityLabels();
-  // Named sides: the browser build would read "start" as the left in Arabic too.
-  const startCorner = useDirection().isRtl ? { right: 0 } : { left: 0 };
   const side = w(120);
   const round = { width: side, height: side, borderRadius: side / 2 };
   return (
@@ -48,7 +45,7 @@ export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: Prof
         accessibilityLabel={label('photo')}
         onPress={onCamera}
         hitSlop={8}
-        style={[styles.camera, startCorner, { width: w(38), height: w(38), borderRadius: w(19) }]}
+        style={[styles.camera, { width: w(38), height: w(38), borderRadius: w(19) }]}
       >
         <SvgIcon name="cam" size={22} />
       </Pressable>
@@ -63,6 +60,7 @@ const styles = StyleSheet.create({
   camera: {
     position: 'absolute',
     bottom: 0,
+    start: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: KitColors.white,

@@ -47,7 +47,8 @@ export function CompressionNotice(props: { text: string }) {
             width: '35%',
             borderRadius: r(3),
             backgroundColor: KitColors.brandPurple,
-            left: sweep.interpolate({ inputRange: [0, 1], outputRange: ['-35%', '100%'] }),
+            // From the start edge across, as the reading goes.
+            start: sweep.interpolate({ inputRange: [0, 1], outputRange: ['-35%', '100%'] }),
           }}
         />
       </View>

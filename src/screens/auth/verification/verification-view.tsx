@@ -13,7 +13,7 @@ import type { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit
 import { useInFront } from '@/core/base-cubit/use-load-failures';
 import { navAndRemoveUntil, navNamedTo } from '@/core/extension/context-extensions';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
-import { LTR_BLOCK, useDirection } from '@/core/localization/direction';
+import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
 import { CustomButton } from '@/core/widgets/custom-button';
 import { KitColors } from '@/utils/kit-colors';
@@ -38,6 +38,7 @@ import {
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { readingDirection } from '@/platform/reading-direction';
 
 const LOGO = require('@/../assets/images/login_logo.png');
 
@@ -152,27 +153,29 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
     backgroundColor: KitColors.lightGreyFill,
   };
   return (
-    <View style={[LTR_BLOCK, { marginTop: h(32) }]}>
-      <OtpInput
-        numberOfDigits={CODE_LENGTH}
-        type="numeric"
-        autoFocus
-        focusColor={KitColors.brandPurple}
-        onTextChange={(code) => cubit.validVerificationCode(code)}
-        onFilled={validate}
-        textInputProps={{
-          testID: 'verification-code-input',
-          accessibilityLabel: spoken.label('verificationCode'),
-          autoComplete: 'off',
-          textContentType: 'none',
-          onSubmitEditing: () => validate(cubit.code),
-        }}
-        theme={{
-          containerStyle: { flexDirection: 'row', justifyContent: 'space-evenly', direction: 'ltr' },
-          pinCodeContainerStyle: cell,
-          pinCodeTextStyle: { fontFamily: fontFace('Somar', 700), fontSize: sp(24), color: KitColors.ink },
-        }}
-      />
+    <View style={{ marginTop: h(32) }}>
+      <readingDirection.Box direction="ltr">
+        <OtpInput
+          numberOfDigits={CODE_LENGTH}
+          type="numeric"
+          autoFocus
+          focusColor={KitColors.brandPurple}
+          onTextChange={(code) => cubit.validVerificationCode(code)}
+          onFilled={validate}
+          textInputProps={{
+            testID: 'verification-code-input',
+            accessibilityLabel: spoken.label('verificationCode'),
+            autoComplete: 'off',
+            textContentType: 'none',
+            onSubmitEditing: () => validate(cubit.code),
+          }}
+          theme={{
+            containerStyle: { flexDirection: 'row', justifyContent: 'space-evenly' },
+            pinCodeContainerStyle: cell,
+            pinCodeTextStyle: { fontFamily: fontFace('Somar', 700), fontSize: sp(24), color: KitColors.ink },
+          }}
+        />
+      </readingDirection.Box>
       {validated && cubit.errorText !== null ? (
         <Text
           testID="verification-code-error"
