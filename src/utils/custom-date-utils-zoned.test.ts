@@ -7,7 +7,7 @@ const zone = Intl.DateTimeFormat().resolvedOptions().timeZone as 'Asia/Riyadh' |
 const WINTER = '2024-01-15T12:00:00Z';
 const SUMMER = '2024-07-15T12:00:00Z';
 
-type Format = keyof typeof CustomDateUtils;
+type Format = Exclude<keyof typeof CustomDateUtils, 'tripStart'>;
 
 beforeEach(async () => {
   await freshInstall();
