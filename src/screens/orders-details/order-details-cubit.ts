@@ -3,6 +3,7 @@ import { LoadFailures } from '@/core/base-cubit/load-failures';
 import { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
 import { readReply } from '@/data/json/json-record';
@@ -123,7 +124,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
       this.emit(new GetOrderSuccessState());
     } catch (error) {
       logger.e('The order could not be loaded', failureText(error));
-      const failure = new HttpError(failureText(error));
+      const failure = new HttpError(failureMessage(error));
       this.failures.failed(ORDER_LOAD, failure, () => this.load(orderId, onSuccess));
       this.emit(new ErrorState(failure));
     }
@@ -161,7 +162,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
         this.settle(orderId, reply, status);
       } catch (error) {
         logger.e('The order status could not be changed', failureText(error));
-        this.emit(new ErrorState(new HttpError(failureText(error))));
+        this.emit(new ErrorState(new HttpError(failureMessage(error))));
         this.reloadAfterFailure(orderId);
       }
     });
@@ -177,7 +178,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
         this.settle(orderId, reply, OrderStatus.completed.code);
       } catch (error) {
         logger.f('The order could not be completed', failureText(error));
-        this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
+        this.emit(new ErrorState(new HttpError(failureMessage(error, FallbackText.unknownError))));
         // Without a photo nothing was sent, so there is nothing new to load.
         if (!(error instanceof NoInvoiceImageError)) this.reloadAfterFailure(orderId);
       }

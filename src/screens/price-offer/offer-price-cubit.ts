@@ -3,6 +3,7 @@ import { AppForm } from '@/core/forms/app-form';
 import { translate } from '@/core/localization/current-localizations';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
@@ -70,7 +71,7 @@ export class OfferPriceCubit extends Cubit<OfferPriceState> {
             : new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)),
         );
       } catch (error) {
-        this.emit(new ErrorState(new HttpError(failureText(error))));
+        this.emit(new ErrorState(new HttpError(failureMessage(error))));
       }
     });
   }
