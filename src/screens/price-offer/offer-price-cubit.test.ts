@@ -111,7 +111,7 @@ describe('OfferPriceCubit.createOffer', () => {
     ],
     ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['an HTTP 400', { status: 400, body: baseResultReply({ success: false }) }, 'bad response'],
-    ['no connection', { failWith: 'network' }, 'connection error'],
+    ['no connection', { failWith: 'network' }, 'لا يوجد اتصال بالانترنت'],
     ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }, 'Unreadable reply'],
   ])('reports %s as an error state', async (_name, reply, message) => {
     const { states } = await send({ kind: 'trip', tripId: 1 }, '10', reply);
