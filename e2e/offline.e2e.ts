@@ -24,7 +24,7 @@ for (const language of ['ar', 'en'] as const) {
       });
 
       await context.setOffline(true);
-      await expect(page.getByTestId('connection-strip')).toHaveText(words.noConnection!);
+      await expect(page.getByTestId('connection-strip')).toHaveText(words.noInternetConnection!);
       // Leaving the home and coming back loads both lists again, with no network.
       await page.getByTestId('bottom-tab-3').click();
       await page.getByTestId('bottom-tab-0').click();

@@ -76,5 +76,45 @@ for (const viewport of [
         await expect(page.getByTestId('popup')).toHaveCount(0);
       }
     });
+
+    for (const language of ['ar', 'en'] as const) {
+      test.describe(language, () => {
+        test.use({ language });
+
+        test(`a 2,000-character message and 30 in a row fit with their controls, ${language}`, async ({
+          page,
+          shot,
+          tripDriver,
+        }) => {
+          const screen: Box = { x: 0, y: 0, ...viewport };
+          const long = `${'رسالة طويلة من الإدارة لكل السائقين '.repeat(55)}النهاية`;
+          await sendPush(tripDriver.id, { visible: false, type: '1', body: long });
+          const popup = await settledPopup(page);
+          expectInside(await boxOf(popup), screen, 'the popup in the screen');
+          const card = await boxOf(page.getByTestId('general-popup'));
+          expectInside(card, await boxOf(popup), 'the card in its popup');
+          for (const control of ['general-popup-close', 'general-popup-button']) {
+            expectInside(await boxOf(page.getByTestId(control)), card, `${control} in the card`);
+          }
+          await shot(`long-message-${language}-${viewport.width}`);
+          // The text's end is reached by scrolling inside the card.
+          const scroll = page.getByTestId('general-popup-scroll');
+          await scroll.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+          const end = await boxOf(page.getByTestId('general-popup-message'));
+          expect(end.y + end.height).toBeGreaterThan((await boxOf(scroll)).y);
+          await page.getByTestId('general-popup-button').click();
+          await expect(page.getByTestId('popup')).toHaveCount(0);
+
+          for (let n = 1; n <= 30; n++)
+            await sendPush(tripDriver.id, { visible: false, type: '1', body: `رسالة ${n}` });
+          await expect(page.getByTestId('general-popup-message')).toHaveText('رسالة 30');
+          await expect(page.getByTestId('popup')).toHaveCount(1);
+          await expect(page.getByTestId('general-popup-count')).toContainText('30');
+          await shot(`thirty-messages-${language}-${viewport.width}`);
+          await page.getByTestId('general-popup-button').click();
+          await expect(page.getByTestId('popup')).toHaveCount(0);
+        });
+      });
+    }
   });
 }

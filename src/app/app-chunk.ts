@@ -1,5 +1,6 @@
 import { App } from '@/app/app';
 import { routeNotification } from '@/app/push-routing/route-notification';
+import { leaveEndedSessions } from '@/app/session-end';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
 import { logger } from '@/utils/logger';
 
@@ -19,12 +20,13 @@ export interface AppChunk {
 let started = false;
 
 /**
- * The last start-up step, once, before the frame shows: the notification intake, with the
- * routing handed to it; not waited for.
+ * The last start-up step, once, before the frame shows: what a refused session leads to, and the
+ * notification intake, with the routing handed to it; not waited for.
  */
 export function startAppChunk(): AppChunk {
   if (!started) {
     started = true;
+    leaveEndedSessions();
     NotificationsHelper.routeWith(routeNotification);
     new NotificationsHelper()
       .init()

@@ -2,8 +2,10 @@ import { CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } fro
 
 import { Cubit, type AnyCubit, type CubitObserver } from '@/core/base-cubit/cubit';
 import { ApiClient, TIMEOUT_MS } from '@/data/api/service/api-client';
+import { translate } from '@/core/localization/current-localizations';
 import { ApiFailure } from '@/data/api/utils/api-failure';
 import { ReplyReadError } from '@/data/json/json-record';
+import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport, type FakeReply, type ReplyFor } from '@/testing/fake-transport';
 
 /** A fault of the network or the back end met by one request. */
@@ -13,6 +15,13 @@ export interface TransportFault {
   readonly reply: FakeReply | null;
   /** What the failure's text form says, for the screens that show the failure itself. */
   readonly text: RegExp;
+  /** A call that got no reply at all: the driver reads this text of the language instead. */
+  readonly noReply?: 'noInternetConnection' | 'serverNoAnswer';
+  /**
+   * Set by the matrix where the row ran signed in and the back end refused the token: the session
+   * ends, and the driver reads that instead.
+   */
+  readonly endsSession?: boolean;
 }
 
 const HTML_ERROR_PAGE =
@@ -20,7 +29,12 @@ const HTML_ERROR_PAGE =
   '<body><h1>Internal Server Error</h1><hr><center>nginx</center></body></html>';
 
 export const TRANSPORT_FAULTS: readonly TransportFault[] = [
-  { name: 'a time-out (no reply for 60 s)', reply: null, text: /^connection timeout: / },
+  {
+    name: 'a time-out (no reply for 60 s)',
+    reply: null,
+    text: /^connection timeout: /,
+    noReply: 'serverNoAnswer',
+  },
   {
     name: 'status 204 with no body',
     reply: { status: 204, statusText: 'No Content' },
@@ -36,13 +50,39 @@ export const TRANSPORT_FAULTS: readonly TransportFault[] = [
     reply: { status: 500, statusText: 'Internal Server Error', body: HTML_ERROR_PAGE },
     text: /^bad response: .*500/,
   },
-  { name: 'a connection reset', reply: { failWith: 'reset' }, text: /ECONNRESET/ },
+  {
+    name: 'a connection reset',
+    reply: { failWith: 'reset' },
+    text: /^connection error: .*ECONNRESET/,
+    noReply: 'noInternetConnection',
+  },
 ];
+
+/** What the driver reads of a fault that is no fault of the operation, if it is one. */
+function languageText(fault: TransportFault): string | null {
+  if (fault.endsSession === true) return translate('sessionEnded');
+  return fault.noReply === undefined ? null : translate(fault.noReply);
+}
 
 /** Asserts a message that shows the failure itself (its text form) for this fault. */
 export function expectFailureText(message: string | undefined, fault: TransportFault): void {
-  expect(message).toMatch(fault.text);
+  const shown = languageText(fault);
+  if (shown === null) expect(message).toMatch(fault.text);
+  else expect(message).toBe(shown);
 }
+
+/** Asserts a message of an operation that shows its own fallback text for a failed call. */
+export function expectFallbackText(
+  message: string | undefined,
+  fault: TransportFault,
+  fallback: string,
+): void {
+  expect(message).toBe(languageText(fault) ?? fallback);
+}
+
+/** The fault as this row meets it: a 401 to a signed-in driver's call ends the session. */
+const asMet = (fault: TransportFault, signedIn: boolean): TransportFault =>
+  signedIn && fault.reply?.status === 401 ? { ...fault, endsSession: true } : fault;
 
 /** Faults of the screen's life around a request in flight. */
 export const LIFECYCLE_FAULTS = [
@@ -118,8 +158,9 @@ async function underTransportFault<C extends AnyCubit>(
   const transport = faultTransport(subject, fault.reply ?? subject.success);
   if (fault.reply === null) transport.hold(subject.path);
   const cubit = await opened(subject);
+  const signedIn = AppSession.userIsLogin();
   await finished(subject.run(cubit));
-  subject.failed(cubit, fault);
+  subject.failed(cubit, asMet(fault, signedIn));
   cubit.close();
 }
 

@@ -7,7 +7,7 @@ const zone = Intl.DateTimeFormat().resolvedOptions().timeZone as 'Asia/Riyadh' |
 const WINTER = '2024-01-15T12:00:00Z';
 const SUMMER = '2024-07-15T12:00:00Z';
 
-type Format = keyof typeof CustomDateUtils;
+type Format = Exclude<keyof typeof CustomDateUtils, 'tripStart'>;
 
 beforeEach(async () => {
   await freshInstall();
@@ -74,5 +74,44 @@ describe('texts in no form the back end sends', () => {
   ])('%p gives ""', (text) => {
     expect(CustomDateUtils.dateAndTimeFromDate(text)).toBe('');
     expect(CustomDateUtils.timeToAmOrPm(text)).toBe('');
+  });
+});
+
+describe.each<[string, string, string, string]>([
+  // date, UTC clock time, in Riyadh, in New York
+  ['2026-12-31T00:00:00', '22:05:00', '01 January 2027 1:05 AM', '31 December 2026 5:05 PM'],
+  ['2024-07-01T00:00:00', '02:00:00', '01 July 2024 5:00 AM', '30 June 2024 10:00 PM'],
+  ['2024-07-01T00:00:00', '20:59:59', '01 July 2024 11:59 PM', '01 July 2024 4:59 PM'],
+  ['2024-07-01T00:00:00', '21:00:00', '02 July 2024 12:00 AM', '01 July 2024 5:00 PM'],
+  // The night New York moves its clocks on: before and after 07:00 UTC.
+  ['2024-03-10T00:00:00', '06:30:00', '10 March 2024 9:30 AM', '10 March 2024 1:30 AM'],
+  ['2024-03-10T00:00:00', '08:00:00', '10 March 2024 11:00 AM', '10 March 2024 4:00 AM'],
+  ['2024-03-10', '23:30:00', '11 March 2024 2:30 AM', '10 March 2024 7:30 PM'],
+])('a trip on %p at %p UTC', (date, time, riyadh, newYork) => {
+  it(`starts ${zone === 'Asia/Riyadh' ? riyadh : newYork}, day and time of one moment`, () => {
+    jest.useFakeTimers({ now: new Date(WINTER) });
+    const start = CustomDateUtils.tripStart(date, time);
+    expect(`${start.date} ${start.time}`).toBe(zone === 'Asia/Riyadh' ? riyadh : newYork);
+    const [day, month] = (zone === 'Asia/Riyadh' ? riyadh : newYork).split(' ');
+    expect([start.dayNumber, start.monthName]).toEqual([String(Number(day)), month]);
+  });
+});
+
+describe('a trip start with one part missing', () => {
+  it.each([
+    ['2024-03-01T00:00:00', '', 'formatDateWithMonthName', '01 March 2024', ''],
+    ['', '14:30:00', 'timeToAmOrPm', '', zone === 'Asia/Riyadh' ? '5:30 PM' : '9:30 AM'],
+    ['', '', 'neither', '', ''],
+  ])('%p with %p reads as %s alone', (date, time, _alone, shownDate, shownTime) => {
+    jest.useFakeTimers({ now: new Date(WINTER) });
+    const start = CustomDateUtils.tripStart(date, time);
+    expect([start.date, start.time]).toEqual([shownDate, shownTime]);
+  });
+
+  it('names the month in the session language', async () => {
+    jest.useFakeTimers({ now: new Date(WINTER) });
+    await AppSession.setLangKey('ar');
+    const start = CustomDateUtils.tripStart('2026-12-31T00:00:00', '22:05:00');
+    expect(start.date).toBe(zone === 'Asia/Riyadh' ? '01 يناير 2027' : '31 ديسمبر 2026');
   });
 });

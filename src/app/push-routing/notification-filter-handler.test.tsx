@@ -273,12 +273,15 @@ describe('notificationFilterHandler', () => {
     expect(AppSession.user?.accessToken).toBe('t2');
   });
 
-  it('stacks the popups of several messages, the latest on top', async () => {
+  it('shows several messages in one popup, the latest with how many came', async () => {
     await startApp(() => ({ status: 500 }));
     await act(() => notificationFilterHandler('first', 'null', '1', 'null', 'null', 'null'));
     await act(() => notificationFilterHandler('second', 'null', '1', 'null', 'null', 'null'));
     const shown = screen.getAllByTestId(MESSAGE).map((node) => String(node.props.children));
-    expect(shown).toEqual(['first', 'second']);
+    expect(shown).toEqual(['second']);
+    expect(screen.getByTestId('general-popup-count')).toHaveTextContent(
+      'عدد الرسائل: \u20662\u2069، وهذه أحدثها',
+    );
   });
 
   it('does not route before any screen is shown', async () => {

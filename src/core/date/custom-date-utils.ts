@@ -49,6 +49,30 @@ function parseDate(text: string): ParsedDate | null {
 /** Formats in the default formatting locale, en_US (Latin digits, "AM"/"PM"). */
 const formatPlain = (date: Date, pattern: string) => format(date, pattern, { locale: enUS });
 
+/** The texts of a trip's start, all of one moment in device time. */
+export interface StartTexts {
+  /** "05 May 2024", as `formatDateWithMonthName`. */
+  readonly date: string;
+  /** "5:30 PM", as `timeToAmOrPm`. */
+  readonly time: string;
+  /** "May", as `monthNameFromDate`. */
+  readonly monthName: string;
+  /** "5", as `dayNumberFromDate`. */
+  readonly dayNumber: string;
+}
+
+/**
+ * A trip's calendar day with its UTC clock time as one instant in device time: 22:05 UTC on
+ * 31 December is 1 January in Riyadh, so the day must move with the clock.
+ */
+function startInDeviceTime(date: string, time: string): Date | null {
+  const day = parseBackEndDateTime(date);
+  const clock = parseBackEndClock(time);
+  if (day === null || clock === null) return null;
+  const { hour, minute, second, millisecond } = clock;
+  return inDeviceTime(writtenFieldsAsUtc({ ...day, hour, minute, second, millisecond }));
+}
+
 export const CustomDateUtils = {
   /** A UTC clock time "HH:mm:ss" as a 12-hour device time ("5:30 PM"). */
   timeToAmOrPm(time: string): string {
@@ -95,6 +119,28 @@ export const CustomDateUtils = {
   dayNumberFromDate(date: string): string {
     const parsed = parseDate(date);
     return parsed === null ? '' : formatPlain(parsed.asWritten, 'd');
+  },
+
+  /**
+   * A trip's start from its date and its UTC clock time, day and time from one conversion; with
+   * only one of the two readable, each is formatted on its own as above.
+   */
+  tripStart(date: string, time: string): StartTexts {
+    const start = startInDeviceTime(date, time);
+    if (start === null) {
+      return {
+        date: CustomDateUtils.formatDateWithMonthName(date),
+        time: CustomDateUtils.timeToAmOrPm(time),
+        monthName: CustomDateUtils.monthNameFromDate(date),
+        dayNumber: CustomDateUtils.dayNumberFromDate(date),
+      };
+    }
+    return {
+      date: `${formatPlain(start, 'dd')} ${format(start, 'MMMM', { locale: monthLocale() })} ${formatPlain(start, 'yyyy')}`,
+      time: formatPlain(start, 'h:mm a'),
+      monthName: format(start, 'MMMM', { locale: monthLocale() }),
+      dayNumber: formatPlain(start, 'd'),
+    };
   },
 };
 

@@ -38,7 +38,7 @@ afterEach(() => setConnected(true));
 
 describe('the connection strip', () => {
   test.each<[LanguageCode, string]>([
-    ['ar', 'لا يوجد اتصال بالإنترنت'],
+    ['ar', 'لا يوجد اتصال بالانترنت'],
     ['en', 'No internet connection'],
   ])(
     'in "%s" says "%s" above the screens, which move below it without mounting again',

@@ -39,7 +39,7 @@ export function WithConnectionStrip({ children }: { children: ReactNode }) {
           <Text
             style={[KAppTextStyle.medium, styles.text, { fontSize: sp(13), writingDirection: direction }]}
           >
-            {translate('noConnection')}
+            {translate('noInternetConnection')}
           </Text>
         </View>
       ) : null}

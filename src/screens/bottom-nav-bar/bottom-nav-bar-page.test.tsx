@@ -149,7 +149,7 @@ describe('the home screen', () => {
     expect(failedLoads).toEqual(['api/Order/GetAvailableDriverOrders', 'api/Order/GetDriverOrders']);
 
     await act(async () => setConnected(false));
-    expect(await screen.findByTestId('connection-strip')).toHaveTextContent('لا يوجد اتصال بالإنترنت');
+    expect(await screen.findByTestId('connection-strip')).toHaveTextContent('لا يوجد اتصال بالانترنت');
     offline = false;
     await act(async () => setConnected(true));
     await screen.findByTestId('new-order-item');

@@ -1,4 +1,3 @@
-import { HttpError } from '@/data/api/utils/http-error';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { EditProfileCubit } from '@/screens/edit-profile/edit-profile-cubit';
@@ -7,7 +6,7 @@ import {
   UpdatePhotoSuccessState,
   UpdateProfileSuccessState,
 } from '@/screens/edit-profile/edit-profile-states';
-import { faultCases } from '@/testing/fault-matrix';
+import { expectFallbackText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
 
@@ -32,9 +31,10 @@ const matrix = faultCases<EditProfileCubit>({
     run: (cubit) => cubit.updateProfileData(),
     path: 'api/profile/UpdateMyProfile',
     success: { body: updateProfileReply({ success: true, user: makeProfileUser({ name: 'سالم العتيبي' }) }) },
-    failed: (cubit) => {
-      expect(cubit.state).toEqual(new ErrorState(new HttpError('Unkown Error')));
-      expect(AppSession.user).toBe(SIGNED_IN);
+    failed: (cubit, fault) => {
+      expect(cubit.state).toBeInstanceOf(ErrorState);
+      expectFallbackText((cubit.state as ErrorState).error.message, fault, 'Unkown Error');
+      expect(AppSession.user).toBe(fault.endsSession === true ? null : SIGNED_IN);
       expect(cubit.form.value('userName')).toBe('سالم العتيبي');
     },
     pressedTwice: (cubit) => {
@@ -49,10 +49,11 @@ const matrix = faultCases<EditProfileCubit>({
     path: 'api/profile/UpdateProfilePhoto',
     success: { body: updateProfileReply({ success: true, user: makeProfileUser({ avatarPath: 'b.png' }) }) },
     // The picture goes back to the one the back end has.
-    failed: (cubit) => {
-      expect(cubit.state).toEqual(new ErrorState(new HttpError('حدث خطأ')));
+    failed: (cubit, fault) => {
+      expect(cubit.state).toBeInstanceOf(ErrorState);
+      expectFallbackText((cubit.state as ErrorState).error.message, fault, 'حدث خطأ');
       expect(cubit.pickedPhoto).toBeNull();
-      expect(AppSession.user).toBe(SIGNED_IN);
+      expect(AppSession.user).toBe(fault.endsSession === true ? null : SIGNED_IN);
     },
     pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(UpdatePhotoSuccessState);

@@ -102,7 +102,7 @@ describe('saving the name', () => {
     ],
     ['a refusal without a message', { body: baseResultReply({ success: false }) }, undefined],
     ['an empty body', { body: '' }, undefined],
-    ['no connection', { failWith: 'network' }, 'Unkown Error'],
+    ['no connection', { failWith: 'network' }, 'لا يوجد اتصال بالانترنت'],
     [
       'an unreadable reply',
       { body: updateProfileReply({ success: true, user: asIs('سالم') }) },
@@ -154,7 +154,8 @@ describe('uploading a photo', () => {
       'صورة غير مقبولة',
     ],
     ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
-    ['no connection', { failWith: 'network' }, 'حدث خطأ'],
+    ['no connection', { failWith: 'network' }, 'لا يوجد اتصال بالانترنت'],
+    ['status 500', { status: 500 }, 'حدث خطأ'],
   ])('%s says so and goes back to the previous picture', async (_, reply, message) => {
     const profile = await upload(reply);
     expect(profile.kinds()).toEqual([SetProfileImageState, UpdatePhotoLoadingState, ErrorState]);

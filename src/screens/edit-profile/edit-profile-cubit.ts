@@ -2,6 +2,7 @@ import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
 import { readReply } from '@/data/json/json-record';
@@ -70,7 +71,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
         this.emit(new UpdateProfileSuccessState());
       } catch (error) {
         logger.e('The profile could not be saved', error);
-        this.emit(new ErrorState(new HttpError(FallbackText.unkownError)));
+        this.emit(new ErrorState(new HttpError(failureMessage(error, FallbackText.unkownError))));
       }
     });
   }
@@ -99,7 +100,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
         }
       } catch (error) {
         logger.e('The profile photo could not be uploaded', error);
-        this.rejectPhoto(FallbackText.anErrorOccurred);
+        this.rejectPhoto(failureMessage(error, FallbackText.anErrorOccurred));
       }
     });
   }

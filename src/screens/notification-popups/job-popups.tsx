@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { showPopup } from '@/core/dialogs/dialog-host';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { translate } from '@/core/localization/current-localizations';
@@ -6,10 +8,54 @@ import type { OrderFacts, TripFacts } from '@/screens/notification-popups/job-lo
 import { PriceOfferAcceptedPopUp } from '@/screens/notification-popups/price-offer-accepted-pop-up';
 import { RateClientDetails } from '@/screens/notification-popups/rate-client-details';
 
-/** The popups that a push message or a tapped notification opens; each completes when it is shown. */
+/**
+ * The plain messages that came while their popup was open. One popup shows the newest with how
+ * many came, and one tap closes them all: thirty operator messages in a row must not take thirty
+ * taps (every one of them stays in the notification list), and the newest is the one that counts.
+ */
+class MessagePile {
+  private texts: readonly string[];
+  private readonly listeners = new Set<() => void>();
+  closed: Promise<void> = Promise.resolve();
+
+  constructor(first: string) {
+    this.texts = [first];
+  }
+
+  add(text: string): void {
+    this.texts = [...this.texts, text];
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): readonly string[] => this.texts;
+}
+
+let openPile: MessagePile | null = null;
+
+function PiledMessages({ pile }: { pile: MessagePile }) {
+  const texts = useSyncExternalStore(pile.subscribe, pile.current, pile.current);
+  return <GeneralPopup message={texts[texts.length - 1] ?? ''} count={texts.length} />;
+}
+
+/** The popups that a push message or a tapped notification opens; each completes when it is closed. */
 export const JobPopups = {
+  /** A plain message; while one is open, a new one takes its place and the count goes up. */
   message(message: string): Promise<void> {
-    return showPopup(<GeneralPopup message={message} />);
+    if (openPile !== null) {
+      openPile.add(message);
+      return openPile.closed;
+    }
+    const pile = new MessagePile(message);
+    openPile = pile;
+    pile.closed = showPopup(<PiledMessages pile={pile} />).finally(() => {
+      if (openPile === pile) openPile = null;
+    });
+    return pile.closed;
   },
 
   /** A message whose button closes the popup and then opens `open`. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useDialogRoom, type DialogRoom } from '@/core/dialogs/dialog-host';
 import { useDirection } from '@/core/localization/direction';
@@ -15,7 +15,10 @@ export function popupCardWidth(widthShare: number, screenWidth: number, room: Di
   return room === null ? asked : Math.min(asked, room.width);
 }
 
-/** A notification popup's card in the brand colour, as wide as its share of the screen allows. */
+/**
+ * A notification popup's card in the brand colour, as wide as its share of the screen allows and
+ * never taller than the popup's room: a long text scrolls in its `PopupScroll`, the controls stay.
+ */
 export function PopupCard(props: { widthShare: number; testID: string; children: ReactNode }) {
   const room = useDialogRoom();
   return (
@@ -25,6 +28,7 @@ export function PopupCard(props: { widthShare: number; testID: string; children:
         styles.card,
         {
           width: popupCardWidth(props.widthShare, AppSize.screenW, room),
+          maxHeight: room?.height,
           borderRadius: r(20),
           padding: w(20),
         },
@@ -35,7 +39,15 @@ export function PopupCard(props: { widthShare: number; testID: string; children:
   );
 }
 
-/** White text of the cards, laid out in the reading direction. */
+/** The part of a card that gives way to a long text: it scrolls, as short as its content allows. */
+export function PopupScroll(props: { children: ReactNode; testID?: string }) {
+  return (
+    <ScrollView testID={props.testID} style={styles.scroll} showsVerticalScrollIndicator>
+      {props.children}
+    </ScrollView>
+  );
+}
+
 /** A white text someone else wrote (a message, a comment), centred, in its own direction. */
 export function WhiteBackEndText(props: { text: string; bold?: boolean; size?: number; testID?: string }) {
   return (
@@ -51,8 +63,11 @@ export function WhiteBackEndText(props: { text: string; bold?: boolean; size?: n
   );
 }
 
+/** White text of the cards, laid out in the reading direction. */
 export function WhiteText(props: {
   children: ReactNode;
+  /** At most this many lines, for a text the back end fills (a job's number). */
+  lines?: number;
   bold?: boolean;
   size?: number;
   style?: StyleProp<TextStyle>;
@@ -62,6 +77,7 @@ export function WhiteText(props: {
   return (
     <Text
       testID={props.testID}
+      numberOfLines={props.lines}
       style={[
         props.bold === true ? KAppTextStyle.bold : KAppTextStyle.medium,
         { color: KitColors.white, fontSize: sp(props.size ?? 16), writingDirection: direction },
@@ -101,5 +117,7 @@ export function MintButton(props: { text: string; onPressed: () => void; testID:
 
 const styles = StyleSheet.create({
   card: { backgroundColor: KitColors.brandPurple, alignSelf: 'center' },
-  box: { backgroundColor: KitColors.brandPurpleDark },
+  // Gives way, with the scroll inside it, when the card meets the popup's height.
+  box: { backgroundColor: KitColors.brandPurpleDark, flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });

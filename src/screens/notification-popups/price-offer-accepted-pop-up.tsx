@@ -43,7 +43,7 @@ export function PriceOfferAcceptedPopUp(props: PriceOfferAcceptedPopUpProps) {
         color={KitColors.mint}
         style={[styles.icon, { marginVertical: h(14) }]}
       />
-      <WhiteText bold size={17} style={styles.centred} testID="price-offer-number">
+      <WhiteText bold size={17} lines={2} style={styles.centred} testID="price-offer-number">
         {`${translate(props.tripType === undefined ? 'orderNo' : 'tripNo')} #${ltr(props.number)}`}
       </WhiteText>
       {props.tripType === undefined ? null : (

@@ -1,4 +1,3 @@
-import { HttpError } from '@/data/api/utils/http-error';
 import { Repository } from '@/data/repository/repository';
 import { NotificationCubit } from '@/screens/notification/notification-cubit';
 import { ErrorState } from '@/screens/notification/notification-states';
@@ -7,7 +6,7 @@ import { ErrorState as OrderErrorState } from '@/screens/orders-details/order-de
 import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
 import { ErrorState as TripErrorState } from '@/screens/trip-details/trip-details-states';
 import { fakeTransport } from '@/testing/fake-transport';
-import { expectFailureText, faultCases, type FaultSubject } from '@/testing/fault-matrix';
+import { expectFailureText, expectFallbackText, faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { directionsClient } from '@/core/map/map-utils';
 import {
@@ -35,8 +34,9 @@ const list: FaultSubject<NotificationCubit> = {
   path: 'api/Notification/GetNotifications',
   success: { body: notificationsReply({ notifications: [], success: true }) },
   // Nothing shows: the loading indicator stays until the driver leaves.
-  failed: (cubit) => {
-    expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
+  failed: (cubit, fault) => {
+    expect(cubit.state).toBeInstanceOf(ErrorState);
+    expectFallbackText((cubit.state as ErrorState).error.message, fault, 'Unknown Error');
     expect(cubit.response).toBeNull();
   },
 };

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { LoadFailures } from '@/core/base-cubit/load-failures';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { GetNotificationsResponse } from '@/data/model/response-models/get-notifications-response';
@@ -40,7 +41,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
         reply = readReply(GetNotificationsResponse, await this.repository.getNotifications());
       } catch (error) {
         logger.f('The notifications could not be loaded', error);
-        const failure = new HttpError(FallbackText.unknownError);
+        const failure = new HttpError(failureMessage(error, FallbackText.unknownError));
         this.failures.failed(NOTIFICATIONS_LOAD, failure, () => this.getNotifications());
         this.emit(new ErrorState(failure));
         return;

@@ -143,7 +143,8 @@ describe('NotificationList', () => {
     else {
       expect(await screen.findByTestId('load-failed-try-again')).toBeTruthy();
       expect(screen.queryByTestId('loading')).toBeNull();
-      expect(screen.getByTestId('toast')).toHaveTextContent('Unknown Error');
+      // Nothing reacts to its error states: no toast, whatever the failure.
+      expect(screen.queryByTestId('toast')).toBeNull();
     }
   });
 

@@ -57,7 +57,8 @@ export function NotificationList() {
   const translate = useTranslate();
   const cubit = useCreateCubit(startLoading);
   useCubitState(cubit);
-  useLoadFailures(cubit.failures);
+  // Nothing reacts to its error states: a failed load offers to try again, and the strip says offline.
+  useLoadFailures(cubit.failures, { toast: false });
   const trips = useCreateCubit(() => new TripDetailsCubit(Repository.instance));
   const orders = useCreateCubit(() => new OrderDetailsCubit(Repository.instance, noRoute));
   const tripState = useCubitState(trips);

@@ -10,6 +10,7 @@ import {
 import { fakeTransport } from '@/testing/fake-transport';
 import {
   expectFailureText,
+  expectFallbackText,
   faultCases,
   type FaultSubject,
   type TransportFault,
@@ -105,7 +106,7 @@ const matrix = faultCases<OrderDetailsCubit>({
   'finishing with the invoice photo': statusChange(
     (cubit) => cubit.completeOrderStatus(12),
     'api/Order/CompleteOrderStatus',
-    (text) => expect(text).toBe('Unknown Error'),
+    (text, fault) => expectFallbackText(text, fault, 'Unknown Error'),
   ),
 });
 

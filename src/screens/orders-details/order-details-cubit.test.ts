@@ -164,7 +164,7 @@ describe('loading an order', () => {
   );
 
   test.each<[string, ReplyFor, RouteFetcher | undefined, RegExp]>([
-    ['no connection', () => ({ failWith: 'network' }), undefined, /connection error/],
+    ['no connection', () => ({ failWith: 'network' }), undefined, /^لا يوجد اتصال بالانترنت$/],
     ['an unreadable reply', () => orderReply({ shippingCost: asIs(10) }), undefined, /shippingCost/],
     [
       'a reply nested far deeper than any record',
@@ -322,7 +322,7 @@ describe('completing an order', () => {
       'الفاتورة غير واضحة',
     ],
     ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
-    ['no connection', { failWith: 'network' }, 'Unknown Error'],
+    ['no connection', { failWith: 'network' }, 'لا يوجد اتصال بالانترنت'],
     ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }, 'Unknown Error'],
   ])(
     '%s gives the error state with its message or the fixed text, then loads the order again',

@@ -4,6 +4,7 @@ import { translate } from '@/core/localization/current-localizations';
 import { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
 import { readReply } from '@/data/json/json-record';
@@ -125,7 +126,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
       this.emit(new GetOrderSuccessState());
     } catch (error) {
       logger.e('The order could not be loaded', failureText(error));
-      const failure = new HttpError(failureText(error));
+      const failure = new HttpError(failureMessage(error));
       this.failures.failed(ORDER_LOAD, failure, () => this.load(orderId, onSuccess));
       this.emit(new ErrorState(failure));
     }
@@ -163,7 +164,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
         this.settle(orderId, reply, status);
       } catch (error) {
         logger.e('The order status could not be changed', failureText(error));
-        this.emit(new ErrorState(new HttpError(failureText(error))));
+        this.emit(new ErrorState(new HttpError(failureMessage(error))));
         this.reloadAfterFailure(orderId);
       }
     });
@@ -184,7 +185,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
           return;
         }
         logger.f('The order could not be completed', failureText(error));
-        this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
+        this.emit(new ErrorState(new HttpError(failureMessage(error, FallbackText.unknownError))));
         this.reloadAfterFailure(orderId);
       }
     });

@@ -205,7 +205,7 @@ describe('the order screen', () => {
     await openOrder();
     expect(await screen.findByTestId('load-failed-try-again')).toBeTruthy();
     expect(screen.queryByTestId('order-loading')).toBeNull();
-    expect(screen.getByTestId('toast')).toHaveTextContent(/connection error|الطلب غير موجود/);
+    expect(screen.getByTestId('toast')).toHaveTextContent(/لا يوجد اتصال بالانترنت|الطلب غير موجود/);
     backend();
     await fireEvent.press(screen.getByTestId('load-failed-try-again'));
     expect(await screen.findByTestId('order-status-badge')).toHaveTextContent('تم التجهيز');

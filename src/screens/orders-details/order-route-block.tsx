@@ -62,6 +62,7 @@ export function OrderRouteBlock({ order }: { order: Order }) {
             </View>
             <BackEndText
               testID="order-store-address"
+              lines={3}
               style={styles.address}
               text={order.store?.addressOnMap ?? ''}
             />
@@ -79,6 +80,7 @@ export function OrderRouteBlock({ order }: { order: Order }) {
           </View>
           <BackEndText
             testID="order-client-address"
+            lines={3}
             style={styles.address}
             text={order.clientAddressOnMap ?? ''}
           />

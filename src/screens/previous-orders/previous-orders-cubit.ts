@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { LoadFailures } from '@/core/base-cubit/load-failures';
-import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { OrdersResponse } from '@/data/model/response-models/orders-response';
@@ -47,7 +47,7 @@ export class PreviousOrdersCubit extends Cubit<PreviousOrdersState> {
         this.failures.failed(ORDERS_LOAD, refusal);
         this.emit(new ErrorState(refusal));
       } catch (error) {
-        const failure = new HttpError(failureText(error));
+        const failure = new HttpError(failureMessage(error));
         this.failures.failed(ORDERS_LOAD, failure, () => this.getDriverTrips());
         this.emit(new ErrorState(failure));
       }

@@ -61,7 +61,7 @@ describe('previous orders', () => {
     await waitFor(() => expect(transport.sent).toHaveLength(1));
     expect(await screen.findByTestId('load-failed-try-again')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByTestId('toast')).toHaveTextContent(/^connection error/);
+    expect(screen.getByTestId('toast')).toHaveTextContent('لا يوجد اتصال بالانترنت');
     reply = { body: ordersReply([sampleOrder({ orderNo: 'OR-8' })]) };
     await fireEvent.press(screen.getByTestId('load-failed-try-again'));
     expect(await screen.findByText(/OR-8/)).toBeTruthy();

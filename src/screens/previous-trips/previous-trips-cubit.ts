@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { LoadFailures } from '@/core/base-cubit/load-failures';
-import { failureText } from '@/data/api/utils/api-failure';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { TripsResponse } from '@/data/model/response-models/trips-response';
@@ -45,7 +45,7 @@ export class PreviousTripsCubit extends Cubit<PreviousTripsState> {
       this.emit(new ErrorState());
     } catch (error) {
       logger.w('The previous trips could not be loaded', error);
-      this.failures.failed(TRIPS_LOAD, new HttpError(failureText(error)), () => this.getDriverTrips());
+      this.failures.failed(TRIPS_LOAD, new HttpError(failureMessage(error)), () => this.getDriverTrips());
       this.emit(new ErrorState());
     }
   }

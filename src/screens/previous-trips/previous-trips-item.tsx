@@ -14,7 +14,8 @@ import { KAppTextStyle } from '@/utils/text-styles';
 /** One completed trip: its way, route, the client's price and the date. */
 export function PreviousTripsItem({ trip, onTap }: { trip: Trips; onTap: () => void }) {
   const translate = useTranslate();
-  const when = `${CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? '')} ${CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? '')}`;
+  const start = CustomDateUtils.tripStart(trip.tripDate ?? '', trip.timeFrom ?? '');
+  const when = `${start.date} ${start.time}`;
   return (
     <Pressable
       testID="previous-trips-item"

@@ -1,3 +1,4 @@
+import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
@@ -40,6 +41,7 @@ async function send(
 
 beforeEach(async () => {
   await freshInstall();
+  resetAppWideCubitsForTests();
   AppSession.user = { driverId: 7 } as AuthResponse;
   jest.mocked(showToast).mockClear();
 });
@@ -69,26 +71,56 @@ describe('OfferPriceCubit.createOffer', () => {
     ['15', '15.0'],
     ['0.5', '0.5'],
     ['.5', '0.5'],
-    ['1e2', '100.0'],
+    ['12.', '12.0'],
+    ['0.01', '0.01'],
+    ['12,5', '12.5'],
+    ['12,50', '12.5'],
     ['١٥', '15.0'],
     ['١٥٫٥', '15.5'],
+    ['١٢,٥', '12.5'],
     ['٫٥', '0.5'],
     ['۱۲.۵', '12.5'],
+    ['100000', '100000.0'],
+    ['99999.99', '99999.99'],
   ])('writes the price %j as the double %s', async (typed, written) => {
     const { sent } = await send({ kind: 'trip', tripId: 1 }, typed);
     expect(sent[0]!.body).toContain(`"Price":${written},`);
   });
 
-  it.each(['abc', '15 SAR', '0x10', '1,5', '١٥٬٥', '--1', '١٥ ريال'])(
-    'refuses the price %j without sending, in a short message of the app language',
-    async (typed) => {
-      const { sent, states } = await send({ kind: 'trip', tripId: 1 }, typed);
-      expect(sent).toHaveLength(0);
-      const error = states[1];
-      expect(error).toBeInstanceOf(ErrorState);
-      expect((error as ErrorState).error.message).toBe('اكتب السعر بالأرقام فقط');
-    },
-  );
+  // Each refusal names its reason, in the app's language; nothing is sent.
+  it.each([
+    ['abc', 'اكتب السعر بالأرقام فقط'],
+    ['15 SAR', 'اكتب السعر بالأرقام فقط'],
+    ['0x10', 'اكتب السعر بالأرقام فقط'],
+    ['1e2', 'اكتب السعر بالأرقام فقط'],
+    ['5e-324', 'اكتب السعر بالأرقام فقط'],
+    ['1e-300', 'اكتب السعر بالأرقام فقط'],
+    ['Infinity', 'اكتب السعر بالأرقام فقط'],
+    ['1,5.5', 'اكتب السعر بالأرقام فقط'],
+    ['١٥٬٥', 'اكتب السعر بالأرقام فقط'],
+    ['--1', 'اكتب السعر بالأرقام فقط'],
+    ['.', 'اكتب السعر بالأرقام فقط'],
+    ['١٥ ريال', 'اكتب السعر بالأرقام فقط'],
+    ['0.001', 'اكتب السعر بخانتين عشريتين على الأكثر'],
+    ['1,000', 'اكتب السعر بخانتين عشريتين على الأكثر'],
+    ['0', 'يجب أن يكون السعر أكبر من صفر'],
+    ['0.00', 'يجب أن يكون السعر أكبر من صفر'],
+    ['-5', 'يجب أن يكون السعر أكبر من صفر'],
+    ['100000.5', 'لا يمكن أن يزيد السعر عن 100000'],
+    ['99999999999999999999', 'لا يمكن أن يزيد السعر عن 100000'],
+  ])('refuses the price %j without sending: %s', async (typed, message) => {
+    const { sent, states } = await send({ kind: 'trip', tripId: 1 }, typed);
+    expect(sent).toHaveLength(0);
+    const error = states[1];
+    expect(error).toBeInstanceOf(ErrorState);
+    expect((error as ErrorState).error.message).toBe(message);
+  });
+
+  it('names the reason in English too', async () => {
+    appWideCubits().get('LocalCubit').toEnglish();
+    const { states } = await send({ kind: 'trip', tripId: 1 }, '0.125');
+    expect((states[1] as ErrorState).error.message).toBe('Write the price with at most 2 decimals');
+  });
 
   it('shows only the toast for an empty price and sends nothing', async () => {
     const { sent, states } = await send({ kind: 'order', orderId: 1 }, '');
@@ -111,7 +143,7 @@ describe('OfferPriceCubit.createOffer', () => {
     ],
     ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['an HTTP 400', { status: 400, body: baseResultReply({ success: false }) }, 'bad response'],
-    ['no connection', { failWith: 'network' }, 'connection error'],
+    ['no connection', { failWith: 'network' }, 'لا يوجد اتصال بالانترنت'],
     ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }, 'Unreadable reply'],
   ])('reports %s as an error state', async (_name, reply, message) => {
     const { states } = await send({ kind: 'trip', tripId: 1 }, '10', reply);

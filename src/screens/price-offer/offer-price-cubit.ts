@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { AppForm } from '@/core/forms/app-form';
 import { translate } from '@/core/localization/current-localizations';
-import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
@@ -18,21 +18,43 @@ import {
   OfferPriceInitial,
   type OfferPriceState,
 } from '@/screens/price-offer/offer-price-states';
-import { westernDecimal } from '@/utils/western-digits';
+import { westernDigits } from '@/utils/western-digits';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-/** A price that is not a number; its message is a short one in the app's language. */
-export class PriceNotNumberError extends Error {
-  constructor() {
-    super(translate('priceNotNumber'));
+/** The highest price an offer may name: the back end refuses more. */
+export const MAX_PRICE = 100_000;
+const MAX_DECIMALS = 2;
+
+/** Digits with at most one decimal mark, either side of it may be empty ("12.", ".5"), not both. */
+const DECIMAL = /^(?=[^\d]*\d)(\d*)(?:\.(\d*))?$/;
+/** The comma of most keyboards and the Arabic decimal separator both mark the decimals ("12,5"). */
+const DECIMAL_MARKS = /[,\u066B]/;
+
+type PriceRefusal = 'priceNotNumber' | 'priceDecimals' | 'priceAboveZero' | 'priceTooHigh';
+
+/** A price the offer cannot carry; its message names why, in the app's language. */
+export class PriceRefusedError extends Error {
+  constructor(readonly reason: PriceRefusal) {
+    super(translate(reason).replace('{max}', String(MAX_PRICE)).replace('{decimals}', String(MAX_DECIMALS)));
+    this.name = 'PriceRefusedError';
   }
 }
 
-/** The price as typed (Arabic-Indic digits and "٫" too), read as a decimal number; white space around it does not count. */
+/**
+ * The price as typed (Arabic-Indic digits, "٫" or "," as the decimal mark too), read as a number
+ * above zero, up to `MAX_PRICE`, with at most two decimals; white space around it does not count.
+ * Exponents and signs are not prices a driver types: "1e2" is refused, not read as 100.
+ */
 export function parsePrice(text: string): number {
-  const trimmed = westernDecimal(text).trim();
-  if (!DECIMAL.test(trimmed)) throw new PriceNotNumberError();
-  return Number(trimmed);
+  const typed = westernDigits(text).trim();
+  const negative = typed.startsWith('-');
+  const unsigned = (negative ? typed.slice(1) : typed).replace(DECIMAL_MARKS, '.');
+  const match = DECIMAL.exec(unsigned);
+  if (match === null) throw new PriceRefusedError('priceNotNumber');
+  if ((match[2] ?? '').length > MAX_DECIMALS) throw new PriceRefusedError('priceDecimals');
+  const price = Number(unsigned);
+  if (negative || !(price > 0)) throw new PriceRefusedError('priceAboveZero');
+  if (price > MAX_PRICE) throw new PriceRefusedError('priceTooHigh');
+  return price;
 }
 
 export class OfferPriceCubit extends Cubit<OfferPriceState> {
@@ -70,7 +92,7 @@ export class OfferPriceCubit extends Cubit<OfferPriceState> {
             : new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)),
         );
       } catch (error) {
-        this.emit(new ErrorState(new HttpError(failureText(error))));
+        this.emit(new ErrorState(new HttpError(failureMessage(error))));
       }
     });
   }

@@ -43,10 +43,10 @@ const matrix = faultCases<SplashCubit>({
     success: {
       body: authReply({ success: true, accessToken: 'fresh', driverCompelted: true, driverActive: true }),
     },
-    failed: (cubit) => {
+    failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(RefreshError);
       expect(navigated()).toEqual([['/login']]);
-      expect(AppSession.user).toBe(KEPT);
+      expect(AppSession.user).toBe(fault.endsSession === true ? null : KEPT);
     },
     outside: () => navigated(),
     ownStateAfterLateReply: () => expect(AppSession.user?.accessToken).toBe('fresh'),

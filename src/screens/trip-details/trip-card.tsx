@@ -20,7 +20,8 @@ export function tripPriceText(trip: TripDetailsResponse | null, translate: Trans
 export function TripCard({ trip }: { trip: TripDetailsResponse | null }) {
   const translate = useTranslate();
   const wayText = toTripWayTypeText(trip?.tripWayTypeEnum ?? TripWayType.oneWay, translate);
-  const startText = `${CustomDateUtils.formatDateWithMonthName(trip?.date ?? '')} ${CustomDateUtils.timeToAmOrPm(trip?.time ?? '')}`;
+  const start = CustomDateUtils.tripStart(trip?.date ?? '', trip?.time ?? '');
+  const startText = `${start.date} ${start.time}`;
   return (
     <View testID="trip-card" style={[tripStyles.card, { borderRadius: r(16), padding: w(14), gap: h(14) }]}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
@@ -43,7 +44,7 @@ export function TripCard({ trip }: { trip: TripDetailsResponse | null }) {
         <ClockLine
           testID="trip-return"
           label={translate('returnTime')}
-          value={CustomDateUtils.timeToAmOrPm(trip.returnTime)}
+          value={CustomDateUtils.tripStart(trip.date ?? '', trip.returnTime).time}
         />
       ) : null}
     </View>

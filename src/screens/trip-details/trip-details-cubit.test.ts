@@ -131,7 +131,7 @@ describe('TripDetailsCubit.getTripDetails', () => {
   it.each<[string, FakeReply, string]>([
     ['a date that does not read', tripReply({ date: '12/05/2024', time: '14:30:00' }), 'Invalid date'],
     ['a whole number where a double belongs', tripReply({ fromLatitude: asIs(24) }), 'fromLatitude'],
-    ['no connection', { failWith: 'network' }, 'connection error'],
+    ['no connection', { failWith: 'network' }, 'لا يوجد اتصال بالانترنت'],
   ])('fails the load for %s, keeping a trip that was read', async (_name, reply, message) => {
     world({ trip: reply });
     const { cubit, states } = holder();
@@ -284,7 +284,7 @@ describe('TripDetailsCubit.changeTripStatus', () => {
       { success: false },
     ],
     ['an empty reply', { body: '' }, 'حدث خطأ', {}],
-    ['no connection', { failWith: 'network' }, 'connection error', {}],
+    ['no connection', { failWith: 'network' }, 'لا يوجد اتصال بالانترنت', {}],
   ])(
     "after %s: the message, the button back, and one load that shows the back end's status",
     async (_name, reply, message, result) => {

@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { LoadFailures } from '@/core/base-cubit/load-failures';
 import type { LatLng } from '@/utils/lat-lng';
-import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { BaseResult } from '@/data/model/response-models/base-result';
@@ -70,7 +70,7 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
       void this.getPolyPoints();
       this.emit(new GetTripDetailsSuccess());
     } catch (error) {
-      const failure = new HttpError(failureText(error));
+      const failure = new HttpError(failureMessage(error));
       this.failures.failed(TRIP_LOAD, failure, () => this.getTripDetails(tripId, onSuccess));
       this.emit(new ErrorState(failure));
     }
@@ -136,7 +136,7 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
         this.emit(new ChangeTripStatusSuccess());
       } catch (error) {
         this.changeTripStatusResult = {};
-        this.emit(new ErrorState(new HttpError(failureText(error))));
+        this.emit(new ErrorState(new HttpError(failureMessage(error))));
         this.reloadAfterFailure(tripId);
       }
     });

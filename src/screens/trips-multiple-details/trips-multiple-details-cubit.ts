@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { LoadFailures } from '@/core/base-cubit/load-failures';
-import { failureText } from '@/data/api/utils/api-failure';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { MultiTripDetailsResponse } from '@/data/model/response-models/multi-trip-details-response';
@@ -33,7 +33,7 @@ export class TripsMultipleDetailsCubit extends Cubit<TripsMultipleDetailsState> 
       this.response = response;
       this.emit(new GetTripDetailsSuccess());
     } catch (error) {
-      const failure = new HttpError(failureText(error));
+      const failure = new HttpError(failureMessage(error));
       this.failures.failed(BUNDLE_LOAD, failure, () => this.getTripDetails(id));
       this.emit(new ErrorState(failure));
     }

@@ -91,6 +91,6 @@ describe('the multiple-trip screen', () => {
     await open({ failWith: 'network' });
     expect(screen.queryByTestId('full-screen-loading')).toBeNull();
     expect(screen.getByTestId('load-failed-try-again')).toBeTruthy();
-    expect(screen.getByText(/connection error/)).toBeTruthy();
+    expect(screen.getByText('لا يوجد اتصال بالانترنت')).toBeTruthy();
   });
 });

@@ -55,14 +55,15 @@ function openRide(ride: Trips): void {
 /** One ride of the bundle, drawn again only when what it shows changes. */
 const BundleRide = listRow(function BundleRide({ ride }: { ride: Trips } & ScaledRow) {
   const translate = useTranslate();
+  const start = CustomDateUtils.tripStart(ride.date ?? '', ride.time ?? '');
   return (
     <TripsMultipleDetailsItem
       price={ridePrice(ride)}
       wayText={toTripWayTypeText(ride.tripWayType ?? TripWayType.oneWay, translate)}
       from={ride.fromAddressOnMap ?? ''}
       to={ride.toAddressOnMap ?? ''}
-      monthName={CustomDateUtils.monthNameFromDate(ride.date ?? '')}
-      dayNumber={CustomDateUtils.dayNumberFromDate(ride.date ?? '')}
+      monthName={start.monthName}
+      dayNumber={start.dayNumber}
       onTap={() => openRide(ride)}
     />
   );

@@ -15,7 +15,8 @@ import { KAppTextStyle } from '@/utils/text-styles';
 /** One subscription: how many rides, where from and to, its price and first date. */
 export function TripsMultipleListItem({ trip, onTap }: { trip: Trips; onTap: () => void }) {
   const translate = useTranslate();
-  const when = `${CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? '')}  ${CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? '')}`;
+  const start = CustomDateUtils.tripStart(trip.tripDate ?? '', trip.timeFrom ?? '');
+  const when = `${start.date}  ${start.time}`;
   return (
     <Pressable
       testID="trips-multiple-list-item"

@@ -42,7 +42,7 @@ describe.each([
       'a network failure ends the spinner with its message and a retry',
       { failWith: 'network' },
       'failure',
-      /^connection error/,
+      /^لا يوجد اتصال بالانترنت$/,
     ],
     ['an unsuccessful reply without trips says there are none', trips([], false), 'empty', null],
     ['an empty list says there are none', trips([]), 'empty', null],

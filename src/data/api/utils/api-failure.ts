@@ -31,6 +31,28 @@ export class ApiFailure extends Error {
   }
 }
 
+/** A 401 to a request that carried the signed-in driver's token: the back end ended the session. */
+export class SessionRefused extends ApiFailure {
+  constructor(failure: ApiFailure) {
+    super(failure.kind, failure.message, failure.error, failure.status);
+    this.name = 'SessionRefused';
+  }
+}
+
+/** Why a call got no reply at all: the phone is offline, or the server stayed silent. */
+export type NoReply = 'offline' | 'silent';
+
+const NO_REPLY: Partial<Record<FailureKind, NoReply>> = {
+  'connection error': 'offline',
+  'connection timeout': 'silent',
+  'send timeout': 'silent',
+  'receive timeout': 'silent',
+};
+
+/** The kind of a failure that got no reply; null for a reply, a refusal or anything else. */
+export const noReplyOf = (error: unknown): NoReply | null =>
+  error instanceof ApiFailure ? (NO_REPLY[error.kind] ?? null) : null;
+
 // Axios' own `isAxiosError` reads this flag; importing axios here would put the whole client in
 // the first screen's code, as the screens' holders reach this file.
 const isAxiosError = (error: unknown): error is AxiosError =>
@@ -50,6 +72,9 @@ export function toApiFailure(error: unknown): ApiFailure {
     case 'ERR_CANCELED':
       return new ApiFailure('request cancelled', error.message);
     case 'ERR_NETWORK':
+    // What Node's transport (tests, the sandbox's tools) reports where a phone's says ERR_NETWORK.
+    case 'ECONNRESET':
+    case 'ECONNREFUSED':
       return new ApiFailure('connection error', error.message);
     case 'ERR_BAD_REQUEST':
     case 'ERR_BAD_RESPONSE':

@@ -1,7 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { ApiFailure, toApiFailure } from '@/data/api/utils/api-failure';
+import { ApiFailure, SessionRefused, toApiFailure } from '@/data/api/utils/api-failure';
 import { HttpError } from '@/data/api/utils/http-error';
+import { sessionRefused } from '@/data/api/utils/session-refusal';
 import { AppSession } from '@/data/repository/app-session';
 import { logger } from '@/utils/logger';
 
@@ -26,6 +27,9 @@ export const LoggerInterceptor = {
     logger.e(
       `endpoint => ${endpoint}\nError: ${String(failure.error ?? failure.message)}\ntype: ${failure.kind}`,
     );
+    if (sessionRefused(failure.status, config?.headers?.get?.('Authorization'))) {
+      throw new SessionRefused(failure);
+    }
     throw failure;
   },
 };

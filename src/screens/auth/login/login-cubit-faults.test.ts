@@ -1,9 +1,8 @@
-import { HttpError } from '@/data/api/utils/http-error';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { LoginCubit } from '@/screens/auth/login/login-cubit';
 import { LoginErrorState, LoginSuccessState } from '@/screens/auth/login/login-states';
-import { faultCases } from '@/testing/fault-matrix';
+import { expectFallbackText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { authReply } from '@/testing/reply-makers';
 
@@ -19,8 +18,9 @@ const matrix = faultCases<LoginCubit>({
     run: (cubit) => cubit.login(),
     path: 'api/auth/DriverLogin',
     success: { body: authReply({ confirmationCode: '****', userId: 5, phoneNumber: '966-512345678' }) },
-    failed: (cubit) => {
-      expect(cubit.state).toEqual(new LoginErrorState(new HttpError('Unknown Error')));
+    failed: (cubit, fault) => {
+      expect(cubit.state).toBeInstanceOf(LoginErrorState);
+      expectFallbackText((cubit.state as LoginErrorState).error.message, fault, 'Unknown Error');
       expect(AppSession.user).toBeNull();
       expect(cubit.form.value('phone')).toBe('512345678');
     },

@@ -100,8 +100,8 @@ describe('the replies', () => {
       'لا رمز',
       { body: authReply({ success: true, confirmationCode: '', message: 'لا رمز' }) },
     ],
-    ['no connection', 'Unknown Error', { failWith: 'network' }],
-    ['a time-out', 'Unknown Error', { failWith: 'timeout' }],
+    ['no connection', 'لا يوجد اتصال بالانترنت', { failWith: 'network' }],
+    ['a time-out', 'لم يرد الخادم، حاول مرة أخرى', { failWith: 'timeout' }],
     [
       'a refusal with status 400',
       'Unknown Error',

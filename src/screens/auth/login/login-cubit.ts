@@ -3,6 +3,7 @@ import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { dialCodeDigits, type Country } from '@/core/widgets/country-code-picker-countries';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
@@ -51,7 +52,7 @@ export class LoginCubit extends Cubit<LoginState> {
       if (!this.isClosed) this.handleReply(reply);
     } catch (error) {
       logger.e('Login failed', error);
-      this.emit(new LoginErrorState(new HttpError(FallbackText.unknownError)));
+      this.emit(new LoginErrorState(new HttpError(failureMessage(error, FallbackText.unknownError))));
     }
   }
 

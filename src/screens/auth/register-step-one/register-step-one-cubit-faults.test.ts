@@ -73,9 +73,10 @@ const matrix = faultCases<RegisterStepOneCubit>({
     path: 'api/auth/Logout',
     success: { body: baseResultReply({ success: true }) },
     others: lookups,
+    // Signed out here whatever the back end answers.
     failed: (cubit) => {
-      expect(cubit.state).toBeInstanceOf(ErrorState);
-      expect(AppSession.user).toBe(SIGNED_IN);
+      expect(cubit.state).toBeInstanceOf(LogoutSuccessState);
+      expect(AppSession.user).toBeNull();
     },
     pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(LogoutSuccessState);

@@ -224,24 +224,22 @@ describe('the expiry date', () => {
 });
 
 describe('logout', () => {
+  // Signed out here whatever the back end answers.
   test.each([
-    ['success', () => ({ body: baseResultReply({ success: true }) }), LogoutSuccessState, null],
-    [
-      'a refusal still clears the session',
-      () => ({ body: baseResultReply({ success: false }) }),
-      ErrorState,
-      null,
-    ],
-    ['an empty reply counts as a refusal', () => ({ body: '' }), ErrorState, null],
-    ['a failed call keeps the session', () => ({ status: 500 }), ErrorState, 'token-1'],
-  ])('%s', async (_, reply, finalState, token) => {
+    ['success', () => ({ body: baseResultReply({ success: true }) })],
+    ['a refusal', () => ({ body: baseResultReply({ success: false }) })],
+    ['an empty reply', () => ({ body: '' })],
+    ['a failed call', () => ({ status: 500 })],
+    ['no connection', () => ({ failWith: 'network' as const })],
+    ['a refused token', () => ({ status: 401 })],
+  ])('%s', async (_, reply) => {
     const { cubit } = await loadedCubit(lookups);
     const transport = fakeTransport(reply);
     AppSession.user = { accessToken: 'token-1' };
     const states = watch(cubit);
     await cubit.logout();
-    expect(states.at(-1)).toBeInstanceOf(finalState);
-    expect(AppSession.user?.accessToken ?? null).toBe(token);
+    expect(states.at(-1)).toBeInstanceOf(LogoutSuccessState);
+    expect(AppSession.user).toBeNull();
     expect(transport.sent.map((request) => [request.path, request.body])).toEqual([
       ['api/auth/Logout', '{}'],
     ]);

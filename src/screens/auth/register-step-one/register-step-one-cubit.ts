@@ -7,7 +7,6 @@ import { Validators } from '@/core/validators/validators';
 import { failureText } from '@/data/api/utils/api-failure';
 import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
-import { BaseResult } from '@/data/model/response-models/base-result';
 import { BodyTypesResponse } from '@/data/model/response-models/body-types-response';
 import { CarTypeResponse } from '@/data/model/response-models/car-type-response';
 import { AppSession } from '@/data/repository/app-session';
@@ -124,7 +123,7 @@ export class RegisterStepOneCubit extends Cubit<RegisterStepOneState> {
     };
   }
 
-  /** Any reply that reads clears the session record; only a failed call keeps it. */
+  /** Signs out here whatever the back end answers, as the account tab does. */
   async logout(): Promise<void> {
     await this.exclusive(LOGOUT_TASK, () => this.sendLogout());
   }
@@ -132,12 +131,11 @@ export class RegisterStepOneCubit extends Cubit<RegisterStepOneState> {
   private async sendLogout(): Promise<void> {
     this.emit(new LogoutLoadingState());
     try {
-      const result = readReply(BaseResult, await this.repository.logout());
-      AppSession.user = null;
-      this.emit(result.success === true ? new LogoutSuccessState() : new ErrorState());
+      await this.repository.logout();
     } catch (error) {
-      logger.e('The logout failed', failureText(error));
-      this.emit(new ErrorState());
+      logger.w('The back end did not take the logout; signed out here all the same', failureText(error));
     }
+    AppSession.user = null;
+    this.emit(new LogoutSuccessState());
   }
 }

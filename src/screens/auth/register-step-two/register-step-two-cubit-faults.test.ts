@@ -1,10 +1,9 @@
-import { HttpError } from '@/data/api/utils/http-error';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import { RegisterStepTwoCubit } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import { ErrorState, RegisterSuccessState } from '@/screens/auth/register-step-two/register-step-two-states';
-import { faultCases } from '@/testing/fault-matrix';
+import { faultCases, expectFallbackText } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { authReply } from '@/testing/reply-makers';
 
@@ -43,9 +42,10 @@ const matrix = faultCases<RegisterStepTwoCubit>({
     success: {
       body: authReply({ success: true, accessToken: 't2', userId: 7, driverId: 3, driverActive: false }),
     },
-    failed: (cubit) => {
-      expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
-      expect(AppSession.user).toBe(SIGNED_IN);
+    failed: (cubit, fault) => {
+      expect(cubit.state).toBeInstanceOf(ErrorState);
+      expectFallbackText((cubit.state as ErrorState).error.message, fault, 'Unknown Error');
+      expect(AppSession.user).toBe(fault.endsSession === true ? null : SIGNED_IN);
       expect(cubit.compressing).toBe(false);
       expect([cubit.form.value('carNumber'), cubit.frontCar, cubit.backCar]).toEqual([
         'ABC 123',

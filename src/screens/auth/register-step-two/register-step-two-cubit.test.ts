@@ -132,7 +132,7 @@ describe('the upload', () => {
     ],
     ['a refusal without one', () => ({ body: baseResultReply({ success: false }) }), 'حدث خطأ'],
     ['an empty reply', () => ({ body: '' }), 'حدث خطأ'],
-    ['a lost connection', () => ({ failWith: 'network' as const }), 'Unknown Error'],
+    ['a lost connection', () => ({ failWith: 'network' as const }), 'لا يوجد اتصال بالانترنت'],
     ['status 500', () => ({ status: 500, body: baseResultReply({ message: 'boom' }) }), 'Unknown Error'],
     ['an unreadable reply', () => ({ body: baseResultReply({ success: asIs('yes') }) }), 'Unknown Error'],
   ])('%s: an error with its message, the session kept', async (_, reply, message) => {

@@ -4,6 +4,7 @@ import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
 import { showToast } from '@/core/widgets/show-toast';
@@ -118,7 +119,7 @@ export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
       }
     } catch (error) {
       logger.e('The completion upload failed', failureText(error));
-      this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
+      this.emit(new ErrorState(new HttpError(failureMessage(error, FallbackText.unknownError))));
     }
   }
 

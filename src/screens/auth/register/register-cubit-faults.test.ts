@@ -1,9 +1,8 @@
-import { HttpError } from '@/data/api/utils/http-error';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { RegisterCubit } from '@/screens/auth/register/register-cubit';
 import { ErrorState, RegisterSuccessState } from '@/screens/auth/register/register-states';
-import { faultCases } from '@/testing/fault-matrix';
+import { faultCases, expectFallbackText } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { authReply } from '@/testing/reply-makers';
 
@@ -21,8 +20,9 @@ const matrix = faultCases<RegisterCubit>({
     run: (cubit) => cubit.register(),
     path: 'api/auth/DriverRegister',
     success: { body: authReply({ confirmationCode: '', userId: 5, phoneNumber: '966-512345678' }) },
-    failed: (cubit) => {
-      expect(cubit.state).toEqual(new ErrorState(new HttpError('Unknown Error')));
+    failed: (cubit, fault) => {
+      expect(cubit.state).toBeInstanceOf(ErrorState);
+      expectFallbackText((cubit.state as ErrorState).error.message, fault, 'Unknown Error');
       expect(AppSession.user).toBeNull();
       expect([cubit.form.value('name'), cubit.form.value('phone'), cubit.acceptTerms]).toEqual([
         'سالم العتيبي',

@@ -140,7 +140,7 @@ describe('the replies', () => {
     ['an empty body', 'حدث خطأ', { body: '' }],
     // Left open by the protocol: a success without a code must not leave the button spinning.
     ['"success" true without a code', 'حدث خطأ', { body: baseResultReply({ success: true }) }],
-    ['no connection', 'Unknown Error', { failWith: 'network' }],
+    ['no connection', 'لا يوجد اتصال بالانترنت', { failWith: 'network' }],
     [
       'status 400 with a message',
       'Unknown Error',

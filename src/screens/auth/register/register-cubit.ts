@@ -4,6 +4,7 @@ import { translate } from '@/core/localization/current-localizations';
 import { Validators } from '@/core/validators/validators';
 import { dialCodeDigits, type Country } from '@/core/widgets/country-code-picker-countries';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
@@ -76,7 +77,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
       if (!this.isClosed) this.handleReply(reply);
     } catch (error) {
       logger.e('Registration failed', error);
-      this.emit(new ErrorState(new HttpError(FallbackText.unknownError)));
+      this.emit(new ErrorState(new HttpError(failureMessage(error, FallbackText.unknownError))));
     }
   }
 

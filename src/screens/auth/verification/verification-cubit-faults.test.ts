@@ -6,7 +6,7 @@ import {
   ErrorState,
   VerificationCodeSuccessState,
 } from '@/screens/auth/verification/verification-states';
-import { expectFailureText, faultCases } from '@/testing/fault-matrix';
+import { expectFailureText, expectFallbackText, faultCases } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
 import { authReply, baseResultReply } from '@/testing/reply-makers';
 
@@ -34,7 +34,7 @@ const matrix = faultCases<VerificationCubit>({
     failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);
       expectFailureText((cubit.state as ErrorState).error.message, fault);
-      expect(AppSession.user).toBe(SIGNED_IN);
+      expect(AppSession.user).toBe(fault.endsSession === true ? null : SIGNED_IN);
       expect(cubit.verifying).toBe(false);
       expect(cubit.code).toBe('1234');
     },
@@ -46,8 +46,9 @@ const matrix = faultCases<VerificationCubit>({
     run: (cubit) => cubit.resendCode('966-512345678'),
     path: 'api/auth/ResendConfirmationCode',
     success: { body: baseResultReply({ success: true }) },
-    failed: (cubit) => {
-      expect(cubit.state).toEqual(new ErrorState(expect.objectContaining({ message: 'Unkown Error' })));
+    failed: (cubit, fault) => {
+      expect(cubit.state).toBeInstanceOf(ErrorState);
+      expectFallbackText((cubit.state as ErrorState).error.message, fault, 'Unkown Error');
       expect(cubit.counter).toBe(0);
     },
     // The matrix lets a minute pass: the countdown of the new code has run out since.

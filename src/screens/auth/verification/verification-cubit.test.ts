@@ -106,7 +106,7 @@ describe('confirming the code', () => {
   });
 
   test.each<[string, FakeReply, string]>([
-    ['no connection', { failWith: 'network' }, 'connection error: Network Error'],
+    ['no connection', { failWith: 'network' }, 'لا يوجد اتصال بالانترنت'],
     ['status 500', { status: 500, body: '{}' }, 'bad response'],
     ['an unreadable reply', { body: baseResultReply({ success: asIs(1) }) }, 'Unreadable reply'],
   ])('a failed call (%s) shows the failure text and keeps the session record', async (_, reply, shown) => {
@@ -176,7 +176,7 @@ describe('resending the code and the countdown', () => {
       { body: baseResultReply({ success: false, message: 'لا يوجد حساب' }) },
     ],
     ['a refusal without a message', 'Unkown Error', { body: baseResultReply({ success: false }) }],
-    ['no connection', 'Unkown Error', { failWith: 'network' }],
+    ['no connection', 'لا يوجد اتصال بالانترنت', { failWith: 'network' }],
   ])('%s: ErrorState "%s", the counter unchanged', async (_, message, reply) => {
     const { cubit, states, kinds } = verification(reply);
     await cubit.resendCode(PHONE);

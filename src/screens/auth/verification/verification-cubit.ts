@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { translate } from '@/core/localization/current-localizations';
-import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { AuthResponse } from '@/data/model/response-models/auth-response';
@@ -96,7 +96,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       });
       reply = readReply(AuthResponse, body);
     } catch (error) {
-      this.emit(new ErrorState(new HttpError(failureText(error))));
+      this.emit(new ErrorState(new HttpError(failureMessage(error))));
       return;
     }
     // The session follows the back end's answer even when the screen has closed meanwhile.
@@ -117,7 +117,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       reply = readReply(AuthResponse, await this.repository.resendConfirmationCode(phoneNumber));
     } catch (error) {
       logger.e('Resending the code failed', error);
-      this.emit(new ErrorState(new HttpError(FallbackText.unkownError)));
+      this.emit(new ErrorState(new HttpError(failureMessage(error, FallbackText.unkownError))));
       return;
     }
     if (this.isClosed) return;

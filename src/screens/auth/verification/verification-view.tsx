@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { OtpInput } from 'react-native-otp-entry';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { useAppCubit } from '@/core/base-cubit/app-wide-cubits';
 import {
@@ -39,6 +39,7 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { readingDirection } from '@/platform/reading-direction';
+import { westernDigits } from '@/utils/western-digits';
 
 const LOGO = require('@/../assets/images/login_logo.png');
 
@@ -141,6 +142,7 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
   const { textStart } = useDirection();
   const spoken = useAccessibilityLabels();
   const [validated, setValidated] = useState(false);
+  const boxes = useRef<OtpInputRef>(null);
   const validate = (code: string) => {
     cubit.validVerificationCode(code);
     setValidated(true);
@@ -156,6 +158,7 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
     <View style={{ marginTop: h(32) }}>
       <readingDirection.Box direction="ltr">
         <OtpInput
+          ref={boxes}
           numberOfDigits={CODE_LENGTH}
           type="numeric"
           autoFocus
@@ -168,6 +171,8 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
             autoComplete: 'off',
             textContentType: 'none',
             onSubmitEditing: () => validate(cubit.code),
+            // The boxes take Western digits only; an Arabic keyboard types Arabic-Indic ones.
+            onChangeText: (typed) => boxes.current?.setValue(westernDigits(typed)),
           }}
           theme={{
             containerStyle: { flexDirection: 'row', justifyContent: 'space-evenly' },

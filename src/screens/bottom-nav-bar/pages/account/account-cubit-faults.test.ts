@@ -30,7 +30,13 @@ beforeEach(async () => {
   AppSession.user = SIGNED_IN;
 });
 
-/** A failed call shows nothing and changes nothing: the driver stays on the tab, still signed in. */
+const effects = () => [showToast, navReplaceNamedTo].map((effect) => jest.mocked(effect).mock.calls);
+
+/**
+ * A failed deletion shows nothing and changes nothing: the driver stays on the tab, still signed in
+ * (unless the back end refused the token: that ends the session). A logout signs out whatever the
+ * failure.
+ */
 function signOut(
   run: (cubit: AccountCubit) => Promise<void>,
   path: string,
@@ -41,13 +47,16 @@ function signOut(
     run,
     path,
     success: { body: baseResultReply({ success: true }) },
-    failed: (cubit) => {
+    failed: (cubit, fault) => {
+      if (success === LogoutSuccessState) {
+        expect(cubit.state).toEqual(new LogoutSuccessState());
+        expect(AppSession.user).toBeNull();
+        expect(effects()).toEqual([[['تم تسجيل الخروج']], [['/login']]]);
+        return;
+      }
       expect(cubit.state).toEqual(new ErrorState());
-      expect(AppSession.user).toBe(SIGNED_IN);
-      expect([showToast, navReplaceNamedTo].map((effect) => jest.mocked(effect).mock.calls)).toEqual([
-        [],
-        [],
-      ]);
+      expect(AppSession.user).toBe(fault.endsSession === true ? null : SIGNED_IN);
+      expect(effects()).toEqual([[], []]);
     },
     pressedTwice: (cubit) => {
       expect(cubit.state).toBeInstanceOf(success);

@@ -71,6 +71,23 @@ describe.each(operations)('$name', (operation) => {
     expect(replaced).toHaveBeenCalledWith('/login');
   });
 
+  test('a second tap while the request runs sends nothing more; a reply after the tab closed goes nowhere', async () => {
+    AppSession.user = { ...SIGNED_IN };
+    const transport = heldTransport();
+    const cubit = new AccountCubit(Repository.instance);
+    const first = operation.run(cubit);
+    await operation.run(cubit);
+    cubit.close();
+    transport.release();
+    await first;
+    expect(transport.sent).toHaveLength(1);
+    expect(AppSession.user).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    expect(replaced).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(operations.filter((operation) => operation.name === 'deletion'))('$name', (operation) => {
   test.each<[string, FakeReply]>([
     ['"success" false', { body: baseResultReply({ success: false, message: 'no' }) }],
     ['an empty body', { body: '' }],
@@ -98,20 +115,25 @@ describe.each(operations)('$name', (operation) => {
     expect(toast).not.toHaveBeenCalled();
     expect(replaced).not.toHaveBeenCalled();
   });
+});
 
-  test('a second tap while the request runs sends nothing more; a reply after the tab closed goes nowhere', async () => {
+describe('logout', () => {
+  // A refusal, a failure or a token the back end no longer knows must not keep the driver signed in.
+  test.each<[string, FakeReply]>([
+    ['"success" false', { body: baseResultReply({ success: false, message: 'no' }) }],
+    ['an empty body', { body: '' }],
+    ['no connection', { failWith: 'network' }],
+    ['status 500', { status: 500, body: baseResultReply({ success: true }) }],
+    ['status 401', { status: 401, body: baseResultReply({ success: false, message: 'Unauthorized' }) }],
+    ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }],
+  ])('signs out here whatever the back end answers: %s', async (_, reply) => {
     AppSession.user = { ...SIGNED_IN };
-    const transport = heldTransport();
-    const cubit = new AccountCubit(Repository.instance);
-    const first = operation.run(cubit);
-    await operation.run(cubit);
-    cubit.close();
-    transport.release();
-    await first;
-    expect(transport.sent).toHaveLength(1);
+    const tab = account(reply);
+    await tab.cubit.logout();
+    expect(tab.kinds()).toEqual([LogoutLoadingState, LogoutSuccessState]);
     expect(AppSession.user).toBeNull();
-    expect(toast).not.toHaveBeenCalled();
-    expect(replaced).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('تم تسجيل الخروج');
+    expect(replaced).toHaveBeenCalledWith('/login');
   });
 });
 

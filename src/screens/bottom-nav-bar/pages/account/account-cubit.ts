@@ -2,6 +2,7 @@ import { Cubit } from '@/core/base-cubit/cubit';
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
 import { translate } from '@/core/localization/current-localizations';
 import { showToast } from '@/core/widgets/show-toast';
+import { failureText } from '@/data/api/utils/api-failure';
 import { readReply } from '@/data/json/json-record';
 import type { JsonValue } from '@/data/json/json-value';
 import { BaseResult } from '@/data/model/response-models/base-result';
@@ -43,13 +44,23 @@ export class AccountCubit extends Cubit<AccountState> {
     else navReplaceNamedTo('/login');
   }
 
-  logout(): Promise<void> {
-    return this.signOut({
-      task: 'logout',
-      loading: () => new LogoutLoadingState(),
-      success: () => new LogoutSuccessState(),
-      toast: translate('doneLogout'),
-      send: () => this.repository.logout(),
+  /**
+   * Signs out here whatever the back end answers: a refusal, a failure or a token it no longer
+   * knows must not keep the driver signed in against their will.
+   */
+  async logout(): Promise<void> {
+    await this.exclusive('logout', async () => {
+      this.emit(new LogoutLoadingState());
+      try {
+        await this.repository.logout();
+      } catch (error) {
+        logger.w('The back end did not take the logout; signed out here all the same', failureText(error));
+      }
+      AppSession.user = null;
+      if (this.isClosed) return;
+      showToast(translate('doneLogout'));
+      navReplaceNamedTo('/login');
+      this.emit(new LogoutSuccessState());
     });
   }
 

@@ -161,12 +161,12 @@ describe('replies that cannot be read keep the held list', () => {
     expect(errors(states)).toHaveLength(1);
   });
 
-  test('a failed connection ends in the error state with the failure text', async () => {
+  test('a failed connection ends in the error state with a short text of the language', async () => {
     signIn({ driverType: 2 });
     const { cubit, states } = start(() => ({ failWith: 'network' }));
     await cubit.getNextOrders();
     expect(cubit.nextOrders).toBeUndefined();
-    expect(errors(states)).toEqual([expect.stringContaining('Network Error')]);
+    expect(errors(states)).toEqual(['لا يوجد اتصال بالانترنت']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/base-cubit/cubit';
 import { LoadFailures } from '@/core/base-cubit/load-failures';
-import { failureText } from '@/data/api/utils/api-failure';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
+import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
 import { readReply, type RecordType, type RecordOf, type Schema } from '@/data/json/json-record';
 import type { JsonValue } from '@/data/json/json-value';
@@ -171,7 +171,7 @@ export class HomeCubit extends Cubit<HomeState> {
         this.failures.failed(load.name, refusal);
         this.emit(new ErrorState(refusal));
       } catch (error) {
-        const failure = new HttpError(failureText(error));
+        const failure = new HttpError(failureMessage(error));
         this.failures.failed(load.name, failure, load.retry);
         this.emit(new ErrorState(failure));
       }

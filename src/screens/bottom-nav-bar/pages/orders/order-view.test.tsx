@@ -45,4 +45,13 @@ describe('the orders and trips tab', () => {
       expect(screen.queryByTestId('loading')).toBeNull();
     },
   );
+
+  test.each([
+    ['no connection', { failWith: 'network' as const }],
+    ['a refusal with a message', { body: '{"success":false,"message":"حدث خطأ ما"}' }],
+  ])('%s shows nothing: its error states take no action', async (_, reply) => {
+    fakeTransport(() => reply);
+    await openTab(1);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
 });

@@ -37,7 +37,8 @@ export function OrderView() {
   const { label } = useAccessibilityLabels();
   const cubit = useCreateCubit(() => new HomeCubit(Repository.instance));
   useCubitState(cubit);
-  useLoadFailures(cubit.failures);
+  // Its error states show nothing; the connection strip says when the phone is offline.
+  useLoadFailures(cubit.failures, { toast: false });
   const scale = useLayoutScale();
   const trips = carriesPassengers();
   useEffect(() => {

@@ -23,6 +23,11 @@ export const formatDistance = (value: number): string => value.toFixed(2);
 export const formatAmount = (value: number): string =>
   Number.isInteger(value) ? value.toFixed(1) : String(value);
 
+const startTexts = (trip: Trips): { dateText: string; timeText: string } => {
+  const start = CustomDateUtils.tripStart(trip.tripDate ?? '', trip.timeFrom ?? '');
+  return { dateText: start.date, timeText: start.time };
+};
+
 const wayText = (way: TripWayType | undefined, translate: Translate) =>
   toTripWayTypeText(way ?? TripWayType.oneWay, translate);
 
@@ -69,7 +74,7 @@ export interface NewTripOrderItemProps {
 
 export const newTripOrderItemProps = (trip: AvailableTrips, translate: Translate): NewTripOrderItemProps => ({
   tripNo: trip.tripNo ?? '',
-  dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
+  dateText: CustomDateUtils.tripStart(trip.tripDate ?? '', trip.timeFrom ?? '').date,
   wayText: wayText(trip.tripWayType, translate),
   tripTypeText: toTripTypeText(trip.tripType ?? TripType.individual, translate),
   // Only a trip known to be individual has a page of its own; any other opens its bundle.
@@ -113,8 +118,7 @@ export interface TripItemProps {
 
 export const tripItemProps = (trip: Trips, translate: Translate): TripItemProps => ({
   tripNo: trip.tripNo ?? '',
-  dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
-  timeText: CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? ''),
+  ...startTexts(trip),
   wayText: wayText(trip.tripWayType, translate),
   startAddress: trip.startingAddress ?? '',
   destinationAddress: trip.accessAddress ?? '',
@@ -133,8 +137,7 @@ export interface MyTripItemProps {
 }
 
 export const myTripItemProps = (trip: Trips, translate: Translate): MyTripItemProps => ({
-  dateText: CustomDateUtils.formatDateWithMonthName(trip.tripDate ?? ''),
-  timeText: CustomDateUtils.timeToAmOrPm(trip.timeFrom ?? ''),
+  ...startTexts(trip),
   wayText: wayText(trip.tripWayType, translate),
   statusText: toTripStatusText(trip.tripStatus ?? TripStatus.none, translate),
   startAddress: trip.startingAddress ?? '',
