@@ -1,6 +1,8 @@
 import { App } from '@/app/app';
 import { routeNotification } from '@/app/push-routing/route-notification';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
+import { pushToken } from '@/core/notifications/push-token';
+import { RegistrationToken } from '@/data/repository/registration-token';
 import { logger } from '@/utils/logger';
 
 /**
@@ -20,7 +22,7 @@ let started = false;
 
 /**
  * The last start-up step, once, before the frame shows: the notification intake, with the
- * routing handed to it; not waited for.
+ * routing handed to it, and the push token the sign-in and refresh bodies carry; not waited for.
  */
 export function startAppChunk(): AppChunk {
   if (!started) {
@@ -29,6 +31,8 @@ export function startAppChunk(): AppChunk {
     new NotificationsHelper()
       .init()
       .catch((error: unknown) => logger.e('Notification intake did not start', error));
+    RegistrationToken.readFrom(pushToken.current);
+    pushToken.follow();
   }
   return { App };
 }
