@@ -22,7 +22,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     context,
     '/api/auth/RefreshAccessToken',
     { registrationToken: text, deviceType: int },
-    ({ token, lang }) => refresh(context, token, lang),
+    ({ token, body, lang }) => refresh(context, token, body.registrationToken, lang),
   );
   publicRoute(app, context, '/api/auth/DriverLogin', { phoneNumber: text }, ({ body, lang }) =>
     login(context, body.phoneNumber, lang),
@@ -50,7 +50,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     ({ body, lang }) =>
       confirm(
         context,
-        { phoneNumber: body.PhoneNumber, code: body.ConfirmationCode, userId: body.UserId },
+        {
+          phoneNumber: body.PhoneNumber,
+          code: body.ConfirmationCode,
+          userId: body.UserId,
+          registrationToken: body.RegistrationToken,
+        },
         lang,
       ),
   );
