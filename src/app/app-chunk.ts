@@ -1,5 +1,6 @@
 import { App } from '@/app/app';
 import { routeNotification } from '@/app/push-routing/route-notification';
+import { askForNotificationsAfterSignIn } from '@/core/notification-permission';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
 import { pushToken } from '@/core/notifications/push-token';
 import { RegistrationToken } from '@/data/repository/registration-token';
@@ -22,7 +23,8 @@ let started = false;
 
 /**
  * The last start-up step, once, before the frame shows: the notification intake, with the
- * routing handed to it, and the push token the sign-in and refresh bodies carry; not waited for.
+ * routing handed to it, the push token the sign-in and refresh bodies carry, and the notifications
+ * question after sign-in; not waited for.
  */
 export function startAppChunk(): AppChunk {
   if (!started) {
@@ -33,6 +35,7 @@ export function startAppChunk(): AppChunk {
       .catch((error: unknown) => logger.e('Notification intake did not start', error));
     RegistrationToken.readFrom(pushToken.current);
     pushToken.follow();
+    askForNotificationsAfterSignIn();
   }
   return { App };
 }
