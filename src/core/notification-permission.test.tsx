@@ -103,7 +103,7 @@ describe('the question after the first sign-in', () => {
     await restartApp();
     // The splash's warning that jest's location stand-in gives no position is not this test's.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await render(<App />);
+    await render(<App initialRoute="/" />);
     await screen.findByTestId('not-approved-page', {}, { timeout: 10_000 });
     await waitFor(() => expect(phone.permissionAsks).toBe(1));
     warn.mockRestore();

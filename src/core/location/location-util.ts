@@ -2,10 +2,13 @@ import { LatLng } from '@/utils/lat-lng';
 import { AppSession } from '@/data/repository/app-session';
 import { DriverPosition } from '@/data/repository/driver-position';
 import { locationPlatform } from '@/platform/location';
-import type { Placemark } from '@/platform/location.types';
+import type { Placemark, RawPosition } from '@/platform/location.types';
 import { logger } from '@/utils/logger';
 
 export const LOCATION_DENIED = 'Location permissions are denied';
+
+/** The fresh reading asked for when the phone had no last-known position; null when none is under way. */
+let freshReading: Promise<void> | null = null;
 
 /** Reads the driver's position and address line once per run; the requests send what it stored. */
 export const LocationUtil = {
@@ -39,6 +42,15 @@ export const LocationUtil = {
     return true;
   },
 
+  /**
+   * Whether a position is stored, once a fresh reading under way has ended: the location report
+   * waits for it, and sends nothing without one (an unknown position is not 0,0).
+   */
+  async positionKnown(): Promise<boolean> {
+    if (freshReading !== null) await freshReading;
+    return LocationUtil.currentLatLng !== null;
+  },
+
   /** One address line for the stored position in the session language, or null. */
   async getTranslatedAddress(): Promise<string | null> {
     if (!(await locationPlatform.isLocationServiceEnabled())) return null;
@@ -57,10 +69,32 @@ export const LocationUtil = {
   },
 };
 
+/**
+ * The last-known position and its address; without one (iOS mostly has none on a first start), a
+ * fresh reading is asked for and stored when it comes, not waited for: the start goes on meanwhile.
+ */
 async function readAndStorePosition(): Promise<void> {
   const position = await locationPlatform.getLastKnownPosition();
-  LocationUtil.currentLatLng = new LatLng(position?.latitude ?? 0, position?.longitude ?? 0);
+  if (position === null) {
+    freshReading ??= readFreshPosition().finally(() => {
+      freshReading = null;
+    });
+    return;
+  }
+  await storePosition(position);
+}
+
+async function storePosition(position: RawPosition): Promise<void> {
+  LocationUtil.currentLatLng = new LatLng(position.latitude, position.longitude);
   LocationUtil.currentAddress = await LocationUtil.getTranslatedAddress();
+}
+
+async function readFreshPosition(): Promise<void> {
+  try {
+    await storePosition(await locationPlatform.getCurrentPosition());
+  } catch (error) {
+    logger.w('No position could be read; none is reported', error);
+  }
 }
 
 /** The street's first piece, then the sub-administrative area, the administrative area and the country. */
