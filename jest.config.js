@@ -11,6 +11,7 @@ const PLATFORM_BRANCH_TESTS = [
   'src/platform/push.native.test.ts',
   'src/core/notifications/foreground-alerts.test.ts',
   'src/core/notification-permission.test.tsx',
+  'src/core/widgets/voice-view.test.tsx',
   'src/core/widgets/date-picker.native.test.tsx',
 ];
 // A listed test that is gone fails here, instead of leaving the Android run silently smaller.
