@@ -80,6 +80,8 @@ describe("the phone's push token, per driver", () => {
 
   test('a token with markup is shown as text', async () => {
     await signInWith('<b>x</b>');
-    expect(await fetch(`${server.base}console`).then((page) => page.text())).toContain('&lt;b&gt;x&lt;/b&gt;');
+    expect(await fetch(`${server.base}console`).then((page) => page.text())).toContain(
+      '&lt;b&gt;x&lt;/b&gt;',
+    );
   });
 });

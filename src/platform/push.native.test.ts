@@ -73,7 +73,9 @@ describe('push messages on the phone enter checked', () => {
 describe(`the push token on ${Platform.OS}`, () => {
   test('is the service token; iOS asks only once the notifications question was answered', async () => {
     let answer: (status: NotificationPermissionsStatus) => void = () => undefined;
-    jest.mocked(requestPermissionsAsync).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest
+      .mocked(requestPermissionsAsync)
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     jest.mocked(getToken).mockResolvedValue('fcm-A');
     const token = push.getToken();
     await Promise.resolve();

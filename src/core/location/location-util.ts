@@ -2,7 +2,8 @@ import { LatLng } from '@/utils/lat-lng';
 import { AppSession } from '@/data/repository/app-session';
 import { DriverPosition } from '@/data/repository/driver-position';
 import { locationPlatform } from '@/platform/location';
-import type { Placemark, RawPosition } from '@/platform/location.types';
+import type { LocationPermission, Placemark, RawPosition } from '@/platform/location.types';
+import { tellPermissionRefused } from '@/core/dialogs/permission-refusal-pop';
 import { logger } from '@/utils/logger';
 
 export const LOCATION_DENIED = 'Location permissions are denied';
@@ -28,13 +29,16 @@ export const LocationUtil = {
   /** True when a position was stored; rejects with LOCATION_DENIED when asked twice in vain. */
   async checkPermissionAndGetCurrentLatLng(): Promise<boolean> {
     if (await locationPlatform.isLocationServiceEnabled()) {
-      await locationPlatform.requestPermission();
+      tellIfRefused(await locationPlatform.requestPermission());
       await readAndStorePosition();
       logger.i(`the final value is ${String(LocationUtil.currentLatLng)}`);
       return true;
     }
-    if ((await locationPlatform.checkPermission()) !== 'denied') return false;
+    const check = await locationPlatform.checkPermission();
+    tellIfRefused(check, false);
+    if (check !== 'denied') return false;
     const answer = await locationPlatform.requestPermission();
+    tellIfRefused(answer);
     // A plain text, as the splash screen prints it after "Error : Location ".
     if (answer === 'denied') throw LOCATION_DENIED;
     if (answer !== 'always' && answer !== 'whileInUse') return false;
@@ -68,6 +72,14 @@ export const LocationUtil = {
     return addressLine(first, code);
   },
 };
+
+/**
+ * A refusal is explained to the driver with the way to the settings; the start goes on meanwhile.
+ * Only "denied forever" is known before asking: a check's "denied" means "not asked yet" too.
+ */
+function tellIfRefused(answer: LocationPermission, asked = true): void {
+  if (answer === 'deniedForever' || (asked && answer === 'denied')) tellPermissionRefused('location');
+}
 
 /**
  * The last-known position and its address; without one (iOS mostly has none on a first start), a

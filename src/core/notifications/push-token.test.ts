@@ -19,7 +19,8 @@ const BODIES: [string, () => Promise<unknown>, (token: string) => string][] = [
   [
     'sign-up',
     () => Repository.instance.driverRegister({ phoneNumber: '966-5', name: 'سعد', driverType: 1 }),
-    (token) => `{"phoneNumber":"966-5","DeviceType":"2","RegistrationToken":"${token}","Name":"سعد","DriverType":1}`,
+    (token) =>
+      `{"phoneNumber":"966-5","DeviceType":"2","RegistrationToken":"${token}","Name":"سعد","DriverType":1}`,
   ],
   [
     'sign-in',

@@ -1,10 +1,11 @@
-import { setAudioModeAsync, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
+import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { KitColors } from '@/utils/kit-colors';
+import { audioSession } from '@/platform/audio-session';
 import { SeekSlider } from '@/platform/seek-slider';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -18,16 +19,11 @@ export function clockText(seconds: number): string {
 
 let audioMode: Promise<void> | null = null;
 
-/**
- * A voice note is heard with the iPhone's ring switch on silent too, as in every messaging app:
- * expo-audio's default iOS category (ambient) obeys the switch, "playback" does not. The category
- * is set on the shared session at once and counts from the next play; Android plays in silent mode
- * already (its playback service asks only on a phone set to silent, and this keeps the answer yes).
- */
+/** A voice note is heard with the iPhone's ring switch on silent too, as in every messaging app; set once per run. */
 function hearInSilentMode(): void {
-  audioMode ??= setAudioModeAsync({ playsInSilentMode: true }).catch((error: unknown) =>
-    logger.w('The audio mode for voice notes was not set', error),
-  );
+  audioMode ??= audioSession
+    .playThroughSilentMode()
+    .catch((error: unknown) => logger.w('The audio mode for voice notes was not set', error));
 }
 
 const PLAY = 'M8 5.14v13.72a1 1 0 0 0 1.52.85l10.6-6.86a1 1 0 0 0 0-1.7L9.52 4.29A1 1 0 0 0 8 5.14z';
