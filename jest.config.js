@@ -13,6 +13,7 @@ const PLATFORM_BRANCH_TESTS = [
   'src/core/notification-permission.test.tsx',
   'src/core/widgets/voice-view.test.tsx',
   'src/core/dialogs/permission-refusal-pop.test.tsx',
+  'src/core/widgets/country-code-picker-countries.test.ts',
   'src/core/widgets/date-picker.native.test.tsx',
 ];
 // A listed test that is gone fails here, instead of leaving the Android run silently smaller.
