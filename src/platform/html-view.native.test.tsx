@@ -4,6 +4,9 @@ import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule
 
 import { HtmlView, TAP_WINDOW_MS } from '@/platform/html-view.native';
 
+// The phone's file system is native; here the face file reads as three bytes.
+jest.mock('expo-file-system', () => ({ File: jest.fn(() => ({ base64: async () => 'AAEC' })) }));
+
 const HOSTILE =
   '<p>قبل</p><script>globalThis.__hostile = "script"</script><img src="data:," onerror="globalThis.__hostile = 1"><p>بعد</p>';
 
@@ -20,7 +23,7 @@ async function show(html = HOSTILE) {
       padding={{ horizontal: 20, vertical: 20 }}
     />,
   );
-  return screen.getByTestId('html');
+  return screen.findByTestId('html');
 }
 
 /** Asks the view whether it may load an address, as the system's web view does. */
@@ -57,6 +60,14 @@ describe.each(['android', 'ios'] as const)('the phone HTML view on %s', (os) => 
     expect(view.props.source.html).toContain("default-src 'none'");
     expect(view.props.source.html).toContain('<html dir="rtl">');
     expect((globalThis as { __hostile?: unknown }).__hostile).toBeUndefined();
+  });
+
+  test('carries its face written in, so it needs no file access (Android refuses a file: face)', async () => {
+    const view = await show();
+    expect(view.props.source.html).toContain(`src:url("data:font/ttf;base64,AAEC")`);
+    expect(view.props.source.html).toContain('font-src data:');
+    expect(view.props.source.baseUrl).toBeUndefined();
+    expect(view.props.allowFileAccess).toBe(false);
   });
 
   test('loads its own page and nothing else by itself', async () => {

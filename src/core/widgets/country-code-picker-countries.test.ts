@@ -58,7 +58,7 @@ describe('on an engine without Intl.DisplayNames (Hermes on the phone)', () => {
     });
   });
   afterAll(() => {
-    Intl.DisplayNames = displayNames;
+    Object.defineProperty(Intl, 'DisplayNames', { value: displayNames, configurable: true, writable: true });
   });
 
   test('every country has a name in both languages, none of them its code', () => {
