@@ -4,11 +4,24 @@ import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule
 
 import { HtmlView, TAP_WINDOW_MS } from '@/platform/html-view.native';
 
-// The phone's file system is native; here the face file reads as three bytes.
-jest.mock('expo-file-system', () => ({ File: jest.fn(() => ({ base64: async () => 'AAEC' })) }));
-
 const HOSTILE =
   '<p>قبل</p><script>globalThis.__hostile = "script"</script><img src="data:," onerror="globalThis.__hostile = 1"><p>بعد</p>';
+
+// React Native's FileReader is a native module; this one writes a blob as the phone's does, under the
+// type the phone guesses for a .ttf file.
+class PhoneFileReader {
+  result: string | null = null;
+  error: Error | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  readAsDataURL(blob: Blob): void {
+    void blob.arrayBuffer().then((bytes) => {
+      this.result = `data:application/octet-stream;base64,${Buffer.from(bytes).toString('base64')}`;
+      this.onload?.();
+    });
+  }
+}
+Object.defineProperty(globalThis, 'FileReader', { value: PhoneFileReader, configurable: true });
 
 const answered = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
 let opened: jest.SpyInstance;
@@ -36,6 +49,10 @@ async function ask(url: string, navigationType: 'click' | 'other' = 'other'): Pr
 }
 
 beforeEach(() => {
+  // React Native's networking reads the local face file; here the file holds three bytes.
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue({ blob: async () => new Blob([Uint8Array.from([0, 1, 2])]) } as Response);
   answered.mockClear();
   // React Native's jest set-up already stands in for the system's link opener; only its calls matter.
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,6 +1,5 @@
 import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -52,11 +51,23 @@ function bodyFaceUrl(): Promise<string | undefined> {
   return bodyFace;
 }
 
+// React Native's own networking reads a local file as a blob (Android's BlobModule, iOS's file
+// request handler) and its FileReader writes it as base64: no file-system library is needed.
 async function readBodyFace(): Promise<string> {
   const asset = Asset.fromModule(Cairo_500Medium);
   if (asset.localUri === null) await asset.downloadAsync();
-  const file = asset.localUri ?? asset.uri;
-  return `data:font/ttf;base64,${await new File(file).base64()}`;
+  const file = await fetch(asset.localUri ?? asset.uri);
+  const dataUrl = await dataUrlOf(await file.blob());
+  return `data:font/ttf;base64,${dataUrl.slice(dataUrl.indexOf(',') + 1)}`;
+}
+
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('The face file could not be read'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 /** The face's address, or undefined for none; null while it is still being read. */
