@@ -4,7 +4,12 @@ import { Linking, Platform } from 'react-native';
 
 import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
 import { ImageHelper } from '@/core/device-actions/image-helper';
-import { LOCATION_DENIED, LocationUtil } from '@/core/location/location-util';
+import { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
+import { navReplaceNamedTo } from '@/core/extension/context-extensions';
+import { LocationUtil } from '@/core/location/location-util';
+import { Repository } from '@/data/repository/repository';
+import { SPLASH_WAIT_MS, SplashCubit } from '@/screens/splash/splash-cubit';
+import { freshInstall } from '@/testing/open-test-box';
 import type { LanguageCode } from '@/core/localization/app-localizations';
 import { locationPlatform } from '@/platform/location';
 import type { LocationPermission } from '@/platform/location.types';
@@ -12,6 +17,12 @@ import { renderScreen } from '@/testing/render-screen';
 import { logger } from '@/utils/logger';
 
 jest.mock('@/platform/location', () => jest.requireActual('@/testing/location-doubles').scriptedLocation());
+// The splash's routing needs a navigator; here only that it routed counts.
+jest.mock('@/core/extension/context-extensions', () => ({
+  ...jest.requireActual('@/core/extension/context-extensions'),
+  navAndRemoveUntil: jest.fn(),
+  navReplaceNamedTo: jest.fn(),
+}));
 // The camera's permission question is native; the test gives the phone's answers.
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),
@@ -35,7 +46,8 @@ const TEXTS: Record<LanguageCode, { camera: string; location: string; settings: 
   },
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await freshInstall();
   jest.useFakeTimers();
   jest.clearAllMocks();
   dismissAllDialogs();
@@ -123,16 +135,30 @@ describe('a refused location', () => {
       false,
       'ar',
     ],
-  ])('%s: told %s', async (_case, given, told, language) => {
+  ])('%s: told %s, once the splash has routed', async (_case, given, told, language) => {
     phone(given);
     await renderScreen(<DialogHost />, language);
+    // The splash prints a failed location step; only the refusal's popup is this test's.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const splash = new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance));
     await act(async () => {
-      await LocationUtil.checkPermissionAndGetCurrentLatLng().catch((error: unknown) =>
-        expect(error).toBe(LOCATION_DENIED),
-      );
+      const start = splash.gitInitialRoute();
+      await jest.advanceTimersByTimeAsync(2 * SPLASH_WAIT_MS);
+      await start;
     });
+    expect(navReplaceNamedTo).toHaveBeenCalledWith('/login');
     await act(async () => jest.runOnlyPendingTimers());
     if (told) await expectRefusalShown('location', language);
     else expect(screen.queryByTestId('permission-refused-location')).toBeNull();
+    warn.mockRestore();
+  });
+
+  test('the splash tells nothing when the location step was not refused this start', async () => {
+    phone({ service: true, request: 'denied' });
+    await LocationUtil.checkPermissionAndGetCurrentLatLng();
+    expect(LocationUtil.locationRefused).toBe(true);
+    phone({ service: true, request: 'whileInUse' });
+    await LocationUtil.checkPermissionAndGetCurrentLatLng();
+    expect(LocationUtil.locationRefused).toBe(false);
   });
 });

@@ -3,13 +3,13 @@ import { AppSession } from '@/data/repository/app-session';
 import { DriverPosition } from '@/data/repository/driver-position';
 import { locationPlatform } from '@/platform/location';
 import type { LocationPermission, Placemark, RawPosition } from '@/platform/location.types';
-import { tellPermissionRefused } from '@/core/dialogs/permission-refusal-pop';
 import { logger } from '@/utils/logger';
 
 export const LOCATION_DENIED = 'Location permissions are denied';
 
 /** The fresh reading asked for when the phone had no last-known position; null when none is under way. */
 let freshReading: Promise<void> | null = null;
+let refused = false;
 
 /** Reads the driver's position and address line once per run; the requests send what it stored. */
 export const LocationUtil = {
@@ -26,19 +26,28 @@ export const LocationUtil = {
     DriverPosition.address = next;
   },
 
+  /**
+   * Whether the phone refused the location at the last start's question (or "don't ask again"):
+   * the splash tells the driver once it has routed, since a new stack closes every dialog.
+   */
+  get locationRefused(): boolean {
+    return refused;
+  },
+
   /** True when a position was stored; rejects with LOCATION_DENIED when asked twice in vain. */
   async checkPermissionAndGetCurrentLatLng(): Promise<boolean> {
+    refused = false;
     if (await locationPlatform.isLocationServiceEnabled()) {
-      tellIfRefused(await locationPlatform.requestPermission());
+      noteIfRefused(await locationPlatform.requestPermission());
       await readAndStorePosition();
       logger.i(`the final value is ${String(LocationUtil.currentLatLng)}`);
       return true;
     }
     const check = await locationPlatform.checkPermission();
-    tellIfRefused(check, false);
+    noteIfRefused(check, false);
     if (check !== 'denied') return false;
     const answer = await locationPlatform.requestPermission();
-    tellIfRefused(answer);
+    noteIfRefused(answer);
     // A plain text, as the splash screen prints it after "Error : Location ".
     if (answer === 'denied') throw LOCATION_DENIED;
     if (answer !== 'always' && answer !== 'whileInUse') return false;
@@ -73,12 +82,9 @@ export const LocationUtil = {
   },
 };
 
-/**
- * A refusal is explained to the driver with the way to the settings; the start goes on meanwhile.
- * Only "denied forever" is known before asking: a check's "denied" means "not asked yet" too.
- */
-function tellIfRefused(answer: LocationPermission, asked = true): void {
-  if (answer === 'deniedForever' || (asked && answer === 'denied')) tellPermissionRefused('location');
+/** Only "denied forever" is a refusal before asking: a check's "denied" means "not asked yet" too. */
+function noteIfRefused(answer: LocationPermission, asked = true): void {
+  if (answer === 'deniedForever' || (asked && answer === 'denied')) refused = true;
 }
 
 /**

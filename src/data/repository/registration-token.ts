@@ -1,5 +1,5 @@
 /** Sent where a push registration token belongs and the phone has none (push off, the browser, a refusal). */
-export const NO_REGISTRATION_TOKEN = '40404';
+const NO_REGISTRATION_TOKEN = '40404';
 
 /** The phone's push registration token, or null where it has none; never rejects. */
 export type RegistrationTokenSource = () => Promise<string | null>;
