@@ -8,6 +8,12 @@ const androidPreset = require('jest-expo/android/jest-preset');
 /** Tests of code that branches on the platform (`Platform.OS`, `Platform.Version`): run on both. */
 const PLATFORM_BRANCH_TESTS = [
   'src/platform/push.native.test.tsx',
+  'src/platform/push.native.test.ts',
+  'src/core/notifications/foreground-alerts.test.ts',
+  'src/core/notification-permission.test.tsx',
+  'src/core/widgets/voice-view.test.tsx',
+  'src/core/dialogs/permission-refusal-pop.test.tsx',
+  'src/core/widgets/country-code-picker-countries.test.ts',
   'src/core/widgets/date-picker.native.test.tsx',
   'src/core/localization/direction.test.tsx',
   'src/app/reading-direction.test.tsx',

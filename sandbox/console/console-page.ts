@@ -50,6 +50,7 @@ function driversSection(context: SandboxContext): string {
     escapeHtml(driver.status),
     driver.isReady ? 'ready' : '—',
     `<code>${escapeHtml(context.sessions.lastCode(driver.phoneNumber) ?? '')}</code>`,
+    driver.pushToken === null ? 'none' : `<code>${escapeHtml(driver.pushToken)}</code>`,
     [
       actionButton('approve', 'approve', { driverId: driver.id }),
       actionButton('deactivate', 'deactivate', { driverId: driver.id }),
@@ -58,7 +59,7 @@ function driversSection(context: SandboxContext): string {
     ].join(''),
   ]);
   const next = context.sessions.nextRefreshDriverId();
-  return `<h2>Drivers</h2>${table(['id', 'name', 'phone', 'work', 'status', 'ready', 'last code', 'actions'], rows)}
+  return `<h2>Drivers</h2>${table(['id', 'name', 'phone', 'work', 'status', 'ready', 'last code', 'push token', 'actions'], rows)}
 <p>Next token refresh signs in: <b>${next === null ? 'nobody' : `driver ${next}`}</b> ${actionButton('next-refresh', 'nobody', { driverId: '' })}</p>
 ${deletedDriverJobsForm(context.state)}`;
 }

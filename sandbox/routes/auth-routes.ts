@@ -22,7 +22,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     context,
     '/api/auth/RefreshAccessToken',
     { registrationToken: text, deviceType: int },
-    ({ token, lang }) => refresh(context, token, lang),
+    ({ token, body, lang }) => refresh(context, token, body.registrationToken, lang),
   );
   publicRoute(app, context, '/api/auth/DriverLogin', { phoneNumber: text }, ({ body, lang, caller }) =>
     login(context, body.phoneNumber, { lang, caller }),
@@ -54,7 +54,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     ({ body, lang }) =>
       confirm(
         context,
-        { phoneNumber: body.PhoneNumber, code: body.ConfirmationCode, userId: body.UserId },
+        {
+          phoneNumber: body.PhoneNumber,
+          code: body.ConfirmationCode,
+          userId: body.UserId,
+          registrationToken: body.RegistrationToken,
+        },
         lang,
       ),
   );

@@ -196,6 +196,7 @@ function seedDrivers(calendar: SeedCalendar): DriverAccount[] {
       rate: approved ? 4.5 : 0,
       rateCount: approved ? 12 : 0,
       creationTime: calendar.at(-24 * 60),
+      pushToken: null,
     };
   });
 }

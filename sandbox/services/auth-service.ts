@@ -167,6 +167,7 @@ function newDriver(
     rate: 0,
     rateCount: 0,
     creationTime: context.state.now(),
+    pushToken: null,
   };
 }
 
@@ -178,6 +179,16 @@ export interface Confirmation {
   phoneNumber: string;
   code: string;
   userId: number;
+  registrationToken: string;
+}
+
+/** The text an app sends where it has no push token. */
+const NO_PUSH_TOKEN = '40404';
+
+/** Keeps the token a phone signed in or refreshed with: the address a real back end pushes to. */
+function keepPushToken(driver: DriverAccount, registrationToken: string): void {
+  const token = registrationToken.trim();
+  driver.pushToken = token === '' || token === NO_PUSH_TOKEN ? null : token;
 }
 
 export function confirm(context: SandboxContext, confirmation: Confirmation, lang: Lang): JsonReply {
@@ -191,17 +202,24 @@ export function confirm(context: SandboxContext, confirmation: Confirmation, lan
   const problem = context.sessions.useCode(driver.phoneNumber, confirmation.code.trim());
   if (typeof problem === 'object' && problem !== null) return limitRefusal(problem, lang);
   if (problem !== null) return refusal(problem, lang);
+  keepPushToken(driver, confirmation.registrationToken);
   return signedInReply(context, driver, lang);
 }
 
 /** With a token, a fresh one for its driver; without, only the driver a dev control named, once. */
-export function refresh(context: SandboxContext, token: string | null, lang: Lang): JsonReply {
+export function refresh(
+  context: SandboxContext,
+  token: string | null,
+  registrationToken: string,
+  lang: Lang,
+): JsonReply {
   const tokenDriverId = token === null ? null : context.sessions.driverIdForToken(token);
   if (token !== null && tokenDriverId !== null) endToken(context, token);
   const driverId = tokenDriverId ?? context.sessions.takeNextRefresh();
   const driver = driverId === null ? undefined : context.state.drivers.get(driverId);
   if (driver === undefined) return refusal('noRefreshSession', lang);
   if (driver.status === 'deactivated') return refusal('accountStopped', lang);
+  keepPushToken(driver, registrationToken);
   return signedInReply(context, driver, lang);
 }
 

@@ -18,6 +18,7 @@ export function overview(context: SandboxContext) {
       status: driver.status,
       isReady: driver.isReady,
       lastCode: sessions.lastCode(driver.phoneNumber),
+      pushToken: driver.pushToken,
     })),
     // Prices are taken only as doubles, so they are shown as such (15.0, never 15).
     offers: [...state.offers.values()].map((offer) => ({ ...offer, price: double(offer.price) })),

@@ -49,6 +49,8 @@ export interface DriverAccount {
   rate: number;
   rateCount: number;
   creationTime: string;
+  /** The phone's push token from its last sign-in or refresh; null while it sent none ("40404"). */
+  pushToken: string | null;
 }
 
 export interface Client {

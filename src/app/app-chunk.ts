@@ -1,7 +1,10 @@
 import { App } from '@/app/app';
 import { routeNotification } from '@/app/push-routing/route-notification';
 import { leaveEndedSessions } from '@/app/session-end';
+import { askForNotificationsAfterSignIn } from '@/core/notification-permission';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
+import { pushToken } from '@/core/notifications/push-token';
+import { RegistrationToken } from '@/data/repository/registration-token';
 import { logger } from '@/utils/logger';
 
 /**
@@ -20,8 +23,9 @@ export interface AppChunk {
 let started = false;
 
 /**
- * The last start-up step, once, before the frame shows: what a refused session leads to, and the
- * notification intake, with the routing handed to it; not waited for.
+ * The last start-up step, once, before the frame shows: what a refused session leads to, the
+ * notification intake, with the routing handed to it, the push token the sign-in and refresh bodies
+ * carry, and the notifications question after sign-in; not waited for.
  */
 export function startAppChunk(): AppChunk {
   if (!started) {
@@ -31,6 +35,9 @@ export function startAppChunk(): AppChunk {
     new NotificationsHelper()
       .init()
       .catch((error: unknown) => logger.e('Notification intake did not start', error));
+    RegistrationToken.readFrom(pushToken.current);
+    pushToken.follow();
+    askForNotificationsAfterSignIn();
   }
   return { App };
 }

@@ -1,18 +1,19 @@
 import '@/testing/frame-doubles';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { App } from '@/app/app';
 import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
-import { askForNotificationsOnce } from '@/core/notification-permission';
+import { navNamedTo } from '@/core/extension/context-extensions';
+import { askForNotificationsAfterSignIn, askForNotificationsOnce } from '@/core/notification-permission';
 import { AppSession } from '@/data/repository/app-session';
 import { push } from '@/platform/push';
 import type { AlertsPermission } from '@/platform/push.types';
 import type { FakePush } from '@/testing/fake-push';
-import { fakeTransport } from '@/testing/fake-transport';
+import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
-import { baseResultReply } from '@/testing/reply-makers';
+import { authReply, baseResultReply } from '@/testing/reply-makers';
 
 const phone = push as unknown as FakePush;
 
@@ -49,7 +50,73 @@ describe('asking for notifications', () => {
   });
 });
 
-describe('the main screen and the account tab', () => {
+describe('the question after the first sign-in', () => {
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    stop = askForNotificationsAfterSignIn();
+    phone.asksOnThisPhone = true;
+    phone.permission = 'undetermined';
+    phone.answer = 'denied';
+  });
+  afterEach(() => stop());
+
+  const signedIn =
+    (flags: Parameters<typeof authReply>[0]): ReplyFor =>
+    (request) =>
+      request.path === 'api/auth/ConfirmRegisteration' || request.path === 'api/auth/RefreshAccessToken'
+        ? { body: authReply({ success: true, accessToken: 't1', ...flags }) }
+        : { body: baseResultReply({ success: true }) };
+
+  async function signInByCode() {
+    await render(<App initialRoute="/login" />);
+    await screen.findByTestId('login-page');
+    await act(
+      async () => void navNamedTo('/verification', { args: { phoneNumber: '966-500000001', userId: 1001 } }),
+    );
+    await screen.findByTestId('verification-page');
+    await fireEvent.changeText(screen.getByTestId('verification-code-input'), '1234');
+    expect(phone.permissionAsks).toBe(0);
+    await fireEvent.press(screen.getByTestId('verification-verify'));
+  }
+
+  test.each([
+    ['documents still due: the documents form', {}, 'register-step-one-page'],
+    [
+      'waiting for approval: the waiting screen',
+      { driverCompelted: true, driverActive: false },
+      'not-approved-page',
+    ],
+    ['approved: the main screen', { driverCompelted: true, driverActive: true }, 'bottom-nav-bar-page'],
+  ])('%s follows, and the phone asked once', async (_, flags, page) => {
+    fakeTransport(signedIn(flags));
+    await signInByCode();
+    await screen.findByTestId(page);
+    await waitFor(() => expect(phone.permissionAsks).toBe(1));
+    AppSession.user = { ...AppSession.user, accessToken: 't2' };
+    await act(async () => {});
+    expect(phone.permissionAsks).toBe(1);
+  });
+
+  test('a later start that signs in by refresh asks an installation never asked, on the waiting screen', async () => {
+    fakeTransport(signedIn({ driverCompelted: true, driverActive: false }));
+    await AppSession.setFirstInstall();
+    await restartApp();
+    // The splash's warning that jest's location stand-in gives no position is not this test's.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await render(<App initialRoute="/" />);
+    await screen.findByTestId('not-approved-page', {}, { timeout: 10_000 });
+    await waitFor(() => expect(phone.permissionAsks).toBe(1));
+    warn.mockRestore();
+  });
+
+  test('signing out asks nothing', async () => {
+    AppSession.user = null;
+    await act(async () => {});
+    expect(phone.permissionAsks).toBe(0);
+  });
+});
+
+describe('the account tab', () => {
   async function openMainScreen() {
     AppSession.user = { accessToken: 'token-1', name: 'سالم', driverType: 1 };
     fakeTransport(() => ({ body: baseResultReply({ success: true }) }));
@@ -63,12 +130,12 @@ describe('the main screen and the account tab', () => {
     await act(async () => listeners.forEach((listener) => listener('active')));
   };
 
-  test('the first main screen asks; a refusal shows on the account tab in both languages, with the way to the settings', async () => {
+  test('a refusal shows on the account tab in both languages, with the way to the settings', async () => {
     phone.asksOnThisPhone = true;
-    phone.permission = 'undetermined';
-    phone.answer = 'denied';
+    phone.permission = 'denied';
+    await AppSession.setNotificationsAsked();
     await openMainScreen();
-    expect(phone.permissionAsks).toBe(1);
+    expect(phone.permissionAsks).toBe(0);
 
     await fireEvent.press(screen.getByTestId('bottom-tab-2'));
     const row = await screen.findByTestId('account-row-notificationsOff');

@@ -7,6 +7,22 @@ import { HtmlView, TAP_WINDOW_MS } from '@/platform/html-view.native';
 const HOSTILE =
   '<p>قبل</p><script>globalThis.__hostile = "script"</script><img src="data:," onerror="globalThis.__hostile = 1"><p>بعد</p>';
 
+// React Native's FileReader is a native module; this one writes a blob as the phone's does, under the
+// type the phone guesses for a .ttf file.
+class PhoneFileReader {
+  result: string | null = null;
+  error: Error | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  readAsDataURL(blob: Blob): void {
+    void blob.arrayBuffer().then((bytes) => {
+      this.result = `data:application/octet-stream;base64,${Buffer.from(bytes).toString('base64')}`;
+      this.onload?.();
+    });
+  }
+}
+Object.defineProperty(globalThis, 'FileReader', { value: PhoneFileReader, configurable: true });
+
 const answered = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
 let opened: jest.SpyInstance;
 
@@ -20,7 +36,7 @@ async function show(html = HOSTILE) {
       padding={{ horizontal: 20, vertical: 20 }}
     />,
   );
-  return screen.getByTestId('html');
+  return screen.findByTestId('html');
 }
 
 /** Asks the view whether it may load an address, as the system's web view does. */
@@ -33,6 +49,10 @@ async function ask(url: string, navigationType: 'click' | 'other' = 'other'): Pr
 }
 
 beforeEach(() => {
+  // React Native's networking reads the local face file; here the file holds three bytes.
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue({ blob: async () => new Blob([Uint8Array.from([0, 1, 2])]) } as Response);
   answered.mockClear();
   // React Native's jest set-up already stands in for the system's link opener; only its calls matter.
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -57,6 +77,14 @@ describe.each(['android', 'ios'] as const)('the phone HTML view on %s', (os) => 
     expect(view.props.source.html).toContain("default-src 'none'");
     expect(view.props.source.html).toContain('<html dir="rtl">');
     expect((globalThis as { __hostile?: unknown }).__hostile).toBeUndefined();
+  });
+
+  test('carries its face written in, so it needs no file access (Android refuses a file: face)', async () => {
+    const view = await show();
+    expect(view.props.source.html).toContain(`src:url("data:font/ttf;base64,AAEC")`);
+    expect(view.props.source.html).toContain('font-src data:');
+    expect(view.props.source.baseUrl).toBeUndefined();
+    expect(view.props.allowFileAccess).toBe(false);
   });
 
   test('loads its own page and nothing else by itself', async () => {

@@ -1,7 +1,7 @@
 import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
 import { Asset } from 'expo-asset';
 import * as Linking from 'expo-linking';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
@@ -35,10 +35,54 @@ export function admitLoad(request: LoadRequest, pageUrl: string, lastTapMs: numb
   return false;
 }
 
-/** The body face's file, once the fonts are loaded: local on a release build. */
-function bodyFontUrl(): string | undefined {
+let bodyFace: Promise<string | undefined> | null = null;
+
+/**
+ * The body face, written into the page as a data: URL. A page in Android's web view may not load a
+ * face from a file: URL (Chromium fetches fonts with CORS, and a file: page has no origin to allow
+ * it, unless `allowFileAccessFromFileURLs`, which would open every file to the page), so a local
+ * file would leave the system's face; inline, the page needs no file access at all. Read once a run.
+ */
+function bodyFaceUrl(): Promise<string | undefined> {
+  bodyFace ??= readBodyFace().catch((error: unknown) => {
+    logger.w("The page's face could not be read; the system's face is used", error);
+    return undefined;
+  });
+  return bodyFace;
+}
+
+// React Native's own networking reads a local file as a blob (Android's BlobModule, iOS's file
+// request handler) and its FileReader writes it as base64: no file-system library is needed.
+async function readBodyFace(): Promise<string> {
   const asset = Asset.fromModule(Cairo_500Medium);
-  return asset.localUri ?? asset.uri ?? undefined;
+  if (asset.localUri === null) await asset.downloadAsync();
+  const file = await fetch(asset.localUri ?? asset.uri);
+  const dataUrl = await dataUrlOf(await file.blob());
+  return `data:font/ttf;base64,${dataUrl.slice(dataUrl.indexOf(',') + 1)}`;
+}
+
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('The face file could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The face's address, or undefined for none; null while it is still being read. */
+function useBodyFace(): string | undefined | null {
+  const [face, setFace] = useState<string | undefined | null>(null);
+  useEffect(() => {
+    let live = true;
+    void bodyFaceUrl().then((url) => {
+      if (live) setFace(url);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return face;
 }
 
 const newNonce = () => `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
@@ -49,9 +93,7 @@ const newNonce = () => `${Math.random().toString(36).slice(2)}${Math.random().to
  */
 export const HtmlView: HtmlViewComponent = ({ html, fontSize, direction, padding, testID }) => {
   const lastTap = useRef(0);
-  const fontUrl = bodyFontUrl();
-  // A local face loads only into a page that is itself local.
-  const baseUrl = fontUrl?.startsWith('file:') === true ? fontUrl : undefined;
+  const fontUrl = useBodyFace();
   const [nonce] = useState(newNonce);
   const page = useMemo(
     () =>
@@ -60,25 +102,27 @@ export const HtmlView: HtmlViewComponent = ({ html, fontSize, direction, padding
         direction,
         paddingHorizontal: padding.horizontal,
         paddingVertical: padding.vertical,
-        fontUrl,
+        fontUrl: fontUrl ?? undefined,
         nonce,
       }),
     [html, fontSize, direction, padding.horizontal, padding.vertical, fontUrl, nonce],
   );
+  // A blank sheet for the moment the face is read, so the text is never drawn twice in two faces.
+  if (fontUrl === null) return <View style={styles.fill} />;
   return (
     <View style={styles.fill} onTouchEnd={() => (lastTap.current = Date.now())}>
       <WebView
         testID={testID}
         style={styles.fill}
-        source={{ html: page, baseUrl }}
+        source={{ html: page }}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request) =>
-          admitLoad(request, baseUrl ?? 'about:blank', lastTap.current, Date.now())
+          admitLoad(request, 'about:blank', lastTap.current, Date.now())
         }
         javaScriptEnabled={false}
         domStorageEnabled={false}
         setSupportMultipleWindows={false}
-        allowFileAccess={baseUrl !== undefined}
+        allowFileAccess={false}
         mediaPlaybackRequiresUserAction
       />
     </View>

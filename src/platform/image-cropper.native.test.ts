@@ -16,6 +16,7 @@ jest.mock('@/utils/upload-encoding', () => ({
 
 const openCropper = jest.mocked(ImageCropTool.openCropperAsync);
 const PHOTO = { path: 'file:///cache/picked.jpg', width: 4000, height: 3000 };
+const BUTTONS = { cancel: 'إلغاء', done: 'تم' };
 
 beforeEach(() => {
   openCropper.mockReset();
@@ -38,22 +39,26 @@ describe('the phone crop screen', () => {
       width: 1,
       height: 1,
     });
-    await expect(imageCropper.crop(image, aspect)).resolves.toEqual({ path: 'file:///cache/encoded.jpg' });
+    await expect(imageCropper.crop(image, aspect, BUTTONS)).resolves.toEqual({
+      path: 'file:///cache/encoded.jpg',
+    });
     expect(openCropper).toHaveBeenCalledWith({
       imageUri: PHOTO.path,
       aspectRatio: ratio,
       shape: 'rectangle',
       format: 'jpeg',
       compressImageQuality: 0.9,
+      cancelButtonText: 'إلغاء',
+      doneButtonText: 'تم',
     });
     expect(encodeForUpload).toHaveBeenCalledWith('file:///cache/cropped.jpg');
   });
 
   test('leaving the crop screen gives none; any other failure fails the crop', async () => {
     openCropper.mockRejectedValueOnce(new Error('Crop cancelled'));
-    await expect(imageCropper.crop(PHOTO, 'square')).resolves.toBeNull();
+    await expect(imageCropper.crop(PHOTO, 'square', BUTTONS)).resolves.toBeNull();
     openCropper.mockRejectedValueOnce(new Error('Could not open image'));
-    await expect(imageCropper.crop(PHOTO, 'square')).rejects.toThrow('Could not open image');
+    await expect(imageCropper.crop(PHOTO, 'square', BUTTONS)).rejects.toThrow('Could not open image');
     expect(encodeForUpload).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,7 @@ function ratioOf(image: PickedImage, aspect: CropAspect): number | undefined {
 /** The phone's crop screen, its frame held to the chosen shape; the result is written as a bounded JPEG. */
 export const imageCropper: ImageCropperPlatform = {
   framesAspect: true,
-  async crop(image, aspect) {
+  async crop(image, aspect, buttons) {
     let croppedPath: string;
     try {
       const cropped = await ImageCropTool.openCropperAsync({
@@ -33,6 +33,8 @@ export const imageCropper: ImageCropperPlatform = {
         shape: 'rectangle',
         format: 'jpeg',
         compressImageQuality: CROP_QUALITY,
+        cancelButtonText: buttons.cancel,
+        doneButtonText: buttons.done,
       });
       croppedPath = cropped.path;
     } catch (error) {

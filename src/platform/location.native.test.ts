@@ -93,3 +93,16 @@ describe('the address line from the phone geocoder', () => {
     expect(Location.reverseGeocodeAsync).toHaveBeenLastCalledWith({ latitude: 24.7136, longitude: 46.6753 });
   });
 });
+
+describe('a fresh reading, for a phone without a last-known position', () => {
+  test('asks for the city block (balanced accuracy) and gives its degrees', async () => {
+    const { locationPlatform } = jest.requireActual<typeof import('@/platform/location.native')>(
+      '@/platform/location.native',
+    );
+    const read = jest
+      .spyOn(Location, 'getCurrentPositionAsync')
+      .mockResolvedValue({ coords: { latitude: 21.5, longitude: 39.2 } } as Location.LocationObject);
+    await expect(locationPlatform.getCurrentPosition()).resolves.toEqual({ latitude: 21.5, longitude: 39.2 });
+    expect(read).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
+  });
+});

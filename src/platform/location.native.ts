@@ -54,6 +54,11 @@ export const locationPlatform: LocationPlatform = {
       ? null
       : { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
+  async getCurrentPosition() {
+    // The city block is enough for the back end's nearby lists; it comes far sooner than GPS indoors.
+    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  },
   canReverseGeocode: true,
   // expo-location's geocoders take no locale (Android's Geocoder with the phone's default locale, iOS's
   // CLGeocoder without a preferred one): the parts come in the phone's language.

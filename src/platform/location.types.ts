@@ -26,6 +26,8 @@ export interface LocationPlatform {
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   getLastKnownPosition(): Promise<RawPosition | null>;
+  /** A fresh reading, for a phone that has no last-known position (iOS on a first start, mostly). */
+  getCurrentPosition(): Promise<RawPosition>;
   /** False where no reverse geocoder exists (the browser): the address then stays none. */
   readonly canReverseGeocode: boolean;
   placemarkFromCoordinates(

@@ -51,6 +51,15 @@ export const locationPlatform: LocationPlatform = {
       return null;
     }
   },
+  async getCurrentPosition() {
+    try {
+      lastPosition = toRaw(await currentPosition());
+      return lastPosition;
+    } catch (error) {
+      if (isDenial(error)) throw new GeolocationDenied();
+      throw error;
+    }
+  },
   canReverseGeocode: false,
   placemarkFromCoordinates: async () => [],
 };

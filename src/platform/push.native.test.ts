@@ -1,4 +1,13 @@
-import { onMessage, onNotificationOpenedApp, getInitialNotification } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+} from '@react-native-firebase/messaging';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { Platform } from 'react-native';
 
 import type { PushMessage } from '@/platform/push.types';
 import { logger } from '@/utils/logger';
@@ -14,6 +23,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
+  getToken: jest.fn(),
+  onTokenRefresh: jest.fn(() => () => undefined),
+}));
+// The phone's permission question does not exist under jest.
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
 }));
 
 const HOSTILE = {
@@ -51,5 +67,39 @@ describe('push messages on the phone enter checked', () => {
   test('as the message whose tap started the app', async () => {
     jest.mocked(getInitialNotification).mockResolvedValue(HOSTILE as never);
     expect(await push.getInitialMessage()).toEqual(CHECKED);
+  });
+});
+
+describe(`the push token on ${Platform.OS}`, () => {
+  test('is the service token; iOS asks only once the notifications question was answered', async () => {
+    let answer: (status: NotificationPermissionsStatus) => void = () => undefined;
+    jest
+      .mocked(requestPermissionsAsync)
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest.mocked(getToken).mockResolvedValue('fcm-A');
+    const token = push.getToken();
+    await Promise.resolve();
+    expect(getToken).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
+    answer({ status: 'granted' } as NotificationPermissionsStatus);
+    await expect(token).resolves.toBe('fcm-A');
+    expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['iOS not registered with APNs', '[messaging/unregistered] You must be registered for remote messages'],
+    ['iOS before APNs gave its token', 'No APNS token specified before fetching FCM Token'],
+    ['Android without Google Play services or a connection', 'SERVICE_NOT_AVAILABLE'],
+  ])('%s: the failure is handed on', async (_name, message) => {
+    jest.mocked(requestPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+    jest.mocked(getToken).mockRejectedValue(new Error(message));
+    await expect(push.getToken()).rejects.toThrow(message);
+  });
+
+  test("follows the service's new tokens", () => {
+    const heard: string[] = [];
+    push.onTokenRefresh((token) => heard.push(token));
+    const listener = jest.mocked(onTokenRefresh).mock.calls.at(-1)![1] as (token: string) => void;
+    listener('fcm-B');
+    expect(heard).toEqual(['fcm-B']);
   });
 });

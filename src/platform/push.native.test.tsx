@@ -104,6 +104,8 @@ describe('a phone build without the Firebase files', () => {
     expect(() => push.registerBackgroundHandler()).not.toThrow();
     await expect(push.initialize()).resolves.toBeUndefined();
     await expect(push.getInitialMessage()).resolves.toBeNull();
+    await expect(push.getToken()).resolves.toBeNull();
+    expect(push.onTokenRefresh(jest.fn())).toEqual(expect.any(Function));
     expect(push.onForegroundMessage(jest.fn())).toEqual(expect.any(Function));
     expect(push.onMessageOpenedApp(jest.fn())).toEqual(expect.any(Function));
   });

@@ -2,8 +2,10 @@ import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
+  getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import Constants from 'expo-constants';
@@ -137,6 +139,17 @@ async function openAlertsSettings(): Promise<void> {
 
 const noListening = () => undefined;
 
+let iosAlertsQuestion: Promise<NotificationPermissionsStatus> | null = null;
+
+/**
+ * iOS asks for alerts, sounds and badges when the intake starts (the phone shows its question only
+ * the first time); the push token waits for the same answer.
+ */
+const askIosAlerts = (): Promise<NotificationPermissionsStatus> =>
+  (iosAlertsQuestion ??= requestPermissionsAsync({
+    ios: { allowAlert: true, allowSound: true, allowBadge: true },
+  }));
+
 // expo-notifications over notifee: it is already part of this Expo-managed project, its config
 // plugin ships the sound and icon, and it needs no native code of our own.
 export const push: PushPlatform = {
@@ -167,6 +180,21 @@ export const push: PushPlatform = {
       : onNotificationOpenedApp(service, (message) => handler(asPushMessage(message)));
   },
 
+  // Android gives the token whatever the notification setting, and fails without Google Play services
+  // or a connection; iOS fails until the phone is registered with APNs and Firebase holds its APNs
+  // token, which comes a moment after launch and is then announced through `onTokenRefresh`.
+  async getToken() {
+    const service = messaging();
+    if (service === null) return null;
+    if (Platform.OS === 'ios') await askIosAlerts();
+    return getToken(service);
+  },
+
+  onTokenRefresh(handler) {
+    const service = messaging();
+    return service === null ? noListening : onTokenRefresh(service, handler);
+  },
+
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
     await setNotificationChannelAsync(channel.id, {
@@ -182,10 +210,7 @@ export const push: PushPlatform = {
 
   async initializeLocalNotifications(handlers) {
     setNotificationHandler({ handleNotification: foregroundBehaviour });
-    if (Platform.OS === 'ios')
-      await requestPermissionsAsync({
-        ios: { allowAlert: true, allowSound: true, allowBadge: true },
-      });
+    if (Platform.OS === 'ios') await askIosAlerts();
     listenToTaps(handlers);
   },
 

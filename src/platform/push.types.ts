@@ -59,6 +59,13 @@ export interface PushPlatform {
   onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;
   /** Messages whose tap brought the app back from the background. */
   onMessageOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * The push service's registration token of this phone, by which a back end addresses it; null
+   * where push is off (no Firebase files, the browser). Rejects when the service has none to give yet.
+   */
+  getToken(): Promise<string | null>;
+  /** Each new token the push service issues for this phone. */
+  onTokenRefresh(handler: (token: string) => void): Unsubscribe;
   createChannel(channel: NotificationChannel): Promise<void>;
   initializeLocalNotifications(handlers: LocalNotificationHandlers): Promise<void>;
   showLocalNotification(notification: LocalNotification): Promise<void>;

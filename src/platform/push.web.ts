@@ -161,6 +161,10 @@ export const push: PushPlatform = {
   onForegroundMessage: (handler) => subscribe(foreground, handler),
   onMessageOpenedApp: (handler) => subscribe(opened, handler),
 
+  // The page hears the sandbox's channel by the driver's access token: no push service, no token.
+  getToken: async () => null,
+  onTokenRefresh: () => () => undefined,
+
   createChannel: async () => undefined,
   async initializeLocalNotifications(handlers) {
     onBannerTap = handlers.onTap;

@@ -79,8 +79,9 @@ export class FakeAudioPlayer {
 
 export const fakeAudioPlayers: FakeAudioPlayer[] = [];
 
-/** expo-audio's two hooks as the app uses them: one player per mounted view, released on unmount. */
+/** expo-audio's two hooks as the app uses them: one player per mounted view, released on unmount; and the session's mode. */
 export const fakeExpoAudio = {
+  setAudioModeAsync: jest.fn(async (_mode: object) => undefined),
   useAudioPlayer(source: string): FakeAudioPlayer {
     const [player] = useState(() => {
       const made = new FakeAudioPlayer(source);

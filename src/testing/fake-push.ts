@@ -22,8 +22,13 @@ export class FakePush implements PushPlatform {
   answer: AlertsPermission = 'granted';
   permissionAsks = 0;
   settingsOpened = 0;
+  /** The token the service gives (null: push is off), or the failure it answers with. */
+  token: string | null = null;
+  tokenFailure: Error | null = null;
+  tokenReads = 0;
   private readonly foreground = new Set<Handler>();
   private readonly opened = new Set<Handler>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
 
   initialize = async () => undefined;
   registerBackgroundHandler = () => undefined;
@@ -41,6 +46,17 @@ export class FakePush implements PushPlatform {
   onMessageOpenedApp = (handler: Handler) => {
     this.opened.add(handler);
     return () => this.opened.delete(handler);
+  };
+
+  getToken = async () => {
+    this.tokenReads++;
+    if (this.tokenFailure !== null) throw this.tokenFailure;
+    return this.token;
+  };
+
+  onTokenRefresh = (handler: (token: string) => void) => {
+    this.tokenListeners.add(handler);
+    return () => this.tokenListeners.delete(handler);
   };
 
   createChannel = async (channel: NotificationChannel) => {
@@ -78,6 +94,10 @@ export class FakePush implements PushPlatform {
     this.settingsOpened = 0;
     this.foreground.clear();
     this.opened.clear();
+    this.tokenListeners.clear();
+    this.token = null;
+    this.tokenFailure = null;
+    this.tokenReads = 0;
     this.shown.length = 0;
     this.channels.length = 0;
     this.initialMessage = null;
@@ -87,6 +107,12 @@ export class FakePush implements PushPlatform {
   /** A message arriving with the app in the foreground. */
   arrive(message: PushMessage): void {
     for (const handler of [...this.foreground]) handler(message);
+  }
+
+  /** The service issuing a new token for this phone. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 
   /** A message whose system notification the driver tapped with the app in the background. */

@@ -8,6 +8,7 @@ export function scriptedLocation(canReverseGeocode = false): { locationPlatform:
       checkPermission: jest.fn(),
       requestPermission: jest.fn(),
       getLastKnownPosition: jest.fn(),
+      getCurrentPosition: jest.fn(),
       placemarkFromCoordinates: jest.fn(),
       canReverseGeocode,
     },
@@ -21,6 +22,9 @@ export const refusedLocation: { locationPlatform: LocationPlatform } = {
     checkPermission: async () => 'denied',
     requestPermission: async () => 'denied',
     getLastKnownPosition: async () => null,
+    getCurrentPosition: async () => {
+      throw new Error('Location permissions are denied');
+    },
     placemarkFromCoordinates: async () => [],
     canReverseGeocode: false,
   },

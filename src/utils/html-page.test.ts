@@ -28,8 +28,8 @@ describe('the page around back-end HTML', () => {
   });
 
   test('body text in the app face, size and colour, without margin or padding; padding around it', () => {
-    const page = htmlPage('', { ...STYLE, fontUrl: 'file:///cache/Cairo.ttf' });
-    expect(page).toContain(`@font-face{font-family:'${PAGE_FONT}';src:url("file:///cache/Cairo.ttf")}`);
+    const page = htmlPage('', { ...STYLE, fontUrl: 'data:font/ttf;base64,AAEC' });
+    expect(page).toContain(`@font-face{font-family:'${PAGE_FONT}';src:url("data:font/ttf;base64,AAEC")}`);
     expect(page).toContain(
       `body{font-family:'${PAGE_FONT}',sans-serif;font-size:14px;font-weight:normal;font-style:normal;color:#000000;`,
     );
@@ -43,12 +43,10 @@ describe('the page around back-end HTML', () => {
 
   test.each([
     ['no face', undefined, "font-src 'none'"],
-    ['a local face', 'file:///data/cache/Cairo.ttf', 'font-src file:'],
-    [
-      'a face from the development server',
-      'http://10.0.2.2:8081/assets/Cairo.ttf?platform=android',
-      'font-src http://10.0.2.2:8081',
-    ],
+    ['the face written into the page', 'data:font/ttf;base64,AAEC', 'font-src data:'],
+    // Android's web view refuses a file: face to a file: page; a server's could be swapped under it.
+    ['a face from a file', 'file:///data/cache/Cairo.ttf', "font-src 'none'"],
+    ['a face from a server', 'http://10.0.2.2:8081/assets/Cairo.ttf?platform=android', "font-src 'none'"],
   ])(
     'the policy with %s lets nothing run and only our style, the face and pictures load',
     (_, fontUrl, font) => {

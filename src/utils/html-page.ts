@@ -6,7 +6,7 @@ export interface HtmlPageStyle {
   readonly direction: 'rtl' | 'ltr';
   readonly paddingHorizontal: number;
   readonly paddingVertical: number;
-  /** The body face's file; without one the page falls back to the system's sans-serif. */
+  /** The body face, as a data: URL; without one the page falls back to the system's sans-serif. */
   readonly fontUrl?: string;
   /** Unguessable per page: only our own stylesheet carries it. */
   readonly nonce: string;
@@ -15,11 +15,8 @@ export interface HtmlPageStyle {
 /** The family name the page's own face is registered under. */
 export const PAGE_FONT = 'Somar';
 
-/** Where the page's face may come from: local files, or the one server that serves it. */
-function fontSource(url: string): string {
-  if (url.startsWith('file:')) return 'file:';
-  return /^https?:\/\/[^/?#\s;,']+/i.exec(url)?.[0] ?? "'none'";
-}
+/** Where the page's face may come from: written into the page, nowhere else. */
+const fontSource = (url: string): string => (url.startsWith('data:') ? 'data:' : "'none'");
 
 /**
  * The policy of the page: nothing loads or runs but our stylesheet, the face and pictures. The

@@ -59,7 +59,9 @@ describe('photos for upload', () => {
 
   test('the phone writes a large cropped photo smaller, as a JPEG at the upload quality', async () => {
     const asked = pictureOf(4000, 3000);
-    await expect(nativeCropper.crop({ path: 'file:///picked.jpg' }, 'square')).resolves.toEqual({
+    await expect(
+      nativeCropper.crop({ path: 'file:///picked.jpg' }, 'square', { cancel: 'x', done: 'y' }),
+    ).resolves.toEqual({
       path: 'file:///cache/encoded.jpg',
     });
     expect(ImageCropTool.openCropperAsync).toHaveBeenCalledWith(
@@ -74,7 +76,9 @@ describe('photos for upload', () => {
 
   test('the browser re-encodes the picked file and keeps its name, now a JPEG', async () => {
     const asked = pictureOf(1000, 800);
-    await expect(webCropper.crop({ path: 'blob:http://x/1#licence.png' }, 'original')).resolves.toEqual({
+    await expect(
+      webCropper.crop({ path: 'blob:http://x/1#licence.png' }, 'original', { cancel: 'x', done: 'y' }),
+    ).resolves.toEqual({
       path: 'file:///cache/encoded.jpg#licence.jpg',
     });
     expect(manipulate).toHaveBeenCalledWith('blob:http://x/1');

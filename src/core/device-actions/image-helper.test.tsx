@@ -7,6 +7,9 @@ import type { CropAspect } from '@/platform/image-cropper.types';
 import { imagePicker } from '@/platform/image-picker';
 import { ImageHelper, type PickedImage } from '@/core/device-actions/image-helper';
 import { renderScreen } from '@/testing/render-screen';
+import { freshInstall } from '@/testing/open-test-box';
+import { AppSession } from '@/data/repository/app-session';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 
 jest.mock('@/platform/image-picker', () => ({ imagePicker: { pick: jest.fn() } }));
 jest.mock('@/platform/image-cropper', () => ({ imageCropper: { crop: jest.fn(), framesAspect: true } }));
@@ -30,7 +33,10 @@ async function takePhoto(...answers: Answer[]) {
   return result;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The crop screen's buttons are in the stored language.
+  await freshInstall();
+  resetAppWideCubitsForTests();
   // The dialog slides by timers; fake ones let each test end with the animation finished.
   jest.useFakeTimers();
   dismissAllDialogs();
@@ -52,7 +58,16 @@ describe('taking a photo', () => {
     jest.mocked(imageCropper.crop).mockResolvedValue(CROPPED);
     expect(await takePhoto(answer, `crop-aspect-${aspect}`)).toEqual(CROPPED);
     expect(imagePicker.pick).toHaveBeenCalledWith(source);
-    expect(imageCropper.crop).toHaveBeenCalledWith(PHOTO, aspect);
+    expect(imageCropper.crop).toHaveBeenCalledWith(PHOTO, aspect, { cancel: 'إلغاء', done: 'تم' });
+  });
+
+  test("the crop screen's buttons are in the driver's language", async () => {
+    await AppSession.setLangKey('en');
+    resetAppWideCubitsForTests();
+    jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
+    jest.mocked(imageCropper.crop).mockResolvedValue(CROPPED);
+    await takePhoto('choose-image-gallery', 'crop-aspect-square');
+    expect(imageCropper.crop).toHaveBeenCalledWith(PHOTO, 'square', { cancel: 'Cancel', done: 'Done' });
   });
 
   test('the shapes are offered in order, square first, named in the current language', async () => {
@@ -82,7 +97,7 @@ describe('taking a photo', () => {
       jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
       jest.mocked(imageCropper.crop).mockResolvedValue(CROPPED);
       expect(await takePhoto('choose-image-gallery')).toEqual(CROPPED);
-      expect(imageCropper.crop).toHaveBeenCalledWith(PHOTO, 'original');
+      expect(imageCropper.crop).toHaveBeenCalledWith(PHOTO, 'original', { cancel: 'إلغاء', done: 'تم' });
     } finally {
       browser.restore();
     }

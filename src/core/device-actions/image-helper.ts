@@ -1,8 +1,11 @@
 import { showChooseImageDialog } from '@/core/dialogs/choose-image-dialog';
 import { showCropAspectDialog } from '@/core/dialogs/crop-aspect-dialog';
+import { tellPermissionRefused } from '@/core/dialogs/permission-refusal-pop';
+import { translate } from '@/core/localization/current-localizations';
 import { imageCropper } from '@/platform/image-cropper';
 import { imagePicker } from '@/platform/image-picker';
 import type { PickedImage } from '@/platform/image-picker.types';
+import { PermissionRefused } from '@/platform/permission-refused';
 import { logger } from '@/utils/logger';
 
 export type { PickedImage };
@@ -22,7 +25,11 @@ export const ImageHelper = {
    */
   async croppedImage(picked: PickedImage): Promise<PickedImage | null> {
     const aspect = imageCropper.framesAspect ? await showCropAspectDialog() : 'original';
-    return aspect === null ? null : imageCropper.crop(picked, aspect);
+    if (aspect === null) return null;
+    return imageCropper.crop(picked, aspect, {
+      cancel: translate('cropCancel'),
+      done: translate('cropDone'),
+    });
   },
 
   /** The usual chain: a picture, then its crop; null as soon as one step gives nothing. */
@@ -31,12 +38,18 @@ export const ImageHelper = {
     return picked === null ? null : ImageHelper.croppedImage(picked);
   },
 
-  /** Takes a photo for a screen and hands it on; a failure is logged and leaves things as they were. */
+  /**
+   * Takes a photo for a screen and hands it on. A refused camera is explained to the driver, with the
+   * way to the settings; any other failure is logged. Either leaves things as they were.
+   */
   takePhotoFor(use: (photo: PickedImage) => void): void {
     ImageHelper.takePhoto()
       .then((photo) => {
         if (photo !== null) use(photo);
       })
-      .catch((error: unknown) => logger.w('The photo could not be taken', error));
+      .catch((error: unknown) => {
+        if (error instanceof PermissionRefused) tellPermissionRefused(error.facility);
+        else logger.w('The photo could not be taken', error);
+      });
   },
 };

@@ -4,6 +4,10 @@ import { locationPlatform } from '@/platform/location';
 import type { LocationPermission, Placemark } from '@/platform/location.types';
 import { freshInstall } from '@/testing/open-test-box';
 import { LOCATION_DENIED, LocationUtil, addressLine } from '@/core/location/location-util';
+import { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
+import { Repository } from '@/data/repository/repository';
+import { fakeTransport } from '@/testing/fake-transport';
+import { logger } from '@/utils/logger';
 
 jest.mock('@/platform/location', () =>
   jest.requireActual('@/testing/location-doubles').scriptedLocation(true),
@@ -66,7 +70,6 @@ describe('checkPermissionAndGetCurrentLatLng', () => {
   it.each`
     case                                          | given                                                            | result   | latLng                    | address
     ${'service on: any request answer'}           | ${{ service: true, request: 'deniedForever' }}                   | ${true}  | ${new LatLng(24.7, 46.6)} | ${RIYADH_LINE}
-    ${'service on, no cached position'}           | ${{ service: true, position: null }}                             | ${true}  | ${new LatLng(0, 0)}       | ${RIYADH_LINE}
     ${'service off, already granted'}             | ${{ service: false, check: 'whileInUse' }}                       | ${false} | ${null}                   | ${null}
     ${'service off, denied forever'}              | ${{ service: false, check: 'deniedForever' }}                    | ${false} | ${null}                   | ${null}
     ${'service off, undeterminable'}              | ${{ service: false, check: 'unableToDetermine' }}                | ${false} | ${null}                   | ${null}
@@ -101,6 +104,52 @@ describe('checkPermissionAndGetCurrentLatLng', () => {
     script({ service: true });
     platform.getLastKnownPosition.mockRejectedValue(new Error('no permission'));
     await expect(LocationUtil.checkPermissionAndGetCurrentLatLng()).rejects.toThrow('no permission');
+  });
+});
+
+describe('a phone without a last-known position (iOS on a first start)', () => {
+  const REPORT = 'api/Driver/UpdateDriverLocation';
+
+  async function startWithoutCachedPosition() {
+    script({ service: true, position: null });
+    const transport = fakeTransport();
+    await expect(LocationUtil.checkPermissionAndGetCurrentLatLng()).resolves.toBe(true);
+    // The start goes on at once: nothing is stored yet, least of all 0,0.
+    expect(LocationUtil.currentLatLng).toBeNull();
+    return transport;
+  }
+
+  it('reports the first real reading, with its address, when it comes', async () => {
+    let reading: (position: { latitude: number; longitude: number }) => void = () => undefined;
+    platform.getCurrentPosition.mockImplementation(() => new Promise((resolve) => (reading = resolve)));
+    const transport = await startWithoutCachedPosition();
+    const report = new LocationsCubit(Repository.instance).updateCurrentLocation();
+    await new Promise(setImmediate);
+    expect(transport.sent).toHaveLength(0);
+    reading({ latitude: 21.5, longitude: 39.2 });
+    await report;
+    expect(transport.last()).toMatchObject({
+      path: REPORT,
+      body: '{"Latitude":21.5,"Longitude":39.2,"AddressOnMap":"طريق الملك فهد، الرياض، منطقة الرياض، السعودية"}',
+    });
+  });
+
+  it.each([
+    ['the fresh reading fails', () => platform.getCurrentPosition.mockRejectedValue(new Error('timed out'))],
+    [
+      'the location service is off, permission already given',
+      () => platform.isLocationServiceEnabled.mockResolvedValue(false),
+    ],
+  ])('reports nothing when %s', async (_case, arrange) => {
+    const warn = jest.spyOn(logger, 'w').mockImplementation(() => undefined);
+    platform.getCurrentPosition.mockRejectedValue(new Error('timed out'));
+    const transport = await startWithoutCachedPosition();
+    arrange();
+    await new LocationsCubit(Repository.instance).updateCurrentLocation();
+    await new LocationsCubit(Repository.instance).updateCurrentLocation();
+    expect(transport.sent).toHaveLength(0);
+    expect(LocationUtil.currentLatLng).toBeNull();
+    warn.mockRestore();
   });
 });
 

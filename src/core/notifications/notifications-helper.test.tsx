@@ -83,14 +83,15 @@ describe('NotificationsHelper intake', () => {
   });
 
   it.each([
-    ['a data-only message', { data: DATA }],
-    ['a notification part without platform details', withPart(undefined)],
-  ])('routes %s without showing a notification', async (_name, message) => {
+    ['a data-only message', { data: DATA }, 0],
+    // Firebase adds no Apple details to a plain alert (the table per platform: foreground-alerts.test.ts).
+    ['on iOS, a notification part without platform details', withPart(undefined), 1],
+  ])('routes %s, showing %i notification', async (_name, message, shown) => {
     await started();
     fake.arrive(message);
     await waitFor(() => expect(routed).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
-    expect(fake.shown).toHaveLength(0);
+    expect(fake.shown).toHaveLength(shown);
   });
 
   it('gives each shown notification its own id', async () => {

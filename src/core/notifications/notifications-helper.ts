@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
+
 import type {
   LocalNotificationHandlers,
   NotificationActionResponse,
   NotificationChannel,
   PushMessage,
+  PushNotificationPart,
 } from '@/platform/push.types';
 import { push } from '@/platform/push';
 import { logger } from '@/utils/logger';
@@ -81,6 +84,18 @@ export class PayloadStream {
   }
 }
 
+/**
+ * Whether a foreground message brings an alert, which the app shows as its own local copy (the
+ * pushed one stays hidden then). Firebase gives every Android notification part its `android`
+ * section; on iOS it adds `ios` only for a badge, a subtitle or a sound given as a dictionary, so
+ * there every part with a text counts (without one, APNs shows no alert either).
+ */
+export function bringsAlert(part: PushNotificationPart | undefined): part is PushNotificationPart {
+  if (part === undefined) return false;
+  if (Platform.OS === 'ios') return part.title !== undefined || part.body !== undefined;
+  return part.android !== undefined || part.ios !== undefined;
+}
+
 let launchMessage: PushMessage | null = null;
 let launchMessageAsked = false;
 let nextNotificationId = 1;
@@ -139,7 +154,7 @@ export class NotificationsHelper {
   private async onForegroundMessage(message: PushMessage): Promise<void> {
     await this.onOpened(message);
     const part = message.notification;
-    if (part === undefined || (part.android === undefined && part.ios === undefined)) return;
+    if (!bringsAlert(part)) return;
     await push
       .showLocalNotification({
         id: nextNotificationId++,

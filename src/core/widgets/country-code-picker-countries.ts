@@ -31,34 +31,59 @@ export function countryByCode(code: string): Country {
   return found;
 }
 
-const displayNames = new Map<string, Intl.DisplayNames | null>();
+/** A name, or the official one first and then the others people use ("USA"). */
+type NameEntry = string | readonly string[];
 
-function namesIn(language: string): Intl.DisplayNames | null {
-  if (!displayNames.has(language)) {
-    // Engines without Intl.DisplayNames (older Hermes) show the ISO code instead of a name.
-    displayNames.set(
-      language,
-      typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames([language], { type: 'region' }) : null,
-    );
-  }
-  return displayNames.get(language) ?? null;
+interface CountryNames {
+  readonly countries: Readonly<Record<string, NameEntry>>;
 }
 
-/** The country's name in the given language, or its ISO code when the engine has no names. */
+// Hermes has no Intl.DisplayNames, so the names ship with the app: only these two locales of the
+// package, as plain data (its index would bring every code table and a diacritics library).
+const NAMES: Readonly<Record<'ar' | 'en', CountryNames>> = {
+  ar: require('i18n-iso-countries/langs/ar.json') as CountryNames,
+  en: require('i18n-iso-countries/langs/en.json') as CountryNames,
+};
+
+/** The two calling regions of the phone metadata that ISO 3166-1 does not list. */
+const OUTSIDE_ISO: Readonly<Record<string, Readonly<Record<'ar' | 'en', string>>>> = {
+  AC: { ar: 'جزيرة أسينشين', en: 'Ascension Island' },
+  TA: { ar: 'تريستان دا كونا', en: 'Tristan da Cunha' },
+};
+
+const nameLanguage = (language: string): 'ar' | 'en' => (language === 'ar' ? 'ar' : 'en');
+
+function namesOf(country: Country, language: 'ar' | 'en'): readonly string[] {
+  const entry = NAMES[language].countries[country.code] ?? OUTSIDE_ISO[country.code]?.[language];
+  if (entry === undefined) return [];
+  return typeof entry === 'string' ? [entry] : entry;
+}
+
+/** The country's name in the given language (English for any other), or its ISO code when none is known. */
 export function countryName(country: Country, language: string): string {
-  return namesIn(language)?.of(country.code) ?? country.code;
+  return namesOf(country, nameLanguage(language))[0] ?? country.code;
 }
 
-const folded = (text: string): string => text.toLocaleLowerCase().replace(/[\s+]/g, '');
+// Typed Arabic often leaves out the hamza and writes a final ه for ة or ي for ى.
+const folded = (text: string): string =>
+  text.toLocaleLowerCase().replace(/[\s+]/g, '').replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه').replace(/ى/g, 'ي');
+
+/** What a query is matched against: every name in the language and in English, the ISO code and the dial code. */
+function searchTexts(country: Country, language: string): string[] {
+  return [
+    ...namesOf(country, nameLanguage(language)),
+    ...namesOf(country, 'en'),
+    country.code,
+    country.dialCode,
+  ];
+}
 
 /** The countries whose name (in the language or in English), ISO code or dial code holds the query. */
 export function searchCountries(query: string, language: string): Country[] {
   const wanted = folded(query);
   if (wanted === '') return [...COUNTRIES];
   return COUNTRIES.filter((country) =>
-    [countryName(country, language), countryName(country, 'en'), country.code, country.dialCode].some(
-      (text) => folded(text).includes(wanted),
-    ),
+    searchTexts(country, language).some((text) => folded(text).includes(wanted)),
   );
 }
 

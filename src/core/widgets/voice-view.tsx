@@ -1,19 +1,30 @@
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { KitColors } from '@/utils/kit-colors';
+import { audioSession } from '@/platform/audio-session';
 import { SeekSlider } from '@/platform/seek-slider';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { readingDirection } from '@/platform/reading-direction';
+import { logger } from '@/utils/logger';
 
 /** "m:ss" of a position in seconds. */
 export function clockText(seconds: number): string {
   const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+let audioMode: Promise<void> | null = null;
+
+/** A voice note is heard with the iPhone's ring switch on silent too, as in every messaging app; set once per run. */
+function hearInSilentMode(): void {
+  audioMode ??= audioSession
+    .playThroughSilentMode()
+    .catch((error: unknown) => logger.w('The audio mode for voice notes was not set', error));
 }
 
 const PLAY = 'M8 5.14v13.72a1 1 0 0 0 1.52.85l10.6-6.86a1 1 0 0 0 0-1.7L9.52 4.29A1 1 0 0 0 8 5.14z';
@@ -41,6 +52,7 @@ function PlayPauseIcon({ playing }: { playing: boolean }) {
 export function VoiceView({ url }: { url: string }) {
   const player = useAudioPlayer(url);
   const status = useAudioPlayerStatus(player);
+  useEffect(hearInSilentMode, []);
   const { label } = useAccessibilityLabels();
   const styles = stylesNow();
   const [playing, setPlaying] = useState(false);

@@ -8,6 +8,8 @@ import type { RouteName } from '@/core/routing/route-names';
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
+import { LocationUtil } from '@/core/location/location-util';
+import { LatLng } from '@/utils/lat-lng';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
@@ -45,6 +47,7 @@ const bodyOf = (transport: ReturnType<typeof fakeTransport>, path: string) =>
 beforeEach(async () => {
   await freshInstall();
   resetAppWideCubitsForTests();
+  LocationUtil.currentLatLng = null;
 });
 
 describe('login screen', () => {
@@ -205,7 +208,8 @@ describe('verification screen', () => {
       ['/notApproved'],
     ],
     ['complete, "driverActive" missing: the waiting screen', { driverCompelted: true }, ['/notApproved']],
-  ])('%s, and the position is reported', async (_, flags, expected) => {
+  ])('%s, and the position read at start is reported', async (_, flags, expected) => {
+    LocationUtil.currentLatLng = new LatLng(24.7, 46.7);
     const transport = fakeTransport(confirmed(flags));
     await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
     await typeCode('1234');

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
-import { askForNotificationsOnce } from '@/core/notification-permission';
 import { BottomNavBarContext, BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
 import { CustomBottomAppBar } from '@/screens/bottom-nav-bar/custom-bottom-app-bar';
 import { AccountView } from '@/screens/bottom-nav-bar/pages/account/account-view';
@@ -10,7 +9,6 @@ import { HomeView } from '@/screens/bottom-nav-bar/pages/home/home-view';
 import { MoreView } from '@/screens/bottom-nav-bar/pages/more/more-view';
 import { OrderView } from '@/screens/bottom-nav-bar/pages/orders/order-view';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
-import { logger } from '@/utils/logger';
 import { KitColors } from '@/utils/kit-colors';
 
 /** The driver's main screen: the current tab's page under the floating tab bar. */
@@ -21,11 +19,6 @@ export function BottomNavBarPage() {
     // After the first frame, so a popup or screen opened for the launch message lands over the shell.
     const frame = requestAnimationFrame(() => new NotificationsHelper().showBackgroundRemoteMessage());
     return () => cancelAnimationFrame(frame);
-  }, []);
-  useEffect(() => {
-    askForNotificationsOnce().catch((error: unknown) =>
-      logger.w('The notifications permission was not asked for', error),
-    );
   }, []);
   const Page = cubit.currentPage;
   return (

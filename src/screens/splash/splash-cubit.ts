@@ -13,6 +13,7 @@ import {
   type SplashState,
 } from '@/screens/splash/splash-states';
 import { LocationUtil } from '@/core/location/location-util';
+import { tellPermissionRefused } from '@/core/dialogs/permission-refusal-pop';
 
 export const SPLASH_WAIT_MS = 300;
 
@@ -48,6 +49,7 @@ export class SplashCubit extends Cubit<SplashState> {
       await wait(firstWaitMs);
       await wait(SPLASH_WAIT_MS);
       if (!this.isClosed) navReplaceNamedTo('/login');
+      this.tellLocationRefusal();
       return;
     }
     await wait(firstWaitMs);
@@ -56,6 +58,12 @@ export class SplashCubit extends Cubit<SplashState> {
       () => navAndRemoveUntil('/login'),
       (record) => this.sendOn(record),
     );
+    this.tellLocationRefusal();
+  }
+
+  /** After the route is taken: a new stack closes every dialog opened before it. */
+  private tellLocationRefusal(): void {
+    if (!this.isClosed && LocationUtil.locationRefused) tellPermissionRefused('location');
   }
 
   /**

@@ -5,8 +5,9 @@ import {
   type LocationsState,
 } from '@/core/base-cubit/locations/locations-state';
 import type { Repository } from '@/data/repository/repository';
+import { LocationUtil } from '@/core/location/location-util';
 
-/** Reports the stored position and address to the back end; nothing listens to its states. */
+/** Reports the stored position and address to the back end, once there is one; nothing listens to its states. */
 export class LocationsCubit extends Cubit<LocationsState> {
   constructor(private readonly repository: Repository) {
     super(new LocationsInitial());
@@ -19,6 +20,7 @@ export class LocationsCubit extends Cubit<LocationsState> {
   async updateCurrentLocation(): Promise<void> {
     this.emit(new UpdateUserLocationLoadingState());
     try {
+      if (!(await LocationUtil.positionKnown())) return;
       await this.repository.updateDriverLocation();
     } catch (error) {
       this.addError(error);

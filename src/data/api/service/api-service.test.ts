@@ -5,6 +5,7 @@ import { ReplyReadError, readReply } from '@/data/json/json-record';
 import { LatLng } from '@/utils/lat-lng';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { AppSession } from '@/data/repository/app-session';
+import { RegistrationToken } from '@/data/repository/registration-token';
 import { Repository } from '@/data/repository/repository';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
@@ -297,13 +298,15 @@ describe('endpoint catalogue', () => {
 });
 
 describe('log masking', () => {
-  test('hides the token and the one-time code at any depth', () => {
+  test('hides the token, the one-time code and the push token at any depth', () => {
     expect(
       maskSecrets({
         accessToken: 'abc',
         user: { confirmationCode: '1234' },
         ConfirmationCode: '9',
         list: [{ accessToken: 'x' }],
+        registrationToken: 'fcm-A',
+        body: { RegistrationToken: 'fcm-A' },
         name: 'n',
       }),
     ).toEqual({
@@ -311,8 +314,22 @@ describe('log masking', () => {
       user: { confirmationCode: '*****' },
       ConfirmationCode: '*****',
       list: [{ accessToken: '*****' }],
+      registrationToken: '*****',
+      body: { RegistrationToken: '*****' },
       name: 'n',
     });
+  });
+
+  test("the refresh body's push token never reaches the request log", async () => {
+    const debug = jest.spyOn(logger, 'd').mockImplementation(() => undefined);
+    RegistrationToken.readFrom(async () => 'fcm-secret-token');
+    fakeTransport();
+    await repository().refreshAccessToken();
+    RegistrationToken.readFrom(async () => null);
+    const logged = debug.mock.calls.map(([message]) => String(message)).join('\n');
+    expect(logged).toContain('"registrationToken":"*****"');
+    expect(logged).not.toContain('fcm-secret-token');
+    debug.mockRestore();
   });
 });
 

@@ -10,13 +10,13 @@ import {
   CreateOfferBody,
   ConfirmRegisterBody,
   DEVICE_TYPE,
-  REGISTRATION_TOKEN,
   RegisterBody,
   type Body,
 } from '@/data/model/request-models/request-bodies';
 import { AppSession } from '@/data/repository/app-session';
 import { buildFormData } from '@/data/api/utils/form-data';
 import { DriverPosition } from '@/data/repository/driver-position';
+import { RegistrationToken } from '@/data/repository/registration-token';
 
 type Reply = Promise<AxiosResponse<string>>;
 
@@ -48,17 +48,21 @@ export class ApiService {
     return this.client.post<string>(path, data, { headers: { 'Content-Type': 'multipart/form-data' } });
   }
 
-  refreshAccessToken = () =>
+  refreshAccessToken = async () =>
     this.post('api/auth/RefreshAccessToken', {
-      registrationToken: REGISTRATION_TOKEN,
+      registrationToken: await RegistrationToken.current(),
       deviceType: DEVICE_TYPE,
     });
   login = (phoneNumber: string) => this.post('api/auth/DriverLogin', { phoneNumber });
-  driverRegister = (body: RegisterBody) => this.post('api/auth/DriverRegister', RegisterBody.toJson(body));
+  driverRegister = async (body: RegisterBody) =>
+    this.post('api/auth/DriverRegister', RegisterBody.toJson(body, await RegistrationToken.current()));
   resendConfirmationCode = (phoneNumber: string) =>
     this.post('api/auth/ResendConfirmationCode', { phoneNumber });
-  confirmRegistration = (body: ConfirmRegisterBody) =>
-    this.post('api/auth/ConfirmRegisteration', ConfirmRegisterBody.toJson(body));
+  confirmRegistration = async (body: ConfirmRegisterBody) =>
+    this.post(
+      'api/auth/ConfirmRegisteration',
+      ConfirmRegisterBody.toJson(body, await RegistrationToken.current()),
+    );
   driverComplete = (form: MultipartForm) => this.postForm('api/auth/DriverComplete', form);
   logout = () => this.post('api/auth/Logout', {});
   deactivateAccount = () => this.post('api/auth/DeleteAccount', {});

@@ -4,8 +4,17 @@ import { ApiFailure } from '@/data/api/utils/api-failure';
 import { logger } from '@/utils/logger';
 
 const MASK = '*****';
-/** Secrets that never reach a log in the clear: the token and the one-time code, either way. */
-const SECRET_KEYS = new Set(['accessToken', 'confirmationCode', 'ConfirmationCode']);
+/**
+ * Secrets that never reach a log in the clear: the access token, the one-time code and the push
+ * token (it addresses this one phone), each as either spelling sends it.
+ */
+const SECRET_KEYS = new Set([
+  'accessToken',
+  'confirmationCode',
+  'ConfirmationCode',
+  'registrationToken',
+  'RegistrationToken',
+]);
 
 type Timed = InternalAxiosRequestConfig & { startedAt?: number };
 

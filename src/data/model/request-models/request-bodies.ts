@@ -1,8 +1,6 @@
 import { double } from '@/data/json/json-value';
 import type { JsonWritable } from '@/data/json/write-json';
 
-/** Where a device push token belongs the app always sends this fixed text. */
-export const REGISTRATION_TOKEN = '40404';
 /** The device type: a number in the refresh body, the text "2" inside the sign-up bodies. */
 export const DEVICE_TYPE = 2;
 
@@ -14,11 +12,12 @@ export interface RegisterBody {
   driverType: number;
 }
 
+/** `registrationToken`: the phone's push token, or "40404" where it has none. */
 export const RegisterBody = {
-  toJson: (body: RegisterBody): Body => ({
+  toJson: (body: RegisterBody, registrationToken: string): Body => ({
     phoneNumber: body.phoneNumber,
     DeviceType: String(DEVICE_TYPE),
-    RegistrationToken: REGISTRATION_TOKEN,
+    RegistrationToken: registrationToken,
     Name: body.name,
     DriverType: body.driverType,
   }),
@@ -31,10 +30,10 @@ export interface ConfirmRegisterBody {
 }
 
 export const ConfirmRegisterBody = {
-  toJson: (body: ConfirmRegisterBody): Body => ({
+  toJson: (body: ConfirmRegisterBody, registrationToken: string): Body => ({
     PhoneNumber: body.phoneNumber,
     ConfirmationCode: body.confirmationCode,
-    RegistrationToken: REGISTRATION_TOKEN,
+    RegistrationToken: registrationToken,
     DeviceType: String(DEVICE_TYPE),
     UserId: body.userId,
   }),
