@@ -16,6 +16,7 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 // The picker's own texts, like a packaged picker carries them.
 const SEARCH_HINT = { ar: 'ابحث باسم الدولة أو الرمز', en: 'Search by country or code' };
@@ -69,6 +70,7 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
   const spoken = useAccessibilityLabels();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => searchCountries(query, language), [query, language]);
+  const { bottom } = useEdgeInsets();
   return (
     <Modal transparent animationType="slide" onRequestClose={props.onClose} visible>
       <View style={styles.backdrop}>
@@ -80,7 +82,10 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
         />
         <View
           testID={props.testID}
-          style={[styles.sheet, { direction, borderTopStartRadius: r(24), borderTopEndRadius: r(24) }]}
+          style={[
+            styles.sheet,
+            { direction, borderTopStartRadius: r(24), borderTopEndRadius: r(24), paddingBottom: bottom },
+          ]}
         >
           <View style={styles.header}>
             <Text style={[KAppTextStyle.bold, textStart, { flex: 1, fontSize: sp(17) }]}>

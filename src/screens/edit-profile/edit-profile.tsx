@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
@@ -22,6 +22,7 @@ import { ProfilePicture } from '@/screens/edit-profile/profile-picture';
 import { h, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
 import { KitColors } from '@/utils/kit-colors';
+import { keyboard } from '@/platform/keyboard';
 
 /** The driver's name and picture; the phone number is shown but cannot be changed. */
 export function EditProfile() {
@@ -43,8 +44,8 @@ export function EditProfile() {
   return (
     <View testID="edit-profile-page" style={styles.page}>
       <DefaultAppBar title={translate('editProfileData')} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="edit-profile-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(24), gap: h(18) }}
       >
         <View style={styles.centre}>
@@ -70,7 +71,7 @@ export function EditProfile() {
           readOnly
           prefix={<SvgIcon name="mobile" size={22} />}
         />
-      </ScrollView>
+      </keyboard.FormScroll>
       {keyboardOpen ? null : (
         <CustomButton
           testID="edit-profile-save"

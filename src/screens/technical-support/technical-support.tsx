@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
@@ -12,6 +12,8 @@ import { TechnicalSupportCubit } from '@/screens/technical-support/technical-sup
 import { CreateMessageLoadingState } from '@/screens/technical-support/technical-support-states';
 import { h, w } from '@/utils/app-size';
 import { KitColors } from '@/utils/kit-colors';
+import { keyboard } from '@/platform/keyboard';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 const LOGO = require('@/../assets/images/logo.png');
 
@@ -21,11 +23,12 @@ export function TechnicalSupport() {
   const state = useCubitState(cubit);
   const translate = useTranslate();
   const keyboardOpen = useKeyboardOpen();
+  const { bottom } = useEdgeInsets();
   return (
     <View testID="technical-support-page" style={styles.page}>
       <DefaultAppBar title={translate('supportTech')} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="technical-support-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20), gap: h(16) }}
       >
         <Image
@@ -54,15 +57,17 @@ export function TechnicalSupport() {
           labelText={translate('subject')}
           maxLines={7}
         />
-      </ScrollView>
+      </keyboard.FormScroll>
       {keyboardOpen ? null : (
-        <CustomButton
-          testID="technical-support-send"
-          text={translate('send')}
-          bottomMargin={24}
-          loading={state instanceof CreateMessageLoadingState}
-          onPressed={() => void cubit.createMessage()}
-        />
+        <View testID="technical-support-send-bar" style={{ paddingBottom: bottom }}>
+          <CustomButton
+            testID="technical-support-send"
+            text={translate('send')}
+            bottomMargin={24}
+            loading={state instanceof CreateMessageLoadingState}
+            onPressed={() => void cubit.createMessage()}
+          />
+        </View>
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { Repository } from '@/data/repository/repository';
@@ -15,6 +15,7 @@ import { PhoneRow } from '@/screens/auth/login/phone-row';
 import { verificationArgument } from '@/screens/auth/verification/verification-argument';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { keyboard } from '@/platform/keyboard';
 
 function react(state: LoginState): void {
   if (state instanceof LoginSuccessState) {
@@ -31,8 +32,8 @@ export function LoginView() {
   useCubitListener(cubit, react);
   return (
     <ScaffoldPattern testID="login-page">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="login-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
       >
         <LoginHeader />
@@ -61,7 +62,7 @@ export function LoginView() {
             </Text>
           </Text>
         </Pressable>
-      </ScrollView>
+      </keyboard.FormScroll>
     </ScaffoldPattern>
   );
 }

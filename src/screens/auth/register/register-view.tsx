@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   useCreateCubit,
@@ -28,6 +28,7 @@ import {
 import { verificationArgument } from '@/screens/auth/verification/verification-argument';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { keyboard } from '@/platform/keyboard';
 
 /** The terms screen's page that holds the privacy policy. */
 const PRIVACY_PAGE = 1;
@@ -49,8 +50,8 @@ export function RegisterView() {
   useCubitListener(cubit, react);
   return (
     <ScaffoldPattern testID="register-page">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="register-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
       >
         <LoginHeader />
@@ -122,7 +123,7 @@ export function RegisterView() {
             {translate('privacyPolicy')}
           </Text>
         </Text>
-      </ScrollView>
+      </keyboard.FormScroll>
     </ScaffoldPattern>
   );
 }

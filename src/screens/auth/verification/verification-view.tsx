@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
 import { useAppCubit } from '@/core/base-cubit/app-wide-cubits';
@@ -37,6 +37,8 @@ import {
 import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { keyboard } from '@/platform/keyboard';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 const LOGO = require('@/../assets/images/login_logo.png');
 
@@ -70,12 +72,21 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
   const locations = useAppCubit('LocationsCubit');
   useCubitListener(cubit, reactWith(locations));
   const phoneNumber = argument.phoneNumber ?? '';
+  const insets = useEdgeInsets();
   const userId = argument.userId ?? 0;
   return (
-    <View testID="verification-page" style={{ flex: 1, backgroundColor: KitColors.white }}>
+    <View
+      testID="verification-page"
+      style={{
+        flex: 1,
+        backgroundColor: KitColors.white,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+      }}
+    >
       <ZeroHeightAppBar />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="verification-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
       >
         <Image
@@ -124,7 +135,7 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
           counting={cubit.counter > 0}
           onPress={() => void cubit.resendCode(phoneNumber)}
         />
-      </ScrollView>
+      </keyboard.FormScroll>
     </View>
   );
 }
