@@ -17,6 +17,7 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { useEdgeInsets } from '@/utils/use-edge-insets';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 // The picker's own texts, like a packaged picker carries them.
 const SEARCH_HINT = { ar: 'ابحث باسم الدولة أو الرمز', en: 'Search by country or code' };
@@ -69,6 +70,7 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
   const { direction, textStart } = useDirection();
   const spoken = useAccessibilityLabels();
   const [query, setQuery] = useState('');
+  const closeTarget = useThumbTarget();
   const countries = useMemo(() => searchCountries(query, language), [query, language]);
   const { bottom } = useEdgeInsets();
   return (
@@ -96,7 +98,7 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
               accessibilityRole="button"
               accessibilityLabel={spoken.label('close')}
               onPress={props.onClose}
-              hitSlop={12}
+              {...closeTarget}
             >
               <SvgIcon name="close" size={22} />
             </Pressable>

@@ -9,6 +9,7 @@ import { useEdgeInsets } from '@/utils/use-edge-insets';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { KitColors } from '@/utils/kit-colors';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 export interface DefaultAppBarProps {
   title: string;
@@ -36,6 +37,8 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
   const { isRtl, direction } = useDirection();
   const spoken = useAccessibilityLabels();
   const { top } = useEdgeInsets();
+  const backTarget = useThumbTarget();
+  const bellTarget = useThumbTarget();
   const slot = {
     width: w(SLOT),
     height: w(SLOT),
@@ -60,6 +63,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
             accessibilityLabel={spoken.label('back')}
             onPress={pop}
             style={slot}
+            {...backTarget}
           >
             <SvgIcon
               name="back"
@@ -89,6 +93,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
             accessibilityLabel={spoken.fromKey('notifications')}
             onPress={openNotifications}
             style={slot}
+            {...bellTarget}
           >
             <SvgIcon name={isWhiteNotification ? 'notification_bing_white' : 'notification_bing'} size={24} />
           </Pressable>

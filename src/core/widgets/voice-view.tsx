@@ -8,6 +8,7 @@ import { KitColors } from '@/utils/kit-colors';
 import { SeekSlider } from '@/platform/seek-slider';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 /** "m:ss" of a position in seconds. */
 export function clockText(seconds: number): string {
@@ -41,6 +42,7 @@ export function VoiceView({ url }: { url: string }) {
   const player = useAudioPlayer(url);
   const status = useAudioPlayerStatus(player);
   const { label } = useAccessibilityLabels();
+  const playTarget = useThumbTarget();
   const styles = stylesNow();
   const [playing, setPlaying] = useState(false);
   // The browser's status says "loaded" before anything arrived; the player's own flag does not.
@@ -88,6 +90,7 @@ export function VoiceView({ url }: { url: string }) {
         disabled={!loaded}
         onPress={toggle}
         style={[styles.button, { opacity: loaded ? 1 : 0.5 }]}
+        {...playTarget}
       >
         <PlayPauseIcon playing={showsPause} />
       </Pressable>

@@ -8,6 +8,7 @@ import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loadi
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import type { PickedImage } from '@/platform/image-picker.types';
 import { w } from '@/utils/app-size';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 export interface ProfilePictureProps {
   picked: PickedImage | null;
@@ -19,6 +20,7 @@ export interface ProfilePictureProps {
 /** The round picture (the picked file, else the session's photo) with the camera at its lower start corner. */
 export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: ProfilePictureProps) {
   const { label } = useAccessibilityLabels();
+  const cameraTarget = useThumbTarget();
   // Named sides: the browser build would read "start" as the left in Arabic too.
   const startCorner = useDirection().isRtl ? { right: 0 } : { left: 0 };
   const side = w(120);
@@ -47,7 +49,7 @@ export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: Prof
         accessibilityRole="button"
         accessibilityLabel={label('photo')}
         onPress={onCamera}
-        hitSlop={8}
+        {...cameraTarget}
         style={[styles.camera, startCorner, { width: w(38), height: w(38), borderRadius: w(19) }]}
       >
         <SvgIcon name="cam" size={22} />

@@ -6,7 +6,8 @@ import { useTranslate } from '@/core/localization/localization-context';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { KitColors } from '@/utils/kit-colors';
 import { MintButton, PopupCard, WhiteBackEndText } from '@/screens/notification-popups/popup-card';
-import { h, w } from '@/utils/app-size';
+import { h } from '@/utils/app-size';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 export interface GeneralPopupProps {
   message: string;
@@ -19,6 +20,7 @@ export interface GeneralPopupProps {
 export function GeneralPopup({ message, buttonText, onPressed }: GeneralPopupProps) {
   const labels = useAccessibilityLabels();
   const translate = useTranslate();
+  const closeTarget = useThumbTarget();
   return (
     <PopupCard widthShare={0.9} testID="general-popup">
       <Pressable
@@ -27,7 +29,7 @@ export function GeneralPopup({ message, buttonText, onPressed }: GeneralPopupPro
         accessibilityLabel={labels.label('close')}
         onPress={pop}
         style={styles.close}
-        hitSlop={w(8)}
+        {...closeTarget}
       >
         <SvgIcon name="close" size={22} color={KitColors.white} />
       </Pressable>

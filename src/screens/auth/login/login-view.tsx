@@ -16,6 +16,7 @@ import { verificationArgument } from '@/screens/auth/verification/verification-a
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { keyboard } from '@/platform/keyboard';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 function react(state: LoginState): void {
   if (state instanceof LoginSuccessState) {
@@ -29,6 +30,7 @@ export function LoginView() {
   const cubit = useCreateCubit(() => new LoginCubit(Repository.instance));
   const sending = useCubitRunning(cubit, LOGIN_TASK);
   const translate = useTranslate();
+  const registerTarget = useThumbTarget();
   useCubitListener(cubit, react);
   return (
     <ScaffoldPattern testID="login-page">
@@ -54,6 +56,7 @@ export function LoginView() {
           accessibilityLabel={translate('newRegister')}
           onPress={() => void navNamedTo('/register')}
           style={{ marginTop: h(20), alignSelf: 'center' }}
+          {...registerTarget}
         >
           <Text style={[KAppTextStyle.medium, { fontSize: sp(15), textAlign: 'center' }]}>
             {translate('notHaveAccount')}{' '}

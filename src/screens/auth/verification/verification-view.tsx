@@ -39,6 +39,7 @@ import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { keyboard } from '@/platform/keyboard';
 import { useEdgeInsets } from '@/utils/use-edge-insets';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 const LOGO = require('@/../assets/images/login_logo.png');
 
@@ -196,6 +197,7 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
 
 function ResendLine(props: { loading: boolean; counting: boolean; onPress: () => void }) {
   const translate = useTranslate();
+  const resendTarget = useThumbTarget();
   if (props.loading) {
     return (
       <View style={{ marginTop: h(12), height: h(30) }}>
@@ -210,6 +212,7 @@ function ResendLine(props: { loading: boolean; counting: boolean; onPress: () =>
       accessibilityLabel={translate('resend')}
       onPress={props.onPress}
       style={{ marginTop: h(12), alignSelf: 'center' }}
+      {...resendTarget}
     >
       <Text style={[KAppTextStyle.medium, { fontSize: sp(15), textAlign: 'center' }]}>
         {translate('dont_receive_code')}{' '}

@@ -11,6 +11,7 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 export interface AccountProfileCardProps {
   user: AuthResponse | null;
@@ -24,6 +25,7 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
   const translate = useTranslate();
   const { label } = useAccessibilityLabels();
   const { textStart } = useDirection();
+  const logoutTarget = useThumbTarget();
   const side = w(64);
   return (
     <View style={[styles.row, { gap: w(12) }]}>
@@ -68,7 +70,7 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
           accessibilityRole="button"
           accessibilityLabel={label('logout')}
           onPress={onLogout}
-          hitSlop={8}
+          {...logoutTarget}
         >
           {rotate(<SvgIcon name="logout" size={28} />)}
         </Pressable>
