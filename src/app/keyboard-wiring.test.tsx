@@ -1,0 +1,137 @@
+import '@/testing/frame-doubles';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { KeyboardController, useKeyboardState } from 'react-native-keyboard-controller';
+
+import { App } from '@/app/app';
+import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
+import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
+import { navNamedTo } from '@/core/extension/context-extensions';
+import { AppSession } from '@/data/repository/app-session';
+import { LoginView } from '@/screens/auth/login/login-view';
+import { RegisterStepOne } from '@/screens/auth/register-step-one/register-step-one';
+import { RegisterStepTwo } from '@/screens/auth/register-step-two/register-step-two';
+import { RegisterView } from '@/screens/auth/register/register-view';
+import { EditProfile } from '@/screens/edit-profile/edit-profile';
+import { showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
+import { TechnicalSupport } from '@/screens/technical-support/technical-support';
+import { fakeTransport } from '@/testing/fake-transport';
+import { freshInstall } from '@/testing/open-test-box';
+import { renderScreen } from '@/testing/render-screen';
+import { baseResultReply } from '@/testing/reply-makers';
+
+// Under jest the keyboard library is its own mock (jest/setup.ts): plain views that keep our props.
+
+/** The room kept over the keyboard: iOS keeps the done bar's height in it too. */
+const ROOM = Platform.select({ ios: 64, default: 24 });
+
+const STEP_ONE = {
+  licenseNumber: '4455',
+  idNumber: '10203040',
+  expireDate: '2030/05/20',
+  frontLicensePath: 'file:///cache/front-licence.jpg',
+  backLicensePath: 'file:///cache/back-licence.jpg',
+  frontIdPath: 'file:///cache/front-id.jpg',
+  backIdPath: 'file:///cache/back-id.jpg',
+  carTypes: { carTypes: [{ id: 1, name: 'Camry' }], success: true },
+  bodyTypes: { bodyTypes: [{ id: 4, name: 'Sedan' }], success: true },
+};
+
+const closedKeyboardState = jest.mocked(useKeyboardState).getMockImplementation();
+
+afterEach(() => {
+  jest.mocked(useKeyboardState).mockImplementation(closedKeyboardState);
+  jest.mocked(KeyboardController.isVisible).mockReturnValue(false);
+});
+
+/** Verification reads the app-wide holders: it opens inside the app frame. */
+async function openVerification() {
+  await render(<App initialRoute="/notApproved" />);
+  await screen.findByTestId('not-approved-page');
+  await act(async () => void navNamedTo('/verification', { args: { userId: 7, phoneNumber: '966-5' } }));
+  await screen.findByTestId('verification-page');
+}
+
+beforeEach(async () => {
+  await freshInstall();
+  resetAppWideCubitsForTests();
+  dismissAllDialogs();
+  AppSession.user = { accessToken: 't', name: 'سالم', phoneNumber: '966-500000001' };
+  fakeTransport(() => ({ body: baseResultReply({ success: false }) }));
+});
+
+describe(`on ${Platform.OS}, every form keeps its focused field above the keyboard`, () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['login', () => renderScreen(<LoginView />), 'login-form'],
+    ['verification', openVerification, 'verification-form'],
+    ['registration', () => renderScreen(<RegisterView />), 'register-form'],
+    [
+      'the documents step',
+      () => renderScreen(<RegisterStepOne argument={false} />),
+      'register-step-one-form',
+    ],
+    [
+      'the vehicle step',
+      () => renderScreen(<RegisterStepTwo argument={STEP_ONE} />),
+      'register-step-two-form',
+    ],
+    ['profile editing', () => renderScreen(<EditProfile />), 'edit-profile-form'],
+    ['the support form', () => renderScreen(<TechnicalSupport />), 'technical-support-form'],
+  ])('%s scrolls in the keyboard-aware view', async (_screen, open, formID) => {
+    await open();
+    expect(screen.getByTestId(formID).props).toMatchObject({
+      bottomOffset: ROOM,
+      keyboardShouldPersistTaps: 'handled',
+    });
+  });
+});
+
+describe(`on ${Platform.OS}, the price-offer popup`, () => {
+  async function openOffer() {
+    await renderScreen(<DialogHost />);
+    await act(async () => void showPriceOfferPopUP({ kind: 'trip', tripId: 41 }, 'T-1'));
+  }
+
+  test('rises above the keyboard', async () => {
+    await openOffer();
+    expect(screen.getByTestId('popup-rising').props.behavior).toBe('padding');
+  });
+
+  it.each([
+    ['open, a tap beside the card closes the keyboard and keeps the typed price', true, true],
+    ['closed, a tap beside the card closes the popup', false, false],
+  ])('with the keyboard %s', async (_case, keyboardOpen, popupStays) => {
+    jest.mocked(KeyboardController.isVisible).mockReturnValue(keyboardOpen);
+    jest.mocked(KeyboardController.dismiss).mockClear();
+    await openOffer();
+    await fireEvent.changeText(screen.getByTestId('price-offer-price'), '15');
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(screen.queryByTestId('price-offer-pop-up') !== null).toBe(popupStays);
+    expect(jest.mocked(KeyboardController.dismiss).mock.calls.length).toBe(keyboardOpen ? 1 : 0);
+    if (popupStays) expect(screen.getByTestId('price-offer-price').props.value).toBe('15');
+  });
+});
+
+describe(`on ${Platform.OS}, the done bar over the digit pads`, () => {
+  const opened = (type: string) => (selector: (state: object) => unknown) =>
+    selector({ isVisible: true, type, height: 300, duration: 250, timestamp: 0, target: 1 });
+
+  it.each([
+    ['decimal-pad', true],
+    ['number-pad', true],
+    ['phone-pad', true],
+    ['default', false],
+  ])('with the %s keyboard open: shown %s on iOS, never on Android', async (type, onIos) => {
+    jest.mocked(useKeyboardState).mockImplementation(opened(type) as typeof useKeyboardState);
+    await render(<App initialRoute="/technicalSupport" />);
+    await screen.findByTestId('technical-support-page');
+    const bar = screen.queryByTestId('digit-pad-done-bar');
+    if (Platform.OS === 'ios') {
+      expect(bar?.props).toMatchObject({ enabled: onIos, doneText: 'تم', showArrows: false });
+    } else {
+      expect(bar).toBeNull();
+    }
+  });
+});
