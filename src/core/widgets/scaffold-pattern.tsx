@@ -50,6 +50,7 @@ export function ScaffoldPattern({
     >
       <ZeroHeightAppBar />
       <View
+        testID={`${testID}-content`}
         onStartShouldSetResponder={(event) => !isTextField(event)}
         onResponderRelease={removeFocus}
         style={[

@@ -43,6 +43,7 @@ export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
           bottomInset={bottom + h(BAND_HEIGHT)}
         />
         <View
+          testID="track-order-band"
           style={{
             position: 'absolute',
             start: 0,
