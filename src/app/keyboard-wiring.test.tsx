@@ -114,6 +114,27 @@ describe(`on ${Platform.OS}, the price-offer popup`, () => {
   });
 });
 
+type Drawn = { props: Record<string, unknown>; children?: (Drawn | string)[] | null };
+
+/** The first drawn element whose props match (the toolbar takes no testID of ours). */
+function findDrawn(match: (props: Record<string, unknown>) => boolean): Drawn | null {
+  const walk = (node: Drawn | string): Drawn | null => {
+    if (typeof node === 'string') return null;
+    if (match(node.props)) return node;
+    for (const child of node.children ?? []) {
+      const found = walk(child);
+      if (found !== null) return found;
+    }
+    return null;
+  };
+  const tree = screen.toJSON() as Drawn | Drawn[] | null;
+  for (const root of Array.isArray(tree) ? tree : tree ? [tree] : []) {
+    const found = walk(root);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
 describe(`on ${Platform.OS}, the done bar over the digit pads`, () => {
   const opened = (type: string) => (selector: (state: object) => unknown) =>
     selector({ isVisible: true, type, height: 300, duration: 250, timestamp: 0, target: 1 });
@@ -127,7 +148,7 @@ describe(`on ${Platform.OS}, the done bar over the digit pads`, () => {
     jest.mocked(useKeyboardState).mockImplementation(opened(type) as typeof useKeyboardState);
     await render(<App initialRoute="/technicalSupport" />);
     await screen.findByTestId('technical-support-page');
-    const bar = screen.queryByTestId('digit-pad-done-bar');
+    const bar = findDrawn((props) => 'doneText' in props);
     if (Platform.OS === 'ios') {
       expect(bar?.props).toMatchObject({ enabled: onIos, doneText: 'تم', showArrows: false });
     } else {

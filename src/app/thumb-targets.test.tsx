@@ -54,7 +54,7 @@ describe(`on ${Platform.OS}, every small control is a ${MIN}-point target withou
     ],
     [
       'an "All" link',
-      draw(<SectionHeader titleKey="newRequests" onAll={() => {}} testID="all" />),
+      draw(<SectionHeader titleKey="all" onAll={() => {}} testID="all" />),
       'all',
       40,
       22,

@@ -35,14 +35,7 @@ function Rising(props: ViewProps) {
 function DigitPadDoneBar({ doneText }: { doneText: string }) {
   const digitPadOpen = useKeyboardState((state) => state.isVisible && DIGIT_PADS.has(state.type));
   if (Platform.OS !== 'ios') return null;
-  return (
-    <KeyboardToolbar
-      testID="digit-pad-done-bar"
-      enabled={digitPadOpen}
-      showArrows={false}
-      doneText={doneText}
-    />
-  );
+  return <KeyboardToolbar enabled={digitPadOpen} showArrows={false} doneText={doneText} />;
 }
 
 function dismissIfOpen(): boolean {
