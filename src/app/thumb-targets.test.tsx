@@ -52,13 +52,7 @@ describe(`on ${Platform.OS}, every small control is a ${MIN}-point target withou
       40,
       20,
     ],
-    [
-      'an "All" link',
-      draw(<SectionHeader titleKey="all" onAll={() => {}} testID="all" />),
-      'all',
-      40,
-      22,
-    ],
+    ['an "All" link', draw(<SectionHeader titleKey="all" onAll={() => {}} testID="all" />), 'all', 40, 22],
     [
       'the logout icon',
       draw(
