@@ -7,7 +7,6 @@ import { KeyboardController, useKeyboardState } from 'react-native-keyboard-cont
 import { App } from '@/app/app';
 import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import { DialogHost, dismissAllDialogs } from '@/core/dialogs/dialog-host';
-import { navNamedTo } from '@/core/extension/context-extensions';
 import { AppSession } from '@/data/repository/app-session';
 import { LoginView } from '@/screens/auth/login/login-view';
 import { RegisterStepOne } from '@/screens/auth/register-step-one/register-step-one';
@@ -18,6 +17,8 @@ import { showPriceOfferPopUP } from '@/screens/price-offer/price-offer-pop-up';
 import { TechnicalSupport } from '@/screens/technical-support/technical-support';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { openVerification } from '@/testing/open-verification';
+import { STEP_ONE } from '@/testing/step-one-model';
 import { renderScreen } from '@/testing/render-screen';
 import { baseResultReply } from '@/testing/reply-makers';
 
@@ -26,32 +27,12 @@ import { baseResultReply } from '@/testing/reply-makers';
 /** The room kept over the keyboard: iOS keeps the done bar's height in it too. */
 const ROOM = Platform.select({ ios: 64, default: 24 });
 
-const STEP_ONE = {
-  licenseNumber: '4455',
-  idNumber: '10203040',
-  expireDate: '2030/05/20',
-  frontLicensePath: 'file:///cache/front-licence.jpg',
-  backLicensePath: 'file:///cache/back-licence.jpg',
-  frontIdPath: 'file:///cache/front-id.jpg',
-  backIdPath: 'file:///cache/back-id.jpg',
-  carTypes: { carTypes: [{ id: 1, name: 'Camry' }], success: true },
-  bodyTypes: { bodyTypes: [{ id: 4, name: 'Sedan' }], success: true },
-};
-
 const closedKeyboardState = jest.mocked(useKeyboardState).getMockImplementation();
 
 afterEach(() => {
   jest.mocked(useKeyboardState).mockImplementation(closedKeyboardState);
   jest.mocked(KeyboardController.isVisible).mockReturnValue(false);
 });
-
-/** Verification reads the app-wide holders: it opens inside the app frame. */
-async function openVerification() {
-  await render(<App initialRoute="/notApproved" />);
-  await screen.findByTestId('not-approved-page');
-  await act(async () => void navNamedTo('/verification', { args: { userId: 7, phoneNumber: '966-5' } }));
-  await screen.findByTestId('verification-page');
-}
 
 beforeEach(async () => {
   await freshInstall();

@@ -14,6 +14,7 @@ import { ImageViewer } from '@/platform/image-viewer';
 import { LoginView } from '@/screens/auth/login/login-view';
 import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
 import { CustomBottomAppBar } from '@/screens/bottom-nav-bar/custom-bottom-app-bar';
+import { EditProfile } from '@/screens/edit-profile/edit-profile';
 import { TechnicalSupport } from '@/screens/technical-support/technical-support';
 import { TrackOrder } from '@/screens/track-order/track-order';
 import { TripDetails } from '@/screens/trip-details/trip-details';
@@ -62,6 +63,12 @@ describe(`on ${Platform.OS}, controls at an edge stand clear of the system bars`
       'the support form\'s "send"',
       () => renderScreen(<TechnicalSupport />, 'ar', INSETS),
       'technical-support-send-bar',
+      () => ({ paddingBottom: INSETS.bottom }),
+    ],
+    [
+      'the profile form\'s "save"',
+      () => renderScreen(<EditProfile />, 'ar', INSETS),
+      'edit-profile-save-bar',
       () => ({ paddingBottom: INSETS.bottom }),
     ],
     [

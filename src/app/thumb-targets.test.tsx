@@ -1,11 +1,9 @@
 import '@/testing/frame-doubles';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { App } from '@/app/app';
 import { resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
-import { navNamedTo } from '@/core/extension/context-extensions';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { VoiceView } from '@/core/widgets/voice-view';
 import { Repository } from '@/data/repository/repository';
@@ -20,19 +18,13 @@ import { ProfilePicture } from '@/screens/edit-profile/profile-picture';
 import { GeneralPopup } from '@/screens/notification-popups/general-popup';
 import { ClientRow } from '@/screens/trip-details/client-row';
 import { freshInstall } from '@/testing/open-test-box';
+import { openVerification } from '@/testing/open-verification';
 import { renderScreen } from '@/testing/render-screen';
 
 /** 44 pt on iOS, 48 dp on Android. */
 const MIN = Platform.select({ android: 48, default: 44 });
 
 const draw = (element: React.ReactElement) => () => renderScreen(element);
-
-async function openVerification() {
-  await render(<App initialRoute="/notApproved" />);
-  await screen.findByTestId('not-approved-page');
-  await act(async () => void navNamedTo('/verification', { args: { userId: 7, phoneNumber: '966-5' } }));
-  await screen.findByTestId('verification-page');
-}
 
 beforeEach(async () => {
   await freshInstall();

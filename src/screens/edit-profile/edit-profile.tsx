@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
-import { CustomButton } from '@/core/widgets/custom-button';
+import { BottomFormButton } from '@/core/widgets/bottom-form-button';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { useKeyboardOpen } from '@/core/widgets/use-keyboard-open';
 import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
@@ -29,7 +28,6 @@ export function EditProfile() {
   const cubit = useCreateCubit(() => new EditProfileCubit(Repository.instance));
   const state = useCubitState(cubit);
   const translate = useTranslate();
-  const keyboardOpen = useKeyboardOpen();
   useCubitListener(cubit, (next: EditProfileState) => {
     if (next instanceof UpdatePhotoSuccessState) showToast(translate('doneEditData'));
     else if (next instanceof ErrorState) showToast(next.error.message ?? '');
@@ -72,15 +70,12 @@ export function EditProfile() {
           prefix={<SvgIcon name="mobile" size={22} />}
         />
       </keyboard.FormScroll>
-      {keyboardOpen ? null : (
-        <CustomButton
-          testID="edit-profile-save"
-          text={translate('save')}
-          bottomMargin={24}
-          loading={state instanceof UpdateProfileLoadingState}
-          onPressed={() => void cubit.updateProfileData()}
-        />
-      )}
+      <BottomFormButton
+        testID="edit-profile-save"
+        text={translate('save')}
+        loading={state instanceof UpdateProfileLoadingState}
+        onPressed={() => void cubit.updateProfileData()}
+      />
     </View>
   );
 }

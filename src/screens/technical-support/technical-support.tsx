@@ -2,18 +2,16 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
-import { CustomButton } from '@/core/widgets/custom-button';
+import { BottomFormButton } from '@/core/widgets/bottom-form-button';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { useKeyboardOpen } from '@/core/widgets/use-keyboard-open';
 import { Repository } from '@/data/repository/repository';
 import { TechnicalSupportCubit } from '@/screens/technical-support/technical-support-cubit';
 import { CreateMessageLoadingState } from '@/screens/technical-support/technical-support-states';
 import { h, w } from '@/utils/app-size';
 import { KitColors } from '@/utils/kit-colors';
 import { keyboard } from '@/platform/keyboard';
-import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 const LOGO = require('@/../assets/images/logo.png');
 
@@ -22,8 +20,6 @@ export function TechnicalSupport() {
   const cubit = useCreateCubit(() => new TechnicalSupportCubit(Repository.instance));
   const state = useCubitState(cubit);
   const translate = useTranslate();
-  const keyboardOpen = useKeyboardOpen();
-  const { bottom } = useEdgeInsets();
   return (
     <View testID="technical-support-page" style={styles.page}>
       <DefaultAppBar title={translate('supportTech')} />
@@ -58,17 +54,12 @@ export function TechnicalSupport() {
           maxLines={7}
         />
       </keyboard.FormScroll>
-      {keyboardOpen ? null : (
-        <View testID="technical-support-send-bar" style={{ paddingBottom: bottom }}>
-          <CustomButton
-            testID="technical-support-send"
-            text={translate('send')}
-            bottomMargin={24}
-            loading={state instanceof CreateMessageLoadingState}
-            onPressed={() => void cubit.createMessage()}
-          />
-        </View>
-      )}
+      <BottomFormButton
+        testID="technical-support-send"
+        text={translate('send')}
+        loading={state instanceof CreateMessageLoadingState}
+        onPressed={() => void cubit.createMessage()}
+      />
     </View>
   );
 }
