@@ -24,8 +24,9 @@ import { baseResultReply } from '@/testing/reply-makers';
 
 // Under jest the keyboard library is its own mock (jest/setup.ts): plain views that keep our props.
 
-/** The room kept over the keyboard: iOS keeps the done bar's height in it too. */
-const ROOM = Platform.select({ ios: 64, default: 24 });
+/** The done bar over iOS digit pads is 42 high; what rises or scrolls stands over it too. */
+const DONE_BAR = Platform.select({ ios: 42, default: 0 });
+const ROOM = DONE_BAR + 24;
 
 const closedKeyboardState = jest.mocked(useKeyboardState).getMockImplementation();
 
@@ -76,7 +77,10 @@ describe(`on ${Platform.OS}, the price-offer popup`, () => {
 
   test('rises above the keyboard', async () => {
     await openOffer();
-    expect(screen.getByTestId('popup-rising').props.behavior).toBe('padding');
+    expect(screen.getByTestId('popup-rising').props).toMatchObject({
+      behavior: 'padding',
+      keyboardVerticalOffset: DONE_BAR,
+    });
   });
 
   it.each([

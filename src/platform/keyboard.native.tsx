@@ -10,8 +10,10 @@ import {
 
 import { DIGIT_PADS, type KeyboardPlatform } from '@/platform/keyboard.types';
 
-/** Room kept between the focused field and the keyboard; on iOS the done bar stands in it. */
-const ROOM_OVER_KEYBOARD = Platform.select({ ios: 64, default: 24 });
+/** The height of the library's toolbar, the done bar over iOS digit pads; Android shows none. */
+const DONE_BAR = Platform.select({ ios: 42, default: 0 });
+/** Room kept between the focused field and the keyboard, over the done bar where there is one. */
+const ROOM_OVER_KEYBOARD = DONE_BAR + 24;
 
 /**
  * Edge to edge (Android 15+, React Native 0.85) the window no longer shrinks for the keyboard, and
@@ -27,8 +29,9 @@ function FormScroll(props: ScrollViewProps) {
   );
 }
 
+/** The offset counts as keyboard too: what rises stands over the done bar. */
 function Rising(props: ViewProps) {
-  return <KeyboardAvoidingView behavior="padding" {...props} />;
+  return <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={DONE_BAR} {...props} />;
 }
 
 /** Shown only while a digit pad is open on iOS; Android's digit pads have their own done key. */
