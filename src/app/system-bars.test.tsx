@@ -13,6 +13,7 @@ import { TripType } from '@/enums/trip-type';
 import { ImageViewer } from '@/platform/image-viewer';
 import { LoginView } from '@/screens/auth/login/login-view';
 import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
+import { TabBarRoom } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { CustomBottomAppBar } from '@/screens/bottom-nav-bar/custom-bottom-app-bar';
 import { EditProfile } from '@/screens/edit-profile/edit-profile';
 import { TechnicalSupport } from '@/screens/technical-support/technical-support';
@@ -51,6 +52,12 @@ describe(`on ${Platform.OS}, controls at an edge stand clear of the system bars`
         ),
       'custom-bottom-app-bar',
       () => ({ bottom: INSETS.bottom + h(5) }),
+    ],
+    [
+      "the end of a tab's list",
+      () => renderScreen(<TabBarRoom height={100} testID="tab-bar-room" />, 'ar', INSETS),
+      'tab-bar-room',
+      () => ({ height: INSETS.bottom + h(100) }),
     ],
     [
       'the trip\'s "send new offer"',

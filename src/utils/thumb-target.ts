@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 import { Platform, type Insets, type LayoutChangeEvent } from 'react-native';
 
 /** The smallest target a thumb hits reliably: 44 pt on iOS (and the browser), 48 dp on Android. */
-export const MIN_TARGET = Platform.select({ android: 48, default: 44 });
+const MIN_TARGET = Platform.select({ android: 48, default: 44 });
 
 /**
  * The hit slop that grows a control drawn at this size to the smallest target, and no more. Even on
  * both sides, so it is the same in either reading direction.
  */
-export function hitSlopFor(width: number, height: number): Insets {
+function hitSlopFor(width: number, height: number): Insets {
   const across = Math.max(0, (MIN_TARGET - width) / 2);
   const down = Math.max(0, (MIN_TARGET - height) / 2);
   return { top: down, bottom: down, left: across, right: across };

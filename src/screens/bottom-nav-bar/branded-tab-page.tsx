@@ -11,6 +11,12 @@ import { useEdgeInsets } from '@/utils/use-edge-insets';
 /** Room under the content for the floating tab bar of the main screen. */
 const TAB_BAR_ROOM = 110;
 
+/** The end of a tab's list: room (design units) for the floating tab bar over the system bar. */
+export function TabBarRoom({ height, testID }: { height: number; testID?: string }) {
+  const { bottom } = useEdgeInsets();
+  return <View testID={testID} style={{ height: bottom + h(height) }} />;
+}
+
 export interface BrandedTabFrameProps {
   /** The sheet's content, laid out by the tab (a list of its own). */
   children: ReactNode;
