@@ -17,6 +17,9 @@ const PLATFORM_BRANCH_TESTS = [
   'src/core/widgets/date-picker.native.test.tsx',
   'src/core/localization/direction.test.tsx',
   'src/app/reading-direction.test.tsx',
+  'src/app/keyboard-wiring.test.tsx',
+  'src/app/system-bars.test.tsx',
+  'src/app/thumb-targets.test.tsx',
 ];
 // A listed test that is gone fails here, instead of leaving the Android run silently smaller.
 for (const path of PLATFORM_BRANCH_TESTS) require.resolve(`./${path}`);

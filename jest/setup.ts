@@ -46,3 +46,9 @@ jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   ...jest.requireActual('@/testing/fake-netinfo').fakeNetInfo,
 }));
+
+// The keyboard library reads the keyboard natively, view by view, which the test renderer cannot
+// give it; its own mock stands in (plain views, the keyboard closed). The browser flows run without it.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);

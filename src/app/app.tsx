@@ -8,9 +8,11 @@ import { useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { DialogHost, useHasOpenDialog } from '@/core/dialogs/dialog-host';
 import { AppLocalizationDelegate } from '@/core/localization/app-localizations';
 import { directionOf } from '@/core/localization/direction';
+import { useTranslate } from '@/core/localization/localization-context';
 import type { RouteName } from '@/core/routing/route-names';
 import { WithConnectionStrip } from '@/core/widgets/connection-strip';
 import { ToastHost } from '@/core/widgets/show-toast';
+import { keyboard } from '@/platform/keyboard';
 import { pushBanner } from '@/platform/push-banner';
 import { screenPlatform } from '@/platform/screen';
 import type { TextStart } from '@/platform/reading-direction.types';
@@ -22,7 +24,10 @@ function applySystemChrome(): void {
     .catch((error: unknown) => logger.w('The orientation could not be locked', error));
 }
 
-/** The app frame: the app-wide holders, the language and reading direction, the navigator and the toasts. */
+/**
+ * The app frame: the app-wide holders, the language and reading direction, the keyboard's follower,
+ * the navigator and the toasts.
+ */
 export function App(props: { initialRoute: RouteName }) {
   const cubits = appWideCubits();
   return (
@@ -30,6 +35,12 @@ export function App(props: { initialRoute: RouteName }) {
       <LocalizedFrame initialRoute={props.initialRoute} />
     </AppCubitsProvider>
   );
+}
+
+/** Over the screens and popups alike: the digit pads of any of them get their "done". */
+function DigitPadDoneBar() {
+  const translate = useTranslate();
+  return <keyboard.DigitPadDoneBar doneText={translate('done')} />;
 }
 
 /**
@@ -42,12 +53,15 @@ function LocalizedFrame(props: { initialRoute: RouteName }) {
   useEffect(applySystemChrome, []);
   return (
     <FrameLayout localizations={AppLocalizationDelegate.load(locale)} testID="app-root">
-      <WithConnectionStrip>
-        <AppNavigator initialRoute={props.initialRoute} />
-      </WithConnectionStrip>
-      <DialogHost />
-      <ToastHost />
-      <BannerHost textStart={directionOf(locale.languageCode).textStart} />
+      <keyboard.Provider>
+        <WithConnectionStrip>
+          <AppNavigator initialRoute={props.initialRoute} />
+        </WithConnectionStrip>
+        <DialogHost />
+        <ToastHost />
+        <DigitPadDoneBar />
+        <BannerHost textStart={directionOf(locale.languageCode).textStart} />
+      </keyboard.Provider>
     </FrameLayout>
   );
 }

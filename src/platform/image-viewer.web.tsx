@@ -3,12 +3,14 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageViewerComponent } from '@/platform/image-viewer.types';
 import { sp, w } from '@/utils/app-size';
 import { KitColors } from '@/utils/kit-colors';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 /**
  * react-native-image-viewing ships only phone variants of its picture item, so the browser gets
  * this plain viewer: the picture fitted on black, a close button, and Escape closes it too.
  */
 export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
+  const { top } = useEdgeInsets();
   if (!props.visible) return null;
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={props.onClose}>
@@ -24,7 +26,7 @@ export const ImageViewer: ImageViewerComponent = function ImageViewer(props) {
           accessibilityRole="button"
           accessibilityLabel={props.closeLabel}
           onPress={props.onClose}
-          style={styles.close}
+          style={[styles.close, { top: top + 16 }]}
         >
           <Text style={styles.cross}>✕</Text>
         </Pressable>
@@ -37,7 +39,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.black },
   close: {
     position: 'absolute',
-    top: 16,
     end: 16,
     width: 44,
     height: 44,

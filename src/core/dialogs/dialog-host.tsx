@@ -14,9 +14,11 @@ import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, View 
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { blurIntensity } from '@/core/widgets/blur-strength';
 import { browserHistory } from '@/platform/browser-history';
+import { keyboard } from '@/platform/keyboard';
 import { AppSize, h, r, useLayoutScale, w } from '@/utils/app-size';
 import { useAnimated } from '@/core/widgets/use-animated';
 import { KitColors } from '@/utils/kit-colors';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 type DialogKind = 'popup' | 'sheet';
 
@@ -75,6 +77,11 @@ function close(id: number): void {
   publish(entries.map((candidate) => (candidate === entry ? { ...candidate, closing: true } : candidate)));
   browserHistory.popped();
   entry.resolve();
+}
+
+/** A tap beside a popup while its field is being typed in closes the keyboard first, not the popup. */
+function closeUnlessTyping(id: number): void {
+  if (!keyboard.dismissIfOpen()) close(id);
 }
 
 function remove(id: number): void {
@@ -193,10 +200,14 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
         testID="dialog-barrier"
         accessibilityLabel={spoken.label('close')}
         accessibilityRole="button"
-        onPress={() => close(entry.id)}
+        onPress={() => closeUnlessTyping(entry.id)}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+      <keyboard.Rising
+        testID="popup-rising"
+        style={[StyleSheet.absoluteFill, styles.centre]}
+        pointerEvents="box-none"
+      >
         <Animated.View
           testID="popup"
           accessibilityViewIsModal
@@ -214,7 +225,7 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
             <DialogBoundary id={entry.id}>{entry.content}</DialogBoundary>
           </DialogRoomContext.Provider>
         </Animated.View>
-      </View>
+      </keyboard.Rising>
     </View>
   );
 }
@@ -222,6 +233,7 @@ function PopupLayer({ entry }: { entry: DialogEntry }) {
 function SheetLayer({ entry }: { entry: DialogEntry }) {
   const spoken = useAccessibilityLabels();
   const progress = useSlide(entry, SHEET_SLIDE_MS);
+  const { bottom } = useEdgeInsets();
   const screenHeight = Dimensions.get('window').height;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
   return (
@@ -239,7 +251,12 @@ function SheetLayer({ entry }: { entry: DialogEntry }) {
         accessibilityViewIsModal
         style={[
           styles.sheet,
-          { transform: [{ translateY }], borderTopStartRadius: r(35), borderTopEndRadius: r(35) },
+          {
+            transform: [{ translateY }],
+            borderTopStartRadius: r(35),
+            borderTopEndRadius: r(35),
+            paddingBottom: bottom,
+          },
         ]}
       >
         <DialogBoundary id={entry.id}>{entry.content}</DialogBoundary>

@@ -1,15 +1,14 @@
-import { useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/core/localization/direction';
 import { useTranslate } from '@/core/localization/localization-context';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 import { h, sp, w } from '@/utils/app-size';
 import { useIsOffline } from '@/platform/connectivity';
 import { KitColors } from '@/utils/kit-colors';
 import { KAppTextStyle } from '@/utils/text-styles';
-
-const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * While the device has no connection, a thin strip across the top (under the status bar) says so,
@@ -20,7 +19,7 @@ export function WithConnectionStrip({ children }: { children: ReactNode }) {
   const offline = useIsOffline();
   const translate = useTranslate();
   const { direction } = useDirection();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useEdgeInsets();
   // The strip takes the status bar's room, so the screens below it have none to leave.
   const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
   return (

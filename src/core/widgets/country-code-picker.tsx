@@ -17,6 +17,8 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { readingDirection } from '@/platform/reading-direction';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 // The picker's own texts, like a packaged picker carries them.
 const SEARCH_HINT = { ar: 'ابحث باسم الدولة أو الرمز', en: 'Search by country or code' };
@@ -70,7 +72,9 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
   const { direction, textStart, inputStart } = useDirection();
   const spoken = useAccessibilityLabels();
   const [query, setQuery] = useState('');
+  const closeTarget = useThumbTarget();
   const countries = useMemo(() => searchCountries(query, language), [query, language]);
+  const { bottom } = useEdgeInsets();
   return (
     <Modal transparent animationType="slide" onRequestClose={props.onClose} visible>
       <View style={styles.backdrop}>
@@ -84,7 +88,10 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
         <readingDirection.Box
           testID={props.testID}
           direction={direction}
-          style={[styles.sheet, { borderTopStartRadius: r(24), borderTopEndRadius: r(24) }]}
+          style={[
+            styles.sheet,
+            { borderTopStartRadius: r(24), borderTopEndRadius: r(24), paddingBottom: bottom },
+          ]}
         >
           <View style={styles.header}>
             <Text style={[KAppTextStyle.bold, textStart, { flex: 1, fontSize: sp(17) }]}>
@@ -95,7 +102,7 @@ function CountryList(props: { onChosen: (country: Country) => void; onClose: () 
               accessibilityRole="button"
               accessibilityLabel={spoken.label('close')}
               onPress={props.onClose}
-              hitSlop={12}
+              {...closeTarget}
             >
               <SvgIcon name="close" size={22} />
             </Pressable>

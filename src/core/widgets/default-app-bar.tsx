@@ -1,14 +1,15 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navNamedTo, pop } from '@/core/extension/context-extensions';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useDirection } from '@/core/localization/direction';
 import { SvgIcon } from '@/core/widgets/svg-icon';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { KitColors } from '@/utils/kit-colors';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 export interface DefaultAppBarProps {
   title: string;
@@ -35,7 +36,9 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
   const { title, isBack = true, isNotification = true, isWhiteNotification = false } = props;
   const { isRtl, direction } = useDirection();
   const spoken = useAccessibilityLabels();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { top } = useEdgeInsets();
+  const backTarget = useThumbTarget();
+  const bellTarget = useThumbTarget();
   const slot = {
     width: w(SLOT),
     height: w(SLOT),
@@ -60,6 +63,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
             accessibilityLabel={spoken.label('back')}
             onPress={pop}
             style={slot}
+            {...backTarget}
           >
             <SvgIcon
               name="back"
@@ -89,6 +93,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
             accessibilityLabel={spoken.fromKey('notifications')}
             onPress={openNotifications}
             style={slot}
+            {...bellTarget}
           >
             <SvgIcon name={isWhiteNotification ? 'notification_bing_white' : 'notification_bing'} size={24} />
           </Pressable>

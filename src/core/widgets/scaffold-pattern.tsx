@@ -11,6 +11,7 @@ import {
 import { removeFocus } from '@/core/extension/remove-focus';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import { KitColors } from '@/utils/kit-colors';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 const PATTERN = require('@/../assets/images/splash_back.png');
 
@@ -28,13 +29,17 @@ function isTextField(event: GestureResponderEvent): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA';
 }
 
-/** The patterned page of the splash, sign-in and connectivity screens; a tap anywhere else closes the keyboard. */
+/**
+ * The patterned page of the splash, sign-in and connectivity screens; a tap anywhere else closes the
+ * keyboard. The pattern runs under the system bars, the content stays clear of them.
+ */
 export function ScaffoldPattern({
   children,
   pageColor = KitColors.transparent,
   contentStyle,
   testID = 'scaffold-pattern',
 }: ScaffoldPatternProps) {
+  const insets = useEdgeInsets();
   return (
     <ImageBackground
       testID={testID}
@@ -45,9 +50,14 @@ export function ScaffoldPattern({
     >
       <ZeroHeightAppBar />
       <View
+        testID={`${testID}-content`}
         onStartShouldSetResponder={(event) => !isTextField(event)}
         onResponderRelease={removeFocus}
-        style={[styles.content, { backgroundColor: pageColor }, contentStyle]}
+        style={[
+          styles.content,
+          { backgroundColor: pageColor, paddingTop: insets.top, paddingBottom: insets.bottom },
+          contentStyle,
+        ]}
       >
         {children}
       </View>

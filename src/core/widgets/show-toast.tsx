@@ -1,11 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sp, useLayoutScale } from '@/utils/app-size';
+import { keyboard } from '@/platform/keyboard';
+import { h, sp, useLayoutScale } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { KitColors } from '@/utils/kit-colors';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 export const TOAST_DURATION_MS = 3000;
+
+/**
+ * How high (design units) the toast stands over the system bar: clear of the bottom controls, the
+ * floating tab bar (87 high with its gap) and a form's last button (83), with 12 to spare.
+ */
+export const TOAST_LIFT = 99;
 
 interface Toast {
   id: number;
@@ -45,6 +53,7 @@ export const showRedToast = (text: string): void => show(text, KitColors.toastRe
 /** The one place toasts appear; mounted once over the whole app. */
 export function ToastHost() {
   useLayoutScale();
+  const { bottom } = useEdgeInsets();
   const [toast, setToast] = useState<Toast | null>(null);
   useEffect(() => {
     listeners.add(setToast);
@@ -55,17 +64,17 @@ export function ToastHost() {
   }, []);
   if (toast === null) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    <keyboard.Rising pointerEvents="none" style={styles.layer}>
       <View
         key={toast.id}
         testID="toast"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.box, { backgroundColor: toast.background }]}
+        style={[styles.box, { backgroundColor: toast.background, marginBottom: bottom + h(TOAST_LIFT) }]}
       >
         <Text style={[KAppTextStyle.regularTextStyle, styles.text, { fontSize: sp(14) }]}>{toast.text}</Text>
       </View>
-    </View>
+    </keyboard.Rising>
   );
 }
 
@@ -73,7 +82,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   box: {
     marginHorizontal: 20,
-    marginBottom: 50,
     alignSelf: 'stretch',
     borderRadius: 20,
     paddingHorizontal: 16,

@@ -11,6 +11,7 @@ import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { readingDirection } from '@/platform/reading-direction';
 import { logger } from '@/utils/logger';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 /** "m:ss" of a position in seconds. */
 export function clockText(seconds: number): string {
@@ -54,6 +55,7 @@ export function VoiceView({ url }: { url: string }) {
   const status = useAudioPlayerStatus(player);
   useEffect(hearInSilentMode, []);
   const { label } = useAccessibilityLabels();
+  const playTarget = useThumbTarget();
   const styles = stylesNow();
   const [playing, setPlaying] = useState(false);
   // The browser's status says "loaded" before anything arrived; the player's own flag does not.
@@ -101,6 +103,7 @@ export function VoiceView({ url }: { url: string }) {
         disabled={!loaded}
         onPress={toggle}
         style={[styles.button, { opacity: loaded ? 1 : 0.5 }]}
+        {...playTarget}
       >
         <PlayPauseIcon playing={showsPause} />
       </Pressable>

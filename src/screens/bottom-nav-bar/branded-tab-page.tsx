@@ -6,9 +6,16 @@ import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import { AppSize, h, r, w } from '@/utils/app-size';
 import { KitColors } from '@/utils/kit-colors';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 /** Room under the content for the floating tab bar of the main screen. */
 const TAB_BAR_ROOM = 110;
+
+/** The end of a tab's list: room (design units) for the floating tab bar over the system bar. */
+export function TabBarRoom({ height, testID }: { height: number; testID?: string }) {
+  const { bottom } = useEdgeInsets();
+  return <View testID={testID} style={{ height: bottom + h(height) }} />;
+}
 
 export interface BrandedTabFrameProps {
   /** The sheet's content, laid out by the tab (a list of its own). */
@@ -67,7 +74,13 @@ export interface BrandedTabPageProps {
 
 /** The account and more tabs: the frame with their rows spaced out in the sheet. */
 export function BrandedTabPage({ children, scrollable, testID }: BrandedTabPageProps) {
-  const content = { paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(TAB_BAR_ROOM), gap: h(14) };
+  const { bottom } = useEdgeInsets();
+  const content = {
+    paddingHorizontal: w(20),
+    paddingTop: h(24),
+    paddingBottom: bottom + h(TAB_BAR_ROOM),
+    gap: h(14),
+  };
   return (
     <BrandedTabFrame testID={testID}>
       {scrollable ? (

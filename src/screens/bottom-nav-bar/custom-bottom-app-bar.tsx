@@ -9,17 +9,22 @@ import type { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-
 import { bottomTabs } from '@/screens/bottom-nav-bar/bottom-tabs';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 /** The floating bar of the four tabs; it redraws on every state of the shell's holder. */
 export function CustomBottomAppBar({ cubit }: { cubit: BottomNavBarCubit }) {
   useCubitState(cubit);
   const translate = useTranslate();
   const tabs = bottomTabs(AppSession.user?.driverType, translate);
+  const { bottom } = useEdgeInsets();
   return (
     <View
       testID="custom-bottom-app-bar"
       role="tablist"
-      style={[styles.bar, { height: h(82), start: w(8), end: w(8), bottom: h(5), borderRadius: r(20) }]}
+      style={[
+        styles.bar,
+        { height: h(82), start: w(8), end: w(8), bottom: bottom + h(5), borderRadius: r(20) },
+      ]}
     >
       {tabs.map((tab) => {
         const selected = tab.code === cubit.currentScreen.code;

@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
-import { CustomButton } from '@/core/widgets/custom-button';
+import { BottomFormButton } from '@/core/widgets/bottom-form-button';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { useKeyboardOpen } from '@/core/widgets/use-keyboard-open';
 import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
@@ -23,13 +22,13 @@ import { ProfilePicture } from '@/screens/edit-profile/profile-picture';
 import { h, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
 import { KitColors } from '@/utils/kit-colors';
+import { keyboard } from '@/platform/keyboard';
 
 /** The driver's name and picture; the phone number is shown but cannot be changed. */
 export function EditProfile() {
   const cubit = useCreateCubit(() => new EditProfileCubit(Repository.instance));
   const state = useCubitState(cubit);
   const translate = useTranslate();
-  const keyboardOpen = useKeyboardOpen();
   useCubitListener(cubit, (next: EditProfileState) => {
     if (next instanceof UpdatePhotoSuccessState || next instanceof UpdateProfileSuccessState)
       showToast(translate('doneEditData'));
@@ -45,8 +44,8 @@ export function EditProfile() {
   return (
     <View testID="edit-profile-page" style={styles.page}>
       <DefaultAppBar title={translate('editProfileData')} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="edit-profile-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(24), gap: h(18) }}
       >
         <View style={styles.centre}>
@@ -72,16 +71,13 @@ export function EditProfile() {
           readOnly
           prefix={<SvgIcon name="mobile" size={22} />}
         />
-      </ScrollView>
-      {keyboardOpen ? null : (
-        <CustomButton
-          testID="edit-profile-save"
-          text={translate('save')}
-          bottomMargin={24}
-          loading={state instanceof UpdateProfileLoadingState}
-          onPressed={() => void cubit.updateProfileData()}
-        />
-      )}
+      </keyboard.FormScroll>
+      <BottomFormButton
+        testID="edit-profile-save"
+        text={translate('save')}
+        loading={state instanceof UpdateProfileLoadingState}
+        onPressed={() => void cubit.updateProfileData()}
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { NetworkImageWithLoading } from '@/core/widgets/network-image-with-loadi
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import type { PickedImage } from '@/platform/image-picker.types';
 import { w } from '@/utils/app-size';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 export interface ProfilePictureProps {
   picked: PickedImage | null;
@@ -18,6 +19,7 @@ export interface ProfilePictureProps {
 /** The round picture (the picked file, else the session's photo) with the camera at its lower start corner. */
 export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: ProfilePictureProps) {
   const { label } = useAccessibilityLabels();
+  const cameraTarget = useThumbTarget();
   const side = w(120);
   const round = { width: side, height: side, borderRadius: side / 2 };
   return (
@@ -44,7 +46,7 @@ export function ProfilePicture({ picked, avatarPath, uploading, onCamera }: Prof
         accessibilityRole="button"
         accessibilityLabel={label('photo')}
         onPress={onCamera}
-        hitSlop={8}
+        {...cameraTarget}
         style={[styles.camera, { width: w(38), height: w(38), borderRadius: w(19) }]}
       >
         <SvgIcon name="cam" size={22} />

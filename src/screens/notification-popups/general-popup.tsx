@@ -13,7 +13,8 @@ import {
   WhiteBackEndText,
   WhiteText,
 } from '@/screens/notification-popups/popup-card';
-import { h, w } from '@/utils/app-size';
+import { h } from '@/utils/app-size';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 export interface GeneralPopupProps {
   message: string;
@@ -28,6 +29,7 @@ export interface GeneralPopupProps {
 export function GeneralPopup({ message, buttonText, onPressed, count = 1 }: GeneralPopupProps) {
   const labels = useAccessibilityLabels();
   const translate = useTranslate();
+  const closeTarget = useThumbTarget();
   return (
     <PopupCard widthShare={0.9} testID="general-popup">
       <Pressable
@@ -36,7 +38,7 @@ export function GeneralPopup({ message, buttonText, onPressed, count = 1 }: Gene
         accessibilityLabel={labels.label('close')}
         onPress={pop}
         style={styles.close}
-        hitSlop={w(8)}
+        {...closeTarget}
       >
         <SvgIcon name="close" size={22} color={KitColors.white} />
       </Pressable>

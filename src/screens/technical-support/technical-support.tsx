@@ -1,17 +1,17 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useTranslate } from '@/core/localization/localization-context';
-import { CustomButton } from '@/core/widgets/custom-button';
+import { BottomFormButton } from '@/core/widgets/bottom-form-button';
 import { CustomReactiveTextField } from '@/core/widgets/custom-reactive-text-field';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
 import { SvgIcon } from '@/core/widgets/svg-icon';
-import { useKeyboardOpen } from '@/core/widgets/use-keyboard-open';
 import { Repository } from '@/data/repository/repository';
 import { TechnicalSupportCubit } from '@/screens/technical-support/technical-support-cubit';
 import { CreateMessageLoadingState } from '@/screens/technical-support/technical-support-states';
 import { h, w } from '@/utils/app-size';
 import { KitColors } from '@/utils/kit-colors';
+import { keyboard } from '@/platform/keyboard';
 
 const LOGO = require('@/../assets/images/logo.png');
 
@@ -20,12 +20,11 @@ export function TechnicalSupport() {
   const cubit = useCreateCubit(() => new TechnicalSupportCubit(Repository.instance));
   const state = useCubitState(cubit);
   const translate = useTranslate();
-  const keyboardOpen = useKeyboardOpen();
   return (
     <View testID="technical-support-page" style={styles.page}>
       <DefaultAppBar title={translate('supportTech')} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="technical-support-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20), gap: h(16) }}
       >
         <Image
@@ -54,16 +53,13 @@ export function TechnicalSupport() {
           labelText={translate('subject')}
           maxLines={7}
         />
-      </ScrollView>
-      {keyboardOpen ? null : (
-        <CustomButton
-          testID="technical-support-send"
-          text={translate('send')}
-          bottomMargin={24}
-          loading={state instanceof CreateMessageLoadingState}
-          onPressed={() => void cubit.createMessage()}
-        />
-      )}
+      </keyboard.FormScroll>
+      <BottomFormButton
+        testID="technical-support-send"
+        text={translate('send')}
+        loading={state instanceof CreateMessageLoadingState}
+        onPressed={() => void cubit.createMessage()}
+      />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { TrackOrderCubit } from '@/screens/track-order/track-order-cubit';
 import { h, r, w } from '@/utils/app-size';
 import { LocationUtil } from '@/core/location/location-util';
 import { logger } from '@/utils/logger';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 const BAND_HEIGHT = 90;
 
@@ -24,6 +25,7 @@ export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
   const cubit = useCreateCubit(() => new TrackOrderCubit(Repository.instance, isTrip, id));
   useCubitState(cubit);
   const translate = useTranslate();
+  const { bottom } = useEdgeInsets();
   const stored = LocationUtil.currentLatLng;
   const goToMap = () =>
     cubit.goToMap().catch((error: unknown) => logger.w('The map app could not be opened', error));
@@ -38,9 +40,10 @@ export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
           markers={cubit.markers}
           route={cubit.route}
           myLocationButtonEnabled
-          bottomInset={h(BAND_HEIGHT)}
+          bottomInset={bottom + h(BAND_HEIGHT)}
         />
         <View
+          testID="track-order-band"
           style={{
             position: 'absolute',
             start: 0,
@@ -49,7 +52,8 @@ export function TrackOrder({ argument }: { argument: TrackOrderArgs }) {
             backgroundColor: KitColors.white,
             borderTopStartRadius: r(20),
             borderTopEndRadius: r(20),
-            height: h(BAND_HEIGHT),
+            height: bottom + h(BAND_HEIGHT),
+            paddingBottom: bottom,
             justifyContent: 'center',
             paddingHorizontal: w(4),
             zIndex: 1000,

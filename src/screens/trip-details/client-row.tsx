@@ -9,8 +9,10 @@ import { BodyBackEndText, tripStyles } from '@/screens/trip-details/trip-parts';
 import { h, r, sp, w } from '@/utils/app-size';
 import { LinkLauncher } from '@/core/device-actions/link-launcher';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 function RoundButton(props: { icon: IconName; label: string; testID: string; onPress: () => void }) {
+  const target = useThumbTarget();
   return (
     <Pressable
       testID={props.testID}
@@ -25,6 +27,7 @@ function RoundButton(props: { icon: IconName; label: string; testID: string; onP
         alignItems: 'center',
         justifyContent: 'center',
       }}
+      {...target}
     >
       <SvgIcon name={props.icon} size={20} />
     </Pressable>

@@ -26,6 +26,7 @@ import { TripMap } from '@/screens/trip-details/trip-map';
 import { BodyBackEndText, BodyText, HeaderBadges } from '@/screens/trip-details/trip-parts';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
 
 function react(state: TripDetailsState): void {
   if (state instanceof ErrorState) showToast(state.error.message || FallbackText.anErrorOccurred);
@@ -44,6 +45,7 @@ export function TripDetails({ argument }: { argument: TripDetailsArgs }) {
   // Its errors are toasted by `react` above; what got no reply loads again once back online.
   useLoadFailures(cubit.failures, { toast: false });
   const translate = useTranslate();
+  const { bottom } = useEdgeInsets();
   const trip = cubit.trip;
   const status = trip?.tripStatusEnum;
   const isMultiple = tripType === TripType.multiple;
@@ -66,7 +68,11 @@ export function TripDetails({ argument }: { argument: TripDetailsArgs }) {
       {/* Below the bar: the back arrow stays usable while the trip loads and after it failed to. */}
       <View style={{ flex: 1 }}>
         <ScrollView
-          contentContainerStyle={{ padding: w(16), gap: h(16), paddingBottom: h(showOffer ? 110 : 32) }}
+          contentContainerStyle={{
+            padding: w(16),
+            gap: h(16),
+            paddingBottom: bottom + h(showOffer ? 110 : 32),
+          }}
         >
           {isMultiple ? <TripDatesCard trip={trip} /> : null}
           <TripCard trip={trip} />
@@ -81,7 +87,10 @@ export function TripDetails({ argument }: { argument: TripDetailsArgs }) {
           {showActions ? <TripActionRow cubit={cubit} tripId={tripId} /> : null}
         </ScrollView>
         {showOffer ? (
-          <View style={{ position: 'absolute', start: 0, end: 0, bottom: h(24) }}>
+          <View
+            testID="trip-send-offer-bar"
+            style={{ position: 'absolute', start: 0, end: 0, bottom: bottom + h(24) }}
+          >
             <CustomButton
               testID="trip-send-offer"
               text={translate('sendNewOffer')}

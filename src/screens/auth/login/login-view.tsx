@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { Repository } from '@/data/repository/repository';
@@ -15,6 +15,8 @@ import { PhoneRow } from '@/screens/auth/login/phone-row';
 import { verificationArgument } from '@/screens/auth/verification/verification-argument';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { keyboard } from '@/platform/keyboard';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 function react(state: LoginState): void {
   if (state instanceof LoginSuccessState) {
@@ -28,11 +30,12 @@ export function LoginView() {
   const cubit = useCreateCubit(() => new LoginCubit(Repository.instance));
   const sending = useCubitRunning(cubit, LOGIN_TASK);
   const translate = useTranslate();
+  const registerTarget = useThumbTarget();
   useCubitListener(cubit, react);
   return (
     <ScaffoldPattern testID="login-page">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="login-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
       >
         <LoginHeader />
@@ -53,6 +56,7 @@ export function LoginView() {
           accessibilityLabel={translate('newRegister')}
           onPress={() => void navNamedTo('/register')}
           style={{ marginTop: h(20), alignSelf: 'center' }}
+          {...registerTarget}
         >
           <Text style={[KAppTextStyle.medium, { fontSize: sp(15), textAlign: 'center' }]}>
             {translate('notHaveAccount')}{' '}
@@ -61,7 +65,7 @@ export function LoginView() {
             </Text>
           </Text>
         </Pressable>
-      </ScrollView>
+      </keyboard.FormScroll>
     </ScaffoldPattern>
   );
 }

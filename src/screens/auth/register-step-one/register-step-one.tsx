@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   useCreateCubit,
@@ -32,6 +32,7 @@ import { h, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { KitColors } from '@/utils/kit-colors';
+import { keyboard } from '@/platform/keyboard';
 
 const PHOTO_ROWS: Record<'licence' | 'identity', readonly { slot: DocumentSlot; key: TranslationKey }[]> = {
   licence: [
@@ -86,8 +87,8 @@ export function RegisterStepOne(props: { argument: boolean }) {
   return (
     <ScaffoldPattern testID="register-step-one-page">
       <RegisterTopBar showBack={!props.argument} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="register-step-one-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40), gap: h(14) }}
       >
         <SectionTitle text={translate('driverLicence')} />
@@ -144,7 +145,7 @@ export function RegisterStepOne(props: { argument: boolean }) {
             </Pressable>
           )}
         </View>
-      </ScrollView>
+      </keyboard.FormScroll>
     </ScaffoldPattern>
   );
 }

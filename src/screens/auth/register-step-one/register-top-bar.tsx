@@ -5,6 +5,7 @@ import { useAccessibilityLabels } from '@/core/localization/accessibility-labels
 import { useDirection } from '@/core/localization/direction';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { h, w } from '@/utils/app-size';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 const LOGO = require('@/../assets/images/login_logo.png');
 const SIDE = 44;
@@ -13,6 +14,7 @@ const SIDE = 44;
 export function RegisterTopBar(props: { showBack: boolean }) {
   const { isRtl } = useDirection();
   const spoken = useAccessibilityLabels();
+  const backTarget = useThumbTarget();
   const side = {
     width: w(SIDE),
     height: w(SIDE),
@@ -30,6 +32,7 @@ export function RegisterTopBar(props: { showBack: boolean }) {
           accessibilityLabel={spoken.label('back')}
           onPress={pop}
           style={side}
+          {...backTarget}
         >
           <SvgIcon
             name="back"

@@ -1,25 +1,13 @@
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
-import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import { RegisterStepTwoCubit } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import { ErrorState, RegisterSuccessState } from '@/screens/auth/register-step-two/register-step-two-states';
 import { faultCases, expectFallbackText } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
+import { STEP_ONE } from '@/testing/step-one-model';
 import { authReply } from '@/testing/reply-makers';
 
 const SIGNED_IN = { accessToken: 'kept', userId: 7, driverId: 3 };
-
-const STEP_ONE: RegisterSetOneModel = {
-  licenseNumber: '4455',
-  idNumber: '10203040',
-  expireDate: '2030/05/20',
-  frontLicensePath: 'file:///cache/front-licence.jpg',
-  backLicensePath: 'file:///cache/back-licence.jpg',
-  frontIdPath: 'file:///cache/front-id.jpg',
-  backIdPath: 'file:///cache/back-id.jpg',
-  carTypes: { carTypes: [{ id: 1, name: 'Camry' }], success: true },
-  bodyTypes: { bodyTypes: [{ id: 4, name: 'Sedan' }], success: true },
-};
 
 beforeEach(async () => {
   await freshInstall();

@@ -1,7 +1,6 @@
 import { showToast } from '@/core/widgets/show-toast';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
-import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
 import { RegisterStepTwoCubit, UPLOAD_TASK } from '@/screens/auth/register-step-two/register-step-two-cubit';
 import {
   ErrorState,
@@ -12,6 +11,7 @@ import {
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { STEP_ONE } from '@/testing/step-one-model';
 import { asIs, authReply, baseResultReply } from '@/testing/reply-makers';
 import { lastSentParts, withPhoneFormData } from '@/testing/upload-capture';
 
@@ -19,18 +19,6 @@ jest.mock('@/core/widgets/show-toast', () => ({
   ...jest.requireActual('@/core/widgets/show-toast'),
   showToast: jest.fn(),
 }));
-
-const STEP_ONE: RegisterSetOneModel = {
-  licenseNumber: '4455',
-  idNumber: '10203040',
-  expireDate: '2030/05/20',
-  frontLicensePath: 'file:///cache/front-licence.jpg',
-  backLicensePath: 'file:///cache/back-licence.jpg',
-  frontIdPath: 'file:///cache/front-id.jpg',
-  backIdPath: 'file:///cache/back-id.jpg',
-  carTypes: { carTypes: [{ id: 1, name: 'Camry' }], success: true },
-  bodyTypes: { bodyTypes: [{ id: 4, name: 'Sedan' }], success: true },
-};
 
 jest.mock(
   '@/data/api/utils/form-data',

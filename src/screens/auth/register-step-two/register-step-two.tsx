@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import {
   useCreateCubit,
@@ -36,6 +36,7 @@ import {
 import { DESIGN_WIDTH, h, sp, w } from '@/utils/app-size';
 import { ImageHelper } from '@/core/device-actions/image-helper';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { keyboard } from '@/platform/keyboard';
 
 const PICTURE = require('@/../assets/images/img_splash.png');
 const PICTURE_RATIO = 460 / 856;
@@ -78,7 +79,7 @@ export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
   return (
     <ScaffoldPattern testID="register-step-two-page">
       <RegisterTopBar showBack />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: h(40) }}>
+      <keyboard.FormScroll testID="register-step-two-form" contentContainerStyle={{ paddingBottom: h(40) }}>
         <Image
           testID="register-step-two-picture"
           source={PICTURE}
@@ -143,7 +144,7 @@ export function RegisterStepTwo(props: { argument: RegisterSetOneModel }) {
             )}
           </View>
         </View>
-      </ScrollView>
+      </keyboard.FormScroll>
     </ScaffoldPattern>
   );
 }

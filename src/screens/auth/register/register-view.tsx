@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   useCreateCubit,
@@ -28,6 +28,8 @@ import {
 import { verificationArgument } from '@/screens/auth/verification/verification-argument';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { keyboard } from '@/platform/keyboard';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 /** The terms screen's page that holds the privacy policy. */
 const PRIVACY_PAGE = 1;
@@ -46,11 +48,13 @@ export function RegisterView() {
   const sending = useCubitRunning(cubit, REGISTER_TASK);
   const translate = useTranslate();
   const { textStart } = useDirection();
+  const termsTarget = useThumbTarget();
+  const privacyTarget = useThumbTarget();
   useCubitListener(cubit, react);
   return (
     <ScaffoldPattern testID="register-page">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="register-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
       >
         <LoginHeader />
@@ -90,6 +94,7 @@ export function RegisterView() {
           accessibilityLabel={translate('enteringAppMeansAgree')}
           onPress={() => cubit.changeAcceptTerms()}
           style={{ flexDirection: 'row', alignItems: 'center', gap: w(10), marginTop: h(20) }}
+          {...termsTarget}
         >
           {cubit.acceptTerms ? (
             <SvgIcon name="checkbox" size={22} testID="accept-checked" />
@@ -109,25 +114,29 @@ export function RegisterView() {
             {translate('enteringAppMeansAgree')}
           </Text>
         </Pressable>
-        <Text
-          style={[KAppTextStyle.medium, textStart, { fontSize: sp(13), marginTop: h(8), marginStart: w(30) }]}
+        {/* The whole line is the link: a word inside a text has no hit area of its own to grow. */}
+        <Pressable
+          testID="register-privacy-link"
+          accessibilityRole="link"
+          accessibilityLabel={translate('privacyPolicy')}
+          onPress={() => void navNamedTo('/terms', { args: PRIVACY_PAGE })}
+          style={{ marginTop: h(8), marginStart: w(30) }}
+          {...privacyTarget}
         >
-          {translate('with')}{' '}
-          <Text
-            testID="register-privacy-link"
-            accessibilityRole="link"
-            onPress={() => void navNamedTo('/terms', { args: PRIVACY_PAGE })}
-            style={[KAppTextStyle.bold, { fontSize: sp(13), textDecorationLine: 'underline' }]}
-          >
-            {translate('privacyPolicy')}
+          <Text style={[KAppTextStyle.medium, textStart, { fontSize: sp(13) }]}>
+            {translate('with')}{' '}
+            <Text style={[KAppTextStyle.bold, { fontSize: sp(13), textDecorationLine: 'underline' }]}>
+              {translate('privacyPolicy')}
+            </Text>
           </Text>
-        </Text>
-      </ScrollView>
+        </Pressable>
+      </keyboard.FormScroll>
     </ScaffoldPattern>
   );
 }
 
 function ServiceChoice(props: { type: DriverType; chosen: boolean; label: string; onPress: () => void }) {
+  const target = useThumbTarget();
   return (
     <Pressable
       testID={`service-${props.type.name}`}
@@ -136,6 +145,7 @@ function ServiceChoice(props: { type: DriverType; chosen: boolean; label: string
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={{ flexDirection: 'row', alignItems: 'center', gap: w(8) }}
+      {...target}
     >
       <SvgIcon name={props.chosen ? 'radio_active' : 'radio_un_active'} size={22} />
       <Text style={[KAppTextStyle.semiBold, { fontSize: sp(15) }]}>{props.label}</Text>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { useAppCubit } from '@/core/base-cubit/app-wide-cubits';
@@ -40,6 +40,9 @@ import { fontFace } from '@/utils/app-fonts';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { readingDirection } from '@/platform/reading-direction';
 import { westernDigits } from '@/utils/western-digits';
+import { keyboard } from '@/platform/keyboard';
+import { useEdgeInsets } from '@/utils/use-edge-insets';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 const LOGO = require('@/../assets/images/login_logo.png');
 
@@ -78,12 +81,21 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
     if (inFront) cubit.backInFront();
   }, [cubit, inFront]);
   const phoneNumber = argument.phoneNumber ?? '';
+  const insets = useEdgeInsets();
   const userId = argument.userId ?? 0;
   return (
-    <View testID="verification-page" style={{ flex: 1, backgroundColor: KitColors.white }}>
+    <View
+      testID="verification-page"
+      style={{
+        flex: 1,
+        backgroundColor: KitColors.white,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+      }}
+    >
       <ZeroHeightAppBar />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <keyboard.FormScroll
+        testID="verification-form"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }}
       >
         <Image
@@ -132,7 +144,7 @@ export function VerificationView({ argument }: { argument: AuthResponse }) {
           counting={cubit.counter > 0}
           onPress={() => void cubit.resendCode(phoneNumber)}
         />
-      </ScrollView>
+      </keyboard.FormScroll>
     </View>
   );
 }
@@ -199,6 +211,7 @@ function CodeInput({ cubit }: { cubit: VerificationCubit }) {
 
 function ResendLine(props: { loading: boolean; counting: boolean; onPress: () => void }) {
   const translate = useTranslate();
+  const resendTarget = useThumbTarget();
   if (props.loading) {
     return (
       <View style={{ marginTop: h(12), height: h(30) }}>
@@ -213,6 +226,7 @@ function ResendLine(props: { loading: boolean; counting: boolean; onPress: () =>
       accessibilityLabel={translate('resend')}
       onPress={props.onPress}
       style={{ marginTop: h(12), alignSelf: 'center' }}
+      {...resendTarget}
     >
       <Text style={[KAppTextStyle.medium, { fontSize: sp(15), textAlign: 'center' }]}>
         {translate('dont_receive_code')}{' '}

@@ -12,6 +12,7 @@ import { NoPhotoPerson } from '@/core/widgets/user-img';
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { h, r, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 export interface AccountProfileCardProps {
   user: AuthResponse | null;
@@ -25,6 +26,7 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
   const translate = useTranslate();
   const { label } = useAccessibilityLabels();
   const { textStart } = useDirection();
+  const logoutTarget = useThumbTarget();
   const side = w(64);
   const avatarPath = user?.avatarPath ?? '';
   return (
@@ -82,7 +84,7 @@ export function AccountProfileCard({ user, loggingOut, onEditProfile, onLogout }
           accessibilityRole="button"
           accessibilityLabel={label('logout')}
           onPress={onLogout}
-          hitSlop={8}
+          {...logoutTarget}
         >
           {rotate(<SvgIcon name="logout" size={28} />)}
         </Pressable>

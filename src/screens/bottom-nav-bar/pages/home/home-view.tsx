@@ -12,7 +12,7 @@ import type { Orders } from '@/data/model/response-models/orders-response';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { refreshControl } from '@/platform/refresh-control';
-import { BrandedTabFrame } from '@/screens/bottom-nav-bar/branded-tab-page';
+import { BrandedTabFrame, TabBarRoom } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
@@ -107,7 +107,7 @@ export function HomeView() {
                   onAll={() => shell?.changeIndex(1)}
                 />
                 <UpcomingRow cubit={cubit} trips={trips} scale={scale} />
-                {sH(100)}
+                <TabBarRoom height={100} testID="home-tab-bar-room" />
               </>
             }
           />

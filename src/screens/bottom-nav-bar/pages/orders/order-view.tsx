@@ -10,7 +10,7 @@ import type { Orders } from '@/data/model/response-models/orders-response';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import { Repository } from '@/data/repository/repository';
 import { refreshControl } from '@/platform/refresh-control';
-import { BrandedTabFrame } from '@/screens/bottom-nav-bar/branded-tab-page';
+import { BrandedTabFrame, TabBarRoom } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
@@ -81,7 +81,7 @@ export function OrderView() {
                 height={300}
               />
             }
-            ListFooterComponent={sH(150)}
+            ListFooterComponent={<TabBarRoom height={150} testID="orders-tab-bar-room" />}
           />
         )}
       </PullToRefresh>

@@ -7,11 +7,13 @@ import { SvgIcon } from '@/core/widgets/svg-icon';
 import type { TranslationKey } from '@/enums/translate';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
+import { useThumbTarget } from '@/utils/thumb-target';
 
 /** A section's title with the "all" link at its end. */
 export function SectionHeader(props: { titleKey: TranslationKey; onAll: () => void; testID: string }) {
   const translate = useTranslate();
   const { textStart } = useDirection();
+  const allTarget = useThumbTarget();
   return (
     <View style={[styles.row, { marginTop: h(20), marginBottom: h(12) }]}>
       <Text style={[KAppTextStyle.bold, textStart, styles.title, { fontSize: sp(17) }]}>
@@ -22,6 +24,7 @@ export function SectionHeader(props: { titleKey: TranslationKey; onAll: () => vo
         accessibilityRole="link"
         onPress={props.onAll}
         style={[styles.row, { gap: w(4) }]}
+        {...allTarget}
       >
         <Text style={[KAppTextStyle.semiBold, { fontSize: sp(14) }]}>{translate('all')}</Text>
         {rotate(<SvgIcon name="arrow_left" size={16} />)}
