@@ -82,41 +82,34 @@ interface Tokens {
 /**
  * Lists, for every number token outside strings, whether it has a fraction or exponent, counts
  * the keys (a colon outside strings follows every key) and stops at nesting deeper than the limit.
- * Strings are skipped with `indexOf`, which the engine runs natively: they are most of a reply's
- * text, and on Hermes (no JIT) reading them character by character in JavaScript cost the most.
  */
 function scanTokens(text: string): Tokens {
   const fractionFlags: boolean[] = [];
   let keys = 0;
   let depth = 0;
   const n = text.length;
-  let from = 0;
-  while (from < n) {
-    const quote = text.indexOf('"', from);
-    const end = quote === -1 ? n : quote;
-    for (let i = from; i < end; i++) {
-      const c = text.charCodeAt(i);
-      if (c === COLON) {
-        keys++;
-      } else if (c === OPEN_LIST || c === OPEN_MAP) {
-        if (++depth > MAX_JSON_DEPTH) return { fractionFlags, keys, tooDeep: true };
-      } else if (c === CLOSE_LIST || c === CLOSE_MAP) {
-        depth--;
-      } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
-        let fraction = false;
-        let j = i + 1;
-        for (; j < end; j++) {
-          const d = text.charCodeAt(j);
-          if (d >= DIGIT_0 && d <= DIGIT_9) continue;
-          if (d === DOT || d === LOWER_E || d === UPPER_E) fraction = true;
-          else if (d !== PLUS && d !== MINUS) break;
-        }
-        fractionFlags.push(fraction);
-        i = j - 1;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = closingQuote(text, i);
+    } else if (c === COLON) {
+      keys++;
+    } else if (c === OPEN_LIST || c === OPEN_MAP) {
+      if (++depth > MAX_JSON_DEPTH) return { fractionFlags, keys, tooDeep: true };
+    } else if (c === CLOSE_LIST || c === CLOSE_MAP) {
+      depth--;
+    } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
+      let fraction = false;
+      let j = i + 1;
+      for (; j < n; j++) {
+        const d = text.charCodeAt(j);
+        if (d >= DIGIT_0 && d <= DIGIT_9) continue;
+        if (d === DOT || d === LOWER_E || d === UPPER_E) fraction = true;
+        else if (d !== PLUS && d !== MINUS) break;
       }
+      fractionFlags.push(fraction);
+      i = j - 1;
     }
-    if (quote === -1) break;
-    from = closingQuote(text, quote) + 1;
   }
   return { fractionFlags, keys, tooDeep: false };
 }
