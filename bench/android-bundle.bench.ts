@@ -10,7 +10,11 @@
  *   the debug information inside the bytecode.
  * The package table reads the release build's map: each function's bytecode is counted for the
  * source file it was compiled from. Strings, literals and the file's own tables belong to no
- * function; they are the last row.
+ * function; they are the last row (about a third of the file), which is why a second table ranks
+ * the same bundle as plain minified JavaScript (`--no-bytecode`) from its source map, where every
+ * character, strings included, belongs to the file it came from.
+ * Neither counts what the app installs besides its JavaScript: images, fonts and sounds (shipped
+ * as assets) and the native libraries of the Expo modules and React Native.
  *
  * `npm run bench:bundle` (add `-- --release-only` to skip the update builds, `-- --top N` for
  * more or fewer packages). Exits with 1 when a build is over the goal.
@@ -57,6 +61,38 @@ export function exportAndroid(projectDir: string, outDir: string, kind: Kind): B
   };
 }
 
+/** Exports one project's Android bundle as minified JavaScript with its source map. */
+function exportAndroidJs(projectDir: string, outDir: string): { jsFile: string; mapFile: string } {
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'];
+  args.push('--no-bytecode', '--source-maps');
+  execFileSync('npx', args, { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'] });
+  const dir = path.join(outDir, '_expo/static/js/android');
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  if (names.length !== 1) throw new Error(`${dir}: expected one JavaScript file, found ${names.join(', ')}`);
+  const jsFile = path.join(dir, names[0]!);
+  return { jsFile, mapFile: `${jsFile}.map` };
+}
+
+/** Characters of minified JavaScript per package: each mapped stretch counted for its source. */
+function charactersByPackage({ jsFile, mapFile }: { jsFile: string; mapFile: string }): Map<string, number> {
+  const lines = readFileSync(jsFile, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string; sources: string[] };
+  const byPackage = new Map<string, number>();
+  const add = (key: string, count: number) => byPackage.set(key, (byPackage.get(key) ?? 0) + count);
+  decode(map.mappings).forEach((segments, lineIndex) => {
+    const length = lines[lineIndex]?.length ?? 0;
+    let unmapped = length;
+    segments.forEach((segment, index) => {
+      const end = segments[index + 1]?.[0] ?? length;
+      const count = end - segment[0];
+      unmapped -= count;
+      add(segment.length > 1 ? packageOf(map.sources[segment[1]!]!) : '(bundler runtime and glue)', count);
+    });
+    if (unmapped > 0) add('(bundler runtime and glue)', unmapped);
+  });
+  return byPackage;
+}
+
 /** The package a source file belongs to; the app's own files as one. */
 function packageOf(source: string): string {
   const inModules = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
@@ -92,7 +128,12 @@ function argument(name: string): string | undefined {
   return at < 0 ? undefined : process.argv[at + 1];
 }
 
-function printPackages(app: Map<string, number>, blank: Map<string, number>, top: number): void {
+function printPackages(
+  title: string,
+  app: Map<string, number>,
+  blank: Map<string, number>,
+  top: number,
+): void {
   const rows = [...app].filter(([name]) => name !== OUTSIDE_FUNCTIONS).sort((a, b) => b[1] - a[1]);
   const shown = rows.slice(0, top);
   const rest = rows.slice(top);
@@ -101,15 +142,18 @@ function printPackages(app: Map<string, number>, blank: Map<string, number>, top
   const table: [string, number, number][] = [
     ...shown.map(([name, bytes]): [string, number, number] => [name, bytes, blank.get(name) ?? 0]),
     [`${rest.length} other packages`, restBytes, restBlank],
-    [OUTSIDE_FUNCTIONS, app.get(OUTSIDE_FUNCTIONS)!, blank.get(OUTSIDE_FUNCTIONS)!],
   ];
+  if (app.has(OUTSIDE_FUNCTIONS))
+    table.push([OUTSIDE_FUNCTIONS, app.get(OUTSIDE_FUNCTIONS)!, blank.get(OUTSIDE_FUNCTIONS) ?? 0]);
   const width = Math.max(...table.map(([name]) => name.length));
+  const total = [...app.values()].reduce((sum, bytes) => sum + bytes, 0);
   console.log(
-    `\n${'Release bytecode by package'.padEnd(width)}  ${'app'.padStart(8)}  ${'blank'.padStart(8)}`,
+    `\n${title.padEnd(width)}  ${'app'.padStart(8)}  ${'share'.padStart(6)}  ${'blank'.padStart(8)}`,
   );
   for (const [name, bytes, inBlank] of table)
     console.log(
-      `${name.padEnd(width)}  ${kb(bytes).padStart(8)}  ${(inBlank > 0 ? kb(inBlank) : '').padStart(8)}`,
+      `${name.padEnd(width)}  ${kb(bytes).padStart(8)}  ${`${((100 * bytes) / total).toFixed(1)} %`.padStart(6)}  ` +
+        `${(inBlank > 0 ? kb(inBlank) : '').padStart(8)}`,
     );
 }
 
@@ -138,7 +182,22 @@ function main(): void {
       );
     }
     const release = results.get('release')!;
-    printPackages(bytesByPackage(release.app), bytesByPackage(release.blank), top);
+    printPackages(
+      'Release bytecode by package',
+      bytesByPackage(release.app),
+      bytesByPackage(release.blank),
+      top,
+    );
+    console.log('\nExporting both as plain JavaScript with source maps…');
+    printPackages(
+      'Minified JavaScript by package (KB = 1,024 characters)',
+      charactersByPackage(exportAndroidJs(ROOT, path.join(out, 'app-js'))),
+      charactersByPackage(exportAndroidJs(BLANK, path.join(out, 'blank-js'))),
+      top,
+    );
+    console.log(
+      '\nNot counted: images, fonts and sounds (assets beside the bundle) and native libraries (Expo modules, React Native).',
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

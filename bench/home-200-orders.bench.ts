@@ -2,15 +2,21 @@
  * The home of an order driver in the browser build. With 200 more new orders: time from the
  * new-orders reply to the first card drawn and to the list settled, and how many cards are
  * mounted (the list is virtualised: a screenful and a margin, not all 200). Then with 1,000 new
- * orders added in all: the whole list scrolled from top to bottom at a steady speed, frames per second and the
- * share of frames that took over 25 ms, and the share of the time the page spent running script.
+ * orders added in all: the whole list scrolled from top to bottom at a steady speed, at full speed
+ * and with the CPU slowed 4× (a mid-range phone), moved by `scrollTop` each frame and by wheel
+ * events, beside React Native's FlatList with plain cards (`bench/plain-list/`) in the same
+ * shuffled run: frames per second, the share of frames over 25 ms, frames with blank cells, and
+ * the share of the time the page spent running script.
  *
  * Needs a web build that talks to the sandbox on SANDBOX_PORT (see README), e.g.
  *   SANDBOX_PORT=4103 WEB_PORT=8103 npm run bench:home
- * BENCH_RUNS (7) and SCROLL_RUNS (3) set the number of measured loads and scrolls,
+ * BENCH_RUNS (7) and SCROLL_RUNS (3, per case) set the number of measured loads and scrolls,
  * SCROLL_SPEED (5000) the speed in CSS pixels a second, WEB_ROOT (dist) the build served.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
@@ -18,6 +24,8 @@ const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
+/** The plain-card yardstick's server: the port after the app's. */
+const PLAIN_PORT = WEB_PORT + 2;
 const ORDER_DRIVER = 4;
 const EXTRA_ORDERS = 200;
 const SCROLLED_ORDERS = 1000;
@@ -57,6 +65,16 @@ async function dev(path: string, body: object): Promise<void> {
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+}
+
+/** The yardstick: React Native's FlatList with plain cards, exported from the same installed packages. */
+function exportPlainList(): string {
+  const out = mkdtempSync(path.join(tmpdir(), 'bench-plain-list-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: path.join(__dirname, 'plain-list'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return out;
 }
 
 interface Sample {
@@ -112,10 +130,11 @@ interface ScrollSample {
   fps: number;
   longFramePercent: number;
   worstFrameMs: number;
+  /** Frames sampled in which cards covered less than half of the list's visible height. */
+  blankFrames: number;
   /** The page's script time over the scroll, a share of its length: steadier on a busy machine. */
   scriptPercent: number;
   seconds: number;
-  listed: number;
 }
 
 /** Chromium's running total of the page's script time, in seconds. */
@@ -127,23 +146,40 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Scrolls the list from its top to its end, moving it each frame to where the steady speed has
- * got to by then, and records every frame's time. A source text, not a function: tsx would wrap
- * a function with helpers the page lacks.
+ * Records every frame's time while the list scrolls, and every sixth frame how much of the list's
+ * visible height cards cover (a blank cell shows as an uncovered stretch). In "scrollTop" mode it
+ * also moves the list each frame to where the steady speed has got to; in "wheel" mode the bench
+ * sends wheel events and the page only watches. Resolves when the bottom is reached and the list
+ * has stopped growing for half a second of frames. A source text, not a function: tsx would wrap a
+ * function with helpers the page lacks.
  */
-const scrollWholeList = (speed: number, longFrameMs: number) => `new Promise((resolve, reject) => {
+const recordScroll = (
+  mode: ScrollMode,
+  speed: number,
+  longFrameMs: number,
+) => `new Promise((resolve, reject) => {
   const list = document.querySelector(${JSON.stringify(LIST)});
   if (list === null) return reject(new Error('no list'));
   const frames = [];
+  let blankFrames = 0;
   let start = -1;
   let still = 0;
+  const coverage = () => {
+    const view = list.getBoundingClientRect();
+    let covered = 0;
+    for (const card of list.querySelectorAll(${JSON.stringify(CARD)})) {
+      const box = card.getBoundingClientRect();
+      covered += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+    }
+    return covered / view.height;
+  };
   const step = (now) => {
     if (start < 0) start = now;
     frames.push(now);
+    if (frames.length % 6 === 0 && coverage() < 0.5) blankFrames++;
     const end = list.scrollHeight - list.clientHeight;
     const before = list.scrollTop;
-    list.scrollTop = Math.min(end, ((now - start) * ${speed}) / 1000);
-    // The end: the bottom reached and the list no longer growing for half a second of frames.
+    if (${JSON.stringify(mode)} === 'scrollTop') list.scrollTop = Math.min(end, ((now - start) * ${speed}) / 1000);
     still = list.scrollTop >= end - 1 && list.scrollTop === before ? still + 1 : 0;
     if (still < 30 && now - start < 180000) return requestAnimationFrame(step);
     const gaps = frames.slice(1).map((at, index) => at - frames[index]);
@@ -152,28 +188,69 @@ const scrollWholeList = (speed: number, longFrameMs: number) => `new Promise((re
       fps: gaps.length / seconds,
       longFramePercent: (100 * gaps.filter((gap) => gap > ${longFrameMs}).length) / gaps.length,
       worstFrameMs: Math.max(...gaps),
+      blankFrames,
       seconds,
     });
   };
   requestAnimationFrame(step);
 })`;
 
-async function scrollOnce(page: Page): Promise<ScrollSample> {
-  await dev('/dev/refresh/next', { driverId: ORDER_DRIVER });
-  const [listed] = await Promise.all([listedOrders(page), page.goto(WEB)]);
+/** Wheel events as a finger or a mouse sends them, one per 16 ms at the steady speed, until the page is done. */
+async function wheelUntil(page: Page, done: Promise<unknown>, speed: number): Promise<void> {
+  let finished = false;
+  void done.finally(() => (finished = true));
+  const box = await page.locator(LIST).boundingBox();
+  if (box === null) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  while (!finished) {
+    await page.mouse.wheel(0, (speed * 16) / 1000);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+}
+
+type ScrollMode = 'scrollTop' | 'wheel';
+
+interface ScrollCase {
+  build: 'app' | 'plain';
+  cpu: 1 | 4;
+  mode: ScrollMode;
+}
+
+async function scrollOnce(page: Page, url: string, { cpu, mode }: ScrollCase): Promise<ScrollSample> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(url);
   await page.waitForSelector(CARD);
   // Idle first: the list has drawn its first window and the fonts are in.
   await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await cdp.send('Performance.enable');
   const scriptBefore = await scriptSeconds(cdp);
-  const sample = (await page.evaluate(scrollWholeList(SCROLL_SPEED, LONG_FRAME_MS))) as Omit<
-    ScrollSample,
-    'listed' | 'scriptPercent'
+  const recording = page.evaluate(recordScroll(mode, SCROLL_SPEED, LONG_FRAME_MS)) as Promise<
+    Omit<ScrollSample, 'scriptPercent'>
   >;
+  if (mode === 'wheel') await wheelUntil(page, recording, SCROLL_SPEED);
+  const sample = await recording;
   const scriptPercent = (100 * ((await scriptSeconds(cdp)) - scriptBefore)) / sample.seconds;
-  return { ...sample, scriptPercent, listed };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { ...sample, scriptPercent };
 }
+
+/** Every case the same number of times, in a random order, so that no case always follows another. */
+function shuffledCases(times: number): ScrollCase[] {
+  const cases: ScrollCase[] = [];
+  for (const build of ['app', 'plain'] as const)
+    for (const cpu of [1, 4] as const)
+      for (const mode of ['scrollTop', 'wheel'] as const)
+        for (let run = 0; run < times; run++) cases.push({ build, cpu, mode });
+  for (let i = cases.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [cases[i], cases[j]] = [cases[j]!, cases[i]!];
+  }
+  return cases;
+}
+
+const caseName = ({ build, cpu, mode }: ScrollCase) =>
+  `${build === 'app' ? 'this app' : 'plain cards'}, ${cpu}× CPU, ${mode}`;
 
 /** How many orders the page's new-orders reply held. */
 const listedOrders = (page: Page) =>
@@ -194,8 +271,14 @@ function printRow(key: string, values: number[], digits: number): void {
 async function main(): Promise<void> {
   const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(SANDBOX_PORT) });
   const web = start('node', ['scripts/serve-web.mjs'], { WEB_PORT: String(WEB_PORT) });
+  console.log('Exporting the plain-card list for the web…');
+  const plain = start('node', ['scripts/serve-web.mjs'], {
+    WEB_PORT: String(PLAIN_PORT),
+    WEB_ROOT: exportPlainList(),
+  });
+  const plainUrl = `http://127.0.0.1:${PLAIN_PORT}/`;
   try {
-    await Promise.all([waitFor(`${SANDBOX}/dev/state`), waitFor(WEB)]);
+    await Promise.all([waitFor(`${SANDBOX}/dev/state`), waitFor(WEB), waitFor(plainUrl)]);
     await dev('/dev/reset', {});
     await dev('/dev/orders/bulk', { count: EXTRA_ORDERS, driverId: ORDER_DRIVER });
     const browser = await chromium.launch({
@@ -224,31 +307,43 @@ async function main(): Promise<void> {
       );
 
     await dev('/dev/orders/bulk', { count: SCROLLED_ORDERS - EXTRA_ORDERS, driverId: ORDER_DRIVER });
-    const scrolls: ScrollSample[] = [];
-    for (let run = 0; run < SCROLL_RUNS; run++) {
+    const scrolls = new Map<string, ScrollSample[]>();
+    for (const scrollCase of shuffledCases(SCROLL_RUNS)) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       await context.addInitScript(() => window.localStorage.setItem('app_box:firstInstall', 'false'));
-      scrolls.push(await scrollOnce(await context.newPage()));
+      const page = await context.newPage();
+      if (scrollCase.build === 'app') await dev('/dev/refresh/next', { driverId: ORDER_DRIVER });
+      const url = scrollCase.build === 'app' ? WEB : plainUrl;
+      const name = caseName(scrollCase);
+      const sample = await scrollOnce(page, url, scrollCase);
+      console.log(`  ${name}: ${sample.fps.toFixed(1)} fps in ${sample.seconds.toFixed(0)} s`);
+      scrolls.set(name, [...(scrolls.get(name) ?? []), sample]);
       await context.close();
     }
     await browser.close();
     console.log(
-      `\nThe whole list scrolled at ${SCROLL_SPEED} px/s, ${scrolls[0]?.listed} new orders, ${SCROLL_RUNS} runs:`,
+      `\nThe whole list scrolled at ${SCROLL_SPEED} px/s, ${SCROLLED_ORDERS} orders, ${SCROLL_RUNS} runs a case, shuffled:`,
     );
-    for (const key of ['fps', 'longFramePercent', 'worstFrameMs', 'scriptPercent', 'seconds'] as const)
-      printRow(
-        key,
-        scrolls.map((sample) => sample[key]),
-        1,
-      );
+    for (const [name, samples] of [...scrolls].sort(([a], [b]) => a.localeCompare(b))) {
+      console.log(` ${name}`);
+      for (const key of ['fps', 'longFramePercent', 'worstFrameMs', 'blankFrames', 'scriptPercent'] as const)
+        printRow(
+          key,
+          samples.map((sample) => sample[key]),
+          1,
+        );
+    }
+    const slowApp = scrolls.get(caseName({ build: 'app', cpu: 4, mode: 'scrollTop' })) ?? [];
+    const fps = median(slowApp.map((sample) => sample.fps));
+    const long = median(slowApp.map((sample) => sample.longFramePercent));
     console.log(
-      `  each run (fps / % over ${LONG_FRAME_MS} ms): ${scrolls
-        .map((sample) => `${sample.fps.toFixed(1)} / ${sample.longFramePercent.toFixed(1)} %`)
-        .join(', ')}`,
+      `goal: this app at 4× CPU at least 50 fps with at most 10 % of frames over ${LONG_FRAME_MS} ms — ` +
+        `${fps >= 50 && long <= 10 ? 'met' : 'NOT met'} (${fps.toFixed(1)} fps, ${long.toFixed(1)} %)`,
     );
   } finally {
     stop(sandbox);
     stop(web);
+    stop(plain);
   }
 }
 
