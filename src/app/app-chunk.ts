@@ -1,6 +1,8 @@
 import { App } from '@/app/app';
+import { loadOtherFaces } from '@/app/boot/faces';
 import { routeNotification } from '@/app/push-routing/route-notification';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
+import { SplashCubit } from '@/screens/splash/splash-cubit';
 import { logger } from '@/utils/logger';
 
 /**
@@ -19,12 +21,14 @@ export interface AppChunk {
 let started = false;
 
 /**
- * The last start-up step, once, before the frame shows: the notification intake, with the
- * routing handed to it; not waited for.
+ * The last start-up step, once, before the frame shows: what the splash waits for before it
+ * leaves, and the notification intake, with the routing handed to it; not waited for.
  */
 export function startAppChunk(): AppChunk {
   if (!started) {
     started = true;
+    // The splash leaves only once the next screens' faces are in, so none of them waits on a blank frame.
+    SplashCubit.leaveWhen(loadOtherFaces);
     NotificationsHelper.routeWith(routeNotification);
     new NotificationsHelper()
       .init()
