@@ -121,9 +121,7 @@ describe('NotificationsHelper intake', () => {
   describe('a read of the launch message that answers after the main screen asked', () => {
     function lateRead() {
       let answer: (message: PushMessage | null) => void = () => undefined;
-      jest
-        .spyOn(fake, 'getInitialMessage')
-        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      jest.spyOn(fake, 'getInitialMessage').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       return (message: PushMessage | null) => answer(message);
     }
 
