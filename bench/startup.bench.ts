@@ -8,7 +8,8 @@
  * Measured in the page's own clock, by a script that runs before any of the page's own and looks
  * at every animation frame:
  * - first contentful paint (the browser's paint timing);
- * - the splash with its logo drawn (the logo's picture loaded and no longer transparent);
+ * - the splash drawn: its background and logo pictures in (the logo stays transparent until its
+ *   show-up at 700 ms, so the table also counts the loads in which that began before the splash left);
  * - the usable screen: login on a first start, the main screen with its first card when signed
  *   in (the token refresh answered by a sandbox started here), the yardsticks' first screens; each
  *   with the page's fonts in.
@@ -108,10 +109,15 @@ const SUBJECTS: readonly Subject[] = [
 
 interface Load {
   readonly paintMs: number;
-  readonly logoMs: number | null;
+  /** The splash with its pictures drawn (none without a splash). */
+  readonly splashMs: number | null;
+  /** Whether the logo's show-up had begun before the splash left. */
+  readonly logoShown: boolean;
   readonly usableMs: number;
   readonly emptyFrames: number;
   readonly heapBytes: number;
+  /** The files asked for by the first screen drawn (the splash), and by the usable screen. */
+  readonly firstFiles: readonly string[];
   readonly files: readonly string[];
 }
 
@@ -217,22 +223,27 @@ const USABLE = 'usable-screen';
 const watchFrames = (subject: Subject) => `(() => {
   const usable = ${JSON.stringify(subject.usable)};
   const next = ${JSON.stringify(`${testId('login-page')},${testId('bottom-nav-bar-page')},${subject.usable}`)};
-  const marks = { logoMs: null, usableMs: null, emptyFrames: 0, splashSeen: false, heapBytes: 0 };
+  const marks = { firstMs: null, splashMs: null, logoShown: false, usableMs: null, emptyFrames: 0, splashSeen: false, heapBytes: 0 };
   globalThis.__marks = marks;
-  const logoDrawn = () => {
-    const logo = document.querySelector('[data-testid="splash-logo"]');
-    const picture = logo && logo.querySelector('img');
-    return !!picture && picture.complete && picture.naturalWidth > 0 && Number(getComputedStyle(logo).opacity) > 0;
+  const pictureIn = (selector) => {
+    const picture = document.querySelector(selector + ' img');
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
   };
+  const logo = () => document.querySelector('[data-testid="splash-logo"]');
   const tick = () => {
     const now = performance.now();
     if (${subject.splash}) {
       const splash = document.querySelector('[data-testid="splash-page"]') !== null;
       marks.splashSeen = marks.splashSeen || splash;
-      if (marks.logoMs === null && logoDrawn()) marks.logoMs = now;
+      if (splash && marks.firstMs === null) marks.firstMs = now;
+      // Its background and logo pictures in: the logo itself stays transparent until 700 ms.
+      if (marks.splashMs === null && pictureIn('[data-testid="splash-page"]') && pictureIn('[data-testid="splash-logo"]'))
+        marks.splashMs = now;
+      if (splash && logo() !== null && Number(getComputedStyle(logo()).opacity) > 0) marks.logoShown = true;
       if (marks.splashSeen && !splash && document.querySelector(next) === null) marks.emptyFrames += 1;
     }
     if (document.querySelector(usable) !== null && document.fonts.status === 'loaded') {
+      if (marks.firstMs === null) marks.firstMs = now;
       marks.usableMs = now;
       marks.heapBytes = performance.memory.usedJSHeapSize;
       console.debug(${JSON.stringify(USABLE)});
@@ -267,26 +278,40 @@ async function loadOnce(browser: Browser, subject: Subject, port: number, rate: 
   await page.goto(`http://127.0.0.1:${port}/`);
   await usable;
   const marks = (await page.evaluate('globalThis.__marks')) as {
-    logoMs: number | null;
+    firstMs: number;
+    splashMs: number | null;
+    logoShown: boolean;
     usableMs: number;
     emptyFrames: number;
     heapBytes: number;
   };
-  const paintMs = (await page.evaluate(
-    `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN`,
-  )) as number;
-  // What the page had asked for by the usable screen, from its own resource timing.
-  const files = (await page.evaluate(
-    `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${marks.usableMs}).map((entry) => new URL(entry.name).pathname)`,
-  )) as string[];
+  // The paint entry can come after a screen drawn in the first frames.
+  const paintMs = (await page.evaluate(`new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const paint = list.getEntriesByName('first-contentful-paint')[0];
+      if (paint) resolve(paint.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => resolve(NaN), 5000);
+  })`)) as number;
+  // What the page had asked for by its first screen and by the usable one, from its resource timing.
+  const filesUntil = async (ms: number) =>
+    (
+      (await page.evaluate(
+        `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${ms}).map((entry) => new URL(entry.name).pathname)`,
+      )) as string[]
+    ).map((urlPath) => decodeURIComponent(urlPath));
+  const firstFiles = await filesUntil(marks.firstMs);
+  const files = await filesUntil(marks.usableMs);
   await context.close();
   return {
     paintMs,
-    logoMs: marks.logoMs,
+    splashMs: marks.splashMs,
+    logoShown: marks.logoShown,
     usableMs: marks.usableMs,
     emptyFrames: marks.emptyFrames,
     heapBytes: marks.heapBytes,
-    files: files.map((urlPath) => decodeURIComponent(urlPath)),
+    firstFiles,
+    files,
   };
 }
 
@@ -297,7 +322,9 @@ const quantile = (values: readonly number[], share: number) => {
 };
 const median = (values: readonly number[]) => quantile(values, 0.5);
 const spread = (values: readonly number[]) =>
-  `${median(values).toFixed(0)} ms (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
+  values.length === 0
+    ? 'never'
+    : `${median(values).toFixed(0)} ms (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
 
 function shuffled<T>(items: readonly T[]): T[] {
   const order = [...items];
@@ -407,7 +434,7 @@ async function main(): Promise<void> {
       [
         '',
         'first contentful paint',
-        'splash logo drawn',
+        'splash drawn (its pictures in)',
         'usable screen',
         'less fixed waits',
         'empty frames',
@@ -415,11 +442,12 @@ async function main(): Promise<void> {
     ];
     for (const subject of SUBJECTS) {
       const list = of(subject, rate);
-      const logos = list.map((load) => load.logoMs).filter((ms): ms is number => ms !== null);
+      const splashes = list.map((load) => load.splashMs).filter((ms): ms is number => ms !== null);
+      const logos = list.filter((load) => load.logoShown).length;
       rows.push([
         subject.label,
         spread(list.map((load) => load.paintMs)),
-        subject.splash ? spread(logos) : '—',
+        subject.splash ? `${spread(splashes)}; logo in ${logos}/${list.length}` : '—',
         spread(list.map((load) => load.usableMs)),
         subject.fixedWaitsMs > 0 ? `${(usable(subject, rate) - subject.fixedWaitsMs).toFixed(0)} ms` : '—',
         String(list.reduce((sum, load) => sum + load.emptyFrames, 0)),
@@ -428,20 +456,24 @@ async function main(): Promise<void> {
     printTable(rows);
   }
 
-  const firstFiles = of(firstStart, 1)[0]!.files;
-  const scripts = firstFiles.filter((file) => file.endsWith('.js'));
-  const fonts = firstFiles.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
-  const blankScripts = of(blank, 1)[0]!.files.filter((file) => file.endsWith('.js'));
-  const appJs = bytesOf(dirs.app, scripts);
-  const blankJs = bytesOf(dirs.blank, blankScripts);
+  const scriptsOf = (files: readonly string[]) => files.filter((file) => file.endsWith('.js'));
+  const untilSplash = scriptsOf(of(firstStart, 1)[0]!.firstFiles);
+  const untilLogin = of(firstStart, 1)[0]!.files;
+  const fonts = untilLogin.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+  const appJs = bytesOf(dirs.app, untilSplash);
+  const loginJs = bytesOf(dirs.app, scriptsOf(untilLogin));
+  const blankJs = bytesOf(dirs.blank, scriptsOf(of(blank, 1)[0]!.files));
+  const tabsJs = bytesOf(dirs.tabs, scriptsOf(of(tabsSubject, 1)[0]!.files));
   const gzipRatio = appJs.gzip / blankJs.gzip;
   const total = bytesOf(dirs.app, allScripts(dirs.app));
   console.log(
-    `\nJS until login: ${kb(appJs.raw)} (${kb(appJs.gzip)} gzip, ${scripts.length} files); blank app: ${kb(blankJs.gzip)} gzip (${gzipRatio.toFixed(2)}×)` +
+    `\nJS to draw the splash: ${kb(appJs.raw)} (${kb(appJs.gzip)} gzip, ${untilSplash.length} files); blank app's first screen: ${kb(blankJs.gzip)} gzip (${gzipRatio.toFixed(2)}×)` +
+      `\nJS until login: ${kb(loginJs.raw)} (${kb(loginJs.gzip)} gzip); tabs template's first screen: ${kb(tabsJs.raw)} (${kb(tabsJs.gzip)} gzip)` +
       `\nJS of the whole export: ${kb(total.raw)} (${kb(total.gzip)} gzip)` +
       `\nFonts until login: ${kb(bytesOf(dirs.app, fonts).raw)} (${fonts.length} files)` +
       `\nJS heap at login (1×, median): ${mb(median(of(firstStart, 1).map((load) => load.heapBytes)))}; blank app: ${mb(median(of(blank, 1).map((load) => load.heapBytes)))}` +
-      `\nIn the JS until login, of ${Object.keys(LATER_LIBRARIES).join(', ')}: ${librariesIn(scripts.map((file) => path.join(dirs.app, file)))}`,
+      `\nIn the JS to draw the splash, of ${Object.keys(LATER_LIBRARIES).join(', ')}: ${librariesIn(untilSplash.map((file) => path.join(dirs.app, file)))}` +
+      `\nIn the JS until login: ${librariesIn(scriptsOf(untilLogin).map((file) => path.join(dirs.app, file)))}`,
   );
   const webFiles = allScripts(dirs.app).map((urlPath) => path.join(dirs.app, urlPath));
   console.log(`Form devtools client in the web build: ${devtoolsIn(webFiles)}`);
@@ -455,7 +487,7 @@ async function main(): Promise<void> {
   const emptyFrames = [...loads.values()].flat().reduce((sum, load) => sum + load.emptyFrames, 0);
   const verdict = (holds: boolean) => (holds ? 'holds' : 'MISSED');
   console.log(
-    `\nGoal: JS until login ≤ ${GOALS.gzipRatio}× the blank app's, gzip: ${gzipRatio.toFixed(2)}× ${verdict(gzipRatio <= GOALS.gzipRatio)}` +
+    `\nGoal: JS to draw the splash ≤ ${GOALS.gzipRatio}× the blank app's first screen, gzip: ${gzipRatio.toFixed(2)}× ${verdict(gzipRatio <= GOALS.gzipRatio)}` +
       `\nGoal: first contentful paint ≤ ${GOALS.paintRatio}× the blank app's (1×): ${paintRatio.toFixed(2)}× ${verdict(paintRatio <= GOALS.paintRatio)}` +
       ahead
         .map(

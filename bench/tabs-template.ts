@@ -2,11 +2,21 @@
  * The Expo tabs template (expo-router, two tabs, a modal) as the start-up bench's second yardstick,
  * pinned to the SDK this repository has installed: the template release of that SDK major (or the
  * newest one before it, when the registry serves none for it), with every package it names set to
- * the version the installed `expo` expects for that SDK. Installed once into
- * `node_modules/.cache/bench-tabs-sdk<major>`; a later run reuses it.
+ * the version the installed `expo` expects for that SDK. Installed once into the system's temporary
+ * folder (`rovanta-bench-tabs-sdk<major>`; not under node_modules, where the template's `@/` paths
+ * would not resolve); a later run reuses it.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -58,6 +68,30 @@ function pinToSdk(template: PackageJson, root: string): PackageJson {
   };
 }
 
+/** Source files of the template (its screens and components). */
+const sourcesOf = (project: string): string[] =>
+  ['app', 'components']
+    .flatMap((folder) =>
+      readdirSync(path.join(project, folder), { recursive: true, encoding: 'utf8' }).map((file) =>
+        path.join(project, folder, file),
+      ),
+    )
+    .filter((file) => /\.tsx?$/.test(file));
+
+/**
+ * An older template on a newer SDK, as its upgrade guide says: from SDK 56, expo-router brings its
+ * own copy of React Navigation, and the theme comes from it.
+ */
+function migrateToSdk(project: string, sdk: number, template: PackageJson): PackageJson {
+  if (sdk < 56) return template;
+  for (const file of sourcesOf(project)) {
+    const source = readFileSync(file, 'utf8');
+    writeFileSync(file, source.replaceAll("from '@react-navigation/native'", "from 'expo-router'"));
+  }
+  const { '@react-navigation/native': _, ...dependencies } = template.dependencies;
+  return { ...template, dependencies };
+}
+
 /** The template's first tab with a testID, and a single-page web build like the app's. */
 function markFirstScreen(project: string): void {
   const screen = path.join(project, 'app/(tabs)/index.tsx');
@@ -78,7 +112,7 @@ function markFirstScreen(project: string): void {
 /** The template project, installed for this SDK; its directory, and the template release it came from. */
 export function tabsTemplate(root: string): { dir: string; release: string; sdk: number } {
   const sdk = sdkMajor(root);
-  const dir = path.join(root, 'node_modules/.cache', `bench-tabs-sdk${sdk}`);
+  const dir = path.join(tmpdir(), `rovanta-bench-tabs-sdk${sdk}`);
   const stamp = path.join(dir, '.bench-release');
   if (existsSync(stamp)) return { dir, release: readFileSync(stamp, 'utf8'), sdk };
   const release = templateVersion(sdk);
@@ -93,7 +127,8 @@ export function tabsTemplate(root: string): { dir: string; release: string; sdk:
   cpSync(path.join(unpacked, 'package'), dir, { recursive: true });
   rmSync(unpacked, { recursive: true, force: true });
   const manifest = path.join(dir, 'package.json');
-  writeFileSync(manifest, JSON.stringify(pinToSdk(readJson<PackageJson>(manifest), root), null, 2));
+  const pinned = pinToSdk(readJson<PackageJson>(manifest), root);
+  writeFileSync(manifest, JSON.stringify(migrateToSdk(dir, sdk, pinned), null, 2));
   markFirstScreen(dir);
   execFileSync('npm', ['install', '--no-audit', '--no-fund', '--legacy-peer-deps'], {
     cwd: dir,

@@ -58,13 +58,14 @@ describe('a splash holder that starts after the splash was already up', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['120 ms', 120, 180],
-    ['longer than the wait', 450, 0],
-  ])('up %s: the first wait is shortened by it, the second is whole', async (_, headStart, firstWait) => {
+    ['120 ms', 120, 480],
+    ['longer than the first wait', 450, 150],
+    ['longer than both waits', 800, 0],
+  ])('up %s: login comes 600 ms after the first splash frame, %s ms from now', async (_, headStart, left) => {
     const transport = fakeTransport();
     const cubit = new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance), headStart);
     const done = cubit.gitInitialRoute();
-    await jest.advanceTimersByTimeAsync(firstWait + 299);
+    if (left > 0) await jest.advanceTimersByTimeAsync(left - 1);
     expect(navReplaceNamedTo).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;

@@ -42,8 +42,10 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   private async decide(): Promise<void> {
-    // The first wait counts from the splash's first frame, not from this holder's start.
+    // The waits count from the splash's first frame, not from this holder's start: the time the
+    // splash was already up goes off the first wait, and what is left of it off the second.
     const firstWaitMs = Math.max(0, SPLASH_WAIT_MS - this.headStartMs);
+    const secondWaitMs = Math.max(0, SPLASH_WAIT_MS - Math.max(0, this.headStartMs - SPLASH_WAIT_MS));
     const ready = SplashCubit.readyToLeave();
     try {
       await LocationUtil.checkPermissionAndGetCurrentLatLng();
@@ -54,7 +56,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (await AppSession.getFirstInstall()) {
       void AppSession.setFirstInstall();
       await wait(firstWaitMs);
-      await wait(SPLASH_WAIT_MS);
+      await wait(secondWaitMs);
       await ready;
       if (!this.isClosed) navReplaceNamedTo('/login');
       return;
