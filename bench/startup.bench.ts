@@ -32,7 +32,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { TABS_MARKER, tabsTemplate } from './tabs-template';
+import { TABS_MARKER, tabsTemplate } from '@bench/tabs-template';
 
 type ServeStatic = (
   request: IncomingMessage,
