@@ -1,5 +1,6 @@
 import { App } from '@/app/app';
 import { loadOtherFaces } from '@/app/boot/faces';
+import { handInLateParts } from '@/app/boot/late-parts';
 import { routeNotification } from '@/app/push-routing/route-notification';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
 import { SplashCubit } from '@/screens/splash/splash-cubit';
@@ -9,9 +10,8 @@ import { logger } from '@/utils/logger';
  * Everything the app runs after the splash's first frame, as one chunk of the web build: the app
  * frame with its navigator, the route table and every screen, the notification intake with the
  * push routing, its popups and job holders, and the HTTP client. The boot root loads it
- * (`src/app/boot/app-chunk-loader.ts`), and that is the app's only dynamic import: the bundler
- * loads the code two chunks share before the first screen, so a second one would pull part of
- * this chunk forward.
+ * (`src/app/boot/app-chunk-loader.ts`). The browser's few big parts that only some screens need
+ * come later, each with its first use (`src/app/boot/late-parts.web.ts`).
  */
 export interface AppChunk {
   /** The frame; the boot root shows it at the route "/" in place of its own splash. */
@@ -29,6 +29,7 @@ export function startAppChunk(): AppChunk {
     started = true;
     // The splash leaves only once the next screens' faces are in, so none of them waits on a blank frame.
     SplashCubit.leaveWhen(loadOtherFaces);
+    handInLateParts();
     NotificationsHelper.routeWith(routeNotification);
     new NotificationsHelper()
       .init()
