@@ -182,7 +182,13 @@ test.describe('from the splash to the next screen, no frame is empty', () => {
 
 test.describe('the message whose tap opened the app is routed however late', () => {
   for (const [late, slow] of [
-    ['the app chunk 1.5 s late', async (page: Page) => delay(page, APP_CHUNK, 1_500)],
+    [
+      'the app chunk 1.5 s late and its read 1.2 s',
+      async (page: Page) => {
+        await delay(page, APP_CHUNK, 1_500);
+        await delay(page, LAUNCH_READ, 1_200);
+      },
+    ],
     [
       'its read answering only after the main screen is up',
       async (page: Page) => {
