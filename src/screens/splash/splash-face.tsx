@@ -10,12 +10,12 @@ import { splashShownAt } from '@/screens/splash/splash-clock';
 import { h, sp, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
 
-export const SPLASH_LOGO = require('@/../assets/images/logo.png');
+const SPLASH_LOGO = require('@/../assets/images/logo.png');
 /** The logo's show-up: after this long it slides in from half its width while it fades in. */
-export const LOGO_DELAY_MS = 700;
-export const LOGO_SHOW_UP_MS = 800;
+const LOGO_DELAY_MS = 700;
+const LOGO_SHOW_UP_MS = 800;
 
-export const logoSize = () => w(200);
+const logoSize = () => w(200);
 
 /**
  * The splash's picture in plain views, the same in the boot root and in the navigator's first
@@ -76,7 +76,7 @@ export function showUpProgress(now: number, shownAt: number): number {
  * comes in at 700 ms however long the app's code takes to arrive. Frames are asked for only while
  * it moves (plain timers, so the first chunk needs no animation library).
  */
-export function ShowUpLogo() {
+function ShowUpLogo() {
   const size = logoSize();
   const [now, setNow] = useState(() => Date.now());
   const shownAt = splashShownAt() ?? now;
