@@ -39,12 +39,15 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'one-lazy-chunk',
+      name: 'lazy-chunks-from-the-app-only',
       severity: 'error',
       comment:
-        'The boot root loads the app chunk, and nothing else loads lazily: the bundler puts the code two chunks ' +
-        'share into one loaded before the first screen, which would pull part of the app chunk forward.',
-      from: { path: '^src/|^index\\.ts$', pathNot: [...TESTS, '^src/app/boot/app-chunk-loader\\.ts$'] },
+        'Only the app loads code lazily: the boot root the app chunk, and the browser its late parts (each handed ' +
+        'to the lower layer that uses it). A lazy import elsewhere would tie a lower layer to the bundling.',
+      from: {
+        path: '^src/|^index\\.ts$',
+        pathNot: [...TESTS, '^src/app/boot/app-chunk-loader\\.ts$', '^src/app/boot/late-parts\\.web\\.ts$'],
+      },
       to: { dependencyTypes: ['dynamic-import'] },
     },
     {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadOtherFaces } from '@/app/boot/faces';
+import { loadOtherFaces, otherFacesSettledNow } from '@/app/boot/faces';
 import { KAppRoutes, type GeneratedRoute } from '@/app/routing/k-app-routes';
 import { useDirection } from '@/core/localization/direction';
 import { ROUTE_NAMES, type RouteName } from '@/core/routing/route-names';
@@ -29,7 +29,10 @@ function BuiltRoute(props: { name: RouteName; arg: unknown }) {
   return <Screen argument={built.argument} />;
 }
 
-/** The screens after the splash draw with the other faces, so they wait for them once. */
+/**
+ * A screen drawn before the other faces are in waits for them once. The splash does not leave
+ * before they are, so after it no screen waits (a wait here draws an empty frame).
+ */
 const WithOtherFaces = lazy(async () => {
   await loadOtherFaces();
   return { default: (props: { children: ReactNode }) => props.children };
@@ -44,7 +47,7 @@ function routeComponent(name: RouteName) {
     // The splash takes over the boot root's picture in this same frame: it needs only the first face.
     return (
       <ScreenErrorBoundary routeName={name}>
-        {name === '/' ? (
+        {name === '/' || otherFacesSettledNow() ? (
           <BuiltRoute name={name} arg={arg} />
         ) : (
           <Suspense fallback={<View style={styles.loading} />}>

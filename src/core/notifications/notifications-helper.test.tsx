@@ -119,6 +119,39 @@ describe('NotificationsHelper intake', () => {
     expect(routed).toHaveBeenLastCalledWith('B', 'C', '17', '9', 'T', '4.0');
   });
 
+  describe('a read of the launch message that answers after the main screen asked', () => {
+    function lateRead() {
+      let answer: (message: PushMessage | null) => void = () => undefined;
+      jest.spyOn(fake, 'getInitialMessage').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      return (message: PushMessage | null) => answer(message);
+    }
+
+    it.each([
+      ['still shown', true, 1],
+      ['closed by then', false, 0],
+    ])('routes the message once when the screen is %s', async (_, shown, routings) => {
+      const answer = lateRead();
+      const { helper } = await started();
+      const asked = helper.showBackgroundRemoteMessage(() => shown);
+      await act(async () => undefined);
+      expect(routed).not.toHaveBeenCalled();
+      answer({ data: DATA });
+      await asked;
+      expect(routed).toHaveBeenCalledTimes(routings);
+      jest.restoreAllMocks();
+    });
+
+    it('is asked for by the main screen itself when the intake has not started yet', async () => {
+      const module = freshHelperModule();
+      module.NotificationsHelper.routeWith(routeNotification);
+      fake.initialMessage = { data: DATA };
+      await new module.NotificationsHelper().showBackgroundRemoteMessage();
+      await new module.NotificationsHelper().init();
+      expect(fake.initialMessageAsks).toBe(1);
+      expect(routed).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('routes nothing before the app hands it the routing, and every message after', async () => {
     const module = freshHelperModule();
     await new module.NotificationsHelper().init();

@@ -96,9 +96,23 @@ export function bringsAlert(part: PushNotificationPart | undefined): part is Pus
   return part.android !== undefined || part.ios !== undefined;
 }
 
-let launchMessage: PushMessage | null = null;
-let launchMessageAsked = false;
+let launchMessage: Promise<PushMessage | null> | null = null;
 let nextNotificationId = 1;
+
+/** The message that started the app (none if the read failed), asked for once per process and kept. */
+function readLaunchMessage(): Promise<PushMessage | null> {
+  launchMessage ??= push.getInitialMessage().then(
+    (message) => {
+      if (message !== null) logger.w(`The app was opened by a notification: ${dataText(message)}`);
+      return message;
+    },
+    (error: unknown) => {
+      logger.e('The launch message could not be read', error);
+      return null;
+    },
+  );
+  return launchMessage;
+}
 
 /** Takes push messages in wherever the app is and hands their data to the routing. */
 export class NotificationsHelper {
@@ -113,7 +127,7 @@ export class NotificationsHelper {
   }
 
   async init(): Promise<void> {
-    this.keepLaunchMessage();
+    void readLaunchMessage();
     await push.createChannel(this.channel);
     const handlers: LocalNotificationHandlers = {
       onTap: (payload) => this.payloads.add(payload),
@@ -125,25 +139,16 @@ export class NotificationsHelper {
     push.onMessageOpenedApp((message) => void this.onOpened(message));
   }
 
-  /** Routes the message that started the app, if there is one; each new main screen calls it once. */
-  showBackgroundRemoteMessage(): void {
+  /**
+   * Routes the message that started the app, if there is one; each new main screen calls it once.
+   * It waits for the read however late it comes, so a slow start loses no message; `stillWanted`
+   * says whether the screen that asked is still there when it comes.
+   */
+  async showBackgroundRemoteMessage(stillWanted: () => boolean = () => true): Promise<void> {
     logger.w('showBackgroundRemoteMessage');
-    if (launchMessage === null) return;
-    void route(launchMessage).catch((error: unknown) => logger.e('The launch message was not routed', error));
-  }
-
-  /** The launch message is asked for once per process and never cleared. */
-  private keepLaunchMessage(): void {
-    if (launchMessageAsked) return;
-    launchMessageAsked = true;
-    push.getInitialMessage().then(
-      (message) => {
-        if (message === null) return;
-        logger.w(`The app was opened by a notification: ${dataText(message)}`);
-        launchMessage = message;
-      },
-      (error: unknown) => logger.e('The launch message could not be read', error),
-    );
+    const message = await readLaunchMessage();
+    if (message === null || !stillWanted()) return;
+    await route(message).catch((error: unknown) => logger.e('The launch message was not routed', error));
   }
 
   private async onOpened(message: PushMessage): Promise<void> {

@@ -16,9 +16,16 @@ export function BottomNavBarPage() {
   const cubit = useCreateCubit(() => new BottomNavBarCubit([HomeView, OrderView, AccountView, MoreView]));
   useCubitState(cubit);
   useEffect(() => {
-    // After the first frame, so a popup or screen opened for the launch message lands over the shell.
-    const frame = requestAnimationFrame(() => new NotificationsHelper().showBackgroundRemoteMessage());
-    return () => cancelAnimationFrame(frame);
+    // After the first frame, so a popup or screen opened for the launch message lands over the shell;
+    // a read that comes after this screen closed routes nothing.
+    let open = true;
+    const frame = requestAnimationFrame(
+      () => void new NotificationsHelper().showBackgroundRemoteMessage(() => open),
+    );
+    return () => {
+      open = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
   const Page = cubit.currentPage;
   return (

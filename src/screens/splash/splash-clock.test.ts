@@ -4,7 +4,8 @@ import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { locationPlatform } from '@/platform/location';
 import { SplashCubit } from '@/screens/splash/splash-cubit';
-import { claimSplashHeadStart, markFirstSplashFrame } from '@/screens/splash/splash-clock';
+import { claimSplashHeadStart, markFirstSplashFrame, splashShownAt } from '@/screens/splash/splash-clock';
+import { showUpProgress } from '@/screens/splash/splash-face';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
 import { authReply } from '@/testing/reply-makers';
@@ -24,6 +25,20 @@ describe('the head start of the first splash', () => {
     markFirstSplashFrame(1_050);
     expect(claimSplashHeadStart(1_120)).toBe(120);
     expect(claimSplashHeadStart(1_500)).toBe(0);
+    // The logo keeps counting from that frame after the head start was given.
+    expect(splashShownAt()).toBe(1_000);
+  });
+});
+
+describe("the logo's show-up, counted from the splash's first frame", () => {
+  test.each([
+    ['before its delay', 0, 0],
+    ['at 700 ms', 700, 0],
+    ['halfway through its 800 ms', 1_100, 0.8],
+    ['at 1,500 ms', 1_500, 1],
+    ['long after', 9_000, 1],
+  ])('%s it is %s of the way', (_, elapsed, progress) => {
+    expect(showUpProgress(5_000 + elapsed, 5_000)).toBeCloseTo(progress, 1);
   });
 });
 
@@ -43,13 +58,14 @@ describe('a splash holder that starts after the splash was already up', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['120 ms', 120, 180],
-    ['longer than the wait', 450, 0],
-  ])('up %s: the first wait is shortened by it, the second is whole', async (_, headStart, firstWait) => {
+    ['120 ms', 120, 480],
+    ['longer than the first wait', 450, 150],
+    ['longer than both waits', 800, 0],
+  ])('up %s: login comes 600 ms after the first splash frame, %s ms from now', async (_, headStart, left) => {
     const transport = fakeTransport();
     const cubit = new SplashCubit(Repository.instance, new LocationsCubit(Repository.instance), headStart);
     const done = cubit.gitInitialRoute();
-    await jest.advanceTimersByTimeAsync(firstWait + 299);
+    if (left > 0) await jest.advanceTimersByTimeAsync(left - 1);
     expect(navReplaceNamedTo).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;

@@ -4,6 +4,7 @@
  * and its logo's delay, so the driver sees one splash of the usual length.
  */
 let firstFrameAt: number | null = null;
+let headStartClaimed = false;
 
 /** The boot root's first splash frame; a second call changes nothing. */
 export function markFirstSplashFrame(now: number = Date.now()): void {
@@ -12,8 +13,10 @@ export function markFirstSplashFrame(now: number = Date.now()): void {
 
 /** How long the splash has been up before this screen took it over; only the first screen to ask gets it. */
 export function claimSplashHeadStart(now: number = Date.now()): number {
-  if (firstFrameAt === null) return 0;
-  const shownFor = Math.max(0, now - firstFrameAt);
-  firstFrameAt = null;
-  return shownFor;
+  if (firstFrameAt === null || headStartClaimed) return 0;
+  headStartClaimed = true;
+  return Math.max(0, now - firstFrameAt);
 }
+
+/** When the splash was first on screen, or none before its first frame; the logo's show-up counts from it. */
+export const splashShownAt = (): number | null => firstFrameAt;

@@ -82,6 +82,34 @@ describe('first start after installation', () => {
   });
 });
 
+describe('the hand-over waits for what the next screen needs', () => {
+  afterEach(() => SplashCubit.leaveWhen(() => Promise.resolve()));
+
+  test.each([
+    ['a first start', false, () => replaced, '/login'],
+    ['a later start', true, () => reset, '/btmNavBar'],
+  ])(
+    'on %s the splash stays until it is in, however late, and then leaves once',
+    async (_, later, nav, route) => {
+      if (later) await laterStart();
+      let settle: () => void = () => undefined;
+      const ready = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+      SplashCubit.leaveWhen(ready);
+      const splash = startSplash({
+        body: authReply({ success: true, driverCompelted: true, driverActive: true }),
+      });
+      await jest.advanceTimersByTimeAsync(5_000);
+      // The refresh is not held back by the wait: only the hand-over is.
+      expect(splash.paths()).toEqual(later ? [REFRESH] : []);
+      expect(nav()).not.toHaveBeenCalled();
+      settle();
+      await splash.done;
+      expect(nav().mock.calls).toEqual([[route]]);
+      expect(ready).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('later starts refresh the token after 300 ms', () => {
   beforeEach(laterStart);
 

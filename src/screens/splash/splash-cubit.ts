@@ -21,6 +21,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Decides where the app starts; all navigation is done here, the splash screen only shows the logo. */
 export class SplashCubit extends Cubit<SplashState> {
+  private static readyToLeave: () => Promise<void> = () => Promise.resolve();
+
+  /** What must be in before the splash hands over (the next screens' faces); the app sets it at start. */
+  static leaveWhen(ready: () => Promise<void>): void {
+    SplashCubit.readyToLeave = ready;
+  }
+
   /** `headStartMs`: how long the splash was already up before this holder started (the boot root's splash). */
   constructor(
     private readonly repository: Repository,
@@ -36,8 +43,11 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   private async decide(): Promise<void> {
-    // The first wait counts from the splash's first frame, not from this holder's start.
+    // The waits count from the splash's first frame, not from this holder's start: the time the
+    // splash was already up goes off the first wait, and what is left of it off the second.
     const firstWaitMs = Math.max(0, SPLASH_WAIT_MS - this.headStartMs);
+    const secondWaitMs = Math.max(0, SPLASH_WAIT_MS - Math.max(0, this.headStartMs - SPLASH_WAIT_MS));
+    const ready = SplashCubit.readyToLeave();
     try {
       await LocationUtil.checkPermissionAndGetCurrentLatLng();
     } catch (error) {
@@ -47,16 +57,18 @@ export class SplashCubit extends Cubit<SplashState> {
     if (await AppSession.getFirstInstall()) {
       void AppSession.setFirstInstall();
       await wait(firstWaitMs);
-      await wait(SPLASH_WAIT_MS);
+      await wait(secondWaitMs);
+      await ready;
       if (!this.isClosed) navReplaceNamedTo('/login');
       this.tellLocationRefusal();
       return;
     }
     await wait(firstWaitMs);
     if (this.isClosed) return;
+    // The refresh runs while the next screen's faces load; the hand-over waits for both.
     await this.refreshAccessToken(
-      () => navAndRemoveUntil('/login'),
-      (record) => this.sendOn(record),
+      () => this.leave(ready, () => navAndRemoveUntil('/login')),
+      (record) => this.leave(ready, () => this.sendOn(record)),
     );
     this.tellLocationRefusal();
   }
@@ -70,14 +82,17 @@ export class SplashCubit extends Cubit<SplashState> {
    * A reply that comes after the splash closed still becomes the session (the back end has answered
    * for the driver), but decides nothing: the driver is elsewhere by then.
    */
-  async refreshAccessToken(onFailure: () => void, onSuccess: (record: AuthResponse) => void): Promise<void> {
+  async refreshAccessToken(
+    onFailure: () => void | Promise<void>,
+    onSuccess: (record: AuthResponse) => void | Promise<void>,
+  ): Promise<void> {
     this.emit(new RefreshState());
     try {
       const reply = readReply(AuthResponse, await this.repository.refreshAccessToken());
       AppSession.user = reply.success === true ? reply : null;
       if (this.isClosed) return;
       if (reply.success === true) {
-        onSuccess(reply);
+        await onSuccess(reply);
         this.emit(new RefreshSuccess());
         return;
       }
@@ -85,8 +100,13 @@ export class SplashCubit extends Cubit<SplashState> {
       this.addError(error);
     }
     if (this.isClosed) return;
-    onFailure();
+    await onFailure();
     this.emit(new RefreshError());
+  }
+
+  private async leave(ready: Promise<void>, go: () => void): Promise<void> {
+    await ready;
+    if (!this.isClosed) go();
   }
 
   private sendOn(record: AuthResponse): void {

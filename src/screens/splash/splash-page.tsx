@@ -3,16 +3,9 @@ import { useEffect, useState } from 'react';
 import { useAppCubit } from '@/core/base-cubit/app-wide-cubits';
 import { useCreateCubit } from '@/core/base-cubit/cubit-hooks';
 import { Repository } from '@/data/repository/repository';
-import { STANDARD_EASE, SlideInImage } from '@/screens/auth/login/slide-in-image';
 import { SplashCubit } from '@/screens/splash/splash-cubit';
 import { claimSplashHeadStart } from '@/screens/splash/splash-clock';
-import {
-  LOGO_DELAY_MS,
-  LOGO_SHOW_UP_MS,
-  SPLASH_LOGO,
-  SplashFace,
-  logoSize,
-} from '@/screens/splash/splash-face';
+import { SplashFace } from '@/screens/splash/splash-face';
 
 /** The logo while the holder decides where the app starts; the same view in every state. */
 export function SplashPage() {
@@ -22,20 +15,5 @@ export function SplashPage() {
   useEffect(() => {
     void cubit.gitInitialRoute();
   }, [cubit]);
-  return (
-    <SplashFace
-      logo={
-        <SlideInImage
-          testID="splash-logo"
-          source={SPLASH_LOGO}
-          width={logoSize()}
-          height={logoSize()}
-          delayMs={Math.max(0, LOGO_DELAY_MS - headStartMs)}
-          durationMs={LOGO_SHOW_UP_MS}
-          easing={STANDARD_EASE}
-          fade
-        />
-      }
-    />
-  );
+  return <SplashFace />;
 }

@@ -50,5 +50,3 @@ export function SlideInImage({
 }
 
 export const BOUNCE_IN_OUT = Easing.inOut(Easing.bounce);
-/** The standard curve of the show-up animation. */
-export const STANDARD_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);

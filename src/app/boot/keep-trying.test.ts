@@ -1,4 +1,4 @@
-import { keepTrying } from '@/app/boot/app-chunk-loader';
+import { keepTrying } from '@/app/boot/keep-trying';
 import { logger } from '@/utils/logger';
 
 beforeEach(() => jest.useFakeTimers());
