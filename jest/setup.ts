@@ -46,3 +46,14 @@ jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   ...jest.requireActual('@/testing/fake-netinfo').fakeNetInfo,
 }));
+
+// jest-expo's double of the notification handler module answers addListener with a promise, while
+// expo-notifications removes the previous handler through the subscription it returns; Expo's own
+// event emitter (what the phone's module is) stands in.
+jest.mock('expo-notifications/build/NotificationsHandlerModule', () => {
+  const { NativeModule } = (globalThis as unknown as { expo: { NativeModule: new () => object } }).expo;
+  return {
+    __esModule: true,
+    default: Object.assign(new NativeModule(), { handleNotificationAsync: jest.fn(async () => undefined) }),
+  };
+});

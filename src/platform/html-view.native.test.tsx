@@ -35,7 +35,7 @@ async function ask(url: string, navigationType: 'click' | 'other' = 'other'): Pr
 beforeEach(() => {
   answered.mockClear();
   // React Native's jest set-up already stands in for the system's link opener; only its calls matter.
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   opened.mockClear();
 });
 
