@@ -2,9 +2,10 @@
 // Generates the Android and iOS projects (`expo prebuild`) in a temporary copy of the app and checks
 // what the phone build would ship: the exact permission set, no cleartext traffic in release, no
 // backups, the Arabic and English name and purpose texts, icon and splash, the maps key, the push
-// set-up, and that Gradle's manifest merge would accept the app's entries next to every linked
-// library's own manifest. The working tree is never touched. A new permission must be added to the lists below on
-// purpose. Keep the copy for a look with KEEP_NATIVE_CHECK=1.
+// set-up, that Gradle's manifest merge would accept the app's entries next to every linked
+// library's own manifest, and that `pod install` would accept the Podfile's linkage, both with and
+// without the Firebase files. The working tree is never touched. A new permission must be added to
+// the lists below on purpose. Keep the copy for a look with KEEP_NATIVE_CHECK=1.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -174,12 +175,15 @@ function firebaseFiles(copy) {
   return { GOOGLE_SERVICES_JSON: json, GOOGLE_SERVICE_INFO_PLIST: info };
 }
 
-function prebuild(copy) {
+/** Generates both projects anew, as a build given the Firebase files makes them or as one without. */
+function prebuild(copy, { withFirebase }) {
   const started = Date.now();
+  const { GOOGLE_SERVICES_JSON: _json, GOOGLE_SERVICE_INFO_PLIST: _plist, ...withoutFirebase } = process.env;
+  const env = withFirebase ? { ...process.env, ...firebaseFiles(copy) } : withoutFirebase;
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: copy,
     stdio: 'inherit',
-    env: { ...process.env, ...firebaseFiles(copy), CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`expo prebuild failed (exit ${result.status})`);
   return Date.now() - started;
@@ -734,11 +738,6 @@ async function checkIos(copy) {
     existsSync(join(project, 'GoogleService-Info.plist')) && pbxproj.includes('GoogleService-Info.plist'),
     'ios GoogleService-Info.plist not bundled',
   );
-  expectEqual(
-    JSON.parse(text(join(copy, 'ios/Podfile.properties.json')) || '{}')['ios.useFrameworks'],
-    'static',
-    'ios Firebase frameworks linkage',
-  );
   expect(
     existsSync(join(project, 'notification.wav')) && pbxproj.includes('notification.wav'),
     'ios notification sound not bundled',
@@ -767,6 +766,66 @@ async function checkIos(copy) {
   }
 }
 
+// ---------------------------------------------------------------- iOS pods and React Native Firebase
+
+const FIREBASE_SPM_RB = join(ROOT, 'node_modules/@react-native-firebase/app/firebase_spm.rb');
+const FIREBASE_PACKAGE = join(ROOT, 'node_modules/@react-native-firebase/app/package.json');
+/** The rule `pod install` enforces through React Native Firebase's podspecs (firebase_spm.rb). */
+const SPM_STATIC_GUARD = 'def rnfirebase_fail_if_spm_static_linkage!';
+/** Firebase 13 comes only through Swift Package Manager: this line refuses the CocoaPods switch. */
+const SPM_ONLY =
+  /rnfirebase_fail_cocoapods_firebase!\('\$RNFirebaseDisableSPM = true'\) if rnfirebase_spm_disabled\?/;
+
+const versionParts = (version) => String(version).split('.').map(Number);
+function atLeast(version, minimum) {
+  const [a, b] = [versionParts(version), versionParts(minimum)];
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return true;
+}
+
+/**
+ * What `pod install` would refuse in the generated Podfile. React Native Firebase's pods are linked
+ * in every build (the Firebase files only decide whether Firebase starts). They resolve the Firebase
+ * iOS SDK through Swift Package Manager unless the Podfile sets `$RNFirebaseDisableSPM = true` (where
+ * the installed version still offers that), and that mode refuses static libraries and static
+ * frameworks alike. Expo's Podfile takes its linkage from Podfile.properties.json.
+ */
+function checkPods(copy, build) {
+  const spmRules = text(FIREBASE_SPM_RB);
+  expect(
+    spmRules.includes(SPM_STATIC_GUARD) && spmRules.includes('def rnfirebase_spm_disabled?'),
+    `ios pods (${build}): ${FIREBASE_SPM_RB} no longer has the rules this check reads; read it again`,
+  );
+  const podfile = text(join(copy, 'ios/Podfile'));
+  const properties = JSON.parse(text(join(copy, 'ios/Podfile.properties.json')) || '{}');
+  expect(
+    podfile.includes("use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym"),
+    `ios pods (${build}): the Podfile no longer takes its linkage from Podfile.properties.json`,
+  );
+  const linkage = process.env.USE_FRAMEWORKS || properties['ios.useFrameworks'] || 'static libraries';
+  const beforeTargets = podfile.slice(0, podfile.search(/^target /m));
+  const spmDisabled = /^\$RNFirebaseDisableSPM\s*=\s*true\b/m.test(beforeTargets);
+  if (spmDisabled) {
+    expect(
+      !SPM_ONLY.test(spmRules),
+      `ios pods (${build}): the Podfile sets $RNFirebaseDisableSPM = true, which this React Native Firebase refuses (Firebase comes only through Swift Package Manager)`,
+    );
+  } else {
+    expect(
+      linkage === 'dynamic',
+      `ios pods (${build}): React Native Firebase resolves Firebase through Swift Package Manager, which pod install refuses with ${linkage === 'static' ? 'static frameworks' : linkage}; it needs use_frameworks! :linkage => :dynamic`,
+    );
+  }
+  const firebaseMinimum = JSON.parse(text(FIREBASE_PACKAGE) || '{}').sdkVersions?.ios?.iosTarget ?? '0';
+  const target = properties['ios.deploymentTarget'] ?? /platform :ios, .*\|\| '([\d.]+)'/.exec(podfile)?.[1];
+  expect(
+    target !== undefined && atLeast(target, firebaseMinimum),
+    `ios pods (${build}): deployment target ${target} is below React Native Firebase's ${firebaseMinimum}`,
+  );
+}
+
 /** The app target's build configurations (the ones that name an Info.plist) and their file settings. */
 function appBuildSettings(pbxproj) {
   const configurations = {};
@@ -789,9 +848,12 @@ async function main() {
   const nativeBefore = ['android', 'ios'].filter((dir) => existsSync(join(ROOT, dir)));
   const copy = makeCopy();
   try {
-    const prebuildMs = prebuild(copy);
+    const prebuildMs = prebuild(copy, { withFirebase: true });
     await checkAndroid(copy);
     await checkIos(copy);
+    checkPods(copy, 'with the Firebase files');
+    prebuild(copy, { withFirebase: false });
+    checkPods(copy, 'without the Firebase files');
     const nativeAfter = ['android', 'ios'].filter((dir) => existsSync(join(ROOT, dir)));
     expectEqual(nativeAfter, nativeBefore, 'native folders in the working tree');
     const seconds = (ms) => (ms / 1000).toFixed(1);
