@@ -44,12 +44,7 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 ];
 
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = WITH_FIREBASE
-  ? [
-      '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      // Firebase's iOS pods are built as static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    ]
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
   : [];
 
 const config: ExpoConfig = {
@@ -145,6 +140,9 @@ const config: ExpoConfig = {
     ],
     ['react-native-maps', { androidGoogleMapsApiKey: MAPS_API_KEY, iosGoogleMapsApiKey: MAPS_API_KEY }],
     ...firebasePlugins,
+    // React Native Firebase's pods are linked in every build and take Firebase only through Swift
+    // Package Manager, which `pod install` accepts with dynamic frameworks alone.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['./plugins/with-link-queries', { schemes: ['tel', 'whatsapp', 'geo'] }],
     './plugins/with-android-release-hardening',
     './plugins/with-ios-release-settings',
