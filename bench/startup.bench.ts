@@ -22,6 +22,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { UNREACHABLE_RELEASE_SETTINGS } from '@/testing/unreachable-release-settings';
+
 import { chromium, type Browser } from '@playwright/test';
 
 type ServeStatic = (
@@ -58,13 +60,7 @@ function exportWeb(projectDir: string, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // The app must not reach any back end while it is measured: port 9 refuses at once.
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9/',
-      EXPO_PUBLIC_DIRECTIONS_BASE_URL: 'http://127.0.0.1:9/',
-      EXPO_PUBLIC_DEV_PUSH_URL: 'ws://127.0.0.1:9/dev/push',
-    },
+    env: { ...process.env, ...UNREACHABLE_RELEASE_SETTINGS },
   });
 }
 
@@ -72,6 +68,7 @@ function androidBundles(outDir: string): string[] {
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...UNREACHABLE_RELEASE_SETTINGS },
   });
   const dir = path.join(outDir, '_expo/static/js/android');
   return readdirSync(dir)

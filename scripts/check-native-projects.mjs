@@ -178,8 +178,11 @@ function firebaseFiles(copy) {
 /** Generates both projects anew, as a build given the Firebase files makes them or as one without. */
 function prebuild(copy, { withFirebase }) {
   const started = Date.now();
-  const { GOOGLE_SERVICES_JSON: _json, GOOGLE_SERVICE_INFO_PLIST: _plist, ...withoutFirebase } = process.env;
-  const env = withFirebase ? { ...process.env, ...firebaseFiles(copy) } : withoutFirebase;
+  const env = { ...process.env, ...(withFirebase ? firebaseFiles(copy) : {}) };
+  if (!withFirebase) {
+    delete env.GOOGLE_SERVICES_JSON;
+    delete env.GOOGLE_SERVICE_INFO_PLIST;
+  }
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: copy,
     stdio: 'inherit',
