@@ -106,6 +106,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  // The app has no Expo Router. Naming a router folder (what expo-router's `root` option writes) keeps
+  // Expo's CLI from taking src/app for one and saying so at every start.
+  extra: { router: { root: 'app' } },
   plugins: [
     'expo-font',
     'expo-screen-orientation',

@@ -176,14 +176,15 @@ function firebaseFiles(copy) {
 }
 
 /** Generates both projects anew, as a build given the Firebase files makes them or as one without. */
-function prebuild(copy, { withFirebase }) {
+function prebuild(copy, { withFirebase, clean = true }) {
   const started = Date.now();
   const env = { ...process.env, ...(withFirebase ? firebaseFiles(copy) : {}) };
   if (!withFirebase) {
     delete env.GOOGLE_SERVICES_JSON;
     delete env.GOOGLE_SERVICE_INFO_PLIST;
   }
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+  const args = ['expo', 'prebuild', '--no-install', clean ? '--clean' : '--no-clean'];
+  const result = spawnSync('npx', args, {
     cwd: copy,
     stdio: 'inherit',
     env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -855,6 +856,13 @@ async function main() {
     await checkAndroid(copy);
     await checkIos(copy);
     checkPods(copy, 'with the Firebase files');
+    // A second prebuild over the generated projects (`--no-clean`) must leave them as they were.
+    prebuild(copy, { withFirebase: true, clean: false });
+    await checkIos(copy);
+    const copiesOfCopies = readdirSync(join(copy, 'ios/RovantaDriver')).filter((name) =>
+      name.includes('.debug.debug'),
+    );
+    expectEqual(copiesOfCopies, [], 'ios files after a second prebuild with --no-clean');
     prebuild(copy, { withFirebase: false });
     checkPods(copy, 'without the Firebase files');
     const nativeAfter = ['android', 'ios'].filter((dir) => existsSync(join(ROOT, dir)));
