@@ -8,6 +8,7 @@ const androidPreset = require('jest-expo/android/jest-preset');
 /** Tests of code that branches on the platform (`Platform.OS`, `Platform.Version`): run on both. */
 const PLATFORM_BRANCH_TESTS = [
   'src/platform/push.native.test.tsx',
+  'src/platform/push.native.test.ts',
   'src/core/widgets/date-picker.native.test.tsx',
 ];
 // A listed test that is gone fails here, instead of leaving the Android run silently smaller.

@@ -1,4 +1,10 @@
-import { onMessage, onNotificationOpenedApp, getInitialNotification } from '@react-native-firebase/messaging';
+import {
+  onMessage,
+  onNotificationOpenedApp,
+  getInitialNotification,
+  getIsHeadless,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import type { PushMessage } from '@/platform/push.types';
 import { logger } from '@/utils/logger';
@@ -13,6 +19,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(),
+  getIsHeadless: jest.fn(async () => true),
   setBackgroundMessageHandler: jest.fn(),
 }));
 
@@ -51,5 +58,13 @@ describe('push messages on the phone enter checked', () => {
   test('as the message whose tap started the app', async () => {
     jest.mocked(getInitialNotification).mockResolvedValue(HOSTILE as never);
     expect(await push.getInitialMessage()).toEqual(CHECKED);
+  });
+});
+
+describe(`a launch in the background on ${Platform.OS}`, () => {
+  test('is asked of Firebase on iOS only (Android runs such messages without the root)', async () => {
+    const ios = Platform.OS === 'ios';
+    expect(await push.isHeadlessLaunch()).toBe(ios);
+    expect(getIsHeadless).toHaveBeenCalledTimes(ios ? 1 : 0);
   });
 });
