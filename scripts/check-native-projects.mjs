@@ -3,8 +3,9 @@
 // what the phone build would ship: the exact permission set, no cleartext traffic in release, no
 // backups, the Arabic and English name and purpose texts, icon and splash, the maps key, the push
 // set-up, that Gradle's manifest merge would accept the app's entries next to every linked
-// library's own manifest, and that `pod install` would accept the Podfile's linkage, both with and
-// without the Firebase files. The working tree is never touched. A new permission must be added to
+// library's own manifest, that `pod install` would accept the Podfile's linkage, both with and
+// without the Firebase files, and that a release carries only its own maps key (and is refused
+// without its settings). The working tree is never touched. A new permission must be added to
 // the lists below on purpose. Keep the copy for a look with KEEP_NATIVE_CHECK=1.
 import { spawnSync } from 'node:child_process';
 import {
@@ -176,21 +177,70 @@ function firebaseFiles(copy) {
 }
 
 /** Generates both projects anew, as a build given the Firebase files makes them or as one without. */
-function prebuild(copy, { withFirebase, clean = true }) {
+function prebuild(copy, { withFirebase, clean = true, release = null }) {
   const started = Date.now();
+  const result = runPrebuild(copy, { withFirebase, clean, release, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`expo prebuild failed (exit ${result.status})`);
+  return Date.now() - started;
+}
+
+/** `release`: the settings of a release build, whose config Expo's CLI evaluates in production mode. */
+function runPrebuild(copy, { withFirebase, clean, release, stdio }) {
   const env = { ...process.env, ...(withFirebase ? firebaseFiles(copy) : {}) };
   if (!withFirebase) {
     delete env.GOOGLE_SERVICES_JSON;
     delete env.GOOGLE_SERVICE_INFO_PLIST;
   }
+  if (release !== null) {
+    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    Object.assign(env, release, { __EXPO_CONFIG_MODE: 'production' });
+  }
   const args = ['expo', 'prebuild', '--no-install', clean ? '--clean' : '--no-clean'];
-  const result = spawnSync('npx', args, {
+  return spawnSync('npx', args, {
     cwd: copy,
-    stdio: 'inherit',
+    stdio,
+    encoding: 'utf8',
     env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) throw new Error(`expo prebuild failed (exit ${result.status})`);
-  return Date.now() - started;
+}
+
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.native-check.example/',
+  EXPO_PUBLIC_DIRECTIONS_BASE_URL: 'https://maps.native-check.example/',
+  EXPO_PUBLIC_MAPS_API_KEY: 'native-check-release-maps-key',
+};
+
+/**
+ * A release's projects carry the maps key it was given and nothing of the sandbox's; without its
+ * settings the release is refused before anything is generated, naming each one.
+ */
+async function checkRelease(copy) {
+  const refused = runPrebuild(copy, { withFirebase: true, clean: true, release: {}, stdio: 'pipe' });
+  const said = `${refused.stdout}${refused.stderr}`;
+  expect(refused.status !== 0, 'release: a prebuild without the release settings was not refused');
+  for (const name of Object.keys(RELEASE_SETTINGS))
+    expect(said.includes(name), `release: the refusal does not name ${name}`);
+
+  prebuild(copy, { withFirebase: true, release: RELEASE_SETTINGS });
+  const key = RELEASE_SETTINGS.EXPO_PUBLIC_MAPS_API_KEY;
+  const manifest = await xml(join(copy, 'android/app/src/main/AndroidManifest.xml'));
+  const mapsKey = (manifest?.manifest?.application?.[0]?.['meta-data'] ?? []).find(
+    (item) => attr(item, 'android:name') === 'com.google.android.geo.API_KEY',
+  );
+  expectEqual(attr(mapsKey, 'android:value'), key, 'release android maps key');
+  const info = plist.parse(text(join(copy, 'ios/RovantaDriver/Info.plist')) || plist.build({}));
+  expectEqual(info.GMSApiKey, key, 'release ios maps key');
+  const generated = [
+    'android/app/src/main/AndroidManifest.xml',
+    'android/app/src/main/res/values/strings.xml',
+    'ios/RovantaDriver/Info.plist',
+    'ios/RovantaDriver/AppDelegate.swift',
+  ];
+  for (const file of generated)
+    expect(
+      !text(join(copy, file)).includes('sandbox-maps-key'),
+      `release: ${file} carries the sandbox's maps key`,
+    );
 }
 
 // ---------------------------------------------------------------- reading what was generated
@@ -865,6 +915,7 @@ async function main() {
     expectEqual(copiesOfCopies, [], 'ios files after a second prebuild with --no-clean');
     prebuild(copy, { withFirebase: false });
     checkPods(copy, 'without the Firebase files');
+    await checkRelease(copy);
     const nativeAfter = ['android', 'ios'].filter((dir) => existsSync(join(ROOT, dir)));
     expectEqual(nativeAfter, nativeBefore, 'native folders in the working tree');
     const seconds = (ms) => (ms / 1000).toFixed(1);
