@@ -41,6 +41,20 @@ function untilForeground(): Promise<void> {
   });
 }
 
+/** Waits while iOS runs the app in the background for a message, which shows no screen. */
+async function untilShown(whileHeadless: () => void): Promise<void> {
+  let headless = false;
+  try {
+    headless = await bootPush.isHeadlessLaunch();
+  } catch (error) {
+    // Not knowing is no reason to keep the driver from the app.
+    logger.w('Could not tell whether the app was started in the background', error);
+  }
+  if (!headless) return;
+  whileHeadless();
+  await untilForeground();
+}
+
 /**
  * The boot root: runs start-up once, draws the splash from the first chunk, then loads the app
  * chunk and shows the app frame at "/", whose splash takes over the same picture (or shows why the
@@ -52,28 +66,16 @@ export function StartupGate() {
   useEffect(() => {
     let mounted = true;
     const show = (next: Boot) => mounted && setBoot(next);
-    const start = () =>
-      beginStartUp().then(
+    untilShown(() => show({ phase: 'headless' }))
+      .then(() => {
+        show({ phase: 'starting' });
+        return beginStartUp();
+      })
+      .then(
         () => show({ phase: 'splash' }),
         (error: unknown) =>
           show({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),
       );
-    void bootPush.isHeadlessLaunch().then(
-      async (headless) => {
-        if (headless) {
-          show({ phase: 'headless' });
-          await untilForeground();
-        }
-        if (!mounted) return;
-        show({ phase: 'starting' });
-        await start();
-      },
-      (error: unknown) => {
-        // Not knowing is no reason to keep the driver from the app.
-        logger.w('Could not tell whether the app was started in the background', error);
-        return start();
-      },
-    );
     return () => {
       mounted = false;
     };
