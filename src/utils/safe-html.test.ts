@@ -10,6 +10,7 @@ const { window } = new JSDOM('<!doctype html><html><body></body></html>', {
   url: 'http://localhost/',
 });
 const { document } = window;
+afterAll(() => window.close());
 
 const BASE = 'https://api.rovanta.example/';
 
