@@ -3,9 +3,21 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-// The app's config cannot import from src/ (no path aliases here): this default mirrors
-// `settings.mapsApiKey` in src/config/settings.ts.
-const MAPS_API_KEY = process.env.EXPO_PUBLIC_MAPS_API_KEY || 'sandbox-maps-key';
+// Expo compiles this file alone: Node.js 22 strips the types of the one it imports (which imports
+// nothing itself), so the release rule and the defaults are the app's own.
+// eslint-disable-next-line no-restricted-imports -- Expo's config loader knows no @/ alias
+import { settings, settingsProblems } from './src/config/settings.ts';
+
+// Expo's CLI sets NODE_ENV from the mode it builds in: "production" for `expo export`, the release
+// bundle Gradle and Xcode embed, `expo run` of a release variant, and EAS builds.
+const RELEASE = process.env.NODE_ENV === 'production';
+const RELEASE_PROBLEMS = settingsProblems(settings, RELEASE);
+if (RELEASE_PROBLEMS.length > 0)
+  throw new Error(
+    `A release build needs its settings:\n${RELEASE_PROBLEMS.map((problem) => `  - ${problem}`).join('\n')}`,
+  );
+// A release carries only a key it was given (a loopback build for the sandbox needs none).
+const MAPS_API_KEY = RELEASE ? process.env.EXPO_PUBLIC_MAPS_API_KEY || undefined : settings.mapsApiKey;
 // Firebase's own files, given per build and never committed. Without them the phone build carries no
 // Firebase set-up (the browser build and the tests never need it).
 const GOOGLE_SERVICES_JSON = process.env.GOOGLE_SERVICES_JSON || undefined;
@@ -44,12 +56,7 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 ];
 
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = WITH_FIREBASE
-  ? [
-      '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      // Firebase's iOS pods are built as static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    ]
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
   : [];
 
 const config: ExpoConfig = {
@@ -99,6 +106,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  // The app has no Expo Router. Naming a router folder (what expo-router's `root` option writes) keeps
+  // Expo's CLI from taking src/app for one and saying so at every start.
+  extra: { router: { root: 'app' } },
   plugins: [
     'expo-font',
     'expo-screen-orientation',
@@ -148,6 +158,9 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: false }],
     ['react-native-maps', { androidGoogleMapsApiKey: MAPS_API_KEY, iosGoogleMapsApiKey: MAPS_API_KEY }],
     ...firebasePlugins,
+    // React Native Firebase's pods are linked in every build and take Firebase only through Swift
+    // Package Manager, which `pod install` accepts with dynamic frameworks alone.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['./plugins/with-link-queries', { schemes: ['tel', 'whatsapp', 'geo'] }],
     './plugins/with-android-release-hardening',
     './plugins/with-ios-release-settings',

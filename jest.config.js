@@ -26,7 +26,12 @@ for (const path of PLATFORM_BRANCH_TESTS) require.resolve(`./${path}`);
 
 const BABEL = '\\.[jt]sx?$';
 
-function appProject({ watchPlugins: _onlyForTheWholeRun, ...preset }, displayName, testMatch, setup = []) {
+function appProject(
+  { watchPlugins: _onlyForTheWholeRun, passWithNoTests: _alsoForTheWholeRun, ...preset },
+  displayName,
+  testMatch,
+  setup = [],
+) {
   return {
     ...preset,
     displayName,

@@ -25,6 +25,8 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { UNREACHABLE_RELEASE_SETTINGS } from '@/testing/unreachable-release-settings';
+
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(ROOT, 'bench/blank-app');
 /** At most this many times the blank app's bytecode. */
@@ -45,7 +47,11 @@ export interface Bundle {
 export function exportAndroid(projectDir: string, outDir: string, kind: Kind): Bundle {
   const args = ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'];
   if (kind === 'release') args.push('--source-maps');
-  execFileSync('npx', args, { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', args, {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...UNREACHABLE_RELEASE_SETTINGS },
+  });
   const dir = path.join(outDir, '_expo/static/js/android');
   const names = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   if (names.length !== 1) throw new Error(`${dir}: expected one bytecode file, found ${names.join(', ')}`);

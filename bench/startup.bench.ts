@@ -30,6 +30,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { UNREACHABLE_RELEASE_SETTINGS } from '@/testing/unreachable-release-settings';
+
 import { chromium, type Browser } from '@playwright/test';
 
 import { TABS_MARKER, tabsTemplate } from '@bench/tabs-template';
@@ -140,6 +142,7 @@ function androidBundles(outDir: string): string[] {
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...UNREACHABLE_RELEASE_SETTINGS },
   });
   const dir = path.join(outDir, '_expo/static/js/android');
   return readdirSync(dir)

@@ -52,3 +52,14 @@ jest.mock('@react-native-community/netinfo', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+
+// jest-expo's double of the notification handler module answers addListener with a promise, while
+// expo-notifications removes the previous handler through the subscription it returns; Expo's own
+// event emitter (what the phone's module is) stands in.
+jest.mock('expo-notifications/build/NotificationsHandlerModule', () => {
+  const { NativeModule } = (globalThis as unknown as { expo: { NativeModule: new () => object } }).expo;
+  return {
+    __esModule: true,
+    default: Object.assign(new NativeModule(), { handleNotificationAsync: jest.fn(async () => undefined) }),
+  };
+});

@@ -22,12 +22,21 @@ function withoutLocalNetworking(config) {
 
 const unquoted = (value) => String(value).replace(/^"|"$/g, '');
 
-/** Writes a copy of a plist beside it (`X.plist` → `X.debug.plist`) with `change` applied; gives its path. */
+const DEBUG_SUFFIX = '.debug';
+
+/**
+ * Writes a copy of a plist beside it (`X.plist` → `X.debug.plist`) with `change` applied; gives its
+ * path. A project generated before already points Debug at the copy: the copy is made again from
+ * the file it was made from, never from itself.
+ */
 function writeDebugCopy(iosRoot, relativePath, change) {
-  const source = path.join(iosRoot, relativePath);
   const extension = path.extname(relativePath);
-  const copyPath = `${relativePath.slice(0, -extension.length)}.debug${extension}`;
-  const contents = plist.parse(fs.readFileSync(source, 'utf8'));
+  const stem = relativePath.slice(0, -extension.length);
+  const sourcePath = stem.endsWith(DEBUG_SUFFIX)
+    ? `${stem.slice(0, -DEBUG_SUFFIX.length)}${extension}`
+    : relativePath;
+  const copyPath = `${sourcePath.slice(0, -extension.length)}${DEBUG_SUFFIX}${extension}`;
+  const contents = plist.parse(fs.readFileSync(path.join(iosRoot, sourcePath), 'utf8'));
   fs.writeFileSync(path.join(iosRoot, copyPath), plist.build(change(contents)));
   return copyPath;
 }

@@ -2,9 +2,11 @@
 // Generates the Android and iOS projects (`expo prebuild`) in a temporary copy of the app and checks
 // what the phone build would ship: the exact permission set, no cleartext traffic in release, no
 // backups, the Arabic and English name and purpose texts, icon and splash, the maps key, the push
-// set-up, and that Gradle's manifest merge would accept the app's entries next to every linked
-// library's own manifest. The working tree is never touched. A new permission must be added to the lists below on
-// purpose. Keep the copy for a look with KEEP_NATIVE_CHECK=1.
+// set-up, that Gradle's manifest merge would accept the app's entries next to every linked
+// library's own manifest, that `pod install` would accept the Podfile's linkage, both with and
+// without the Firebase files, and that a release carries only its own maps key (and is refused
+// without its settings). The working tree is never touched. A new permission must be added to
+// the lists below on purpose. Keep the copy for a look with KEEP_NATIVE_CHECK=1.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -174,15 +176,71 @@ function firebaseFiles(copy) {
   return { GOOGLE_SERVICES_JSON: json, GOOGLE_SERVICE_INFO_PLIST: info };
 }
 
-function prebuild(copy) {
+/** Generates both projects anew, as a build given the Firebase files makes them or as one without. */
+function prebuild(copy, { withFirebase, clean = true, release = null }) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: copy,
-    stdio: 'inherit',
-    env: { ...process.env, ...firebaseFiles(copy), CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const result = runPrebuild(copy, { withFirebase, clean, release, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo prebuild failed (exit ${result.status})`);
   return Date.now() - started;
+}
+
+/** `release`: the settings of a release build, whose config Expo's CLI evaluates in production mode. */
+function runPrebuild(copy, { withFirebase, clean, release, stdio }) {
+  const env = { ...process.env, ...(withFirebase ? firebaseFiles(copy) : {}) };
+  if (!withFirebase) {
+    delete env.GOOGLE_SERVICES_JSON;
+    delete env.GOOGLE_SERVICE_INFO_PLIST;
+  }
+  if (release !== null) {
+    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    Object.assign(env, release, { __EXPO_CONFIG_MODE: 'production' });
+  }
+  const args = ['expo', 'prebuild', '--no-install', clean ? '--clean' : '--no-clean'];
+  return spawnSync('npx', args, {
+    cwd: copy,
+    stdio,
+    encoding: 'utf8',
+    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.native-check.example/',
+  EXPO_PUBLIC_DIRECTIONS_BASE_URL: 'https://maps.native-check.example/',
+  EXPO_PUBLIC_MAPS_API_KEY: 'native-check-release-maps-key',
+};
+
+/**
+ * A release's projects carry the maps key it was given and nothing of the sandbox's; without its
+ * settings the release is refused before anything is generated, naming each one.
+ */
+async function checkRelease(copy) {
+  const refused = runPrebuild(copy, { withFirebase: true, clean: true, release: {}, stdio: 'pipe' });
+  const said = `${refused.stdout}${refused.stderr}`;
+  expect(refused.status !== 0, 'release: a prebuild without the release settings was not refused');
+  for (const name of Object.keys(RELEASE_SETTINGS))
+    expect(said.includes(name), `release: the refusal does not name ${name}`);
+
+  prebuild(copy, { withFirebase: true, release: RELEASE_SETTINGS });
+  const key = RELEASE_SETTINGS.EXPO_PUBLIC_MAPS_API_KEY;
+  const manifest = await xml(join(copy, 'android/app/src/main/AndroidManifest.xml'));
+  const mapsKey = (manifest?.manifest?.application?.[0]?.['meta-data'] ?? []).find(
+    (item) => attr(item, 'android:name') === 'com.google.android.geo.API_KEY',
+  );
+  expectEqual(attr(mapsKey, 'android:value'), key, 'release android maps key');
+  const info = plist.parse(text(join(copy, 'ios/RovantaDriver/Info.plist')) || plist.build({}));
+  expectEqual(info.GMSApiKey, key, 'release ios maps key');
+  const generated = [
+    'android/app/src/main/AndroidManifest.xml',
+    'android/app/src/main/res/values/strings.xml',
+    'ios/RovantaDriver/Info.plist',
+    'ios/RovantaDriver/AppDelegate.swift',
+  ];
+  for (const file of generated)
+    expect(
+      !text(join(copy, file)).includes('sandbox-maps-key'),
+      `release: ${file} carries the sandbox's maps key`,
+    );
 }
 
 // ---------------------------------------------------------------- reading what was generated
@@ -742,11 +800,6 @@ async function checkIos(copy) {
     existsSync(join(project, 'GoogleService-Info.plist')) && pbxproj.includes('GoogleService-Info.plist'),
     'ios GoogleService-Info.plist not bundled',
   );
-  expectEqual(
-    JSON.parse(text(join(copy, 'ios/Podfile.properties.json')) || '{}')['ios.useFrameworks'],
-    'static',
-    'ios Firebase frameworks linkage',
-  );
   expect(
     existsSync(join(project, 'notification.wav')) && pbxproj.includes('notification.wav'),
     'ios notification sound not bundled',
@@ -775,6 +828,66 @@ async function checkIos(copy) {
   }
 }
 
+// ---------------------------------------------------------------- iOS pods and React Native Firebase
+
+const FIREBASE_SPM_RB = join(ROOT, 'node_modules/@react-native-firebase/app/firebase_spm.rb');
+const FIREBASE_PACKAGE = join(ROOT, 'node_modules/@react-native-firebase/app/package.json');
+/** The rule `pod install` enforces through React Native Firebase's podspecs (firebase_spm.rb). */
+const SPM_STATIC_GUARD = 'def rnfirebase_fail_if_spm_static_linkage!';
+/** Firebase 13 comes only through Swift Package Manager: this line refuses the CocoaPods switch. */
+const SPM_ONLY =
+  /rnfirebase_fail_cocoapods_firebase!\('\$RNFirebaseDisableSPM = true'\) if rnfirebase_spm_disabled\?/;
+
+const versionParts = (version) => String(version).split('.').map(Number);
+function atLeast(version, minimum) {
+  const [a, b] = [versionParts(version), versionParts(minimum)];
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return true;
+}
+
+/**
+ * What `pod install` would refuse in the generated Podfile. React Native Firebase's pods are linked
+ * in every build (the Firebase files only decide whether Firebase starts). They resolve the Firebase
+ * iOS SDK through Swift Package Manager unless the Podfile sets `$RNFirebaseDisableSPM = true` (where
+ * the installed version still offers that), and that mode refuses static libraries and static
+ * frameworks alike. Expo's Podfile takes its linkage from Podfile.properties.json.
+ */
+function checkPods(copy, build) {
+  const spmRules = text(FIREBASE_SPM_RB);
+  expect(
+    spmRules.includes(SPM_STATIC_GUARD) && spmRules.includes('def rnfirebase_spm_disabled?'),
+    `ios pods (${build}): ${FIREBASE_SPM_RB} no longer has the rules this check reads; read it again`,
+  );
+  const podfile = text(join(copy, 'ios/Podfile'));
+  const properties = JSON.parse(text(join(copy, 'ios/Podfile.properties.json')) || '{}');
+  expect(
+    podfile.includes("use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym"),
+    `ios pods (${build}): the Podfile no longer takes its linkage from Podfile.properties.json`,
+  );
+  const linkage = process.env.USE_FRAMEWORKS || properties['ios.useFrameworks'] || 'static libraries';
+  const beforeTargets = podfile.slice(0, podfile.search(/^target /m));
+  const spmDisabled = /^\$RNFirebaseDisableSPM\s*=\s*true\b/m.test(beforeTargets);
+  if (spmDisabled) {
+    expect(
+      !SPM_ONLY.test(spmRules),
+      `ios pods (${build}): the Podfile sets $RNFirebaseDisableSPM = true, which this React Native Firebase refuses (Firebase comes only through Swift Package Manager)`,
+    );
+  } else {
+    expect(
+      linkage === 'dynamic',
+      `ios pods (${build}): React Native Firebase resolves Firebase through Swift Package Manager, which pod install refuses with ${linkage === 'static' ? 'static frameworks' : linkage}; it needs use_frameworks! :linkage => :dynamic`,
+    );
+  }
+  const firebaseMinimum = JSON.parse(text(FIREBASE_PACKAGE) || '{}').sdkVersions?.ios?.iosTarget ?? '0';
+  const target = properties['ios.deploymentTarget'] ?? /platform :ios, .*\|\| '([\d.]+)'/.exec(podfile)?.[1];
+  expect(
+    target !== undefined && atLeast(target, firebaseMinimum),
+    `ios pods (${build}): deployment target ${target} is below React Native Firebase's ${firebaseMinimum}`,
+  );
+}
+
 /** The app target's build configurations (the ones that name an Info.plist) and their file settings. */
 function appBuildSettings(pbxproj) {
   const configurations = {};
@@ -797,9 +910,20 @@ async function main() {
   const nativeBefore = ['android', 'ios'].filter((dir) => existsSync(join(ROOT, dir)));
   const copy = makeCopy();
   try {
-    const prebuildMs = prebuild(copy);
+    const prebuildMs = prebuild(copy, { withFirebase: true });
     await checkAndroid(copy);
     await checkIos(copy);
+    checkPods(copy, 'with the Firebase files');
+    // A second prebuild over the generated projects (`--no-clean`) must leave them as they were.
+    prebuild(copy, { withFirebase: true, clean: false });
+    await checkIos(copy);
+    const copiesOfCopies = readdirSync(join(copy, 'ios/RovantaDriver')).filter((name) =>
+      name.includes('.debug.debug'),
+    );
+    expectEqual(copiesOfCopies, [], 'ios files after a second prebuild with --no-clean');
+    prebuild(copy, { withFirebase: false });
+    checkPods(copy, 'without the Firebase files');
+    await checkRelease(copy);
     const nativeAfter = ['android', 'ios'].filter((dir) => existsSync(join(ROOT, dir)));
     expectEqual(nativeAfter, nativeBefore, 'native folders in the working tree');
     const seconds = (ms) => (ms / 1000).toFixed(1);

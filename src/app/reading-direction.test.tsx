@@ -1,13 +1,15 @@
 import '@/testing/frame-doubles';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { I18nManager, Platform, StyleSheet, type I18nManagerStatic } from 'react-native';
+import { I18nManager, Platform, StyleSheet } from 'react-native';
 
 import { App } from '@/app/app';
 import { appWideCubits, resetAppWideCubitsForTests } from '@/core/base-cubit/app-wide-cubits';
 import type { LanguageCode } from '@/core/localization/app-localizations';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+
+type I18nManagerStatic = typeof I18nManager;
 
 /** What React Native's I18nManager tells the app about the phone's own language. */
 function phoneReads(isRTL: boolean): void {

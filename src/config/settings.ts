@@ -81,19 +81,37 @@ const isLoopback = (url: URL): boolean => LOOPBACK_HOSTS.has(url.hostname);
  * A release build talks to the back end and the directions service it was built for, over HTTPS, with
  * its own maps key. The sandbox defaults never reach a release; loopback is allowed only when named
  * explicitly, so that the exported web build can be tried against the local sandbox, whose directions
- * need no key.
+ * need no key. Gives every problem, so that a refused build names each missing setting at once.
  */
+export function settingsProblems(
+  candidate: Settings,
+  isRelease: boolean,
+  given: GivenSettings = GIVEN_SETTINGS,
+): string[] {
+  if (!isRelease) return [];
+  const problems = [
+    addressProblem('EXPO_PUBLIC_API_BASE_URL', candidate.apiBaseUrl, given.apiBaseUrl),
+    addressProblem('EXPO_PUBLIC_DIRECTIONS_BASE_URL', candidate.directionsBaseUrl, given.directionsBaseUrl),
+  ];
+  const keylessDirections = given.directionsBaseUrl && loopbackAddress(candidate.directionsBaseUrl);
+  if (!given.mapsApiKey && !keylessDirections)
+    problems.push('EXPO_PUBLIC_MAPS_API_KEY must be set in a release build');
+  return problems.filter((problem) => problem !== null);
+}
+
+/** The first of `settingsProblems`, or null: the app's own last guard when it starts. */
 export function settingsProblem(
   candidate: Settings,
   isRelease: boolean,
   given: GivenSettings = GIVEN_SETTINGS,
 ): string | null {
-  if (!isRelease) return null;
-  const problem =
-    addressProblem('EXPO_PUBLIC_API_BASE_URL', candidate.apiBaseUrl, given.apiBaseUrl) ??
-    addressProblem('EXPO_PUBLIC_DIRECTIONS_BASE_URL', candidate.directionsBaseUrl, given.directionsBaseUrl);
-  if (problem !== null) return problem;
-  if (!given.mapsApiKey && !isLoopback(new URL(candidate.directionsBaseUrl)))
-    return 'EXPO_PUBLIC_MAPS_API_KEY must be set in a release build';
-  return null;
+  return settingsProblems(candidate, isRelease, given)[0] ?? null;
+}
+
+function loopbackAddress(value: string): boolean {
+  try {
+    return isLoopback(new URL(value));
+  } catch {
+    return false;
+  }
 }

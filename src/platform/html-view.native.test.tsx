@@ -55,7 +55,7 @@ beforeEach(() => {
     .mockResolvedValue({ blob: async () => new Blob([Uint8Array.from([0, 1, 2])]) } as Response);
   answered.mockClear();
   // React Native's jest set-up already stands in for the system's link opener; only its calls matter.
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   opened.mockClear();
 });
 

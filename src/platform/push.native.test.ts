@@ -1,5 +1,6 @@
 import {
   getInitialNotification,
+  getIsHeadless,
   getToken,
   onMessage,
   onNotificationOpenedApp,
@@ -22,6 +23,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(),
+  getIsHeadless: jest.fn(async () => true),
   setBackgroundMessageHandler: jest.fn(),
   getToken: jest.fn(),
   onTokenRefresh: jest.fn(() => () => undefined),
@@ -101,5 +103,13 @@ describe(`the push token on ${Platform.OS}`, () => {
     const listener = jest.mocked(onTokenRefresh).mock.calls.at(-1)![1] as (token: string) => void;
     listener('fcm-B');
     expect(heard).toEqual(['fcm-B']);
+  });
+});
+
+describe(`a launch in the background on ${Platform.OS}`, () => {
+  test('is asked of Firebase on iOS only (Android runs such messages without the root)', async () => {
+    const ios = Platform.OS === 'ios';
+    expect(await push.isHeadlessLaunch()).toBe(ios);
+    expect(getIsHeadless).toHaveBeenCalledTimes(ios ? 1 : 0);
   });
 });

@@ -144,6 +144,25 @@ describe(`local notifications on ${Platform.OS}`, () => {
   });
 });
 
+describe(`the foreground handler on ${Platform.OS}`, () => {
+  test('a second start of the intake replaces it instead of adding one, and nothing throws', async () => {
+    let push: Push['push'] | undefined;
+    let handlerModule: { listenerCount(event: string): number } | undefined;
+    jest.isolateModules(() => {
+      push = jest.requireActual<Push>('@/platform/push').push;
+      handlerModule = jest.requireMock('expo-notifications/build/NotificationsHandlerModule').default;
+    });
+    const listening = () => handlerModule!.listenerCount('onHandleNotification');
+    jest.mocked(requestPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+    const handlers = { onTap: jest.fn(), onBackgroundAction: jest.fn() };
+    await push!.initializeLocalNotifications(handlers);
+    const once = listening();
+    await expect(push!.initializeLocalNotifications(handlers)).resolves.toBeUndefined();
+    expect(once).toBeGreaterThan(0);
+    expect(listening()).toBe(once);
+  });
+});
+
 describe(`the notifications permission on ${Platform.OS}`, () => {
   const ASKING =
     Platform.OS === 'android'

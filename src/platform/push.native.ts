@@ -1,6 +1,7 @@
 import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -160,6 +161,12 @@ export const push: PushPlatform = {
   registerBackgroundHandler() {
     const service = messaging();
     if (service !== null) setBackgroundMessageHandler(service, firebaseMessagingBackgroundHandler);
+  },
+
+  async isHeadlessLaunch() {
+    if (Platform.OS !== 'ios') return false;
+    const service = messaging();
+    return service === null ? false : getIsHeadless(service);
   },
 
   async getInitialMessage() {

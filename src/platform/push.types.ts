@@ -54,6 +54,11 @@ export interface PushPlatform {
   initialize(): Promise<void>;
   /** The handler for messages that arrive while no screen is in the foreground. */
   registerBackgroundHandler(): void;
+  /**
+   * Whether iOS started the app in the background for a message, with no screen to show (Android
+   * runs such messages without the app's root, the browser has no background at all).
+   */
+  isHeadlessLaunch(): Promise<boolean>;
   /** The message whose tap started the app, or null. */
   getInitialMessage(): Promise<PushMessage | null>;
   onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;

@@ -149,6 +149,7 @@ export const push: PushPlatform = {
 
   // A page has no background context: messages reach it only while it is open.
   registerBackgroundHandler: () => undefined,
+  isHeadlessLaunch: async () => false,
 
   async getInitialMessage() {
     const reply = await fetch(launchMessageUrl(settings.devPushUrl));

@@ -30,8 +30,12 @@ export class FakePush implements PushPlatform {
   private readonly opened = new Set<Handler>();
   private readonly tokenListeners = new Set<(token: string) => void>();
 
+  /** Whether the phone started the app in the background for a message. */
+  headlessLaunch = false;
+
   initialize = async () => undefined;
   registerBackgroundHandler = () => undefined;
+  isHeadlessLaunch = async () => this.headlessLaunch;
 
   getInitialMessage = async () => {
     this.initialMessageAsks++;
@@ -87,6 +91,7 @@ export class FakePush implements PushPlatform {
 
   /** As a new process: no listeners, nothing shown, no launch message. */
   reset(): void {
+    this.headlessLaunch = false;
     this.asksOnThisPhone = false;
     this.permission = 'granted';
     this.answer = 'granted';

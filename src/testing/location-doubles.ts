@@ -29,3 +29,18 @@ export const refusedLocation: { locationPlatform: LocationPlatform } = {
     canReverseGeocode: false,
   },
 };
+
+/** A phone whose location is on and already granted: the splash gets a position at once. */
+export function grantedLocation(): { locationPlatform: LocationPlatform } {
+  return {
+    locationPlatform: {
+      isLocationServiceEnabled: jest.fn(async () => true),
+      checkPermission: jest.fn(async () => 'whileInUse' as const),
+      requestPermission: jest.fn(async () => 'whileInUse' as const),
+      getLastKnownPosition: jest.fn(async () => ({ latitude: 24.7, longitude: 46.7 })),
+      getCurrentPosition: jest.fn(async () => ({ latitude: 24.7, longitude: 46.7 })),
+      placemarkFromCoordinates: jest.fn(async () => []),
+      canReverseGeocode: false,
+    },
+  };
+}

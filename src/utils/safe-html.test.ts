@@ -1,7 +1,16 @@
-/**
- * @jest-environment jsdom
- */
+import { JSDOM } from 'jsdom';
+
 import { isBackEndImage, sanitizeHtml } from '@/utils/safe-html';
+
+// A browser page of its own: React Native's jest set-up redefines `window`, which jest's jsdom
+// environment no longer lets it do. Scripts run in it, as in a real page.
+const { window } = new JSDOM('<!doctype html><html><body></body></html>', {
+  runScripts: 'dangerously',
+  pretendToBeVisual: true,
+  url: 'http://localhost/',
+});
+const { document } = window;
+afterAll(() => window.close());
 
 const BASE = 'https://api.rovanta.example/';
 

@@ -1,6 +1,5 @@
 import ImageCropTool from '@bsky.app/expo-image-crop-tool';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
 
 import { imageCropper as nativeCropper } from '@/platform/image-cropper.native';
 import { imageCropper as webCropper } from '@/platform/image-cropper.web';
@@ -18,7 +17,7 @@ jest.mock('@bsky.app/expo-image-crop-tool', () => ({
   default: { openCropperAsync: jest.fn(async () => ({ path: 'file:///cache/cropped.jpg' })) },
 }));
 
-const manipulate = jest.mocked((ImageManipulator as unknown as ManipulatorModule).manipulate);
+const manipulate = jest.mocked(ImageManipulator.manipulate);
 
 /** A manipulator over a picture of the given size that records what was asked of it. */
 function pictureOf(width: number, height: number) {

@@ -1,8 +1,4 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
-
-// The library's web declaration types the module as its class rather than its one instance.
-const manipulator = ImageManipulator as unknown as ManipulatorModule;
 
 /** Longest side of an uploaded photo: small print on a licence stays legible, a photo stays small. */
 export const UPLOAD_LONGEST_SIDE = 1920;
@@ -19,7 +15,7 @@ export function boundedSize(width: number, height: number): { width: number; hei
 
 /** The picture at `uri` written anew as a JPEG within the upload bound; gives the new file's URI. */
 export async function encodeForUpload(uri: string): Promise<string> {
-  const context = manipulator.manipulate(uri);
+  const context = ImageManipulator.manipulate(uri);
   let image = await context.renderAsync();
   const size = boundedSize(image.width, image.height);
   if (size !== null) image = await context.resize(size).renderAsync();

@@ -3,5 +3,6 @@ import { push } from '@/platform/push';
 
 export const bootPush: BootPush = {
   registerBackgroundHandler: () => push.registerBackgroundHandler(),
+  isHeadlessLaunch: () => push.isHeadlessLaunch(),
   startFirebase: () => push.initialize(),
 };

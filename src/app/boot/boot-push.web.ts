@@ -6,5 +6,6 @@ import type { BootPush } from '@/app/boot/boot-push.types';
  */
 export const bootPush: BootPush = {
   registerBackgroundHandler: () => undefined,
+  isHeadlessLaunch: () => Promise.resolve(false),
   startFirebase: () => Promise.resolve(),
 };

@@ -10,16 +10,7 @@ import type { FakePush } from '@/testing/fake-push';
 import { freshInstall } from '@/testing/open-test-box';
 
 // The splash asks for the position first; here it is granted at once.
-jest.mock('@/platform/location', () => ({
-  locationPlatform: {
-    isLocationServiceEnabled: jest.fn(async () => true),
-    checkPermission: jest.fn(async () => 'whileInUse'),
-    requestPermission: jest.fn(async () => 'whileInUse'),
-    getLastKnownPosition: jest.fn(async () => ({ latitude: 24.7, longitude: 46.7 })),
-    placemarkFromCoordinates: jest.fn(async () => []),
-    canReverseGeocode: false,
-  },
-}));
+jest.mock('@/platform/location', () => jest.requireActual('@/testing/location-doubles').grantedLocation());
 
 const fake = push as unknown as FakePush;
 const inBoot = () => screen.queryByTestId('boot-root');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
+  Image,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -41,13 +41,8 @@ export function ScaffoldPattern({
 }: ScaffoldPatternProps) {
   const insets = useEdgeInsets();
   return (
-    <ImageBackground
-      testID={testID}
-      source={PATTERN}
-      resizeMode="stretch"
-      style={styles.page}
-      imageStyle={styles.pattern}
-    >
+    <View testID={testID} style={styles.page}>
+      <Image source={PATTERN} resizeMode="stretch" style={styles.pattern} />
       <ZeroHeightAppBar />
       <View
         testID={`${testID}-content`}
@@ -61,13 +56,13 @@ export function ScaffoldPattern({
       >
         {children}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white, overflow: 'hidden' },
   // Without a size the browser draws the picture at its natural size, which makes the frame scroll.
-  pattern: { width: '100%', height: '100%' },
+  pattern: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   content: { flex: 1 },
 });

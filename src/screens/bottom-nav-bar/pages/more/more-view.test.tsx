@@ -85,7 +85,9 @@ describe('the more tab', () => {
 
   test('sharing offers the invitation with both store links, without a subject', async () => {
     // The share sheet is the platform's; only what it is handed matters here.
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await openMoreTab();
     await fireEvent.press(screen.getByTestId('more-row-shareApp'));
     expect(share).toHaveBeenCalledTimes(1);
@@ -104,7 +106,7 @@ describe('the more tab', () => {
 
   test('rating opens the store listing outside the app; a link that cannot open shows nothing', async () => {
     // Opening links is the platform's; the test sees which link was asked for.
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openMoreTab();
     await fireEvent.press(screen.getByTestId('more-row-rateApp'));
     await act(async () => {});
