@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
-import { translate } from '@/core/extension/context-extensions';
+import { translate } from '@/core/localization/current-localizations';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { failureText } from '@/data/api/utils/api-failure';
