@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
 
 import { settings } from '@/config/settings';
+import { createEmitter, type Emitter } from '@/utils/emitter';
 
 let configured = false;
 /** True only while `hasInternet` asks: the app does not poll the back end in the background. */
@@ -35,8 +36,8 @@ export async function hasInternet(): Promise<boolean> {
 
 let online = true;
 let watching = false;
-const changeListeners = new Set<() => void>();
-const backOnlineListeners = new Set<() => void>();
+const changes = createEmitter();
+const backOnline = createEmitter();
 
 /** One subscription for the whole app; an unknown state counts as connected. */
 function watchOnce(): void {
@@ -47,21 +48,20 @@ function watchOnce(): void {
     const next = state.isConnected !== false;
     if (next === online) return;
     online = next;
-    for (const listener of [...changeListeners]) listener();
-    if (next) for (const listener of [...backOnlineListeners]) listener();
+    changes.emit();
+    if (next) backOnline.emit();
   });
 }
 
-function subscribe(listeners: Set<() => void>, listener: () => void): () => void {
+function subscribe(emitter: Emitter, listener: () => void): () => void {
   watchOnce();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return emitter.listen(listener);
 }
 
 /** Calls `listener` each time the device gets a connection back after having none. */
-export const onBackOnline = (listener: () => void): (() => void) => subscribe(backOnlineListeners, listener);
+export const onBackOnline = (listener: () => void): (() => void) => subscribe(backOnline, listener);
 
-const subscribeToChanges = (onChange: () => void) => subscribe(changeListeners, onChange);
+const subscribeToChanges = (onChange: () => void) => subscribe(changes, onChange);
 const isOnline = () => online;
 
 /** Whether the device has no connection now; the component redraws when that changes. */

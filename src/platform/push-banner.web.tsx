@@ -5,6 +5,7 @@ import { KitColors } from '@/utils/kit-colors';
 import type { PushBanner, PushBannerPlatform } from '@/platform/push-banner.types';
 import type { TextStart } from '@/platform/reading-direction.types';
 import { h, r, sp, w } from '@/utils/app-size';
+import { createEmitter } from '@/utils/emitter';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { firstStrongDirection } from '@/utils/text-direction';
 
@@ -12,11 +13,11 @@ import { firstStrongDirection } from '@/utils/text-direction';
 const SHOWN_MS = 4000;
 
 let banners: readonly PushBanner[] = [];
-const listeners = new Set<() => void>();
+const changes = createEmitter();
 
 function publish(next: readonly PushBanner[]): void {
   banners = next;
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 function hide(banner: PushBanner): void {
@@ -64,10 +65,7 @@ function BannerCard({ banner, textStart }: { banner: PushBanner; textStart: Text
 
 function Host({ textStart, covered }: { textStart: TextStart; covered: boolean }) {
   const shown = useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
+    changes.listen,
     () => banners,
     () => banners,
   );

@@ -5,6 +5,7 @@ import { AppSession } from '@/data/repository/app-session';
 import { pushBanner } from '@/platform/push-banner';
 import { checkedPushMessage } from '@/platform/push-message';
 import type { PushMessage, PushPlatform } from '@/platform/push.types';
+import { createEmitter, type Emitter } from '@/utils/emitter';
 import { logger } from '@/utils/logger';
 
 const CHIME = require('@/../assets/sounds/notification.wav');
@@ -22,8 +23,8 @@ interface DevFrame {
 
 type Handler = (message: PushMessage) => void;
 
-const foreground = new Set<Handler>();
-const opened = new Set<Handler>();
+const foreground = createEmitter<PushMessage>();
+const opened = createEmitter<PushMessage>();
 
 /** Where the sandbox keeps the message that "started the app": the channel's address over HTTP. */
 export function launchMessageUrl(devPushUrl: string): string {
@@ -124,17 +125,17 @@ class DevChannel {
 function deliver(raw: unknown): void {
   const frame = readFrame(raw);
   if (frame === null) return;
-  for (const handler of [...(frame.openedApp ? opened : foreground)]) handler(frame.message);
+  (frame.openedApp ? opened : foreground).emit(frame.message);
 }
 
 const channel = new DevChannel();
 
 let onBannerTap: (payload: string | null) => void = () => undefined;
 
-function subscribe(handlers: Set<Handler>, handler: Handler): () => void {
-  handlers.add(handler);
+function subscribe(handlers: Emitter<PushMessage>, handler: Handler): () => void {
+  const stop = handlers.listen(handler);
   channel.start();
-  return () => handlers.delete(handler);
+  return stop;
 }
 
 // A plain audio element: its play() says when the browser refuses sound before the first click.

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { createEmitter } from '@/utils/emitter';
+
 /** What the voice player reads of expo-audio's status. */
 export interface FakeAudioStatus {
   isLoaded: boolean;
@@ -21,7 +23,7 @@ export class FakeAudioPlayer {
     playing: false,
     didJustFinish: false,
   };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createEmitter();
 
   constructor(readonly source: string) {}
 
@@ -30,8 +32,7 @@ export class FakeAudioPlayer {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 
   play(): void {
@@ -73,7 +74,7 @@ export class FakeAudioPlayer {
 
   private update(change: Partial<FakeAudioStatus>): void {
     this.status = { ...this.status, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

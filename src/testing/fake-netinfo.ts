@@ -1,8 +1,8 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-type Listener = (state: NetInfoState) => void;
+import { createEmitter, type Listener } from '@/utils/emitter';
 
-const listeners = new Set<Listener>();
+const listeners = createEmitter<NetInfoState>();
 let current = {
   type: 'wifi',
   isConnected: true,
@@ -16,10 +16,10 @@ export const fakeNetInfo = {
     configure: () => undefined,
     fetch: async () => current,
     refresh: jest.fn(async () => current),
-    addEventListener: (listener: Listener) => {
-      listeners.add(listener);
+    addEventListener: (listener: Listener<NetInfoState>) => {
+      const stop = listeners.listen(listener);
       listener(current);
-      return () => listeners.delete(listener);
+      return stop;
     },
   },
 };
@@ -27,5 +27,5 @@ export const fakeNetInfo = {
 /** Takes the connection away (false) or gives it back (true). */
 export function setConnected(isConnected: boolean): void {
   current = { ...current, isConnected, isInternetReachable: isConnected } as NetInfoState;
-  for (const listener of [...listeners]) listener(current);
+  listeners.emit(current);
 }

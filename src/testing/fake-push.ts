@@ -7,6 +7,8 @@ import type {
   PushPlatform,
 } from '@/platform/push.types';
 
+import { createEmitter } from '@/utils/emitter';
+
 type Handler = (message: PushMessage) => void;
 
 /** A push service double: tests hand it messages and read what it was asked to show. */
@@ -26,9 +28,9 @@ export class FakePush implements PushPlatform {
   token: string | null = null;
   tokenFailure: Error | null = null;
   tokenReads = 0;
-  private readonly foreground = new Set<Handler>();
-  private readonly opened = new Set<Handler>();
-  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly foreground = createEmitter<PushMessage>();
+  private readonly opened = createEmitter<PushMessage>();
+  private readonly tokenListeners = createEmitter<string>();
 
   /** Whether the phone started the app in the background for a message. */
   headlessLaunch = false;
@@ -42,15 +44,9 @@ export class FakePush implements PushPlatform {
     return this.initialMessage;
   };
 
-  onForegroundMessage = (handler: Handler) => {
-    this.foreground.add(handler);
-    return () => this.foreground.delete(handler);
-  };
+  onForegroundMessage = (handler: Handler) => this.foreground.listen(handler);
 
-  onMessageOpenedApp = (handler: Handler) => {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
-  };
+  onMessageOpenedApp = (handler: Handler) => this.opened.listen(handler);
 
   getToken = async () => {
     this.tokenReads++;
@@ -58,10 +54,7 @@ export class FakePush implements PushPlatform {
     return this.token;
   };
 
-  onTokenRefresh = (handler: (token: string) => void) => {
-    this.tokenListeners.add(handler);
-    return () => this.tokenListeners.delete(handler);
-  };
+  onTokenRefresh = (handler: (token: string) => void) => this.tokenListeners.listen(handler);
 
   createChannel = async (channel: NotificationChannel) => {
     this.channels.push(channel);
@@ -111,18 +104,18 @@ export class FakePush implements PushPlatform {
 
   /** A message arriving with the app in the foreground. */
   arrive(message: PushMessage): void {
-    for (const handler of [...this.foreground]) handler(message);
+    this.foreground.emit(message);
   }
 
   /** The service issuing a new token for this phone. */
   refreshToken(token: string): void {
     this.token = token;
-    for (const listener of [...this.tokenListeners]) listener(token);
+    this.tokenListeners.emit(token);
   }
 
   /** A message whose system notification the driver tapped with the app in the background. */
   tapInBackground(message: PushMessage): void {
-    for (const handler of [...this.opened]) handler(message);
+    this.opened.emit(message);
   }
 }
 

@@ -7,6 +7,7 @@ import { ApiFailure } from '@/data/api/utils/api-failure';
 import { ReplyReadError } from '@/data/json/json-record';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport, type FakeReply, type ReplyFor } from '@/testing/fake-transport';
+import { createEmitter, type Emitter } from '@/utils/emitter';
 
 /** A fault of the network or the back end met by one request. */
 export interface TransportFault {
@@ -259,11 +260,11 @@ function faultTransport<C extends AnyCubit>(subject: FaultSubject<C>, reply: Fak
   const client = ApiClient.getApiClient();
   const answer = client.defaults.adapter as AxiosAdapter;
   const started: string[] = [];
-  const waiting = new Set<() => void>();
+  const released = createEmitter();
   let heldPath: string | null = null;
   client.defaults.adapter = async (config) => {
     started.push(config.url ?? '');
-    if (config.url === heldPath) await heldBack(config, waiting);
+    if (config.url === heldPath) await heldBack(config, released);
     return answer(config);
   };
   return {
@@ -271,20 +272,19 @@ function faultTransport<C extends AnyCubit>(subject: FaultSubject<C>, reply: Fak
     hold: (path: string) => (heldPath = path),
     release: () => {
       heldPath = null;
-      for (const go of [...waiting]) go();
+      released.emit();
     },
   };
 }
 
-function heldBack(config: InternalAxiosRequestConfig, waiting: Set<() => void>): Promise<void> {
+function heldBack(config: InternalAxiosRequestConfig, released: Emitter): Promise<void> {
   return new Promise((resolve, reject) => {
-    const go = () => {
-      waiting.delete(go);
+    const stop = released.listen(() => {
+      stop();
       resolve();
-    };
-    waiting.add(go);
+    });
     config.signal?.addEventListener?.('abort', () => {
-      waiting.delete(go);
+      stop();
       reject(new CanceledError(undefined, config));
     });
   });

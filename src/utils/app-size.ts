@@ -1,6 +1,8 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
+import { createEmitter } from '@/utils/emitter';
+
 /** Every size on the screens is written for this design screen and scaled to the device. */
 export const DESIGN_WIDTH = 428;
 export const DESIGN_HEIGHT = 926;
@@ -15,11 +17,11 @@ export const MIN_SCALED_HEIGHT = 700;
 let screen = Dimensions.get('window');
 /** Bumped on every published change; what the hosts subscribe to. */
 let scaleVersion = 0;
-const listeners = new Set<() => void>();
+const changes = createEmitter();
 
 function publish(): void {
   scaleVersion++;
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 /** Sets the size and redraws every host at once; for callers outside rendering. */
@@ -59,10 +61,7 @@ function publishPending(): void {
  */
 export function useLayoutScale(): number {
   return useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
+    changes.listen,
     () => scaleVersion,
     () => scaleVersion,
   );

@@ -1,3 +1,5 @@
+import { createEmitter, type Listener } from '@/utils/emitter';
+
 /** What the global observer is told about every state holder. */
 export interface CubitObserver {
   onCreate(cubit: AnyCubit): void;
@@ -18,18 +20,16 @@ export interface Change<S> {
   readonly nextState: S;
 }
 
-type Listener<S> = (state: S) => void;
-
 // Our own holder rather than a state library: the required semantics (identity-dropped emits,
 // silent drops after close, one global observer) are a few lines and no library has all three.
 export abstract class Cubit<S> {
   static observer: CubitObserver | null = null;
 
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly listeners = createEmitter<S>();
   private closed = false;
   private readonly running = new Set<string>();
-  private readonly runningListeners = new Set<() => void>();
+  private readonly runningListeners = createEmitter();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -46,8 +46,7 @@ export abstract class Cubit<S> {
 
   /** Tells `listener` of every later state; gives the function that stops it. */
   listen(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 
   /** Replaces the state; the very object already held, or any state after close, is dropped. */
@@ -56,7 +55,7 @@ export abstract class Cubit<S> {
     const change: Change<S> = { currentState: this.current, nextState: state };
     this.current = state;
     Cubit.observer?.onChange(this, change);
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.emit(state);
   }
 
   /**
@@ -81,14 +80,13 @@ export abstract class Cubit<S> {
 
   /** Tells `listener` whenever a task starts or ends; screens draw their busy look from it. */
   listenRunning(listener: () => void): () => void {
-    this.runningListeners.add(listener);
-    return () => this.runningListeners.delete(listener);
+    return this.runningListeners.listen(listener);
   }
 
   private setRunning(name: string, running: boolean): void {
     if (running) this.running.add(name);
     else this.running.delete(name);
-    for (const listener of [...this.runningListeners]) listener();
+    this.runningListeners.emit();
   }
 
   /** Reports an error to the observer without changing the state. */

@@ -1,4 +1,5 @@
 import type { HttpError } from '@/data/api/utils/http-error';
+import { createEmitter } from '@/utils/emitter';
 
 type Retry = () => unknown;
 
@@ -10,7 +11,7 @@ type Retry = () => unknown;
  */
 export class LoadFailures {
   private readonly pending = new Map<string, Retry>();
-  private readonly listeners = new Set<(error: HttpError) => void>();
+  private readonly listeners = createEmitter<HttpError>();
 
   /** A new attempt of the load: it is no longer failed. */
   started(name: string): void {
@@ -20,7 +21,7 @@ export class LoadFailures {
   /** `retry` is given for a load that got no reply to show, and omitted for a refusal. */
   failed(name: string, error: HttpError, retry?: Retry): void {
     if (retry !== undefined) this.pending.set(name, retry);
-    for (const listener of [...this.listeners]) listener(error);
+    this.listeners.emit(error);
   }
 
   /** Whether the last attempt of the load got no reply to show. */
@@ -37,7 +38,6 @@ export class LoadFailures {
 
   /** Tells `listener` of each failure from now on; gives the function that stops it. */
   listen(listener: (error: HttpError) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 }

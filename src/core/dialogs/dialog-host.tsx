@@ -16,6 +16,7 @@ import { blurIntensity } from '@/core/widgets/blur-strength';
 import { browserHistory } from '@/platform/browser-history';
 import { keyboard } from '@/platform/keyboard';
 import { AppSize, h, r, useLayoutScale, w } from '@/utils/app-size';
+import { createEmitter } from '@/utils/emitter';
 import { useAnimated } from '@/core/widgets/use-animated';
 import { KitColors } from '@/utils/kit-colors';
 import { useEdgeInsets } from '@/utils/use-edge-insets';
@@ -56,11 +57,11 @@ function popupRoom(): DialogRoom {
 
 let nextId = 1;
 let entries: readonly DialogEntry[] = [];
-const listeners = new Set<() => void>();
+const changes = createEmitter();
 
 function publish(next: readonly DialogEntry[]): void {
   entries = next;
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 /** Opens a dialog of the given kind over every screen; completes when it is closed. */
@@ -110,14 +111,7 @@ export const hasOpenDialog = (): boolean => entries.some((entry) => !entry.closi
 
 /** Whether a dialog is open; the caller redraws when that changes. */
 export function useHasOpenDialog(): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    hasOpenDialog,
-    hasOpenDialog,
-  );
+  return useSyncExternalStore(changes.listen, hasOpenDialog, hasOpenDialog);
 }
 
 /**
@@ -144,10 +138,7 @@ export async function askInPopup<T>(content: (answer: (value: T) => void) => Rea
 export function DialogHost() {
   useLayoutScale();
   const shown = useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
+    changes.listen,
     () => entries,
     () => entries,
   );

@@ -9,8 +9,6 @@ import {
   type RouteName,
 } from '@/core/routing/route-names';
 import { dismissAllDialogs, popDialog } from '@/core/dialogs/dialog-host';
-import { removeFocus } from '@/core/extension/remove-focus';
-import { translate } from '@/core/localization/current-localizations';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { browserHistory } from '@/platform/browser-history';
 
@@ -132,5 +130,3 @@ function popScreen(): boolean {
 browserHistory.install(() => {
   if (!popDialog()) popScreen();
 });
-
-export { removeFocus, translate };

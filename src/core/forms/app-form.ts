@@ -2,6 +2,7 @@ import { FormApi } from '@tanstack/form-core';
 import { useSyncExternalStore } from 'react';
 
 import type { ControlValue, Validator } from '@/core/validators/validators';
+import { createEmitter } from '@/utils/emitter';
 
 export interface ControlSpec {
   value?: ControlValue;
@@ -29,7 +30,7 @@ export class AppForm<N extends string> {
   private readonly api: ReturnType<typeof makeApi>;
   private readonly rules: Record<string, readonly Validator[]>;
   private readonly disabled = new Set<string>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createEmitter();
   private revision = 0;
 
   constructor(controls: Record<N, ControlSpec>) {
@@ -106,8 +107,7 @@ export class AppForm<N extends string> {
 
   /** Tells `listener` of every change of values, touch, errors or disabled controls. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 
   /** Changes with every notification: the snapshot for `useSyncExternalStore`. */
@@ -126,7 +126,7 @@ export class AppForm<N extends string> {
 
   private changed(): void {
     this.revision++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

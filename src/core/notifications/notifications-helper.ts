@@ -8,6 +8,7 @@ import type {
   PushNotificationPart,
 } from '@/platform/push.types';
 import { push } from '@/platform/push';
+import { createEmitter, type Emitter } from '@/utils/emitter';
 import { logger } from '@/utils/logger';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
@@ -70,20 +71,6 @@ export function notificationTapBackground(response: NotificationActionResponse):
     logger.w(`notification action tapped with input: ${response.input}`);
 }
 
-/** A stream of optional texts that tells every listener of each new value. */
-export class PayloadStream {
-  private readonly listeners = new Set<(payload: string | null) => void>();
-
-  listen(listener: (payload: string | null) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  add(payload: string | null): void {
-    for (const listener of [...this.listeners]) listener(payload);
-  }
-}
-
 /**
  * Whether a foreground message brings an alert, which the app shows as its own local copy (the
  * pushed one stays hidden then). Firebase gives every Android notification part its `android`
@@ -118,7 +105,8 @@ function readLaunchMessage(): Promise<PushMessage | null> {
 export class NotificationsHelper {
   constructor(
     readonly channel: NotificationChannel = HIGH_IMPORTANCE_CHANNEL,
-    readonly payloads: PayloadStream = new PayloadStream(),
+    /** The payload of each tapped local notification. */
+    readonly payloads: Emitter<string | null> = createEmitter(),
   ) {}
 
   /** Sets where every message goes from now on, for the whole process. */
@@ -130,7 +118,7 @@ export class NotificationsHelper {
     void readLaunchMessage();
     await push.createChannel(this.channel);
     const handlers: LocalNotificationHandlers = {
-      onTap: (payload) => this.payloads.add(payload),
+      onTap: (payload) => this.payloads.emit(payload),
       onBackgroundAction: notificationTapBackground,
     };
     await push.initializeLocalNotifications(handlers);

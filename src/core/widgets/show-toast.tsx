@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
 import { h, sp, useLayoutScale } from '@/utils/app-size';
+import { createEmitter } from '@/utils/emitter';
 import { KAppTextStyle } from '@/utils/text-styles';
 import { KitColors } from '@/utils/kit-colors';
 import { useEdgeInsets } from '@/utils/use-edge-insets';
@@ -21,10 +22,8 @@ interface Toast {
   background: string;
 }
 
-type ToastListener = (toast: Toast | null) => void;
-
 let nextId = 1;
-const listeners = new Set<ToastListener>();
+const hosts = createEmitter<Toast | null>();
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 
 function stopHideTimer(): void {
@@ -35,12 +34,12 @@ function stopHideTimer(): void {
 /** Without a host the toast shows nowhere, so nothing is left to hide later either. */
 function show(text: string, background: string): void {
   stopHideTimer();
-  if (listeners.size === 0) return;
+  if (hosts.size() === 0) return;
   const toast = { id: nextId++, text, background };
-  listeners.forEach((listener) => listener(toast));
+  hosts.emit(toast);
   hideTimer = setTimeout(() => {
     hideTimer = null;
-    listeners.forEach((listener) => listener(null));
+    hosts.emit(null);
   }, TOAST_DURATION_MS);
 }
 
@@ -56,10 +55,10 @@ export function ToastHost() {
   const { bottom } = useEdgeInsets();
   const [toast, setToast] = useState<Toast | null>(null);
   useEffect(() => {
-    listeners.add(setToast);
+    const stop = hosts.listen(setToast);
     return () => {
-      listeners.delete(setToast);
-      if (listeners.size === 0) stopHideTimer();
+      stop();
+      if (hosts.size() === 0) stopHideTimer();
     };
   }, []);
   if (toast === null) return null;

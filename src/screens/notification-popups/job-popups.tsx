@@ -7,6 +7,7 @@ import { GeneralPopup } from '@/screens/notification-popups/general-popup';
 import type { OrderFacts, TripFacts } from '@/screens/notification-popups/job-loaders';
 import { PriceOfferAcceptedPopUp } from '@/screens/notification-popups/price-offer-accepted-pop-up';
 import { RateClientDetails } from '@/screens/notification-popups/rate-client-details';
+import { createEmitter } from '@/utils/emitter';
 
 /**
  * The plain messages that came while their popup was open. One popup shows the newest with how
@@ -15,7 +16,7 @@ import { RateClientDetails } from '@/screens/notification-popups/rate-client-det
  */
 class MessagePile {
   private texts: readonly string[];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
   closed: Promise<void> = Promise.resolve();
 
   constructor(first: string) {
@@ -24,13 +25,10 @@ class MessagePile {
 
   add(text: string): void {
     this.texts = [...this.texts, text];
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.listen;
 
   readonly current = (): readonly string[] => this.texts;
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { Cubit } from '@/core/base-cubit/cubit';
-import { translate } from '@/core/extension/context-extensions';
+import { translate } from '@/core/localization/current-localizations';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { failureText } from '@/data/api/utils/api-failure';

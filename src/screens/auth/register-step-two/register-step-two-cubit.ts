@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/base-cubit/cubit';
-import { translate } from '@/core/extension/context-extensions';
+import { translate } from '@/core/localization/current-localizations';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
 import { failureText } from '@/data/api/utils/api-failure';
@@ -26,6 +26,7 @@ import {
 } from '@/screens/auth/register-step-two/register-step-two-states';
 import type { DropdownEntry } from '@/core/widgets/custom-animated-search-dropdown';
 import type { PickedImage } from '@/core/device-actions/image-helper';
+import { createEmitter } from '@/utils/emitter';
 import { logger } from '@/utils/logger';
 
 export type CarSlot = 'frontCar' | 'backCar';
@@ -61,7 +62,7 @@ export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
   carType: CarTypes | null = null;
   bodyType: BodyTypes | null = null;
   private compressingNow = false;
-  private readonly compressingListeners = new Set<() => void>();
+  private readonly compressingListeners = createEmitter();
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly repository: Repository) {
@@ -75,8 +76,7 @@ export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
 
   /** Tells `listener` when the notice starts or ends (no state is emitted for it). */
   onCompressingChange(listener: () => void): () => void {
-    this.compressingListeners.add(listener);
-    return () => this.compressingListeners.delete(listener);
+    return this.compressingListeners.listen(listener);
   }
 
   selectCarType(carType: CarTypes | null): void {
@@ -176,6 +176,6 @@ export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
 
   private setCompressing(compressing: boolean): void {
     this.compressingNow = compressing;
-    for (const listener of [...this.compressingListeners]) listener();
+    this.compressingListeners.emit();
   }
 }
