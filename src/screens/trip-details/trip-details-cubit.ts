@@ -55,8 +55,7 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
     super(new TripDetailsInitial());
   }
 
-  /** Loads the trip; `onSuccess` gets it before the success state (the notification routing's reaction). */
-  async getTripDetails(tripId: number, onSuccess?: (trip: TripDetailsResponse) => void): Promise<void> {
+  async getTripDetails(tripId: number): Promise<void> {
     this.failures.started(TRIP_LOAD);
     this.emit(new GetTripDetailsLoading());
     try {
@@ -65,13 +64,12 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
       this.trip = trip;
       if (trip.date !== undefined)
         this.startTime = tripStartTime(trip.date, trip.time, this.deviceOffsetMs());
-      onSuccess?.(trip);
       void this.setMarker();
       void this.getPolyPoints();
       this.emit(new GetTripDetailsSuccess());
     } catch (error) {
       const failure = new HttpError(failureMessage(error));
-      this.failures.failed(TRIP_LOAD, failure, () => this.getTripDetails(tripId, onSuccess));
+      this.failures.failed(TRIP_LOAD, failure, () => this.getTripDetails(tripId));
       this.emit(new ErrorState(failure));
     }
   }
