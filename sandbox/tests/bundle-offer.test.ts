@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { double } from '@/data/json/json-value';
 import { TripDetailsResponse } from '@/data/model/response-models/trip-details-response';
 import { TripType } from '@/enums/trip-type';
-import { tripFacts } from '@/screens/notification/job-facts';
+import { tripFacts } from '@/screens/notification-popups/job-facts';
 import type { PushMessage } from '@sandbox/push/push-hub';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 

@@ -11,7 +11,6 @@ import { navAndRemoveUntil, navNamedTo, pop } from '@/core/extension/context-ext
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';
 
 const stack = () => AppSessionKeys.navigatorKey.getRootState()?.routes.map((route) => route.name);
 const direction = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
@@ -37,9 +36,7 @@ describe('the app frame', () => {
     await act(async () => void navNamedTo('/register'));
     await screen.findByTestId('register-page');
     const holders = ['LocalCubit', 'LocationsCubit'] as const;
-    const jobHolders = ['TripDetailsCubit', 'OrderDetailsCubit'] as const;
     const before = holders.map((name) => appWideCubits().get(name));
-    const jobsBefore = jobHolders.map((name) => notificationJobHolders().get(name));
 
     await act(async () => appWideCubits().get('LocalCubit').toEnglish());
 
@@ -49,7 +46,6 @@ describe('the app frame', () => {
     expect(direction()).toBe('ltr');
     expect(stack()).toEqual(['/login', '/register']);
     expect(holders.map((name) => appWideCubits().get(name))).toEqual(before);
-    expect(jobHolders.map((name) => notificationJobHolders().get(name))).toEqual(jobsBefore);
     await waitFor(() => expect(transport.sent).toHaveLength(1));
     expect(transport.last().path).toBe('api/auth/ChangeLanguage');
     expect(transport.last().headers.lang).toBe('en');

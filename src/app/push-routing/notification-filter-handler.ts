@@ -1,26 +1,22 @@
 import { navAndRemoveUntil } from '@/core/extension/context-extensions';
 import { AppSessionKeys } from '@/core/routing/app-session-keys';
+import { NotificationType } from '@/enums/notification-type';
 import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
 import { JobPopups } from '@/screens/notification-popups/job-popups';
-import { jobLoadersOf } from '@/screens/notification/job-facts';
 import { goOnWhenApproved } from '@/screens/not-approved/approval-check';
 import { logger } from '@/utils/logger';
-import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';
-
-/** The app-wide holders push messages load their trips and orders into. */
-function routingLoaders(): JobLoaders {
-  const cubits = notificationJobHolders();
-  return jobLoadersOf(cubits.get('TripDetailsCubit'), cubits.get('OrderDetailsCubit'));
-}
-
-/** The id of a message: its patternId when that is a whole number, else null. */
-export function wholeNumber(patternId: string): number | null {
-  const trimmed = patternId.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
-}
+import { pushJobLoaders } from '@/app/push-routing/push-job-loaders';
+import { pushPayload, type PushPayload } from '@/app/push-routing/push-payload';
 
 /** Types that load or open the trip, multiple trip or order their patternId names. */
-const NEEDS_ID = new Set(['12', '18', '3', '4', '17', '13']);
+const NEEDS_ID: ReadonlySet<NotificationType | null> = new Set([
+  NotificationType.tripOfferAccepted,
+  NotificationType.multipleTripOfferAccepted,
+  NotificationType.newTrip,
+  NotificationType.newMultipleTrip,
+  NotificationType.newOrder,
+  NotificationType.orderOfferAccepted,
+]);
 
 /**
  * Decides what a push message opens, by its type code, over whatever screen is showing. Without
@@ -33,7 +29,7 @@ export async function notificationFilterHandler(
   patternId: string,
   title: string,
   value: string,
-  loaders: JobLoaders = routingLoaders(),
+  loaders: JobLoaders = pushJobLoaders(),
 ): Promise<void> {
   if (!AppSessionKeys.navigatorKey.isReady()) {
     logger.w(`No screen yet: the notification of type ${type} is not routed`);
@@ -42,37 +38,40 @@ export async function notificationFilterHandler(
   logger.w(`notificationType ${type}`);
   logger.w(`orderId ${patternId}`);
   logger.w(`title ${title}`);
-  const id = wholeNumber(patternId);
+  routePush(pushPayload({ body, comment, type, patternId, title, value }), loaders);
+}
+
+function routePush({ type, id, texts }: PushPayload, loaders: JobLoaders): void {
   if (NEEDS_ID.has(type) && id === null) return;
   const jobId = id ?? 0;
   switch (type) {
-    case '1':
-      void JobPopups.message(body).then(goOnWhenApproved);
+    case NotificationType.message:
+      void JobPopups.message(texts.body).then(goOnWhenApproved);
       return;
-    case '2':
-    case '7':
-      void JobPopups.message(body).then(() => navAndRemoveUntil('/login'));
+    case NotificationType.signedOut:
+    case NotificationType.deactivated:
+      void JobPopups.message(texts.body).then(() => navAndRemoveUntil('/login'));
       return;
-    case '12':
-    case '18':
+    case NotificationType.tripOfferAccepted:
+    case NotificationType.multipleTripOfferAccepted:
       loaders.loadTrip(jobId, (trip) => void JobPopups.acceptedTrip(trip));
       return;
-    case '3':
-      loaders.loadTrip(jobId, (trip) => void JobPopups.newTrip(title, trip));
+    case NotificationType.newTrip:
+      loaders.loadTrip(jobId, (trip) => void JobPopups.newTrip(texts.title, trip));
       return;
-    case '4':
-      void JobPopups.newMultipleTrip(title, jobId);
+    case NotificationType.newMultipleTrip:
+      void JobPopups.newMultipleTrip(texts.title, jobId);
       return;
-    case '22':
-      void JobPopups.rating(comment, value);
+    case NotificationType.rating:
+      void JobPopups.rating(texts.comment, texts.value);
       return;
-    case '17':
-      loaders.loadOrder(jobId, (order) => void JobPopups.newOrder(title, order));
+    case NotificationType.newOrder:
+      loaders.loadOrder(jobId, (order) => void JobPopups.newOrder(texts.title, order));
       return;
-    case '13':
+    case NotificationType.orderOfferAccepted:
       loaders.loadOrder(jobId, (order) => void JobPopups.acceptedOrder(order));
       return;
     default:
-      void JobPopups.message(title);
+      void JobPopups.message(texts.title);
   }
 }

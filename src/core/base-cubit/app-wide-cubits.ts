@@ -3,11 +3,7 @@ import { LocationsCubit } from '@/core/base-cubit/locations/locations-cubit';
 import { LocalCubit } from '@/core/localization/local-cubit';
 import { Repository } from '@/data/repository/repository';
 
-/**
- * The frame's app-wide holders; each line makes one on its first lookup. The app-wide trip and
- * order holders of the notification routing live with that routing
- * (`src/app/push-routing/notification-job-holders.ts`), so their code stays out of the first screen's.
- */
+/** The frame's app-wide holders; each line makes one on its first lookup. */
 export const APP_WIDE_CUBITS = {
   LocalCubit: () => new LocalCubit(),
   LocationsCubit: () => new LocationsCubit(Repository.instance),

@@ -20,9 +20,9 @@ export interface OrderFacts {
 }
 
 /**
- * Loads a trip or an order into a details holder and runs `react` once it has been read (an order
- * only for a reply whose "success" is true; null when that reply carries no order). A failed load
- * runs nothing: the failure stays in the holder.
+ * Loads a trip or an order and runs `react` once it has been read (an order only for a reply whose
+ * "success" is true; null when that reply carries no order). A failed load runs nothing; where the
+ * failure goes is the loader's own (the list's holder keeps it, the push routing logs it).
  */
 export interface JobLoaders {
   loadTrip(tripId: number, react: (trip: TripFacts) => void): void;

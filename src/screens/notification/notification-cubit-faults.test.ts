@@ -1,14 +1,8 @@
 import { Repository } from '@/data/repository/repository';
 import { NotificationCubit } from '@/screens/notification/notification-cubit';
 import { ErrorState } from '@/screens/notification/notification-states';
-import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
-import { ErrorState as OrderErrorState } from '@/screens/orders-details/order-details-states';
-import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
-import { ErrorState as TripErrorState } from '@/screens/trip-details/trip-details-states';
-import { fakeTransport } from '@/testing/fake-transport';
 import { expectFailureText, expectFallbackText, faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
-import { directionsClient } from '@/core/map/map-utils';
 import {
   makeFullOrder,
   notificationsReply,
@@ -22,10 +16,6 @@ const popup = jest.fn();
 beforeEach(async () => {
   await freshInstall();
   popup.mockClear();
-  fakeTransport(
-    () => ({ body: '{"status":"OK","routes":[{"overview_polyline":{"points":"??"}}]}' }),
-    directionsClient(),
-  );
 });
 
 const list: FaultSubject<NotificationCubit> = {
@@ -41,23 +31,23 @@ const list: FaultSubject<NotificationCubit> = {
   },
 };
 
-// The list's own job holders behind a tap; while one loads, the full-screen layer covers the list.
-const tappedTrip: FaultSubject<TripDetailsCubit> = {
-  open: () => new TripDetailsCubit(Repository.instance),
-  run: (cubit) => cubit.getTripDetails(41, popup),
+// The job behind a tap, loaded by the list's holder; while it loads, the full-screen layer covers the list.
+const tappedTrip: FaultSubject<NotificationCubit> = {
+  open: () => new NotificationCubit(Repository.instance),
+  run: (cubit) => cubit.loadTrip(41, popup),
   path: 'api/Trip/GetTrip',
   success: { body: tripDetailsReply({ id: 41, tripNo: 'T-1', tripStatus: 1 }) },
   failed: (cubit, fault) => {
-    expect(cubit.state).toBeInstanceOf(TripErrorState);
-    expectFailureText((cubit.state as TripErrorState).error.message, fault);
+    expect(cubit.state).toBeInstanceOf(ErrorState);
+    expectFailureText((cubit.state as ErrorState).error.message, fault);
     expect(popup).not.toHaveBeenCalled();
   },
   outside: () => popup.mock.calls.length,
 };
 
-const tappedOrder: FaultSubject<OrderDetailsCubit> = {
-  open: () => new OrderDetailsCubit(Repository.instance, noRoute),
-  run: (cubit) => cubit.getOrder(12, popup),
+const tappedOrder: FaultSubject<NotificationCubit> = {
+  open: () => new NotificationCubit(Repository.instance),
+  run: (cubit) => cubit.loadOrder(12, popup),
   path: 'api/Order/GetOrder',
   success: {
     body: orderDetailsReply({
@@ -66,8 +56,8 @@ const tappedOrder: FaultSubject<OrderDetailsCubit> = {
     }),
   },
   failed: (cubit, fault) => {
-    expect(cubit.state).toBeInstanceOf(OrderErrorState);
-    expectFailureText((cubit.state as OrderErrorState).error.message, fault);
+    expect(cubit.state).toBeInstanceOf(ErrorState);
+    expectFailureText((cubit.state as ErrorState).error.message, fault);
     expect(popup).not.toHaveBeenCalled();
   },
   outside: () => popup.mock.calls.length,

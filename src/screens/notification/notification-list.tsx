@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
@@ -13,12 +12,8 @@ import { LoadingWidget } from '@/core/widgets/loading-widget';
 import type { Notifications } from '@/data/model/response-models/get-notifications-response';
 import { Repository } from '@/data/repository/repository';
 import { NotificationCubit } from '@/screens/notification/notification-cubit';
-import { jobLoadersOf } from '@/screens/notification/job-facts';
 import type { JobLoaders } from '@/screens/notification-popups/job-loaders';
-import { TripDetailsCubit } from '@/screens/trip-details/trip-details-cubit';
-import { GetTripDetailsLoading } from '@/screens/trip-details/trip-details-states';
-import { OrderDetailsCubit, noRoute } from '@/screens/orders-details/order-details-cubit';
-import { GetOrderLoadingState } from '@/screens/orders-details/order-details-states';
+import { JobLoadingState } from '@/screens/notification/notification-states';
 import { NotificationItem } from '@/screens/notification/notification-item';
 import { openNotification } from '@/screens/notification/notification-tap';
 import { CustomDateUtils } from '@/core/date/custom-date-utils';
@@ -52,18 +47,13 @@ const NotificationRow = listRow(function NotificationRow({
   );
 });
 
-/** The driver's past notifications; a tap opens what one is about, loaded into this screen's holders. */
+/** The driver's past notifications; a tap opens what one is about, loaded by this screen's holder. */
 export function NotificationList() {
   const translate = useTranslate();
   const cubit = useCreateCubit(startLoading);
-  useCubitState(cubit);
+  const state = useCubitState(cubit);
   // Nothing reacts to its error states: a failed load offers to try again, and the strip says offline.
   useLoadFailures(cubit.failures, { toast: false });
-  const trips = useCreateCubit(() => new TripDetailsCubit(Repository.instance));
-  const orders = useCreateCubit(() => new OrderDetailsCubit(Repository.instance, noRoute));
-  const tripState = useCubitState(trips);
-  const orderState = useCubitState(orders);
-  const loaders = useMemo(() => jobLoadersOf(trips, orders), [trips, orders]);
   const scale = useLayoutScale();
   const notifications = cubit.response?.notifications ?? [];
   return (
@@ -87,13 +77,11 @@ export function NotificationList() {
           contentContainerStyle={{ padding: w(20), paddingBottom: h(32) }}
           ItemSeparatorComponent={Gap}
           renderItem={({ item, index }) => (
-            <NotificationRow notification={item} index={index} loaders={loaders} scale={scale} />
+            <NotificationRow notification={item} index={index} loaders={cubit} scale={scale} />
           )}
         />
       )}
-      <FullScreenLoading
-        visible={tripState instanceof GetTripDetailsLoading || orderState instanceof GetOrderLoadingState}
-      />
+      <FullScreenLoading visible={state instanceof JobLoadingState} />
     </View>
   );
 }

@@ -13,3 +13,8 @@ export class ErrorState extends NotificationState {
     super();
   }
 }
+
+/** A tapped entry's trip or order is loading; the full-screen layer covers the list meanwhile. */
+export class JobLoadingState extends NotificationState {}
+
+export class JobLoadedState extends NotificationState {}

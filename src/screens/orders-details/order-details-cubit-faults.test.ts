@@ -35,11 +35,9 @@ const PREPARED_ORDER = orderDetailsReply({
 });
 
 let directions: ReturnType<typeof fakeTransport>;
-const onLoaded = jest.fn();
 
 beforeEach(async () => {
   await freshInstall();
-  onLoaded.mockClear();
   directions = fakeTransport(
     () => ({ body: '{"status":"OK","routes":[{"overview_polyline":{"points":"??"}}]}' }),
     directionsClient(),
@@ -87,16 +85,15 @@ const statusChange = (
 const matrix = faultCases<OrderDetailsCubit>({
   'loading the order': {
     open: () => new OrderDetailsCubit(Repository.instance),
-    run: (cubit) => cubit.getOrder(12, onLoaded),
+    run: (cubit) => cubit.getOrder(12),
     path: GET_ORDER,
     success: { body: PREPARED_ORDER },
     failed: (cubit, fault) => {
       expect(cubit.state).toBeInstanceOf(ErrorState);
       expectFailureText(errorText(cubit), fault);
       expect(cubit.orderDetailsResponse).toBeNull();
-      expect(onLoaded).not.toHaveBeenCalled();
     },
-    outside: () => [onLoaded.mock.calls.length, directions.sent.length],
+    outside: () => directions.sent.length,
   },
   'arriving at the store': statusChange(
     (cubit) => cubit.changeOrderStatus(12, 10),

@@ -1,9 +1,7 @@
-import { notificationJobHolders } from '@/app/push-routing/notification-job-holders';
 import { LatLng } from '@/utils/lat-lng';
 import { asIs, baseResultReply, makeFullOrder, makeStore, orderDetailsReply } from '@/testing/reply-makers';
 import { lastSentParts, sentForms, withPhoneFormData } from '@/testing/upload-capture';
 import { HttpError } from '@/data/api/utils/http-error';
-import type { OrderDetailsResponse } from '@/data/model/response-models/order-details-response';
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { OrderDetailsCubit, type RouteFetcher } from '@/screens/orders-details/order-details-cubit';
@@ -89,12 +87,11 @@ describe('loading an order', () => {
     expect(transport.last().body).toBe(sent);
   });
 
-  test('a store order: the success action, then the route from the store to the client, then success', async () => {
+  test('a store order: the order, then the route from the store to the client, then success', async () => {
     const { cubit, kinds, routeCalls } = holder(() => orderReply());
-    const seen: OrderDetailsResponse[] = [];
-    await cubit.getOrder(205, (response) => seen.push(response));
+    await cubit.getOrder(205);
     expect(kinds()).toEqual([GetOrderLoadingState, GetOrderSuccessState]);
-    expect(seen[0]?.order?.orderNo).toBe('OR-205');
+    expect(cubit.order?.orderNo).toBe('OR-205');
     expect(routeCalls).toEqual([[24.64, 46.71, 24.72, 46.62]]);
     expect(cubit.route).toBe(ROUTE);
     await markersReady();
@@ -151,17 +148,12 @@ describe('loading an order', () => {
     ],
     ['a refusal without a message', { body: baseResultReply({ success: false }) }, 'حدث خطأ'],
     ['an empty body', { body: '' }, 'حدث خطأ'],
-  ])(
-    '%s: the error state with its message or the fallback; the success action does not run',
-    async (_, reply, message) => {
-      const { cubit, states, kinds } = holder(() => reply);
-      const onSuccess = jest.fn();
-      await cubit.getOrder(205, onSuccess);
-      expect(kinds()).toEqual([GetOrderLoadingState, ErrorState]);
-      expect((states[1] as ErrorState).error).toEqual(new HttpError(message));
-      expect(onSuccess).not.toHaveBeenCalled();
-    },
-  );
+  ])('%s: the error state with its message or the fallback', async (_, reply, message) => {
+    const { cubit, states, kinds } = holder(() => reply);
+    await cubit.getOrder(205);
+    expect(kinds()).toEqual([GetOrderLoadingState, ErrorState]);
+    expect((states[1] as ErrorState).error).toEqual(new HttpError(message));
+  });
 
   test.each<[string, ReplyFor, RouteFetcher | undefined, RegExp]>([
     ['no connection', () => ({ failWith: 'network' }), undefined, /^لا يوجد اتصال بالانترنت$/],
@@ -193,19 +185,6 @@ describe('loading an order', () => {
     slow.release();
     await loading;
     expect(cubit.state).toBeInstanceOf(GetOrderLoadingState);
-  });
-});
-
-describe('the app-wide holder the notifications use', () => {
-  test('is one order holder, made on the first lookup; its success action gets the reply', async () => {
-    const shared = notificationJobHolders().get('OrderDetailsCubit');
-    expect(shared).toBeInstanceOf(OrderDetailsCubit);
-    expect(notificationJobHolders().get('OrderDetailsCubit')).toBe(shared);
-    fakeTransport(() => orderReply({ orderStatus: 1, orderType: 2, store: null }));
-    const seen: (number | undefined)[] = [];
-    await shared.getOrder(201, (response) => seen.push(response.order?.orderStatus));
-    expect(seen).toEqual([1]);
-    expect(shared.state).toBeInstanceOf(GetOrderSuccessState);
   });
 });
 

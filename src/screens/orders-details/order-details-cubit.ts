@@ -43,9 +43,6 @@ export type RouteFetcher = (
   destinationLongitude: number,
 ) => Promise<LatLng[]>;
 
-/** For a holder whose order is never drawn on a map (the notification list): no route is asked for. */
-export const noRoute: RouteFetcher = async () => [];
-
 const sameMarker = (a: AppMapMarker, b: AppMapMarker) =>
   a.id === b.id &&
   a.icon === b.icon &&
@@ -59,11 +56,11 @@ export class NoInvoiceImageError extends Error {
   }
 }
 
-/** The store order screen's holder; one more lives for the whole app and serves the notifications. */
+/** The store order screen's holder. */
 export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   /** Absent before the first reply and during each load. */
   orderDetailsResponse: OrderDetailsResponse | null = null;
-  /** Never cleared: on the app-wide holder the markers of every loaded order stay. */
+  /** Never cleared: a load again adds no second copy of a marker. */
   readonly markers: AppMapMarker[] = [];
   route: LatLng[] = [];
   invoiceImage: PickedImage | null = null;
@@ -80,10 +77,9 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     return this.orderDetailsResponse?.order;
   }
 
-  /** Loads the order; `onSuccess` runs with the reply only when its "success" is true. */
-  getOrder(orderId: number, onSuccess?: (response: OrderDetailsResponse) => void): Promise<void> {
+  getOrder(orderId: number): Promise<void> {
     this.orderDetailsResponse = null;
-    return this.load(orderId, onSuccess);
+    return this.load(orderId);
   }
 
   /**
@@ -100,19 +96,18 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     return this.order === undefined && (this.failures.has(ORDER_LOAD) || this.orderDetailsResponse !== null);
   }
 
-  private async load(orderId: number, onSuccess?: (response: OrderDetailsResponse) => void): Promise<void> {
+  private async load(orderId: number): Promise<void> {
     this.failures.started(ORDER_LOAD);
     this.emit(new GetOrderLoadingState());
     try {
       const response = readReply(OrderDetailsResponse, await this.repository.getOrderDetails(orderId));
-      // A closed screen runs no success action and asks the directions service for nothing more.
+      // A closed screen asks the directions service for nothing more.
       if (this.isClosed) return;
       this.orderDetailsResponse = response;
       if (response.success !== true) {
         this.emit(new ErrorState(new HttpError(response.message ?? FallbackText.anErrorOccurred)));
         return;
       }
-      onSuccess?.(response);
       void this.setMakerMap();
       const order = response.order;
       if ((order?.orderType ?? 0) === STORE_ORDER_TYPE) {
@@ -127,7 +122,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     } catch (error) {
       logger.e('The order could not be loaded', failureText(error));
       const failure = new HttpError(failureMessage(error));
-      this.failures.failed(ORDER_LOAD, failure, () => this.load(orderId, onSuccess));
+      this.failures.failed(ORDER_LOAD, failure, () => this.load(orderId));
       this.emit(new ErrorState(failure));
     }
   }

@@ -107,14 +107,12 @@ describe('tripStartTime', () => {
 });
 
 describe('TripDetailsCubit.getTripDetails', () => {
-  it('loads the trip, computes the start time, calls back with the trip before its success state', async () => {
+  it('loads the trip and computes the start time before its success state', async () => {
     world({ trip: tripReply({ tripStatus: 2, date: '2024-05-12T00:00:00', time: '14:30:00' }) });
     const { cubit, states } = holder();
-    const seen: unknown[] = [];
-    await cubit.getTripDetails(41, (trip) => seen.push([trip.id, states.length]));
+    await cubit.getTripDetails(41);
     expect(cubit.trip?.tripStatusEnum).toBe(TripStatus.accepted);
     expect(cubit.startTime).toEqual(new Date(2024, 4, 12, 17, 30));
-    expect(seen).toEqual([[41, 1]]);
     expect(states.map((state) => state.constructor)).toEqual([GetTripDetailsLoading, GetTripDetailsSuccess]);
   });
 
@@ -140,17 +138,6 @@ describe('TripDetailsCubit.getTripDetails', () => {
     expect(last).toBeInstanceOf(ErrorState);
     expect(last.error.message).toContain(message);
     expect(cubit.trip?.id).toBe(reply.body?.includes('"date"') ? 41 : undefined);
-  });
-
-  it('counts a failing completion callback as a failed load', async () => {
-    world();
-    const { cubit, states } = holder();
-    await cubit.getTripDetails(41, () => {
-      throw new Error('popup failed');
-    });
-    expect(states[states.length - 1]).toEqual(
-      new ErrorState(expect.objectContaining({ message: 'popup failed' })),
-    );
   });
 });
 

@@ -55,8 +55,7 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
     super(new TripDetailsInitial());
   }
 
-  /** Loads the trip; `onSuccess` gets it before the success state (the notification routing's reaction). */
-  async getTripDetails(tripId: number, onSuccess?: (trip: TripDetailsResponse) => void): Promise<void> {
+  async getTripDetails(tripId: number): Promise<void> {
     this.failures.started(TRIP_LOAD);
     this.emit(new GetTripDetailsLoading());
     try {
@@ -65,13 +64,12 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
       this.trip = trip;
       if (trip.date !== undefined)
         this.startTime = tripStartTime(trip.date, trip.time, this.deviceOffsetMs());
-      onSuccess?.(trip);
       void this.setMarker();
       void this.getPolyPoints();
       this.emit(new GetTripDetailsSuccess());
     } catch (error) {
       const failure = new HttpError(failureMessage(error));
-      this.failures.failed(TRIP_LOAD, failure, () => this.getTripDetails(tripId, onSuccess));
+      this.failures.failed(TRIP_LOAD, failure, () => this.getTripDetails(tripId));
       this.emit(new ErrorState(failure));
     }
   }
@@ -115,31 +113,33 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
    * reply lost to a time-out) or moved the trip on, and the screen must show its status.
    */
   changeTripStatus(tripId: number, status: TripStatus): Promise<boolean> {
-    return this.exclusive('changeTripStatus', async () => {
-      this.changeTripStatusResult = null;
-      this.emit(new ChangeTripStatusLoading());
-      try {
-        const reply = readReply(
-          BaseResult,
-          await this.repository.changeTripStatus({ tripId, tripStatus: status.code }),
-        );
-        this.changeTripStatusResult = reply;
-        if (reply.success !== true) {
-          this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
-          this.reloadAfterFailure(tripId);
-          return;
-        }
-        if (this.isClosed) return;
-        if (this.trip !== null) this.trip.tripStatusEnum = status;
-        void this.setMarker();
-        void this.getPolyPoints();
-        this.emit(new ChangeTripStatusSuccess());
-      } catch (error) {
-        this.changeTripStatusResult = {};
-        this.emit(new ErrorState(new HttpError(failureMessage(error))));
+    return this.exclusive('changeTripStatus', () => this.sendTripStatus(tripId, status));
+  }
+
+  private async sendTripStatus(tripId: number, status: TripStatus): Promise<void> {
+    this.changeTripStatusResult = null;
+    this.emit(new ChangeTripStatusLoading());
+    try {
+      const reply = readReply(
+        BaseResult,
+        await this.repository.changeTripStatus({ tripId, tripStatus: status.code }),
+      );
+      this.changeTripStatusResult = reply;
+      if (reply.success !== true) {
+        this.emit(new ErrorState(new HttpError(reply.message ?? FallbackText.anErrorOccurred)));
         this.reloadAfterFailure(tripId);
+        return;
       }
-    });
+      if (this.isClosed) return;
+      if (this.trip !== null) this.trip.tripStatusEnum = status;
+      void this.setMarker();
+      void this.getPolyPoints();
+      this.emit(new ChangeTripStatusSuccess());
+    } catch (error) {
+      this.changeTripStatusResult = {};
+      this.emit(new ErrorState(new HttpError(failureMessage(error))));
+      this.reloadAfterFailure(tripId);
+    }
   }
 
   /** One load of the trip as the back end has it now, unless the screen has closed. */

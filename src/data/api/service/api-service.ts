@@ -48,57 +48,108 @@ export class ApiService {
     return this.client.post<string>(path, data, { headers: { 'Content-Type': 'multipart/form-data' } });
   }
 
-  refreshAccessToken = async () =>
-    this.post('api/auth/RefreshAccessToken', {
+  async refreshAccessToken(): Reply {
+    return this.post('api/auth/RefreshAccessToken', {
       registrationToken: await RegistrationToken.current(),
       deviceType: DEVICE_TYPE,
     });
-  login = (phoneNumber: string) => this.post('api/auth/DriverLogin', { phoneNumber });
-  driverRegister = async (body: RegisterBody) =>
-    this.post('api/auth/DriverRegister', RegisterBody.toJson(body, await RegistrationToken.current()));
-  resendConfirmationCode = (phoneNumber: string) =>
-    this.post('api/auth/ResendConfirmationCode', { phoneNumber });
-  confirmRegistration = async (body: ConfirmRegisterBody) =>
-    this.post(
+  }
+
+  login(phoneNumber: string): Reply {
+    return this.post('api/auth/DriverLogin', { phoneNumber });
+  }
+
+  async driverRegister(body: RegisterBody): Reply {
+    return this.post('api/auth/DriverRegister', RegisterBody.toJson(body, await RegistrationToken.current()));
+  }
+
+  resendConfirmationCode(phoneNumber: string): Reply {
+    return this.post('api/auth/ResendConfirmationCode', { phoneNumber });
+  }
+
+  async confirmRegistration(body: ConfirmRegisterBody): Reply {
+    return this.post(
       'api/auth/ConfirmRegisteration',
       ConfirmRegisterBody.toJson(body, await RegistrationToken.current()),
     );
-  driverComplete = (form: MultipartForm) => this.postForm('api/auth/DriverComplete', form);
-  logout = () => this.post('api/auth/Logout', {});
-  deactivateAccount = () => this.post('api/auth/DeleteAccount', {});
-  changeLanguage = () => this.post('api/auth/ChangeLanguage', {});
-  getCarTypes = () => this.post('api/Lookups/GetCarTypes', {});
-  getBodyTypes = () => this.post('api/Lookups/GetBodyTypes', { Name: null });
-  updateDriverLocation = () =>
-    this.post('api/Driver/UpdateDriverLocation', {
+  }
+
+  driverComplete(form: MultipartForm): Reply {
+    return this.postForm('api/auth/DriverComplete', form);
+  }
+
+  logout(): Reply {
+    return this.post('api/auth/Logout', {});
+  }
+
+  deactivateAccount(): Reply {
+    return this.post('api/auth/DeleteAccount', {});
+  }
+
+  changeLanguage(): Reply {
+    return this.post('api/auth/ChangeLanguage', {});
+  }
+
+  getCarTypes(): Reply {
+    return this.post('api/Lookups/GetCarTypes', {});
+  }
+
+  getBodyTypes(): Reply {
+    return this.post('api/Lookups/GetBodyTypes', { Name: null });
+  }
+
+  updateDriverLocation(): Reply {
+    return this.post('api/Driver/UpdateDriverLocation', {
       Latitude: latitude(),
       Longitude: longitude(),
       AddressOnMap: DriverPosition.address,
     });
-  setTaxiDriverReady = (isReady: boolean) =>
-    this.post('api/Driver/SetTaxiDriverReady', { IsReady: isReady, UserId: userId() });
-  getTrip = (id: number) => this.post('api/Trip/GetTrip', { id });
-  getMultipleTrip = (id: number) => this.post('api/Trip/GetMultipleTrip', { id });
-  changeTripStatus = (body: ChangeTripStatusBody) =>
-    this.post('api/Trip/ChangeTripStatus', ChangeTripStatusBody.toJson(body));
-  getDriverAvailableTrips = (firstTime: boolean) =>
-    this.post('api/Trip/GetDriverAvailableTrips', { DriverId: driverId(), Type: null, FristTime: firstTime });
-  getDriverTrips = (isAvailable: boolean, options: { tripStatus?: number; type?: number } = {}) =>
-    this.post('api/Trip/GetDriverTrips', {
+  }
+
+  setTaxiDriverReady(isReady: boolean): Reply {
+    return this.post('api/Driver/SetTaxiDriverReady', { IsReady: isReady, UserId: userId() });
+  }
+
+  getTrip(id: number): Reply {
+    return this.post('api/Trip/GetTrip', { id });
+  }
+
+  getMultipleTrip(id: number): Reply {
+    return this.post('api/Trip/GetMultipleTrip', { id });
+  }
+
+  changeTripStatus(body: ChangeTripStatusBody): Reply {
+    return this.post('api/Trip/ChangeTripStatus', ChangeTripStatusBody.toJson(body));
+  }
+
+  getDriverAvailableTrips(firstTime: boolean): Reply {
+    return this.post('api/Trip/GetDriverAvailableTrips', {
+      DriverId: driverId(),
+      Type: null,
+      FristTime: firstTime,
+    });
+  }
+
+  getDriverTrips(isAvailable: boolean, options: { tripStatus?: number; type?: number } = {}): Reply {
+    return this.post('api/Trip/GetDriverTrips', {
       DriverId: driverId(),
       Type: options.type ?? null,
       TripStatus: options.tripStatus ?? null,
       IsAvailable: isAvailable,
     });
-  getAvailableDriverOrders = () =>
-    this.post('api/Order/GetAvailableDriverOrders', {
+  }
+
+  getAvailableDriverOrders(): Reply {
+    return this.post('api/Order/GetAvailableDriverOrders', {
       MaxCount: true,
       UserType: 2,
       Latitude: latitude(),
       Longitude: longitude(),
     });
-  getDriverOrders = (filterStatus: number) =>
-    this.post('api/Order/GetDriverOrders', {
+  }
+
+  getDriverOrders(filterStatus: number): Reply {
+    return this.post('api/Order/GetDriverOrders', {
       DriverId: driverId(),
       MaxCount: true,
       UserType: 2,
@@ -106,27 +157,54 @@ export class ApiService {
       Longitude: longitude(),
       filterStatus,
     });
-  getOrderDetails = (orderId: number) =>
-    this.post('api/Order/GetOrder', {
+  }
+
+  getOrderDetails(orderId: number): Reply {
+    return this.post('api/Order/GetOrder', {
       orderId,
       forDriver: true,
       Latitude: latitude(),
       Longitude: longitude(),
     });
-  changeOrderStatus = (orderId: number, orderStatus: number) =>
-    this.post('api/Order/ChangeOrderStatus', {
+  }
+
+  changeOrderStatus(orderId: number, orderStatus: number): Reply {
+    return this.post('api/Order/ChangeOrderStatus', {
       OrderId: orderId,
       OrderStatus: orderStatus,
       CancelReason: null,
     });
-  completeOrderStatus = (form: MultipartForm) => this.postForm('api/Order/CompleteOrderStatus', form);
-  createOffer = (body: CreateOfferBody) => this.post('api/Offer/CreateOffer', CreateOfferBody.toJson(body));
-  getNotifications = () => this.post('api/Notification/GetNotifications', { Start: 0, Length: 50 });
-  updateMyProfile = (name: string, phoneNumber: string) =>
-    this.post('api/profile/UpdateMyProfile', { Name: name, PhoneNumber: phoneNumber });
-  updateProfilePhoto = (form: MultipartForm) => this.postForm('api/profile/UpdateProfilePhoto', form);
-  createContactMessage = (body: ContactUsBody) =>
-    this.post('api/SitePages/CreateContactMessage', ContactUsBody.toJson(body));
-  getTerms = () => this.post('api/SitePages/GetTerms', {});
-  getPrivacy = () => this.post('api/SitePages/GetPrivacy', {});
+  }
+
+  completeOrderStatus(form: MultipartForm): Reply {
+    return this.postForm('api/Order/CompleteOrderStatus', form);
+  }
+
+  createOffer(body: CreateOfferBody): Reply {
+    return this.post('api/Offer/CreateOffer', CreateOfferBody.toJson(body));
+  }
+
+  getNotifications(): Reply {
+    return this.post('api/Notification/GetNotifications', { Start: 0, Length: 50 });
+  }
+
+  updateMyProfile(name: string, phoneNumber: string): Reply {
+    return this.post('api/profile/UpdateMyProfile', { Name: name, PhoneNumber: phoneNumber });
+  }
+
+  updateProfilePhoto(form: MultipartForm): Reply {
+    return this.postForm('api/profile/UpdateProfilePhoto', form);
+  }
+
+  createContactMessage(body: ContactUsBody): Reply {
+    return this.post('api/SitePages/CreateContactMessage', ContactUsBody.toJson(body));
+  }
+
+  getTerms(): Reply {
+    return this.post('api/SitePages/GetTerms', {});
+  }
+
+  getPrivacy(): Reply {
+    return this.post('api/SitePages/GetPrivacy', {});
+  }
 }
