@@ -1,8 +1,5 @@
-import { Cubit } from '@/core/base-cubit/cubit';
-import { LoadFailures } from '@/core/base-cubit/load-failures';
+import { LoadingCubit, refusalOf } from '@/core/base-cubit/loading-cubit';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
-import { failureMessage } from '@/core/localization/failure-message';
-import { HttpError } from '@/data/api/utils/http-error';
 import { readReply } from '@/data/json/json-record';
 import { GetNotificationsResponse } from '@/data/model/response-models/get-notifications-response';
 import type { Repository } from '@/data/repository/repository';
@@ -13,15 +10,13 @@ import {
   NotificationInitial,
   type NotificationState,
 } from '@/screens/notification/notification-states';
-import { logger } from '@/utils/logger';
 
 const NOTIFICATIONS_LOAD = 'getNotifications';
 
 /** The first 50 notifications of the driver, loaded once per opening of the list. */
-export class NotificationCubit extends Cubit<NotificationState> {
+export class NotificationCubit extends LoadingCubit<NotificationState> {
   /** The last reply read, whatever its "success"; none until one has been read. */
   response: GetNotificationsResponse | null = null;
-  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new NotificationInitial());
@@ -32,28 +27,17 @@ export class NotificationCubit extends Cubit<NotificationState> {
     return this.failures.has(NOTIFICATIONS_LOAD);
   }
 
-  getNotifications(): Promise<boolean> {
-    return this.exclusive(NOTIFICATIONS_LOAD, async () => {
-      this.failures.started(NOTIFICATIONS_LOAD);
-      this.emit(new GetNotificationLoadingState());
-      let reply: GetNotificationsResponse;
-      try {
-        reply = readReply(GetNotificationsResponse, await this.repository.getNotifications());
-      } catch (error) {
-        logger.f('The notifications could not be loaded', error);
-        const failure = new HttpError(failureMessage(error, FallbackText.unknownError));
-        this.failures.failed(NOTIFICATIONS_LOAD, failure, () => this.getNotifications());
-        this.emit(new ErrorState(failure));
-        return;
-      }
-      this.response = reply;
-      if (reply.success === true) {
-        this.emit(new GetNotificationLSuccessState());
-        return;
-      }
-      const refusal = new HttpError(reply.message ?? FallbackText.anErrorOccurred);
-      this.failures.failed(NOTIFICATIONS_LOAD, refusal);
-      this.emit(new ErrorState(refusal));
+  getNotifications(): Promise<void> {
+    return this.load({
+      name: NOTIFICATIONS_LOAD,
+      request: async () => readReply(GetNotificationsResponse, await this.repository.getNotifications()),
+      loading: () => new GetNotificationLoadingState(),
+      hold: (reply) => (this.response = reply),
+      refusal: refusalOf(FallbackText.anErrorOccurred),
+      loaded: () => new GetNotificationLSuccessState(),
+      failed: (error) => new ErrorState(error),
+      failureFallback: FallbackText.unknownError,
+      retry: () => this.getNotifications(),
     });
   }
 }
