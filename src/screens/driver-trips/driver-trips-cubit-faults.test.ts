@@ -1,7 +1,11 @@
 import { AppSession } from '@/data/repository/app-session';
 import { Repository } from '@/data/repository/repository';
 import { DriverTripsCubit } from '@/screens/driver-trips/driver-trips-cubit';
-import { PREVIOUS_TRIPS, SUBSCRIPTIONS, type DriverTripsKind } from '@/screens/driver-trips/driver-trips-kinds';
+import {
+  PREVIOUS_TRIPS,
+  SUBSCRIPTIONS,
+  type DriverTripsKind,
+} from '@/screens/driver-trips/driver-trips-kinds';
 import { ErrorState } from '@/screens/driver-trips/driver-trips-states';
 import { faultCases, type FaultSubject } from '@/testing/fault-matrix';
 import { freshInstall } from '@/testing/open-test-box';
