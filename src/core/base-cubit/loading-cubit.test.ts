@@ -26,7 +26,7 @@ class ListCubit extends LoadingCubit<Shown> {
       name: 'list',
       request: () => {
         this.sent += 1;
-        return new Promise((resolve, reject) => this.replies.push({ resolve, reject }));
+        return new Promise<JudgedReply>((resolve, reject) => this.replies.push({ resolve, reject }));
       },
       drop: () => (this.held = null),
       loading: () => new Shown('loading'),
