@@ -11,9 +11,8 @@ import { OrderView } from '@/screens/bottom-nav-bar/pages/orders/order-view';
 import { NewOrdersList } from '@/screens/new-orders-list/new-orders-list';
 import { NotificationList } from '@/screens/notification/notification-list';
 import { PreviousOrders } from '@/screens/previous-orders/previous-orders';
-import { PreviousTrips } from '@/screens/previous-trips/previous-trips';
+import { PreviousTrips, TripsMultipleList } from '@/screens/driver-trips/driver-trips-list';
 import { TripsMultipleDetails } from '@/screens/trips-multiple-details/trips-multiple-details';
-import { TripsMultipleList } from '@/screens/trips-multiple-list/trips-multiple-list';
 import { fakeTransport, type SentRequest } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { renders } from '@/testing/render-counter';
@@ -81,20 +80,20 @@ jest.mock('@/screens/bottom-nav-bar/pages/orders/my-trip-item', () =>
       (p: { startAddress: string }) => p.startAddress,
     ),
 );
-jest.mock('@/screens/previous-trips/previous-trips-item', () =>
+jest.mock('@/screens/driver-trips/previous-trips-item', () =>
   jest
     .requireActual<Counter>('@/testing/render-counter')
     .countedModule(
-      '@/screens/previous-trips/previous-trips-item',
+      '@/screens/driver-trips/previous-trips-item',
       'PreviousTripsItem',
       (p: { trip: { tripNo: string } }) => p.trip.tripNo,
     ),
 );
-jest.mock('@/screens/trips-multiple-list/trips-multiple-list-item', () =>
+jest.mock('@/screens/driver-trips/trips-multiple-list-item', () =>
   jest
     .requireActual<Counter>('@/testing/render-counter')
     .countedModule(
-      '@/screens/trips-multiple-list/trips-multiple-list-item',
+      '@/screens/driver-trips/trips-multiple-list-item',
       'TripsMultipleListItem',
       (p: { trip: { tripNo: string } }) => p.trip.tripNo,
     ),

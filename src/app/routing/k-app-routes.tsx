@@ -25,8 +25,7 @@ import { TechnicalSupport } from '@/screens/technical-support/technical-support'
 import { TermsView } from '@/screens/terms/terms-view';
 import { TripDetails } from '@/screens/trip-details/trip-details';
 import { TrackOrder } from '@/screens/track-order/track-order';
-import { PreviousTrips } from '@/screens/previous-trips/previous-trips';
-import { TripsMultipleList } from '@/screens/trips-multiple-list/trips-multiple-list';
+import { PreviousTrips, TripsMultipleList } from '@/screens/driver-trips/driver-trips-list';
 import { TripsMultipleDetails } from '@/screens/trips-multiple-details/trips-multiple-details';
 
 /** A screen of the table; it gets the checked argument of its route. */

@@ -1,5 +1,4 @@
-import { Cubit } from '@/core/base-cubit/cubit';
-import { LoadFailures } from '@/core/base-cubit/load-failures';
+import { LoadingCubit, refusalOf } from '@/core/base-cubit/loading-cubit';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
@@ -17,7 +16,6 @@ import {
   NotificationInitial,
   type NotificationState,
 } from '@/screens/notification/notification-states';
-import { logger } from '@/utils/logger';
 
 const NOTIFICATIONS_LOAD = 'getNotifications';
 const JOB_LOAD = 'job';
@@ -26,10 +24,9 @@ const JOB_LOAD = 'job';
  * The first 50 notifications of the driver, loaded once per opening of the list, and the trip or
  * order a tapped entry is about; a second tap while one loads is ignored.
  */
-export class NotificationCubit extends Cubit<NotificationState> implements JobLoaders {
+export class NotificationCubit extends LoadingCubit<NotificationState> implements JobLoaders {
   /** The last reply read, whatever its "success"; none until one has been read. */
   response: GetNotificationsResponse | null = null;
-  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new NotificationInitial());
@@ -40,28 +37,17 @@ export class NotificationCubit extends Cubit<NotificationState> implements JobLo
     return this.failures.has(NOTIFICATIONS_LOAD);
   }
 
-  getNotifications(): Promise<boolean> {
-    return this.exclusive(NOTIFICATIONS_LOAD, async () => {
-      this.failures.started(NOTIFICATIONS_LOAD);
-      this.emit(new GetNotificationLoadingState());
-      let reply: GetNotificationsResponse;
-      try {
-        reply = readReply(GetNotificationsResponse, await this.repository.getNotifications());
-      } catch (error) {
-        logger.f('The notifications could not be loaded', error);
-        const failure = new HttpError(failureMessage(error, FallbackText.unknownError));
-        this.failures.failed(NOTIFICATIONS_LOAD, failure, () => this.getNotifications());
-        this.emit(new ErrorState(failure));
-        return;
-      }
-      this.response = reply;
-      if (reply.success === true) {
-        this.emit(new GetNotificationLSuccessState());
-        return;
-      }
-      const refusal = new HttpError(reply.message ?? FallbackText.anErrorOccurred);
-      this.failures.failed(NOTIFICATIONS_LOAD, refusal);
-      this.emit(new ErrorState(refusal));
+  getNotifications(): Promise<void> {
+    return this.load({
+      name: NOTIFICATIONS_LOAD,
+      request: async () => readReply(GetNotificationsResponse, await this.repository.getNotifications()),
+      loading: () => new GetNotificationLoadingState(),
+      hold: (reply) => (this.response = reply),
+      refusal: refusalOf(FallbackText.anErrorOccurred),
+      loaded: () => new GetNotificationLSuccessState(),
+      failed: (error) => new ErrorState(error),
+      failureFallback: FallbackText.unknownError,
+      retry: () => this.getNotifications(),
     });
   }
 

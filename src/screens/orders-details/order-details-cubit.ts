@@ -1,5 +1,4 @@
-import { Cubit } from '@/core/base-cubit/cubit';
-import { LoadFailures } from '@/core/base-cubit/load-failures';
+import { LoadingCubit, refusalOf } from '@/core/base-cubit/loading-cubit';
 import { translate } from '@/core/localization/current-localizations';
 import { LatLng } from '@/utils/lat-lng';
 import { failureText } from '@/data/api/utils/api-failure';
@@ -57,14 +56,13 @@ export class NoInvoiceImageError extends Error {
 }
 
 /** The store order screen's holder. */
-export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
+export class OrderDetailsCubit extends LoadingCubit<OrderDetailsState> {
   /** Absent before the first reply and during each load. */
   orderDetailsResponse: OrderDetailsResponse | null = null;
   /** Never cleared: a load again adds no second copy of a marker. */
   readonly markers: AppMapMarker[] = [];
   route: LatLng[] = [];
   invoiceImage: PickedImage | null = null;
-  readonly failures = new LoadFailures();
 
   constructor(
     private readonly repository: Repository,
@@ -79,7 +77,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
 
   getOrder(orderId: number): Promise<void> {
     this.orderDetailsResponse = null;
-    return this.load(orderId);
+    return this.loadOrder(orderId);
   }
 
   /**
@@ -88,7 +86,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
    * order on, and the screen must show its status. Nothing is asked once the screen has closed.
    */
   reloadAfterFailure(orderId: number): void {
-    if (!this.isClosed) void this.load(orderId);
+    if (!this.isClosed) void this.loadOrder(orderId);
   }
 
   /** Whether the screen has no order to show and the last load has ended. */
@@ -96,35 +94,30 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     return this.order === undefined && (this.failures.has(ORDER_LOAD) || this.orderDetailsResponse !== null);
   }
 
-  private async load(orderId: number): Promise<void> {
-    this.failures.started(ORDER_LOAD);
-    this.emit(new GetOrderLoadingState());
-    try {
-      const response = readReply(OrderDetailsResponse, await this.repository.getOrderDetails(orderId));
-      // A closed screen asks the directions service for nothing more.
-      if (this.isClosed) return;
-      this.orderDetailsResponse = response;
-      if (response.success !== true) {
-        this.emit(new ErrorState(new HttpError(response.message ?? FallbackText.anErrorOccurred)));
-        return;
-      }
-      void this.setMakerMap();
-      const order = response.order;
-      if ((order?.orderType ?? 0) === STORE_ORDER_TYPE) {
-        this.route = await this.fetchRoute(
-          order?.store?.latitude ?? 0,
-          order?.store?.longitude ?? 0,
-          order?.clientLatitude ?? 0,
-          order?.clientLongitude ?? 0,
-        );
-      }
-      this.emit(new GetOrderSuccessState());
-    } catch (error) {
-      logger.e('The order could not be loaded', failureText(error));
-      const failure = new HttpError(failureMessage(error));
-      this.failures.failed(ORDER_LOAD, failure, () => this.load(orderId));
-      this.emit(new ErrorState(failure));
-    }
+  private loadOrder(orderId: number): Promise<void> {
+    return this.load({
+      name: ORDER_LOAD,
+      request: async () => readReply(OrderDetailsResponse, await this.repository.getOrderDetails(orderId)),
+      loading: () => new GetOrderLoadingState(),
+      hold: (response) => (this.orderDetailsResponse = response),
+      refusal: refusalOf(FallbackText.anErrorOccurred),
+      loaded: async (response) => {
+        void this.setMakerMap();
+        const order = response.order;
+        if ((order?.orderType ?? 0) === STORE_ORDER_TYPE) {
+          this.route = await this.fetchRoute(
+            order?.store?.latitude ?? 0,
+            order?.store?.longitude ?? 0,
+            order?.clientLatitude ?? 0,
+            order?.clientLongitude ?? 0,
+          );
+        }
+        return new GetOrderSuccessState();
+      },
+      failed: (error) => new ErrorState(error),
+      retry: () => this.loadOrder(orderId),
+      overlaps: true,
+    });
   }
 
   /** The store marker (when the order has a store) and the client marker; no state is emitted. */

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadingCubit, refusalOf } from '@/core/base-cubit/loading-cubit';
 import { readReply } from '@/data/json/json-record';
 import type { JsonValue } from '@/data/json/json-value';
 import { TermsResponse } from '@/data/model/response-models/terms-response';
@@ -11,7 +11,6 @@ import {
   type TermsState,
 } from '@/screens/terms/terms-states';
 import type { Translate } from '@/enums/translate';
-import { logger } from '@/utils/logger';
 
 /** The argument of the terms screen that asks for the terms and conditions; any other is the privacy policy. */
 export const TERMS_KIND = 0;
@@ -21,7 +20,7 @@ export const termsTitle = (kind: number, translate: Translate): string =>
   translate(kind === TERMS_KIND ? 'termsConditions' : 'privacyPolicy');
 
 /** Loads the terms or the privacy page; the last reply stays, whatever its outcome. */
-export class TermsCubit extends Cubit<TermsState> {
+export class TermsCubit extends LoadingCubit<TermsState> {
   response: TermsResponse | null = null;
 
   constructor(private readonly repository: Repository) {
@@ -33,24 +32,31 @@ export class TermsCubit extends Cubit<TermsState> {
   }
 
   getTerms(): Promise<void> {
-    return this.load('terms', () => this.repository.getTerms());
+    return this.loadPage(
+      () => this.repository.getTerms(),
+      () => this.getTerms(),
+    );
   }
 
   getPrivacy(): Promise<void> {
-    return this.load('privacy', () => this.repository.getPrivacy());
+    return this.loadPage(
+      () => this.repository.getPrivacy(),
+      () => this.getPrivacy(),
+    );
   }
 
-  private async load(page: string, fetch: () => Promise<JsonValue | null>): Promise<void> {
-    await this.exclusive('load', async () => {
-      this.emit(new GetTermsLoading());
-      try {
-        this.response = readReply(TermsResponse, await fetch());
-      } catch (error) {
-        logger.e(`The ${page} page could not be loaded`, error);
-        this.emit(new ErrorState());
-        return;
-      }
-      this.emit(this.response.success === true ? new GetTermsSuccess() : new ErrorState());
+  /** One page at a time: a second load while one runs is ignored, whichever page it asks for. */
+  private loadPage(send: () => Promise<JsonValue | null>, retry: () => Promise<void>): Promise<void> {
+    return this.load({
+      name: 'page',
+      request: async () => readReply(TermsResponse, await send()),
+      loading: () => new GetTermsLoading(),
+      hold: (reply) => (this.response = reply),
+      // No text: the screen tells the driver of no refusal.
+      refusal: refusalOf(''),
+      loaded: () => new GetTermsSuccess(),
+      failed: () => new ErrorState(),
+      retry,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadingCubit, refusalOf } from '@/core/base-cubit/loading-cubit';
 import { LatLng } from '@/utils/lat-lng';
 import { readReply } from '@/data/json/json-record';
 import {
@@ -21,13 +21,12 @@ import {
   TrackOrderInitial,
   type TrackOrderState,
 } from '@/screens/track-order/track-order-states';
-import { logger } from '@/utils/logger';
 import { MapUtils } from '@/core/map/map-utils';
 import { loadRouteMarkerIcons, routeMarkers } from '@/core/map/route-markers';
 import { tripRouteEnds } from '@/core/map/trip-route-ends';
 
 /** The tracking map of one job: its route between two points, loaded once. */
-export class TrackOrderCubit extends Cubit<TrackOrderState> {
+export class TrackOrderCubit extends LoadingCubit<TrackOrderState> {
   order: OrderReply | null = null;
   trip: TripDetailsResponse | null = null;
   markers: AppMapMarker[] = [];
@@ -46,44 +45,43 @@ export class TrackOrderCubit extends Cubit<TrackOrderState> {
     void (isTrip ? this.getTripDetails(id) : this.getOrder(id));
   }
 
-  async getTripDetails(id: number): Promise<void> {
-    this.emit(new GetTripDetailsLoading());
-    try {
-      this.trip = readTripDetails(await this.repository.getTrip(id));
-      // A closed screen asks the directions service for nothing more.
-      if (this.isClosed) return;
-      // The code as read: 2 is a trip whose driver is on the way to the pickup.
-      const ends = tripRouteEnds(this.trip, this.trip.tripStatus === TripStatus.accepted.code);
-      this.setEnds(ends.from, ends.to);
-      await this.fetchRoute();
-      this.emit(new GetTripDetailsSuccess());
-    } catch (error) {
-      logger.w('The tracked trip could not be loaded', error);
-      this.emit(new ErrorState());
-    }
+  getTripDetails(id: number): Promise<void> {
+    return this.load({
+      name: 'trip',
+      request: async () => readTripDetails(await this.repository.getTrip(id)),
+      loading: () => new GetTripDetailsLoading(),
+      hold: (trip) => (this.trip = trip),
+      loaded: async (trip) => {
+        // The code as read: 2 is a trip whose driver is on the way to the pickup.
+        const ends = tripRouteEnds(trip, trip.tripStatus === TripStatus.accepted.code);
+        this.setEnds(ends.from, ends.to);
+        await this.fetchRoute();
+        return new GetTripDetailsSuccess();
+      },
+      failed: () => new ErrorState(),
+      retry: () => this.getTripDetails(id),
+    });
   }
 
-  async getOrder(id: number): Promise<void> {
-    this.order = null;
-    this.emit(new GetOrderLoadingState());
-    try {
-      this.order = readReply(OrderDetailsResponse, await this.repository.getOrderDetails(id));
-      if (this.isClosed) return;
-      if (this.order.success !== true) {
-        this.emit(new ErrorState());
-        return;
-      }
-      const order = this.order.order;
-      this.setEnds(
-        new LatLng(order?.store?.latitude ?? 0, order?.store?.longitude ?? 0),
-        new LatLng(order?.clientLatitude ?? 0, order?.clientLongitude ?? 0),
-      );
-      await this.fetchRoute();
-      this.emit(new GetOrderSuccessState());
-    } catch (error) {
-      logger.w('The tracked order could not be loaded', error);
-      this.emit(new ErrorState());
-    }
+  getOrder(id: number): Promise<void> {
+    return this.load({
+      name: 'order',
+      request: async () => readReply(OrderDetailsResponse, await this.repository.getOrderDetails(id)),
+      drop: () => (this.order = null),
+      loading: () => new GetOrderLoadingState(),
+      hold: (order) => (this.order = order),
+      refusal: refusalOf(''),
+      loaded: async ({ order }) => {
+        this.setEnds(
+          new LatLng(order?.store?.latitude ?? 0, order?.store?.longitude ?? 0),
+          new LatLng(order?.clientLatitude ?? 0, order?.clientLongitude ?? 0),
+        );
+        await this.fetchRoute();
+        return new GetOrderSuccessState();
+      },
+      failed: () => new ErrorState(),
+      retry: () => this.getOrder(id),
+    });
   }
 
   /** Adds the two markers at the origin and the end; the set is filled once per screen. */

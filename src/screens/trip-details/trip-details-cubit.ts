@@ -1,5 +1,4 @@
-import { Cubit } from '@/core/base-cubit/cubit';
-import { LoadFailures } from '@/core/base-cubit/load-failures';
+import { LoadingCubit } from '@/core/base-cubit/loading-cubit';
 import type { LatLng } from '@/utils/lat-lng';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
 import { failureMessage } from '@/core/localization/failure-message';
@@ -38,14 +37,13 @@ export function nextTripStatus(status: TripStatus | undefined): TripStatus | nul
   return null;
 }
 
-export class TripDetailsCubit extends Cubit<TripDetailsState> {
+export class TripDetailsCubit extends LoadingCubit<TripDetailsState> {
   trip: TripDetailsResponse | null = null;
   /** The last status change reply; null while a change is running. */
   changeTripStatusResult: BaseResult | null = {};
   markers: AppMapMarker[] = [];
   route: LatLng[] = [];
   startTime = new Date();
-  readonly failures = new LoadFailures();
   private routeRequest = 0;
 
   constructor(
@@ -55,23 +53,23 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
     super(new TripDetailsInitial());
   }
 
-  async getTripDetails(tripId: number): Promise<void> {
-    this.failures.started(TRIP_LOAD);
-    this.emit(new GetTripDetailsLoading());
-    try {
-      const trip = readTripDetails(await this.repository.getTrip(tripId));
-      if (this.isClosed) return;
-      this.trip = trip;
-      if (trip.date !== undefined)
-        this.startTime = tripStartTime(trip.date, trip.time, this.deviceOffsetMs());
-      void this.setMarker();
-      void this.getPolyPoints();
-      this.emit(new GetTripDetailsSuccess());
-    } catch (error) {
-      const failure = new HttpError(failureMessage(error));
-      this.failures.failed(TRIP_LOAD, failure, () => this.getTripDetails(tripId));
-      this.emit(new ErrorState(failure));
-    }
+  getTripDetails(tripId: number): Promise<void> {
+    return this.load({
+      name: TRIP_LOAD,
+      request: async () => readTripDetails(await this.repository.getTrip(tripId)),
+      loading: () => new GetTripDetailsLoading(),
+      hold: (trip) => (this.trip = trip),
+      loaded: (trip) => {
+        if (trip.date !== undefined)
+          this.startTime = tripStartTime(trip.date, trip.time, this.deviceOffsetMs());
+        void this.setMarker();
+        void this.getPolyPoints();
+        return new GetTripDetailsSuccess();
+      },
+      failed: (error) => new ErrorState(error),
+      retry: () => this.getTripDetails(tripId),
+      overlaps: true,
+    });
   }
 
   /** Whether no trip is held because its load got no reply to show. */

@@ -1,7 +1,4 @@
-import { Cubit } from '@/core/base-cubit/cubit';
-import { LoadFailures } from '@/core/base-cubit/load-failures';
-import { failureMessage } from '@/core/localization/failure-message';
-import { HttpError } from '@/data/api/utils/http-error';
+import { LoadingCubit } from '@/core/base-cubit/loading-cubit';
 import { readReply } from '@/data/json/json-record';
 import { MultiTripDetailsResponse } from '@/data/model/response-models/multi-trip-details-response';
 import type { Repository } from '@/data/repository/repository';
@@ -15,28 +12,24 @@ import {
 
 const BUNDLE_LOAD = 'bundle';
 
-export class TripsMultipleDetailsCubit extends Cubit<TripsMultipleDetailsState> {
+export class TripsMultipleDetailsCubit extends LoadingCubit<TripsMultipleDetailsState> {
   response: MultiTripDetailsResponse | null = null;
-  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new TripsMultipleDetailsInitial());
   }
 
   /** Loads the bundle; its "success" and "message" are not looked at. */
-  async getTripDetails(id: number): Promise<void> {
-    this.failures.started(BUNDLE_LOAD);
-    this.emit(new GetTripDetailsLoading());
-    try {
-      const response = readReply(MultiTripDetailsResponse, await this.repository.getMultipleTrip(id));
-      if (this.isClosed) return;
-      this.response = response;
-      this.emit(new GetTripDetailsSuccess());
-    } catch (error) {
-      const failure = new HttpError(failureMessage(error));
-      this.failures.failed(BUNDLE_LOAD, failure, () => this.getTripDetails(id));
-      this.emit(new ErrorState(failure));
-    }
+  getTripDetails(id: number): Promise<void> {
+    return this.load({
+      name: BUNDLE_LOAD,
+      request: async () => readReply(MultiTripDetailsResponse, await this.repository.getMultipleTrip(id)),
+      loading: () => new GetTripDetailsLoading(),
+      hold: (response) => (this.response = response),
+      loaded: () => new GetTripDetailsSuccess(),
+      failed: (error) => new ErrorState(error),
+      retry: () => this.getTripDetails(id),
+    });
   }
 
   /** Whether no bundle is held because its load got no reply to show. */

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { Cubit } from '@/core/base-cubit/cubit';
+import { LoadingCubit, refusalOf } from '@/core/base-cubit/loading-cubit';
 import { translate } from '@/core/localization/current-localizations';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
@@ -41,7 +41,7 @@ const FIRST_DATE = new Date(1000, 0, 1);
 const LAST_DATE = new Date(2070, 0, 1);
 
 /** The driving licence and identity card, and the two vehicle lookups for the next step. */
-export class RegisterStepOneCubit extends Cubit<RegisterStepOneState> {
+export class RegisterStepOneCubit extends LoadingCubit<RegisterStepOneState> {
   readonly form = new AppForm({
     licenseNumber: { validators: [Validators.required, Validators.minLength(3)] },
     iDNumber: { validators: [Validators.required, Validators.minLength(8)] },
@@ -62,26 +62,30 @@ export class RegisterStepOneCubit extends Cubit<RegisterStepOneState> {
     void this.getCarTypes();
   }
 
-  async getBodyTypes(): Promise<void> {
-    this.emit(new BodyTypeLoadingState());
-    try {
-      this.bodyTypes = readReply(BodyTypesResponse, await this.repository.getBodyTypes());
-      this.emit(this.bodyTypes.success === true ? new BodyTypeSuccessState() : new ErrorState());
-    } catch (error) {
-      logger.e('The body types could not be loaded', failureText(error));
-      this.emit(new ErrorState());
-    }
+  getBodyTypes(): Promise<void> {
+    return this.load({
+      name: 'bodyTypes',
+      request: async () => readReply(BodyTypesResponse, await this.repository.getBodyTypes()),
+      loading: () => new BodyTypeLoadingState(),
+      hold: (reply) => (this.bodyTypes = reply),
+      refusal: refusalOf(''),
+      loaded: () => new BodyTypeSuccessState(),
+      failed: () => new ErrorState(),
+      retry: () => this.getBodyTypes(),
+    });
   }
 
-  async getCarTypes(): Promise<void> {
-    this.emit(new CarTypeLoadingState());
-    try {
-      this.carTypes = readReply(CarTypeResponse, await this.repository.getCarTypes());
-      this.emit(this.carTypes.success === true ? new CarTypeSuccessState() : new ErrorState());
-    } catch (error) {
-      logger.e('The car types could not be loaded', failureText(error));
-      this.emit(new ErrorState());
-    }
+  getCarTypes(): Promise<void> {
+    return this.load({
+      name: 'carTypes',
+      request: async () => readReply(CarTypeResponse, await this.repository.getCarTypes()),
+      loading: () => new CarTypeLoadingState(),
+      hold: (reply) => (this.carTypes = reply),
+      refusal: refusalOf(''),
+      loaded: () => new CarTypeSuccessState(),
+      failed: () => new ErrorState(),
+      retry: () => this.getCarTypes(),
+    });
   }
 
   setImageFile(file: PickedImage, slot: string): void {

@@ -1,10 +1,7 @@
-import { Cubit } from '@/core/base-cubit/cubit';
-import { LoadFailures } from '@/core/base-cubit/load-failures';
+import { LoadingCubit, refusalOf } from '@/core/base-cubit/loading-cubit';
 import { FallbackText } from '@/data/api/utils/fallback-texts';
-import { failureMessage } from '@/core/localization/failure-message';
 import { HttpError } from '@/data/api/utils/http-error';
-import { readReply, type RecordType, type RecordOf, type Schema } from '@/data/json/json-record';
-import type { JsonValue } from '@/data/json/json-value';
+import { readReply } from '@/data/json/json-record';
 import { AvailableTripsResponse } from '@/data/model/response-models/available-trips-response';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { OrdersResponse } from '@/data/model/response-models/orders-response';
@@ -29,30 +26,15 @@ import {
 /** The upcoming orders are the driver's orders of this filter. */
 export const NEXT_ORDERS_FILTER = 1;
 
-interface Load<S extends Schema> {
-  name: HomeLoad;
-  record: RecordType<S>;
-  send: () => Promise<JsonValue | null>;
-  /** Trip lists are dropped before a reload, so their screens show the loading indicator again. */
-  drop?: () => void;
-  loading: HomeState;
-  success: () => HomeState;
-  fallback: string;
-  hold: (reply: RecordOf<S>) => void;
-  /** The same load again, for a retry once the connection is back. */
-  retry: () => Promise<void>;
-}
-
 /** The four list loads, by the name their failures are kept under. */
 export type HomeLoad = 'newOrders' | 'nextOrders' | 'availableTrips' | 'driverTrips';
 
 /** The dashboard's work lists of the driver's kind, and the readiness switch. */
-export class HomeCubit extends Cubit<HomeState> {
+export class HomeCubit extends LoadingCubit<HomeState> {
   newOrders?: OrdersResponse;
   availableTrips?: AvailableTripsResponse;
   driverTrips?: TripsResponse;
   nextOrders?: OrdersResponse;
-  readonly failures = new LoadFailures();
 
   constructor(private readonly repository: Repository) {
     super(new HomeInitial());
@@ -69,12 +51,12 @@ export class HomeCubit extends Cubit<HomeState> {
   getNewOrders(): Promise<void> {
     return this.load({
       name: 'newOrders',
-      record: OrdersResponse,
-      send: () => this.repository.getAvailableDriverOrders(),
-      loading: new GetOrdersLoadingState(),
-      success: () => new GetOrdersSuccessState(),
-      fallback: FallbackText.anErrorOccurred,
+      request: async () => readReply(OrdersResponse, await this.repository.getAvailableDriverOrders()),
+      loading: () => new GetOrdersLoadingState(),
       hold: (reply) => (this.newOrders = reply),
+      refusal: refusalOf(FallbackText.anErrorOccurred),
+      loaded: () => new GetOrdersSuccessState(),
+      failed: (error) => new ErrorState(error),
       retry: () => this.getNewOrders(),
     });
   }
@@ -82,12 +64,13 @@ export class HomeCubit extends Cubit<HomeState> {
   getNextOrders(): Promise<void> {
     return this.load({
       name: 'nextOrders',
-      record: OrdersResponse,
-      send: () => this.repository.getDriverOrders(NEXT_ORDERS_FILTER),
-      loading: new GetOrdersLoadingState(),
-      success: () => new GetOrdersSuccessState(),
-      fallback: FallbackText.anErrorOccurred,
+      request: async () =>
+        readReply(OrdersResponse, await this.repository.getDriverOrders(NEXT_ORDERS_FILTER)),
+      loading: () => new GetOrdersLoadingState(),
       hold: (reply) => (this.nextOrders = reply),
+      refusal: refusalOf(FallbackText.anErrorOccurred),
+      loaded: () => new GetOrdersSuccessState(),
+      failed: (error) => new ErrorState(error),
       retry: () => this.getNextOrders(),
     });
   }
@@ -95,13 +78,15 @@ export class HomeCubit extends Cubit<HomeState> {
   getDriverAvailableTrips(firstTime: boolean): Promise<void> {
     return this.load({
       name: 'availableTrips',
-      record: AvailableTripsResponse,
-      send: () => this.repository.getDriverAvailableTrips(firstTime),
+      request: async () =>
+        readReply(AvailableTripsResponse, await this.repository.getDriverAvailableTrips(firstTime)),
+      // Trip lists are dropped before a reload, so their screens show the loading indicator again.
       drop: () => (this.availableTrips = undefined),
-      loading: new GetAvailableTripsLoading(),
-      success: () => new GetAvailableTripsSuccess(),
-      fallback: FallbackText.unknownError,
+      loading: () => new GetAvailableTripsLoading(),
       hold: (reply) => (this.availableTrips = reply),
+      refusal: refusalOf(FallbackText.unknownError),
+      loaded: () => new GetAvailableTripsSuccess(),
+      failed: (error) => new ErrorState(error),
       retry: () => this.getDriverAvailableTrips(firstTime),
     });
   }
@@ -109,13 +94,13 @@ export class HomeCubit extends Cubit<HomeState> {
   getDriverTrips(): Promise<void> {
     return this.load({
       name: 'driverTrips',
-      record: TripsResponse,
-      send: () => this.repository.getDriverTrips(true),
+      request: async () => readReply(TripsResponse, await this.repository.getDriverTrips(true)),
       drop: () => (this.driverTrips = undefined),
-      loading: new GetDriverTripsLoading(),
-      success: () => new GetDriverTripsSuccess(),
-      fallback: FallbackText.unknownError,
+      loading: () => new GetDriverTripsLoading(),
       hold: (reply) => (this.driverTrips = reply),
+      refusal: refusalOf(FallbackText.unknownError),
+      loaded: () => new GetDriverTripsSuccess(),
+      failed: (error) => new ErrorState(error),
       retry: () => this.getDriverTrips(),
     });
   }
@@ -144,36 +129,6 @@ export class HomeCubit extends Cubit<HomeState> {
         }
       } catch {
         this.emit(new ErrorState(new HttpError(FallbackText.unKnownError)));
-      }
-    });
-  }
-
-  /**
-   * One list load: a reload while the same list is on its way is ignored, the reply is held
-   * whatever its "success", and a reply that cannot be read leaves the held list as it was. A load
-   * that got no reply to show is kept among the failures, so its list stops spinning.
-   */
-  private async load<S extends Schema>(load: Load<S>): Promise<void> {
-    await this.exclusive(load.name, async () => {
-      try {
-        this.failures.started(load.name);
-        load.drop?.();
-        this.emit(load.loading);
-        const reply = readReply(load.record, await load.send());
-        if (this.isClosed) return;
-        load.hold(reply);
-        const { success, message } = reply as { success?: boolean; message?: string };
-        if (success === true) {
-          this.emit(load.success());
-          return;
-        }
-        const refusal = new HttpError(message ?? load.fallback);
-        this.failures.failed(load.name, refusal);
-        this.emit(new ErrorState(refusal));
-      } catch (error) {
-        const failure = new HttpError(failureMessage(error));
-        this.failures.failed(load.name, failure, load.retry);
-        this.emit(new ErrorState(failure));
       }
     });
   }

@@ -5,8 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navNamedTo } from '@/core/extension/context-extensions';
 import type { Trips } from '@/data/model/response-models/trips-response';
 import { TripType } from '@/enums/trip-type';
-import { PreviousTrips } from '@/screens/previous-trips/previous-trips';
-import { TripsMultipleList } from '@/screens/trips-multiple-list/trips-multiple-list';
+import { KAppRoutes } from '@/app/routing/k-app-routes';
 import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { renderScreen } from '@/testing/render-screen';
@@ -26,15 +25,38 @@ beforeEach(async () => {
   jest.mocked(navNamedTo).mockClear();
 });
 
+/** The screen a route of the app's table shows. */
+function routeScreen(route: '/tripsMultipleList' | '/previousTrips') {
+  const Screen = KAppRoutes.generateRoute(route)!.screen;
+  return function RouteScreen() {
+    return <Screen argument={undefined} />;
+  };
+}
+
+const TripsMultipleList = routeScreen('/tripsMultipleList');
+const PreviousTrips = routeScreen('/previousTrips');
+
 describe.each([
-  ['the subscription list', TripsMultipleList, '{"Type":2,"TripStatus":null,"IsAvailable":true}'],
-  ['the previous trips', PreviousTrips, '{"Type":null,"TripStatus":4,"IsAvailable":false}'],
-])('%s', (_name, Screen, filter) => {
-  it('asks for its own filter', async () => {
+  [
+    'the subscription list',
+    TripsMultipleList,
+    '{"Type":2,"TripStatus":null,"IsAvailable":true}',
+    { page: 'trips-multiple-list-page', title: 'الرحلات المتعددة' },
+  ],
+  [
+    'the previous trips',
+    PreviousTrips,
+    '{"Type":null,"TripStatus":4,"IsAvailable":false}',
+    { page: 'previous-trips-page', title: 'الرحلات السابقة' },
+  ],
+])('%s', (_name, Screen, filter, shows) => {
+  it('asks for its own filter under its own title', async () => {
     const transport = fakeTransport(() => trips([]));
     await renderScreen(<Screen />);
     expect(transport.last()).toMatchObject({ path: 'api/Trip/GetDriverTrips' });
     expect(transport.last().body).toBe(`{"DriverId":null,${filter.slice(1)}`);
+    expect(screen.getByTestId(shows.page)).toBeTruthy();
+    expect(screen.getByText(shows.title)).toBeTruthy();
   });
 
   it.each<[string, FakeReply, 'failure' | 'empty', RegExp | null]>([
