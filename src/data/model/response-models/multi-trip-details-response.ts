@@ -33,7 +33,7 @@ const tripStatusCode: Field<number> = {
   write: (code) => code,
 };
 
-/** A bundle's client: "lastModifierUserId" is a text, unlike the single trip's; the order's has no "userId". */
+/** A bundle's client: its "lastModifierUserId" is a text, unlike the trip's; the order's lacks "userId". */
 export const Client = defineRecord('Client', {
   name: text,
   cityId: int,
