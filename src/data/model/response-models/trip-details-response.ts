@@ -18,7 +18,7 @@ import { TripWayType } from '@/enums/trip-way-type';
 /** A nested record is written only when present (other absent fields are written as null). */
 const NESTED = { leftOutWhenAbsent: true };
 
-/** The account in a trip's driver or client; no screen reads it. Its "gender" is a text, unlike the order's. */
+/** The account in a trip's driver or client; no screen reads it. "gender" is a text, unlike the order's. */
 export const User = defineRecord('User', {
   userName: text,
   name: text,
