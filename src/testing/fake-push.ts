@@ -26,6 +26,8 @@ export class FakePush implements PushPlatform {
   token: string | null = null;
   tokenFailure: Error | null = null;
   tokenReads = 0;
+  /** Each access token the app said to listen as, in order. */
+  readonly listenedAs: (string | null)[] = [];
   private readonly foreground = new Set<Handler>();
   private readonly opened = new Set<Handler>();
   private readonly tokenListeners = new Set<(token: string) => void>();
@@ -46,6 +48,10 @@ export class FakePush implements PushPlatform {
   onMessageOpenedApp = (handler: Handler) => {
     this.opened.add(handler);
     return () => this.opened.delete(handler);
+  };
+
+  listenAs = (accessToken: string | null) => {
+    this.listenedAs.push(accessToken);
   };
 
   getToken = async () => {
@@ -98,6 +104,7 @@ export class FakePush implements PushPlatform {
     this.token = null;
     this.tokenFailure = null;
     this.tokenReads = 0;
+    this.listenedAs.length = 0;
     this.shown.length = 0;
     this.channels.length = 0;
     this.initialMessage = null;
