@@ -1,6 +1,7 @@
 /**
  * Import rules checked in lint: every layer looks only down, no circles between modules (a dynamic
- * import counts like any other), and app code needs no dev dependency. README shows the same table.
+ * import counts like any other), and app code needs no dev dependency nor any package that package.json
+ * does not name. README shows the same table.
  *
  *   app → screens → core → data → base (enums, data/json)
  *   and beside them the leaves platform → config → utils, which app, screens, core and data may all
@@ -68,6 +69,14 @@ module.exports = {
         'An install without dev dependencies must still run the app: a package that app code imports belongs in dependencies.',
       from: { path: '^src/|^index\\.ts$', pathNot: TESTS },
       to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'app-not-to-undeclared-package',
+      severity: 'error',
+      comment:
+        'A package that app code imports without package.json naming it is there only by chance (pulled in by another).',
+      from: { path: '^src/|^index\\.ts$', pathNot: TESTS },
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'], dependencyTypesNot: ['type-only'] },
     },
   ],
   options: {
