@@ -1,16 +1,24 @@
 /**
  * Import rules checked in lint: every layer looks only down, no circles between modules (a dynamic
- * import counts like any other), and app code needs no dev dependency. README shows the same table.
+ * import counts like any other), and app code needs no dev dependency nor any package that package.json
+ * does not name. README shows the same table.
  *
- *   app → screens → core → platform → data → base (enums, data/json, config); utils are leaves.
+ *   app → screens → core → data → base (enums, data/json)
+ *   and beside them the leaves platform → config → utils, which app, screens, core and data may all
+ *   use (base only config and utils).
+ *
+ * The platform adapters know nothing of the app: what they need of it (the signed-in driver's token
+ * for the browser's push channel) is handed in from above.
  */
+const LEAVES = ['platform', 'config', 'utils'];
 const LAYERS = [
-  { name: 'app', path: '^src/app/', below: ['screens', 'core', 'platform', 'data', 'base', 'utils'] },
-  { name: 'screens', path: '^src/screens/', below: ['core', 'platform', 'data', 'base', 'utils'] },
-  { name: 'core', path: '^src/core/', below: ['platform', 'data', 'base', 'utils'] },
-  { name: 'platform', path: '^src/platform/', below: ['data', 'base', 'utils'] },
-  { name: 'data', path: '^src/data/(?!json/)', below: ['base', 'utils'] },
-  { name: 'base', path: '^src/(enums|config)/|^src/data/json/', below: ['utils'] },
+  { name: 'app', path: '^src/app/', below: ['screens', 'core', 'data', 'base', ...LEAVES] },
+  { name: 'screens', path: '^src/screens/', below: ['core', 'data', 'base', ...LEAVES] },
+  { name: 'core', path: '^src/core/', below: ['data', 'base', ...LEAVES] },
+  { name: 'data', path: '^src/data/(?!json/)', below: ['base', ...LEAVES] },
+  { name: 'base', path: '^src/enums/|^src/data/json/', below: ['config', 'utils'] },
+  { name: 'platform', path: '^src/platform/', below: ['config', 'utils'] },
+  { name: 'config', path: '^src/config/', below: ['utils'] },
   { name: 'utils', path: '^src/utils/', below: [] },
 ];
 
@@ -64,6 +72,14 @@ module.exports = {
         'An install without dev dependencies must still run the app: a package that app code imports belongs in dependencies.',
       from: { path: '^src/|^index\\.ts$', pathNot: TESTS },
       to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'app-not-to-undeclared-package',
+      severity: 'error',
+      comment:
+        'A package that app code imports without package.json naming it is there only by chance (pulled in by another).',
+      from: { path: '^src/|^index\\.ts$', pathNot: TESTS },
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'], dependencyTypesNot: ['type-only'] },
     },
   ],
   options: {

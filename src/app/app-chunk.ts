@@ -5,6 +5,7 @@ import { routeNotification } from '@/app/push-routing/route-notification';
 import { leaveEndedSessions } from '@/app/session-end';
 import { askForNotificationsAfterSignIn } from '@/core/notification-permission';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
+import { listenAsSignedInDriver } from '@/core/notifications/push-listener';
 import { pushToken } from '@/core/notifications/push-token';
 import { RegistrationToken } from '@/data/repository/registration-token';
 import { SplashCubit } from '@/screens/splash/splash-cubit';
@@ -26,9 +27,9 @@ let started = false;
 
 /**
  * The last start-up step, once, before the frame shows: what the splash waits for before it
- * leaves, what a refused session leads to, the notification intake, with the routing handed to it,
- * the push token the sign-in and refresh bodies carry, and the notifications question after
- * sign-in; not waited for.
+ * leaves, what a refused session leads to, the notification intake, with the routing handed to it
+ * and the signed-in driver it listens as, the push token the sign-in and refresh bodies carry, and
+ * the notifications question after sign-in; not waited for.
  */
 export function startAppChunk(): AppChunk {
   if (!started) {
@@ -38,6 +39,7 @@ export function startAppChunk(): AppChunk {
     SplashCubit.leaveWhen(loadOtherFaces);
     handInLateParts();
     NotificationsHelper.routeWith(routeNotification);
+    listenAsSignedInDriver();
     new NotificationsHelper()
       .init()
       .catch((error: unknown) => logger.e('Notification intake did not start', error));

@@ -1,5 +1,5 @@
-import { splitWebPath } from '@/data/api/utils/form-data.web';
 import type { ImageCropperPlatform } from '@/platform/image-cropper.types';
+import { splitWebPath } from '@/utils/photo-path';
 import { encodeForUpload } from '@/utils/upload-encoding';
 
 /** The browser has no crop screen: the picked file is only written anew as a bounded JPEG. */

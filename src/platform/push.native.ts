@@ -187,6 +187,9 @@ export const push: PushPlatform = {
       : onNotificationOpenedApp(service, (message) => handler(asPushMessage(message)));
   },
 
+  // The push service reaches the phone by its registration token, which the sign-in bodies carry.
+  listenAs: () => undefined,
+
   // Android gives the token whatever the notification setting, and fails without Google Play services
   // or a connection; iOS fails until the phone is registered with APNs and Firebase holds its APNs
   // token, which comes a moment after launch and is then announced through `onTokenRefresh`.

@@ -65,6 +65,11 @@ export interface PushPlatform {
   /** Messages whose tap brought the app back from the background. */
   onMessageOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
   /**
+   * Whose messages to hear from now on: the signed-in driver's access token, or null when nobody is
+   * signed in. The browser hears the sandbox's channel by it; a phone is addressed by its push token.
+   */
+  listenAs(accessToken: string | null): void;
+  /**
    * The push service's registration token of this phone, by which a back end addresses it; null
    * where push is off (no Firebase files, the browser). Rejects when the service has none to give yet.
    */

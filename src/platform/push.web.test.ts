@@ -1,4 +1,3 @@
-import { AppSession } from '@/data/repository/app-session';
 import type { PushMessage } from '@/platform/push.types';
 import { push } from '@/platform/push.web';
 import { logger } from '@/utils/logger';
@@ -30,7 +29,9 @@ Object.assign(globalThis, { WebSocket: FakeSocket });
 const tokenOf = (socket: FakeSocket) => new URL(socket.url).searchParams.get('token');
 const open = () => FakeSocket.opened.filter((socket) => !socket.closed);
 const openTokens = () => open().map(tokenOf);
-const signIn = (accessToken: string) => (AppSession.user = { accessToken, driverId: 4 });
+/** What the app hands in on each sign-in and sign-out. */
+const signIn = (accessToken: string) => push.listenAs(accessToken);
+const signOut = () => push.listenAs(null);
 /** Long past the longest pause between retries. */
 const later = () => jest.advanceTimersByTimeAsync(60_000);
 
@@ -39,11 +40,11 @@ const heard: PushMessage[] = [];
 beforeAll(() => {
   jest.useFakeTimers();
   jest.spyOn(logger, 'w').mockImplementation(() => undefined);
-  AppSession.user = null;
+  signOut();
   push.onForegroundMessage((message) => heard.push(message));
 });
 afterAll(() => {
-  AppSession.user = null;
+  signOut();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -56,7 +57,7 @@ describe('the dev push channel follows the signed-in driver', () => {
 
   test('a sign-in connects with its token; a profile change with the same token keeps that socket', async () => {
     signIn('t1');
-    AppSession.user = { ...AppSession.user, name: 'فهد' };
+    signIn('t1'); // a profile change hands the same token again
     await later();
     expect(FakeSocket.opened.map(tokenOf)).toEqual(['t1']);
   });
@@ -80,7 +81,7 @@ describe('the dev push channel follows the signed-in driver', () => {
 
   test('a refused token is not tried again, not even unsigned, until the next sign-in', async () => {
     open()[0]!.serverCloses(4401);
-    AppSession.user = { ...AppSession.user, name: 'فهد' };
+    signIn('t1'); // a profile change
     await later();
     expect(openTokens()).toEqual([]);
     const count = FakeSocket.opened.length;
@@ -91,7 +92,7 @@ describe('the dev push channel follows the signed-in driver', () => {
 
   test('a sign-out closes the channel, and no retry opens it again', async () => {
     const count = FakeSocket.opened.length;
-    AppSession.user = null;
+    signOut();
     await later();
     expect(openTokens()).toEqual([]);
     expect(FakeSocket.opened.length).toBe(count);
@@ -100,7 +101,7 @@ describe('the dev push channel follows the signed-in driver', () => {
   test('a sign-out during the pause before a retry cancels the retry', async () => {
     signIn('t3');
     open()[0]!.serverCloses(1006);
-    AppSession.user = null;
+    signOut();
     await later();
     expect(openTokens()).toEqual([]);
     expect(FakeSocket.opened.map(tokenOf).filter((token) => token === 't3')).toHaveLength(1);

@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
 
 import { settings } from '@/config/settings';
-import { AppSession } from '@/data/repository/app-session';
 import { pushBanner } from '@/platform/push-banner';
 import { checkedPushMessage } from '@/platform/push-message';
 import type { PushMessage, PushPlatform } from '@/platform/push.types';
@@ -49,13 +48,15 @@ function readFrame(raw: unknown): DevFrame | null {
 }
 
 /**
- * The sandbox's dev channel, opened only with the signed-in driver's token: before sign-in and after
- * sign-out the page listens to nobody's messages. It comes back with growing pauses after the sandbox
- * restarts; a token the sandbox refuses is not tried again, so the channel stays closed until the
- * next sign-in brings a new one.
+ * The sandbox's dev channel, opened only once the app listens and only with the signed-in driver's
+ * token (handed in by `listenAs`): before sign-in and after sign-out the page hears nobody's messages.
+ * It comes back with growing pauses after the sandbox restarts; a token the sandbox refuses is not
+ * tried again, so the channel stays closed until the next sign-in brings a new one.
  */
 class DevChannel {
   private started = false;
+  /** The signed-in driver's access token as last handed in; null or empty while nobody is signed in. */
+  private driverToken: string | null = null;
   private socket: WebSocket | null = null;
   /** The token of the open socket or of the pending retry; null while closed. */
   private token: string | null = null;
@@ -66,8 +67,12 @@ class DevChannel {
   start(): void {
     if (this.started) return;
     this.started = true;
-    AppSession.onUserChanged(() => this.follow());
     this.follow();
+  }
+
+  listenAs(accessToken: string | null): void {
+    this.driverToken = accessToken;
+    if (this.started) this.follow();
   }
 
   /** Listens with the signed-in driver's token, or not at all. */
@@ -80,8 +85,8 @@ class DevChannel {
   }
 
   private tokenToSend(): string | null {
-    const token = AppSession.user?.accessToken ?? '';
-    return token === '' || token === this.refusedToken ? null : token;
+    const token = this.driverToken;
+    return token === null || token === '' || token === this.refusedToken ? null : token;
   }
 
   private stop(): void {
@@ -162,6 +167,7 @@ export const push: PushPlatform = {
 
   onForegroundMessage: (handler) => subscribe(foreground, handler),
   onMessageOpenedApp: (handler) => subscribe(opened, handler),
+  listenAs: (accessToken) => channel.listenAs(accessToken),
 
   // The page hears the sandbox's channel by the driver's access token: no push service, no token.
   getToken: async () => null,

@@ -28,6 +28,8 @@ export class FakePush implements PushPlatform {
   token: string | null = null;
   tokenFailure: Error | null = null;
   tokenReads = 0;
+  /** Each access token the app said to listen as, in order. */
+  readonly listenedAs: (string | null)[] = [];
   private readonly foreground = createEmitter<PushMessage>();
   private readonly opened = createEmitter<PushMessage>();
   private readonly tokenListeners = createEmitter<string>();
@@ -47,6 +49,10 @@ export class FakePush implements PushPlatform {
   onForegroundMessage = (handler: Handler) => this.foreground.listen(handler);
 
   onMessageOpenedApp = (handler: Handler) => this.opened.listen(handler);
+
+  listenAs = (accessToken: string | null) => {
+    this.listenedAs.push(accessToken);
+  };
 
   getToken = async () => {
     this.tokenReads++;
@@ -96,6 +102,7 @@ export class FakePush implements PushPlatform {
     this.token = null;
     this.tokenFailure = null;
     this.tokenReads = 0;
+    this.listenedAs.length = 0;
     this.shown.length = 0;
     this.channels.length = 0;
     this.initialMessage = null;

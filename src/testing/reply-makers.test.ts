@@ -6,10 +6,10 @@ import { readTripDetails } from '@/data/model/response-models/trip-details-respo
 import {
   asIs,
   authReply,
+  makeCarType,
   makeDriver,
   sampleOrder,
   makeStore,
-  makeTripCarType,
   ordersReply,
   tripDetailsReply,
 } from '@/testing/reply-makers';
@@ -35,7 +35,7 @@ describe('reply makers', () => {
   test('what they write reads back through the record, nested records and checked keys included', () => {
     const trip = readTripDetails(
       decodeJson(
-        tripDetailsReply({ id: 3, driver: makeDriver({ carType: makeTripCarType({ name: 'Sedan' }) }) }),
+        tripDetailsReply({ id: 3, driver: makeDriver({ carType: makeCarType({ name: 'Sedan' }) }) }),
       ),
     );
     expect(trip.driver?.carType?.name).toBe('Sedan');

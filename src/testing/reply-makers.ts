@@ -183,7 +183,6 @@ export const availableTripsReply = (
 // A single trip ("api/Trip/GetTrip") and its nested records.
 
 export const makeTripUser = makerOf(Trip.User);
-export const makeTripCarType = makerOf(Trip.CarType);
 export const makeDriver = makerOf(Trip.Driver);
 export const makeTripClient = makerOf(Trip.Client);
 export const makeTripDetails = makerOf(Trip.TripDetailsResponse);
@@ -191,7 +190,6 @@ export const tripDetailsReply = replyOf(Trip.TripDetailsResponse);
 
 // A bundle of rides ("api/Trip/GetMultipleTrip").
 
-export const makeBundleUser = makerOf(Bundle.User);
 export const makeBundleClient = makerOf(Bundle.Client);
 export const makeMiniClient = makerOf(Bundle.MiniClient);
 export const makeBundleRide = makerOf(Bundle.Trips);

@@ -1,4 +1,5 @@
-import { IMAGE_PART_TYPE, fileNameOf, type MultipartForm } from '@/data/api/utils/multipart-form';
+import { IMAGE_PART_TYPE, type MultipartForm } from '@/data/api/utils/multipart-form';
+import { fileNameOf } from '@/utils/photo-path';
 
 /** React Native sends a file part from a `{ uri, name, type }` entry. */
 export async function buildFormData(form: MultipartForm): Promise<FormData> {

@@ -1,4 +1,5 @@
-import { IMAGE_PART_TYPE, fileNameOf, type MultipartForm } from '@/data/api/utils/multipart-form';
+import { IMAGE_PART_TYPE, type MultipartForm } from '@/data/api/utils/multipart-form';
+import { splitWebPath } from '@/utils/photo-path';
 
 /**
  * In the browser a picked photo is a blob: or data: URL; its bytes are read and sent as a Blob.
@@ -16,13 +17,4 @@ export async function buildFormData(form: MultipartForm): Promise<FormData> {
     data.append(part.name, new Blob([bytes], { type: IMAGE_PART_TYPE }), name);
   }
   return data;
-}
-
-/** A web photo path is "<url>#<file name>" when the picker knew the file's name. */
-export function splitWebPath(path: string): { url: string; name: string } {
-  const hash = path.lastIndexOf('#');
-  if (hash > 0 && !path.startsWith('data:', hash + 1)) {
-    return { url: path.slice(0, hash), name: fileNameOf(path.slice(hash + 1)) };
-  }
-  return { url: path, name: fileNameOf(path) };
 }

@@ -4,10 +4,5 @@ export type FormPart =
 
 export type MultipartForm = readonly FormPart[];
 
-/** The file name of an uploaded photo: the part of its path after the last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** Every photo is sent typed "image/png", whatever its real format. */
 export const IMAGE_PART_TYPE = 'image/png';

@@ -10,14 +10,16 @@ import {
   type Field,
   type RecordOf,
 } from '@/data/json/json-record';
+import { User } from '@/data/model/response-models/order-details-response';
 import { Driver } from '@/data/model/response-models/trip-details-response';
 import { TripStatus } from '@/enums/trip-status';
 import { TripWayType } from '@/enums/trip-way-type';
 
 /*
- * The records of "api/Trip/GetMultipleTrip". Its client, user and ride records differ in places
- * from the like-named records of the single-trip and trip-list replies, so they are types of
- * their own here; import them from this module by name only where no other module's are used.
+ * The records of "api/Trip/GetMultipleTrip". Its client and ride records differ in places from the
+ * like-named records of the single-trip and trip-list replies, so they are types of their own here;
+ * import them from this module by name only where no other module's are used. The client's account
+ * is the order reply's `User` (the same keys, "gender" an integer); the driver is the single trip's.
  */
 
 const statusCode = enumCode(TripStatus);
@@ -31,28 +33,7 @@ const tripStatusCode: Field<number> = {
   write: (code) => code,
 };
 
-/** The account of a bundle's client; unlike the single-trip user, "gender" is an integer. */
-export const User = defineRecord('User', {
-  userName: text,
-  name: text,
-  surname: text,
-  emailAddress: text,
-  isActive: bool,
-  fullName: text,
-  lastLoginTime: text,
-  creationTime: text,
-  phoneNumber: text,
-  avatar: text,
-  avatarPath: text,
-  userType: int,
-  birthDate: text,
-  isSpecial: bool,
-  gender: int,
-  id: int,
-});
-export type User = RecordOf<typeof User.schema>;
-
-/** A bundle's client; unlike the single-trip client, "lastModifierUserId" is a text. */
+/** A bundle's client: its "lastModifierUserId" is a text, unlike the trip's; the order's lacks "userId". */
 export const Client = defineRecord('Client', {
   name: text,
   cityId: int,
@@ -84,7 +65,7 @@ export const MiniClient = defineRecord('MiniClient', {
 });
 export type MiniClient = RecordOf<typeof MiniClient.schema>;
 
-/** One ride of a bundle. */
+/** One ride of a bundle: 40 keys much like a single trip's, not the 15 of a trip list's `Trips`. */
 export const Trips = defineRecord('Trips', {
   tripNo: text,
   tripStatus: tripStatusCode,

@@ -34,7 +34,10 @@ export const Coupon = defineRecord('Coupon', {
 });
 export type Coupon = RecordOf<typeof Coupon.schema>;
 
-/** The order module's user account (its "gender" is an integer, unlike the trip module's). */
+/**
+ * The user account of an order's store and client, and of a bundle's client: "gender" is an integer,
+ * unlike the single trip's `User`, which keeps its own declaration.
+ */
 export const User = defineRecord('User', {
   userName: text,
   name: text,

@@ -10,6 +10,7 @@ import {
   type RecordOf,
 } from '@/data/json/json-record';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/data/json/json-value';
+import { CarTypes } from '@/data/model/response-models/car-type-response';
 import { TripStatus } from '@/enums/trip-status';
 import { TripType } from '@/enums/trip-type';
 import { TripWayType } from '@/enums/trip-way-type';
@@ -17,7 +18,7 @@ import { TripWayType } from '@/enums/trip-way-type';
 /** A nested record is written only when present (other absent fields are written as null). */
 const NESTED = { leftOutWhenAbsent: true };
 
-/** A user account nested in a driver or a client; no screen reads it. */
+/** The account in a trip's driver or client; no screen reads it. "gender" is a text, unlike the order's. */
 export const User = defineRecord('User', {
   userName: text,
   name: text,
@@ -38,14 +39,6 @@ export const User = defineRecord('User', {
 });
 export type User = RecordOf<typeof User.schema>;
 
-export const CarType = defineRecord('CarType', {
-  name: text,
-  fullFilePath: text,
-  parentId: int,
-  id: int,
-});
-export type CarType = RecordOf<typeof CarType.schema>;
-
 /** The driver attached to a trip; its position starts the route while the trip is accepted. */
 export const Driver = defineRecord('Driver', {
   userId: int,
@@ -59,7 +52,8 @@ export const Driver = defineRecord('Driver', {
   addressOnMap: text,
   isActive: bool,
   carTypeId: int,
-  carType: recordField(CarType, NESTED),
+  // The car type lookup's record: the same four keys.
+  carType: recordField(CarTypes, NESTED),
   bodyType: int,
   rate: double,
   rateCount: int,
@@ -67,7 +61,7 @@ export const Driver = defineRecord('Driver', {
 });
 export type Driver = RecordOf<typeof Driver.schema>;
 
-/** The passenger of a trip. */
+/** The passenger of a trip; a bundle's client has "lastModifierUserId" as a text, an order's no "userId". */
 export const Client = defineRecord('Client', {
   name: text,
   cityId: int,

@@ -14,7 +14,10 @@ import { TripStatus } from '@/enums/trip-status';
 import { TripType } from '@/enums/trip-type';
 import { TripWayType } from '@/enums/trip-way-type';
 
-/** One trip of the driver; each member of the three codes also carries the code it was read from. */
+/**
+ * One trip of the driver's list (not a bundle's ride, whose 40 keys are much like a single trip's);
+ * each member of the three codes also carries the code it was read from.
+ */
 export const Trips = defineRecord('Trips', {
   tripNo: text,
   tripDate: text,

@@ -1,6 +1,6 @@
 import { bool, defineRecord, int, recordField, text, type RecordOf } from '@/data/json/json-record';
 
-/** The driver as the profile endpoints return it (not the user of trips and orders). */
+/** The driver as the profile endpoints return it: five keys, not the 16 of the trip's and order's `User`. */
 export const User = defineRecord('User', {
   name: text,
   phoneNumber: text,
