@@ -30,7 +30,7 @@ Object.assign(globalThis, { WebSocket: FakeSocket });
 const tokenOf = (socket: FakeSocket) => new URL(socket.url).searchParams.get('token');
 const open = () => FakeSocket.opened.filter((socket) => !socket.closed);
 const openTokens = () => open().map(tokenOf);
-const signIn = (accessToken: string) => (AppSession.user = { accessToken, driverId: 4 });
+const signIn = (accessToken: string) => AppSession.signIn({ accessToken, driverId: 4 });
 /** Long past the longest pause between retries. */
 const later = () => jest.advanceTimersByTimeAsync(60_000);
 
@@ -39,11 +39,11 @@ const heard: PushMessage[] = [];
 beforeAll(() => {
   jest.useFakeTimers();
   jest.spyOn(logger, 'w').mockImplementation(() => undefined);
-  AppSession.user = null;
+  AppSession.signOut();
   push.onForegroundMessage((message) => heard.push(message));
 });
 afterAll(() => {
-  AppSession.user = null;
+  AppSession.signOut();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -56,7 +56,7 @@ describe('the dev push channel follows the signed-in driver', () => {
 
   test('a sign-in connects with its token; a profile change with the same token keeps that socket', async () => {
     signIn('t1');
-    AppSession.user = { ...AppSession.user, name: 'فهد' };
+    AppSession.profileChanged({ name: 'فهد' });
     await later();
     expect(FakeSocket.opened.map(tokenOf)).toEqual(['t1']);
   });
@@ -80,7 +80,7 @@ describe('the dev push channel follows the signed-in driver', () => {
 
   test('a refused token is not tried again, not even unsigned, until the next sign-in', async () => {
     open()[0]!.serverCloses(4401);
-    AppSession.user = { ...AppSession.user, name: 'فهد' };
+    AppSession.profileChanged({ name: 'فهد' });
     await later();
     expect(openTokens()).toEqual([]);
     const count = FakeSocket.opened.length;
@@ -91,7 +91,7 @@ describe('the dev push channel follows the signed-in driver', () => {
 
   test('a sign-out closes the channel, and no retry opens it again', async () => {
     const count = FakeSocket.opened.length;
-    AppSession.user = null;
+    AppSession.signOut();
     await later();
     expect(openTokens()).toEqual([]);
     expect(FakeSocket.opened.length).toBe(count);
@@ -100,7 +100,7 @@ describe('the dev push channel follows the signed-in driver', () => {
   test('a sign-out during the pause before a retry cancels the retry', async () => {
     signIn('t3');
     open()[0]!.serverCloses(1006);
-    AppSession.user = null;
+    AppSession.signOut();
     await later();
     expect(openTokens()).toEqual([]);
     expect(FakeSocket.opened.map(tokenOf).filter((token) => token === 't3')).toHaveLength(1);

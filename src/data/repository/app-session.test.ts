@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppSession } from '@/data/repository/app-session';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
 import { logger } from '@/utils/logger';
+import { startWithSession } from '@/testing/session-record';
 
 describe('AppSession', () => {
   beforeEach(freshInstall);
@@ -21,7 +22,7 @@ describe('AppSession', () => {
   });
 
   test('the language and first-start flag survive a restart; the session record does not', async () => {
-    AppSession.user = { accessToken: 'tok' };
+    AppSession.signIn({ accessToken: 'tok' });
     await AppSession.setLangKey('en');
     await AppSession.setFirstInstall();
     await restartApp();
@@ -36,7 +37,7 @@ describe('AppSession', () => {
     [{ accessToken: '' }, false],
     [{ accessToken: 'tok' }, true],
   ])('session record %j signed in: %s', (user, signedIn) => {
-    AppSession.user = user;
+    startWithSession(user);
     expect(AppSession.userIsLogin()).toBe(signedIn);
   });
 

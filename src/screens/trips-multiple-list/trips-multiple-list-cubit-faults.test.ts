@@ -8,7 +8,7 @@ import { makeDriverTrips, tripsResponseReply } from '@/testing/reply-makers';
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = { accessToken: 't', driverId: 4, driverType: 1 };
+  AppSession.signIn({ accessToken: 't', driverId: 4, driverType: 1 });
 });
 
 const matrix = faultCases<TripsMultipleListCubit>({
