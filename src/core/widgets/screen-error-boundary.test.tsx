@@ -9,8 +9,8 @@ import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
-import { logger } from '@/utils/logger';
 import { startWithSession } from '@/testing/session-record';
+import { logger } from '@/utils/logger';
 
 const stack = () => AppSessionKeys.navigatorKey.getRootState()?.routes.map((route) => route.name);
 
