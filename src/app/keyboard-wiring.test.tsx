@@ -39,7 +39,7 @@ beforeEach(async () => {
   await freshInstall();
   resetAppWideCubitsForTests();
   dismissAllDialogs();
-  AppSession.user = { accessToken: 't', name: 'سالم', phoneNumber: '966-500000001' };
+  AppSession.signIn({ accessToken: 't', name: 'سالم', phoneNumber: '966-500000001' });
   fakeTransport(() => ({ body: baseResultReply({ success: false }) }));
 });
 

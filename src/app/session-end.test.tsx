@@ -13,6 +13,7 @@ import { fakeTransport, type FakeReply, type SentRequest } from '@/testing/fake-
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { baseResultReply, ordersReply, sampleOrder } from '@/testing/reply-makers';
+import { startWithSession } from '@/testing/session-record';
 
 const stack = () => (AppSessionKeys.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 const REFUSED: FakeReply = {
@@ -23,7 +24,7 @@ const REFUSED: FakeReply = {
 
 async function signedInAtWork(replyFor: (request: SentRequest) => FakeReply, lang: 'ar' | 'en' = 'ar') {
   await AppSession.setLangKey(lang);
-  AppSession.user = { accessToken: 'old', userId: 1004, driverId: 4, driverType: 2, name: 'ماجد' };
+  AppSession.signIn({ accessToken: 'old', userId: 1004, driverId: 4, driverType: 2, name: 'ماجد' });
   const transport = fakeTransport(replyFor);
   await render(<App initialRoute="/btmNavBar" />);
   return transport;
@@ -57,12 +58,12 @@ describe('a token the back end no longer knows', () => {
   test('a late refusal of the old token does not end the next session', async () => {
     const ended = jest.fn();
     whenSessionEnds(ended);
-    AppSession.user = { accessToken: 'old' };
+    AppSession.signIn({ accessToken: 'old' });
     const transport = heldTransport(() => REFUSED);
     const late = Repository.instance.getNotifications();
     // The request hooks have run: the request carries the old token and waits for its reply.
     await new Promise((resolve) => setImmediate(resolve));
-    AppSession.user = { accessToken: 'new' };
+    AppSession.signIn({ accessToken: 'new' });
     transport.release();
     await expect(late).rejects.toBeDefined();
     expect(transport.last().headers.Authorization).toBe('Bearer old');
@@ -81,7 +82,7 @@ describe('which refusals end the session', () => {
   ])('%s: ends it %p', async (_, token, reply, ends) => {
     const ended = jest.fn();
     whenSessionEnds(ended);
-    AppSession.user = token === null ? null : { accessToken: token };
+    startWithSession(token === null ? null : { accessToken: token });
     fakeTransport(() => reply);
     await expect(Repository.instance.getNotifications()).rejects.toBeDefined();
     expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);

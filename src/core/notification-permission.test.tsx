@@ -92,7 +92,7 @@ describe('the question after the first sign-in', () => {
     await signInByCode();
     await screen.findByTestId(page);
     await waitFor(() => expect(phone.permissionAsks).toBe(1));
-    AppSession.user = { ...AppSession.user, accessToken: 't2' };
+    AppSession.signIn({ ...AppSession.user, accessToken: 't2' });
     await act(async () => {});
     expect(phone.permissionAsks).toBe(1);
   });
@@ -110,7 +110,7 @@ describe('the question after the first sign-in', () => {
   });
 
   test('signing out asks nothing', async () => {
-    AppSession.user = null;
+    AppSession.signOut();
     await act(async () => {});
     expect(phone.permissionAsks).toBe(0);
   });
@@ -118,7 +118,7 @@ describe('the question after the first sign-in', () => {
 
 describe('the account tab', () => {
   async function openMainScreen() {
-    AppSession.user = { accessToken: 'token-1', name: 'سالم', driverType: 1 };
+    AppSession.signIn({ accessToken: 'token-1', name: 'سالم', driverType: 1 });
     fakeTransport(() => ({ body: baseResultReply({ success: true }) }));
     await render(<App initialRoute="/btmNavBar" />);
     await screen.findByTestId('bottom-nav-bar-page');

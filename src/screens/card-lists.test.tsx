@@ -292,7 +292,7 @@ const SCROLLED = {
 let changed = false;
 
 async function open(kind: ListKind): Promise<() => Promise<void>> {
-  AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType: kind.driverType };
+  AppSession.signIn({ accessToken: 't', userId: 1001, driverId: 1, driverType: kind.driverType });
   changed = false;
   fakeTransport((request) => ({ body: kind.reply(request, changed) }));
   // A new element each time, so that a redraw goes down to the list as a screen's own redraw does.

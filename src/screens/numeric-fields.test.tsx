@@ -36,7 +36,7 @@ interface NumericField {
 }
 
 const signedIn = async () => {
-  AppSession.user = { accessToken: 'token-1', driverId: 7, userId: 1001, driverType: 1 };
+  AppSession.signIn({ accessToken: 'token-1', driverId: 7, userId: 1001, driverType: 1 });
 };
 
 const FIELDS: Record<string, NumericField> = {

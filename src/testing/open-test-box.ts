@@ -7,13 +7,13 @@ import { KeyValueBox } from '@/data/repository/key-value-box';
 export async function freshInstall(): Promise<void> {
   await AsyncStorage.clear();
   KeyValueBox.closeAllForTests();
-  AppSession.user = null;
+  AppSession.signOut();
   await AppSession.openBox();
 }
 
 /** The app restarted: the device copy stays, memory is gone. */
 export async function restartApp(): Promise<void> {
   KeyValueBox.closeAllForTests();
-  AppSession.user = null;
+  AppSession.signOut();
   await AppSession.openBox();
 }

@@ -12,7 +12,7 @@ let warned: jest.SpyInstance;
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = { accessToken: 't', driverId: 4 };
+  AppSession.signIn({ accessToken: 't', driverId: 4 });
   LocationUtil.currentLatLng = { latitude: 24.7, longitude: 46.7 } as typeof LocationUtil.currentLatLng;
   warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

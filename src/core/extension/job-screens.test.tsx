@@ -53,7 +53,7 @@ beforeEach(async () => {
   await freshInstall();
   resetAppWideCubitsForTests();
   dismissAllDialogs();
-  AppSession.user = { accessToken: 't', driverId: 4, driverType: 2 };
+  AppSession.signIn({ accessToken: 't', driverId: 4, driverType: 2 });
 });
 
 describe('one screen per job on the stack', () => {

@@ -6,24 +6,24 @@ import type { FakePush } from '@/testing/fake-push';
 const phone = push as unknown as FakePush;
 
 afterEach(() => {
-  AppSession.user = null;
+  AppSession.signOut();
   phone.reset();
 });
 
 describe('the push adapter listens as the signed-in driver', () => {
   test('from the start, and after every sign-in, profile change and sign-out, until stopped', () => {
-    AppSession.user = { accessToken: 't1', driverId: 4 };
+    AppSession.signIn({ accessToken: 't1', driverId: 4 });
     const stop = listenAsSignedInDriver();
-    AppSession.user = { ...AppSession.user, name: 'فهد' };
-    AppSession.user = null;
-    AppSession.user = { accessToken: 't2', driverId: 4 };
+    AppSession.profileChanged({ name: 'فهد' });
+    AppSession.signOut();
+    AppSession.signIn({ accessToken: 't2', driverId: 4 });
     stop();
-    AppSession.user = { accessToken: 't3', driverId: 4 };
+    AppSession.signIn({ accessToken: 't3', driverId: 4 });
     expect(phone.listenedAs).toEqual(['t1', 't1', null, 't2']);
   });
 
   test('a record without a token is nobody', () => {
-    AppSession.user = { driverId: 4 };
+    AppSession.signIn({ driverId: 4 });
     listenAsSignedInDriver()();
     expect(phone.listenedAs).toEqual([null]);
   });

@@ -9,6 +9,7 @@ import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { AppSession } from '@/data/repository/app-session';
 import { fakeTransport } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
+import { startWithSession } from '@/testing/session-record';
 import { logger } from '@/utils/logger';
 
 const stack = () => AppSessionKeys.navigatorKey.getRootState()?.routes.map((route) => route.name);
@@ -45,13 +46,13 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  AppSession.user = null;
+  AppSession.signOut();
   jest.restoreAllMocks();
 });
 
 async function openBrokenScreen(language: 'ar' | 'en') {
   if (language === 'en') await appWideCubits().get('LocalCubit').toEnglish();
-  AppSession.user = SIGNED_IN;
+  AppSession.signIn(SIGNED_IN);
   await render(<App initialRoute="/login" />);
   await screen.findByTestId('login-page');
   await act(async () => void navNamedTo('/notApproved'));
@@ -90,7 +91,7 @@ describe('a screen that fails to draw', () => {
   ])('"home" for %s: its screen becomes the only one', async (_case, user, home) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openBrokenScreen('ar');
-    AppSession.user = user;
+    startWithSession(user);
     await fireEvent.press(screen.getByTestId('screen-failed-home'));
     expect(stack()).toEqual([home]);
     // Only the splash warns, about the refused position.

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';
 import { freshInstall, restartApp } from '@/testing/open-test-box';
+import { startWithSession } from '@/testing/session-record';
 import { logger } from '@/utils/logger';
 
 describe('AppSession', () => {
@@ -21,7 +23,7 @@ describe('AppSession', () => {
   });
 
   test('the language and first-start flag survive a restart; the session record does not', async () => {
-    AppSession.user = { accessToken: 'tok' };
+    AppSession.signIn({ accessToken: 'tok' });
     await AppSession.setLangKey('en');
     await AppSession.setFirstInstall();
     await restartApp();
@@ -36,8 +38,96 @@ describe('AppSession', () => {
     [{ accessToken: '' }, false],
     [{ accessToken: 'tok' }, true],
   ])('session record %j signed in: %s', (user, signedIn) => {
-    AppSession.user = user;
+    startWithSession(user);
     expect(AppSession.userIsLogin()).toBe(signedIn);
+  });
+
+  describe('the session record changes only through the actions', () => {
+    const DRIVER: AuthResponse = {
+      accessToken: 'tok',
+      userId: 7,
+      name: 'سالم',
+      phoneNumber: '966-500000001',
+      avatarPath: 'Files/a.png',
+      isReady: false,
+    };
+
+    test.each<[string, AuthResponse | null, () => void, AuthResponse | null]>([
+      [
+        'sign in replaces whoever was signed in',
+        { accessToken: 'old' },
+        () => AppSession.signIn(DRIVER),
+        DRIVER,
+      ],
+      ['sign in starts a session', null, () => AppSession.signIn(DRIVER), DRIVER],
+      ['sign out ends it', DRIVER, () => AppSession.signOut(), null],
+      ['sign out while signed out stays signed out', null, () => AppSession.signOut(), null],
+      [
+        'a profile change replaces the name and number, keeps the rest',
+        DRIVER,
+        () => AppSession.profileChanged({ name: 'سالم الجديد', phoneNumber: '966-500000002' }),
+        { ...DRIVER, name: 'سالم الجديد', phoneNumber: '966-500000002' },
+      ],
+      [
+        'a new photo replaces the photo only',
+        DRIVER,
+        () => AppSession.profileChanged({ avatarPath: 'Files/b.png' }),
+        { ...DRIVER, avatarPath: 'Files/b.png' },
+      ],
+      [
+        'a readiness change sets the flag only',
+        DRIVER,
+        () => AppSession.readinessChanged(true),
+        { ...DRIVER, isReady: true },
+      ],
+    ])('%s; the listeners are told once', (_, before, act, after) => {
+      startWithSession(before);
+      const told = jest.fn();
+      const stop = AppSession.onUserChanged(told);
+      act();
+      stop();
+      expect(AppSession.user).toEqual(after);
+      expect(told).toHaveBeenCalledTimes(1);
+    });
+
+    test.each<[string, () => void]>([
+      ['a profile change', () => AppSession.profileChanged({ name: 'سالم' })],
+      ['a readiness change', () => AppSession.readinessChanged(true)],
+    ])('%s while signed out changes nothing and tells nobody', (_, act) => {
+      const told = jest.fn();
+      const stop = AppSession.onUserChanged(told);
+      act();
+      stop();
+      expect(AppSession.user).toBeNull();
+      expect(told).not.toHaveBeenCalled();
+    });
+
+    test('a stopped listener is not told again', () => {
+      const told = jest.fn();
+      AppSession.onUserChanged(told)();
+      AppSession.signIn(DRIVER);
+      expect(told).not.toHaveBeenCalled();
+    });
+
+    /** A refused write throws in strict code and does nothing in sloppy code; either way it fails. */
+    const refused = (write: () => void) => {
+      try {
+        write();
+      } catch (error) {
+        expect(error).toBeInstanceOf(TypeError);
+      }
+    };
+
+    test('neither the slot nor a field can be written from outside', () => {
+      AppSession.signIn({ ...DRIVER });
+      const held = AppSession.user;
+      // @ts-expect-error: the slot has no setter; the actions replace the record.
+      refused(() => (AppSession.user = null));
+      // @ts-expect-error: the record is read-only outside the store.
+      refused(() => held !== null && (held.isReady = true));
+      expect(AppSession.user).toBe(held);
+      expect(AppSession.user).toEqual(DRIVER);
+    });
   });
 
   describe('damaged storage does not keep the app from starting', () => {

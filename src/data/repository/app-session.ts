@@ -1,5 +1,6 @@
 import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { KeyValueBox } from '@/data/repository/key-value-box';
+import { createEmitter } from '@/utils/emitter';
 import { logger } from '@/utils/logger';
 
 export const APP_BOX = 'app_box';
@@ -13,8 +14,20 @@ const DEFAULT_LANGUAGE = 'ar';
 
 const box = () => KeyValueBox.box(APP_BOX);
 
-let signedIn: AuthResponse | null = null;
-const userListeners = new Set<() => void>();
+/** The session record as everything outside this file sees it: replaced only through the actions below. */
+export type SessionRecord = Readonly<AuthResponse>;
+
+/** What a name update or a photo upload changes in the session record. */
+export type ProfileChange = Pick<AuthResponse, 'name' | 'phoneNumber' | 'avatarPath'>;
+
+let signedIn: SessionRecord | null = null;
+const userChanges = createEmitter();
+
+/** Frozen, so a reader that keeps the record cannot change the session behind the actions. */
+function replaceRecord(next: SessionRecord | null): void {
+  signedIn = next === null ? null : Object.freeze(next);
+  userChanges.emit();
+}
 
 /**
  * The app's memory: the language, the first-start flag and whether notifications were asked for on
@@ -22,19 +35,33 @@ const userListeners = new Set<() => void>();
  */
 export const AppSession = {
   /** The signed-in driver's record, or null; never stored on the device. */
-  get user(): AuthResponse | null {
+  get user(): SessionRecord | null {
     return signedIn;
   },
 
-  set user(next: AuthResponse | null) {
-    signedIn = next;
-    for (const listener of [...userListeners]) listener();
+  /** A confirmed or refreshed record becomes the session, whoever was signed in before. */
+  signIn(record: AuthResponse): void {
+    replaceRecord(record);
   },
 
-  /** Tells `listener` whenever the signed-in record is replaced; gives the function that stops it. */
+  /** Ends the session on this phone, whatever the back end answered. */
+  signOut(): void {
+    replaceRecord(null);
+  },
+
+  /** The name, phone number or photo the back end accepted; nothing while signed out. */
+  profileChanged(change: ProfileChange): void {
+    if (signedIn !== null) replaceRecord({ ...signedIn, ...change });
+  },
+
+  /** The readiness the back end accepted; nothing while signed out. */
+  readinessChanged(isReady: boolean): void {
+    if (signedIn !== null) replaceRecord({ ...signedIn, isReady });
+  },
+
+  /** Tells `listener` once after each action above; gives the function that stops it. */
   onUserChanged(listener: () => void): () => void {
-    userListeners.add(listener);
-    return () => userListeners.delete(listener);
+    return userChanges.listen(listener);
   },
 
   openBox: (): Promise<KeyValueBox> => KeyValueBox.openBox(APP_BOX),

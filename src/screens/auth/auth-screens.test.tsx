@@ -261,7 +261,7 @@ describe('verification screen', () => {
 
   test('a wrong code shows the message in a toast, signs out and keeps the typed code', async () => {
     fakeTransport(() => ({ body: baseResultReply({ success: false, message: 'رمز التحقق غير صحيح' }) }));
-    AppSession.user = { accessToken: 'from-login' };
+    AppSession.signIn({ accessToken: 'from-login' });
     await openVerification({ phoneNumber: '966-500000001', userId: 1001 });
     await typeCode('9999');
     await fireEvent.press(screen.getByTestId('verification-verify'));

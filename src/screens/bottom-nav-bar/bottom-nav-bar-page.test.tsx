@@ -15,6 +15,7 @@ import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { NotificationsHelper } from '@/core/notifications/notifications-helper';
 import { baseResultReply, ordersReply, sampleOrder, tripsReply } from '@/testing/reply-makers';
+import { startWithSession } from '@/testing/session-record';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
 
@@ -26,8 +27,9 @@ function replies(request: SentRequest) {
 
 async function openShell(user: Partial<AuthResponse> | null, lang: 'ar' | 'en' = 'ar') {
   await AppSession.setLangKey(lang);
-  AppSession.user =
-    user === null ? null : { accessToken: 't', userId: 1004, driverId: 4, name: 'ماجد', ...user };
+  startWithSession(
+    user === null ? null : { accessToken: 't', userId: 1004, driverId: 4, name: 'ماجد', ...user },
+  );
   await render(<App initialRoute="/btmNavBar" />);
   await screen.findByTestId('bottom-nav-bar-page');
   // The home's lists draw their cells in batches 50 ms apart: let the first ones land inside act.

@@ -13,7 +13,7 @@ import { makeDriverTrips, tripsResponseReply } from '@/testing/reply-makers';
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = { accessToken: 't', driverId: 4, driverType: 1 };
+  AppSession.signIn({ accessToken: 't', driverId: 4, driverType: 1 });
 });
 
 const listOf = (kind: DriverTripsKind): FaultSubject<DriverTripsCubit> => ({

@@ -15,7 +15,7 @@ const NEW_PHOTO = { path: 'file:///cache/me.jpg' };
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = SIGNED_IN;
+  AppSession.signIn(SIGNED_IN);
 });
 
 function withNewName(): EditProfileCubit {

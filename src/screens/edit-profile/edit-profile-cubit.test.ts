@@ -42,7 +42,7 @@ const sentJson = (body: unknown) => JSON.parse(body as string) as Record<string,
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = { ...SESSION };
+  AppSession.signIn({ ...SESSION });
 });
 
 describe('saving the name', () => {

@@ -7,7 +7,6 @@ import { HttpError } from '@/data/api/utils/http-error';
 import type { MultipartForm } from '@/data/api/utils/multipart-form';
 import { readReply } from '@/data/json/json-record';
 import { UpdateProfileResponse } from '@/data/model/response-models/update-profile-response';
-import type { AuthResponse } from '@/data/model/response-models/auth-response';
 import { AppSession } from '@/data/repository/app-session';
 import type { Repository } from '@/data/repository/repository';
 import type { PickedImage } from '@/platform/image-picker.types';
@@ -26,10 +25,6 @@ import { logger } from '@/utils/logger';
 /** The upload form: the photo as one file part whose name is the empty text. */
 export function profilePhotoForm(photo: PickedImage | null): MultipartForm {
   return photo === null ? [] : [{ kind: 'image', name: '', path: photo.path }];
-}
-
-function updateSession(change: Partial<AuthResponse>): void {
-  if (AppSession.user !== null) AppSession.user = { ...AppSession.user, ...change };
 }
 
 /** The profile form: the name is saved with a button, a new photo is uploaded as soon as it is picked. */
@@ -64,7 +59,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
           return;
         }
         // A reply without the user must not wipe the driver's name and number from the session.
-        updateSession({
+        AppSession.profileChanged({
           name: reply.user?.name ?? typedName,
           phoneNumber: reply.user?.phoneNumber ?? phoneNumber,
         });
@@ -93,7 +88,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
         if (reply.success === true) {
           this.acceptedPhoto = photo;
           const avatarPath = reply.user?.avatarPath;
-          if (avatarPath !== undefined) updateSession({ avatarPath });
+          if (avatarPath !== undefined) AppSession.profileChanged({ avatarPath });
           this.emit(new UpdatePhotoSuccessState());
         } else {
           this.rejectPhoto(reply.message ?? FallbackText.anErrorOccurred);

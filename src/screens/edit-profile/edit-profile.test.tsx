@@ -40,12 +40,12 @@ beforeEach(async () => {
   await freshInstall();
   resetAppWideCubitsForTests();
   dismissAllDialogs();
-  AppSession.user = {
+  AppSession.signIn({
     accessToken: 't',
     name: 'سالم',
     phoneNumber: '966-500000001',
     avatarPath: 'Files/a.png',
-  };
+  });
   jest.mocked(imagePicker.pick).mockResolvedValue(PHOTO);
 });
 

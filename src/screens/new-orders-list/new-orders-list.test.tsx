@@ -11,7 +11,7 @@ import { freshInstall } from '@/testing/open-test-box';
 import { availableTripsReply, sampleAvailableTrip, sampleOrder, ordersReply } from '@/testing/reply-makers';
 
 async function openList(driverType: number) {
-  AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };
+  AppSession.signIn({ accessToken: 't', userId: 1001, driverId: 1, driverType });
   await render(<App initialRoute="/notApproved" />);
   await screen.findByTestId('not-approved-page');
   await act(async () => void navNamedTo('/ordersList'));

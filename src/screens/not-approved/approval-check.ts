@@ -18,7 +18,7 @@ export async function goOnWhenApproved(): Promise<void> {
   try {
     const reply = readReply(AuthResponse, await Repository.instance.refreshAccessToken());
     if (reply.success !== true) return;
-    AppSession.user = reply;
+    AppSession.signIn(reply);
     if (reply.driverActive === true) navAndRemoveUntil('/btmNavBar');
   } catch (error) {
     logger.w('The approval could not be checked', failureText(error));

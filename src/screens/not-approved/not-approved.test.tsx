@@ -21,12 +21,12 @@ beforeEach(freshInstall);
 
 describe('the waiting screen', () => {
   test('greets the signed-in driver by name with the photo, and says what it waits for', async () => {
-    AppSession.user = {
+    AppSession.signIn({
       name: 'Omar Khan',
       avatarPath: 'Files/avatars/2.png',
       driverCompelted: true,
       driverActive: false,
-    };
+    });
     await showWaitingScreen();
     expect(screen.getByTestId('user-welcome-name')).toHaveTextContent('مرحباً بك \u2068Omar Khan\u2069 !');
     expect(screen.getByTestId('network-image-picture').props.source).toEqual({
@@ -39,14 +39,14 @@ describe('the waiting screen', () => {
   });
 
   test('a record without name or photo shows empty texts; the greeting follows the language', async () => {
-    AppSession.user = {};
+    AppSession.signIn({});
     await showWaitingScreen('en');
     expect(screen.getByTestId('user-welcome-name')).toHaveTextContent('Welcome !');
     expect(screen.getByText('We wish you good service and safe driving')).toBeTruthy();
   });
 
   test('direction controls in a name cannot reorder the greeting: the name stays in its own isolate', async () => {
-    AppSession.user = { name: '\u202Eعمر\u2069\u202D Khan' };
+    AppSession.signIn({ name: '\u202Eعمر\u2069\u202D Khan' });
     await showWaitingScreen();
     expect(screen.getByTestId('user-welcome-name').props.children).toBe('مرحباً بك \u2068عمر Khan\u2069 !');
   });

@@ -66,7 +66,7 @@ const markersReady = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = { accessToken: 't', driverId: 4 };
+  AppSession.signIn({ accessToken: 't', driverId: 4 });
   LocationUtil.currentLatLng = null;
   sentForms.length = 0;
 });

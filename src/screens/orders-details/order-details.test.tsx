@@ -103,7 +103,7 @@ const button = () => screen.queryByTestId('order-status-button');
 beforeEach(async () => {
   await freshInstall();
   resetAppWideCubitsForTests();
-  AppSession.user = { accessToken: 't', driverId: 4, driverType: 2 };
+  AppSession.signIn({ accessToken: 't', driverId: 4, driverType: 2 });
   fakeAudioPlayers.length = 0;
   dismissAllDialogs();
   jest.mocked(imagePicker.pick).mockReset();

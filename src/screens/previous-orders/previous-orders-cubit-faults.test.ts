@@ -8,7 +8,7 @@ import { ordersResponseReply } from '@/testing/reply-makers';
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = { accessToken: 't', driverId: 4, driverType: 2 };
+  AppSession.signIn({ accessToken: 't', driverId: 4, driverType: 2 });
 });
 
 const matrix = faultCases<PreviousOrdersCubit>({

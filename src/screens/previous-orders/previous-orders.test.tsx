@@ -23,7 +23,7 @@ async function openPreviousOrders() {
 beforeEach(async () => {
   await freshInstall();
   resetAppWideCubitsForTests();
-  AppSession.user = { accessToken: 't', userId: 1004, driverId: 4, driverType: 2 };
+  AppSession.signIn({ accessToken: 't', userId: 1004, driverId: 4, driverType: 2 });
 });
 
 describe('previous orders', () => {

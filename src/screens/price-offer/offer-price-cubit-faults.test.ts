@@ -9,7 +9,7 @@ import { baseResultReply } from '@/testing/reply-makers';
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = { accessToken: 't', driverId: 4 };
+  AppSession.signIn({ accessToken: 't', driverId: 4 });
 });
 
 /** The popup for one kind of job, with a price typed. */

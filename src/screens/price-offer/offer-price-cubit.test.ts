@@ -42,7 +42,7 @@ async function send(
 beforeEach(async () => {
   await freshInstall();
   resetAppWideCubitsForTests();
-  AppSession.user = { driverId: 7 } as AuthResponse;
+  AppSession.signIn({ driverId: 7 } as AuthResponse);
   jest.mocked(showToast).mockClear();
 });
 
@@ -130,7 +130,7 @@ describe('OfferPriceCubit.createOffer', () => {
   });
 
   it('sends DriverId 0 without a signed-in driver', async () => {
-    AppSession.user = null;
+    AppSession.signOut();
     const { sent } = await send({ kind: 'trip', tripId: 1 }, '10');
     expect(sent[0]!.body).toContain('"DriverId":0}');
   });

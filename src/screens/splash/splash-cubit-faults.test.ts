@@ -28,7 +28,7 @@ beforeEach(async () => {
   await freshInstall();
   await AppSession.setFirstInstall();
   await restartApp();
-  AppSession.user = KEPT;
+  AppSession.signIn(KEPT);
   const platform = jest.mocked(locationPlatform);
   platform.isLocationServiceEnabled.mockResolvedValue(true);
   platform.requestPermission.mockResolvedValue('whileInUse');

@@ -144,7 +144,7 @@ describe('later starts refresh the token after 300 ms', () => {
   });
 
   test('a refusal clears the session record and goes to login, with no location report', async () => {
-    AppSession.user = { accessToken: 'old' };
+    AppSession.signIn({ accessToken: 'old' });
     const splash = startSplash({ body: baseResultReply({ success: false, message: 'انتهت الجلسة' }) });
     await jest.advanceTimersByTimeAsync(300);
     await splash.done;
@@ -162,7 +162,7 @@ describe('later starts refresh the token after 300 ms', () => {
     ['an unreadable reply ("success" as a text)', { body: baseResultReply({ success: asIs('true') }) }],
   ])('a failure (%s) goes to login and keeps the session record', async (_, failure) => {
     const kept = { accessToken: 'old' };
-    AppSession.user = kept;
+    AppSession.signIn(kept);
     const splash = startSplash(failure);
     await jest.advanceTimersByTimeAsync(300);
     await splash.done;
@@ -172,7 +172,7 @@ describe('later starts refresh the token after 300 ms', () => {
   });
 
   test('an empty reply body reads as a refusal', async () => {
-    AppSession.user = { accessToken: 'old' };
+    AppSession.signIn({ accessToken: 'old' });
     const splash = startSplash({ body: '' });
     await jest.advanceTimersByTimeAsync(300);
     await splash.done;

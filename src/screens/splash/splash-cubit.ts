@@ -89,7 +89,8 @@ export class SplashCubit extends Cubit<SplashState> {
     this.emit(new RefreshState());
     try {
       const reply = readReply(AuthResponse, await this.repository.refreshAccessToken());
-      AppSession.user = reply.success === true ? reply : null;
+      if (reply.success === true) AppSession.signIn(reply);
+      else AppSession.signOut();
       if (this.isClosed) return;
       if (reply.success === true) {
         await onSuccess(reply);

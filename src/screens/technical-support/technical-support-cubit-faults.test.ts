@@ -25,7 +25,7 @@ const effects = () => [jest.mocked(showToast).mock.calls, jest.mocked(pop).mock.
 beforeEach(async () => {
   await freshInstall();
   jest.clearAllMocks();
-  AppSession.user = { accessToken: 't', name: 'سالم', phoneNumber: '966-512345678' };
+  AppSession.signIn({ accessToken: 't', name: 'سالم', phoneNumber: '966-512345678' });
 });
 
 const matrix = faultCases<TechnicalSupportCubit>({

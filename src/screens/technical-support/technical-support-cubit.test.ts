@@ -31,7 +31,7 @@ function support(reply: FakeReply = { body: baseResultReply({ success: true }) }
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = { accessToken: 't', name: 'سالم', phoneNumber: '966-500000001' };
+  AppSession.signIn({ accessToken: 't', name: 'سالم', phoneNumber: '966-500000001' });
   closed.mockReset();
   toast.mockReset();
 });

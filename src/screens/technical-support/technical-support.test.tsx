@@ -27,7 +27,7 @@ async function openSupport(reply: FakeReply) {
 beforeEach(async () => {
   await freshInstall();
   resetAppWideCubitsForTests();
-  AppSession.user = { accessToken: 't', name: 'سالم', phoneNumber: '966-500000001' };
+  AppSession.signIn({ accessToken: 't', name: 'سالم', phoneNumber: '966-500000001' });
 });
 
 describe('the support screen', () => {

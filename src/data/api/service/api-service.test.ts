@@ -30,7 +30,7 @@ describe('request hooks', () => {
 
   test('the token of the session record and the language stored a moment before', async () => {
     const transport = fakeTransport();
-    AppSession.user = { accessToken: 'token-1' };
+    AppSession.signIn({ accessToken: 'token-1' });
     void AppSession.setLangKey('en');
     await repository().changeLanguage();
     expect(transport.last().headers).toMatchObject({ Authorization: 'Bearer token-1', lang: 'en' });
@@ -85,7 +85,7 @@ describe('replies and failures', () => {
 
 describe('endpoint catalogue', () => {
   const signedIn = () => {
-    AppSession.user = { accessToken: 't', driverId: 3, userId: 7 };
+    AppSession.signIn({ accessToken: 't', driverId: 3, userId: 7 });
     LocationUtil.currentLatLng = new LatLng(24.7, 46.7);
     LocationUtil.currentAddress = 'الرياض';
   };

@@ -23,7 +23,7 @@ export function sessionRefused(status: number | undefined, authorization: unknow
   const sent = authorization.slice(BEARER.length);
   if (sent !== '' && sent === AppSession.user?.accessToken) {
     endedToken = sent;
-    AppSession.user = null;
+    AppSession.signOut();
     onEnded();
     return true;
   }

@@ -112,7 +112,7 @@ describe('the replies', () => {
     '%s ends in the error state with "%s"; the session record and the typed number stay',
     async (_, message, reply) => {
       const kept = { accessToken: 'earlier' };
-      AppSession.user = kept;
+      AppSession.signIn(kept);
       const login = loginWith(reply);
       await login.send('512345678');
       expect(login.states.map((state) => state.constructor)).toEqual([LoginLoadingState, LoginErrorState]);

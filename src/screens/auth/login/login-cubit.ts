@@ -62,7 +62,7 @@ export class LoginCubit extends Cubit<LoginState> {
    */
   private handleReply(reply: AuthResponse): void {
     if (reply.confirmationCode !== undefined && reply.confirmationCode !== '') {
-      AppSession.user = reply;
+      AppSession.signIn(reply);
       this.emit(new LoginSuccessState(reply));
       return;
     }

@@ -35,7 +35,7 @@ const lookups: ReplyFor = (request) => {
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = SIGNED_IN;
+  AppSession.signIn(SIGNED_IN);
 });
 
 const open = () => new RegisterStepOneCubit(Repository.instance);

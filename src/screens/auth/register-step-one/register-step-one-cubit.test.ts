@@ -235,7 +235,7 @@ describe('logout', () => {
   ])('%s', async (_, reply) => {
     const { cubit } = await loadedCubit(lookups);
     const transport = fakeTransport(reply);
-    AppSession.user = { accessToken: 'token-1' };
+    AppSession.signIn({ accessToken: 'token-1' });
     const states = watch(cubit);
     await cubit.logout();
     expect(states.at(-1)).toBeInstanceOf(LogoutSuccessState);

@@ -139,7 +139,7 @@ export class RegisterStepOneCubit extends LoadingCubit<RegisterStepOneState> {
     } catch (error) {
       logger.w('The back end did not take the logout; signed out here all the same', failureText(error));
     }
-    AppSession.user = null;
+    AppSession.signOut();
     this.emit(new LogoutSuccessState());
   }
 }

@@ -11,7 +11,7 @@ const SIGNED_IN = { accessToken: 'kept', userId: 7, driverId: 3 };
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = SIGNED_IN;
+  AppSession.signIn(SIGNED_IN);
 });
 
 const matrix = faultCases<RegisterStepTwoCubit>({

@@ -58,7 +58,7 @@ const accepted =
 beforeEach(async () => {
   await freshInstall();
   jest.mocked(showToast).mockClear();
-  AppSession.user = { accessToken: 't1', userId: 7, driverId: 3 };
+  AppSession.signIn({ accessToken: 't1', userId: 7, driverId: 3 });
 });
 
 afterEach(() => {
@@ -89,7 +89,7 @@ describe('the upload', () => {
   });
 
   test('without a session record "UserId" and "Id" are null', async () => {
-    AppSession.user = null;
+    AppSession.signOut();
     fakeTransport(accepted(false));
     const { cubit } = readyCubit();
     await cubit.completeRegister(STEP_ONE);

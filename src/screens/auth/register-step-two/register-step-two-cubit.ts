@@ -110,7 +110,7 @@ export class RegisterStepTwoCubit extends Cubit<RegisterStepTwoState> {
     try {
       const reply = readReply(AuthResponse, await this.repository.driverComplete(this.completionForm(model)));
       // The completed record is the session even when the screen has closed meanwhile.
-      if (reply.success === true) AppSession.user = reply;
+      if (reply.success === true) AppSession.signIn(reply);
       if (this.isClosed) return;
       if (reply.success === true) {
         this.emit(new RegisterSuccessState());

@@ -149,7 +149,7 @@ describe('the replies', () => {
     ['an unreadable reply', 'Unknown Error', { body: authReply({ confirmationCode: asIs(1234) }) }],
   ])('%s ends in ErrorState with "%s" and leaves the session record', async (_, message, reply) => {
     const kept = { accessToken: 'earlier' };
-    AppSession.user = kept;
+    AppSession.signIn(kept);
     const register = readyToSend(reply);
     await register.cubit.register();
     expect(register.states.map((state) => state.constructor)).toEqual([RegisterLoadingState, ErrorState]);

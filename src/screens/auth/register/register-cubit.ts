@@ -87,7 +87,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
    */
   private handleReply(reply: AuthResponse): void {
     if (reply.confirmationCode !== undefined) {
-      AppSession.user = reply;
+      AppSession.signIn(reply);
       this.emit(new RegisterSuccessState(reply));
       return;
     }

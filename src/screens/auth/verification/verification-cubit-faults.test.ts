@@ -14,7 +14,7 @@ const SIGNED_IN = { accessToken: 'kept', userId: 5 };
 
 beforeEach(async () => {
   await freshInstall();
-  AppSession.user = SIGNED_IN;
+  AppSession.signIn(SIGNED_IN);
 });
 
 function withCode(): VerificationCubit {

@@ -94,7 +94,7 @@ describe('confirming the code', () => {
     ['without a message', baseResultReply({ success: false }), undefined],
     ['as an empty body', '', undefined],
   ])('a refusal %s signs the driver out of the session record', async (_, body, message) => {
-    AppSession.user = { accessToken: 'from-login' };
+    AppSession.signIn({ accessToken: 'from-login' });
     const { cubit, states, kinds } = verification({ body });
     cubit.validVerificationCode('9999');
     states.length = 0;
@@ -111,7 +111,7 @@ describe('confirming the code', () => {
     ['an unreadable reply', { body: baseResultReply({ success: asIs(1) }) }, 'Unreadable reply'],
   ])('a failed call (%s) shows the failure text and keeps the session record', async (_, reply, shown) => {
     const kept = { accessToken: 'from-login' };
-    AppSession.user = kept;
+    AppSession.signIn(kept);
     const { cubit, states } = verification(reply);
     cubit.validVerificationCode('1234');
     await cubit.verifyPhoneNumber(PHONE, 1001);
@@ -225,7 +225,7 @@ describe('a second tap on verify', () => {
     const { cubit, transport } = held();
     transport.release();
     await cubit.verifyPhoneNumber(PHONE, 1001);
-    if (signedOut) AppSession.user = null;
+    if (signedOut) AppSession.signOut();
     cubit.backInFront();
     expect(cubit.verifying).toBe(false);
     await cubit.verifyPhoneNumber(PHONE, 1001);

@@ -100,7 +100,8 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       return;
     }
     // The session follows the back end's answer even when the screen has closed meanwhile.
-    AppSession.user = reply.success === true ? reply : null;
+    if (reply.success === true) AppSession.signIn(reply);
+    else AppSession.signOut();
     if (this.isClosed) return;
     if (reply.success === true) {
       this.confirmed = true;

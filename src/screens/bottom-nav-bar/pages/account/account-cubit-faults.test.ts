@@ -27,7 +27,7 @@ const SIGNED_IN = { accessToken: 't', userId: 9, name: 'سالم' };
 beforeEach(async () => {
   await freshInstall();
   jest.clearAllMocks();
-  AppSession.user = SIGNED_IN;
+  AppSession.signIn(SIGNED_IN);
 });
 
 const effects = () => [showToast, navReplaceNamedTo].map((effect) => jest.mocked(effect).mock.calls);

@@ -15,6 +15,7 @@ import { fakeTransport, type FakeReply } from '@/testing/fake-transport';
 import { heldTransport } from '@/testing/held-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { asIs, baseResultReply } from '@/testing/reply-makers';
+import { startWithSession } from '@/testing/session-record';
 
 // The tab navigates through the global navigator, which these holder tests do not draw.
 jest.mock('@/core/extension/context-extensions', () => ({ navReplaceNamedTo: jest.fn() }));
@@ -60,7 +61,7 @@ const operations = [
 
 describe.each(operations)('$name', (operation) => {
   test('an accepted reply clears the session, says so and replaces the main screen by login', async () => {
-    AppSession.user = { ...SIGNED_IN };
+    AppSession.signIn({ ...SIGNED_IN });
     const tab = account();
     await operation.run(tab.cubit);
     expect(tab.transport.last()).toMatchObject({ path: operation.path, body: '{}' });
@@ -72,7 +73,7 @@ describe.each(operations)('$name', (operation) => {
   });
 
   test('a second tap while the request runs sends nothing more; a reply after the tab closed goes nowhere', async () => {
-    AppSession.user = { ...SIGNED_IN };
+    AppSession.signIn({ ...SIGNED_IN });
     const transport = heldTransport();
     const cubit = new AccountCubit(Repository.instance);
     const first = operation.run(cubit);
@@ -92,7 +93,7 @@ describe.each(operations.filter((operation) => operation.name === 'deletion'))('
     ['"success" false', { body: baseResultReply({ success: false, message: 'no' }) }],
     ['an empty body', { body: '' }],
   ])('a refusal (%s) clears the session record and stays, silently', async (_, reply) => {
-    AppSession.user = { ...SIGNED_IN };
+    AppSession.signIn({ ...SIGNED_IN });
     const tab = account(reply);
     await operation.run(tab.cubit);
     expect(tab.kinds()).toEqual([operation.loading, ErrorState]);
@@ -107,7 +108,7 @@ describe.each(operations.filter((operation) => operation.name === 'deletion'))('
     ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }],
   ])('a failed call (%s) changes nothing and shows nothing', async (_, reply) => {
     const kept = { ...SIGNED_IN };
-    AppSession.user = kept;
+    AppSession.signIn(kept);
     const tab = account(reply);
     await operation.run(tab.cubit);
     expect(tab.kinds()).toEqual([operation.loading, ErrorState]);
@@ -127,7 +128,7 @@ describe('logout', () => {
     ['status 401', { status: 401, body: baseResultReply({ success: false, message: 'Unauthorized' }) }],
     ['an unreadable reply', { body: baseResultReply({ success: asIs('yes') }) }],
   ])('signs out here whatever the back end answers: %s', async (_, reply) => {
-    AppSession.user = { ...SIGNED_IN };
+    AppSession.signIn({ ...SIGNED_IN });
     const tab = account(reply);
     await tab.cubit.logout();
     expect(tab.kinds()).toEqual([LogoutLoadingState, LogoutSuccessState]);
@@ -142,7 +143,7 @@ describe('the logout icon', () => {
     ['no session record', null],
     ['an empty token', { accessToken: '' }],
   ])('with %s goes straight to login, without a request or a toast', async (_, user) => {
-    AppSession.user = user;
+    startWithSession(user);
     const tab = account();
     tab.cubit.onLogoutTap();
     await Promise.resolve();

@@ -56,7 +56,7 @@ export class AccountCubit extends Cubit<AccountState> {
       } catch (error) {
         logger.w('The back end did not take the logout; signed out here all the same', failureText(error));
       }
-      AppSession.user = null;
+      AppSession.signOut();
       if (this.isClosed) return;
       showToast(translate('doneLogout'));
       navReplaceNamedTo('/login');
@@ -89,7 +89,7 @@ export class AccountCubit extends Cubit<AccountState> {
         this.emit(new ErrorState());
         return;
       }
-      AppSession.user = null;
+      AppSession.signOut();
       if (!accepted) {
         this.emit(new ErrorState());
         return;

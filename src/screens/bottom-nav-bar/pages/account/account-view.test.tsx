@@ -12,6 +12,7 @@ import { AppSessionKeys } from '@/core/routing/app-session-keys';
 import { fakeTransport, type ReplyFor } from '@/testing/fake-transport';
 import { freshInstall } from '@/testing/open-test-box';
 import { baseResultReply, makeProfileUser, updateProfileReply } from '@/testing/reply-makers';
+import { startWithSession } from '@/testing/session-record';
 
 jest.setTimeout(60_000);
 
@@ -24,7 +25,7 @@ async function openAccountTab(
   user: AuthResponse | null,
   replyFor: ReplyFor = () => ({ body: baseResultReply({ success: true }) }),
 ) {
-  AppSession.user = user;
+  startWithSession(user);
   const transport = fakeTransport(replyFor);
   await render(<App initialRoute="/btmNavBar" />);
   await fireEvent.press(await screen.findByTestId('bottom-tab-2'));

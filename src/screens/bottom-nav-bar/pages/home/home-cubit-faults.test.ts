@@ -25,7 +25,7 @@ const onSuccess = jest.fn();
 beforeEach(async () => {
   await freshInstall();
   jest.clearAllMocks();
-  AppSession.user = { accessToken: 't', driverId: 4, userId: 9, driverType: 2, isReady: false };
+  AppSession.signIn({ accessToken: 't', driverId: 4, userId: 9, driverType: 2, isReady: false });
 });
 
 type HeldList = 'newOrders' | 'nextOrders' | 'availableTrips' | 'driverTrips';

@@ -25,6 +25,7 @@ import {
   tripsReply,
 } from '@/testing/reply-makers';
 import { LocationUtil } from '@/core/location/location-util';
+import { startWithSession } from '@/testing/session-record';
 
 const NEW_ORDERS = 'api/Order/GetAvailableDriverOrders';
 const DRIVER_ORDERS = 'api/Order/GetDriverOrders';
@@ -33,7 +34,7 @@ const DRIVER_TRIPS = 'api/Trip/GetDriverTrips';
 const READY = 'api/Driver/SetTaxiDriverReady';
 
 const signIn = (fields: Partial<AuthResponse> | null) => {
-  AppSession.user = fields === null ? null : { accessToken: 't', userId: 1004, driverId: 4, ...fields };
+  startWithSession(fields === null ? null : { accessToken: 't', userId: 1004, driverId: 4, ...fields });
 };
 
 const defaultReplies: Record<string, string> = {

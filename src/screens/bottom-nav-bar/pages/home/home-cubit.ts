@@ -117,8 +117,7 @@ export class HomeCubit extends LoadingCubit<HomeState> {
         const asker = AppSession.user?.userId;
         const ready = !(AppSession.user?.isReady ?? false);
         const reply = readReply(BaseResult, await this.repository.setTaxiDriverReady(ready));
-        const user = AppSession.user;
-        if (reply.success === true && user !== null && user.userId === asker) user.isReady = ready;
+        if (reply.success === true && AppSession.user?.userId === asker) AppSession.readinessChanged(ready);
         if (this.isClosed) return;
         if (reply.success === true) {
           onSuccess(reply.message ?? '');

@@ -22,7 +22,7 @@ const chevronTurned = (row: string) =>
   StyleSheet.flatten(screen.getByTestId(`more-row-${row}-chevron`).props.style)?.transform !== undefined;
 
 async function openMoreTab() {
-  AppSession.user = { accessToken: 't', name: 'سالم', driverType: 1 };
+  AppSession.signIn({ accessToken: 't', name: 'سالم', driverType: 1 });
   fakeTransport(() => ({ body: termsReply({ description: '<p>نص</p>', success: true }) }));
   await render(<App initialRoute="/btmNavBar" />);
   await fireEvent.press(await screen.findByTestId('bottom-tab-3'));

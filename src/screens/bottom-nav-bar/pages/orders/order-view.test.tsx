@@ -10,7 +10,7 @@ import { renderScreen } from '@/testing/render-screen';
 import { sampleOrder, sampleTrip, ordersReply, tripsReply } from '@/testing/reply-makers';
 
 async function openTab(driverType: number) {
-  AppSession.user = { accessToken: 't', userId: 1001, driverId: 1, driverType };
+  AppSession.signIn({ accessToken: 't', userId: 1001, driverId: 1, driverType });
   await renderScreen(<OrderView />);
 }
 
