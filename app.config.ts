@@ -155,6 +155,8 @@ const config: ExpoConfig = {
     ],
     // The phone's own right-to-left switch stays off, set natively before the first screen: the
     // app's language alone gives the direction (README, "Reading direction").
+    // Listed before expo-localization so that its manifest change runs after that plugin's.
+    './plugins/with-android-rtl-layouts',
     ['expo-localization', { supportsRTL: false }],
     ['react-native-maps', { androidGoogleMapsApiKey: MAPS_API_KEY, iosGoogleMapsApiKey: MAPS_API_KEY }],
     ...firebasePlugins,
