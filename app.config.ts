@@ -154,7 +154,7 @@ const config: ExpoConfig = {
       },
     ],
     // The phone's own right-to-left switch stays off, set natively before the first screen: the
-    // app's language alone gives the direction (README, "Reading direction").
+    // app's language alone gives the direction (docs/phone.md, "Reading direction").
     // Listed before expo-localization so that its manifest change runs after that plugin's.
     './plugins/with-android-rtl-layouts',
     ['expo-localization', { supportsRTL: false }],

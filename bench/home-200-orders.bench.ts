@@ -8,7 +8,7 @@
  * shuffled run: frames per second, the share of frames over 25 ms, frames with blank cells, and
  * the share of the time the page spent running script.
  *
- * Needs a web build that talks to the sandbox on SANDBOX_PORT (see README), e.g.
+ * Needs a web build that talks to the sandbox on SANDBOX_PORT (see docs/performance.md), e.g.
  *   SANDBOX_PORT=4103 WEB_PORT=8103 npm run bench:home
  * BENCH_RUNS (7) and SCROLL_RUNS (3, per case) set the number of measured loads and scrolls,
  * SCROLL_SPEED (5000) the speed in CSS pixels a second, WEB_ROOT (dist) the build served.
