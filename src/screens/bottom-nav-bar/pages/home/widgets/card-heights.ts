@@ -3,6 +3,7 @@ import { PixelRatio } from 'react-native';
 import {
   ADDRESS_LINES,
   CARD_EDGE,
+  LINE_ICON,
   badgeHeight,
   cairoLine,
   cardLine,
@@ -23,6 +24,8 @@ export const CardSize = {
   newOrderGap: 4,
   newTripGap: 6,
   distanceIcon: 18,
+  /** Around an assigned order's card, on every side. */
+  orderMargin: 6,
   distanceFont: 12,
   /** Between two cards of a vertical list. */
   listGap: 16,
@@ -52,6 +55,23 @@ export function newTripCardHeight(): number {
     Math.max(cardLine(), badgeHeight()) + cardLine() + clockBoxHeight() + 2 * h(CardSize.newTripGap);
   return px(Math.max(w(CardSize.carPicture), column) + 2 * w(CardSize.padding));
 }
+
+/** An assigned order's number, with the badge of its step beside it. */
+export const orderNumberLineHeight = (): number => Math.max(cardLine(), badgeHeight());
+
+/** An assigned order: number and step, title, the two address lines and the amount beside the logo. */
+export function orderCardHeight(): number {
+  const amountLine = Math.max(cardLine(), w(LINE_ICON));
+  const column =
+    orderNumberLineHeight() + (1 + ADDRESS_LINES) * cardLine() + amountLine + 3 * h(CardSize.newOrderGap);
+  return px(Math.max(w(CardSize.logo), column) + 2 * w(CardSize.padding) + 2 * CARD_EDGE);
+}
+
+/** The margin around an assigned order's card. */
+export const orderMargin = (): number => px(w(CardSize.orderMargin));
+
+/** The height an assigned order takes in a vertical list, its margins included. */
+export const orderRowHeight = (): number => orderCardHeight() + 2 * orderMargin();
 
 /** The space between two cards of a vertical list. */
 export const listGapHeight = (): number => px(h(CardSize.listGap));

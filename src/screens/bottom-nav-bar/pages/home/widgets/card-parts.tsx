@@ -80,11 +80,14 @@ export function CardBackEndText(props: { text: string; style?: object; lines?: n
   );
 }
 
+/** The icon before a card's address or amount. */
+export const LINE_ICON = 16;
+
 /** An icon before a short text of ours, as in the amount line. */
 export function IconLine(props: { icon: IconName; children: ReactNode; lines?: number; testID?: string }) {
   return (
     <View style={styles.iconLine}>
-      <SvgIcon name={props.icon} size={16} />
+      <SvgIcon name={props.icon} size={LINE_ICON} />
       <CardText lines={props.lines} testID={props.testID} style={styles.inkFill}>
         {props.children}
       </CardText>
@@ -104,7 +107,7 @@ export function AddressLine(props: { icon: IconName; address: string; testID?: s
     <View style={[styles.iconLine, { height: ADDRESS_LINES * cardLine() }]}>
       {props.address === '' ? null : (
         <>
-          <SvgIcon name={props.icon} size={16} />
+          <SvgIcon name={props.icon} size={LINE_ICON} />
           <CardBackEndText
             lines={ADDRESS_LINES}
             testID={props.testID}
@@ -140,8 +143,7 @@ const CLOCK_BOX_PADDING = 8;
 const CLOCK_ICON = 16;
 
 /** The height of the clock box: one line of card text, or the icon if taller, and the padding. */
-export const clockBoxHeight = (): number =>
-  Math.max(cardLine(), w(CLOCK_ICON)) + 2 * w(CLOCK_BOX_PADDING);
+export const clockBoxHeight = (): number => Math.max(cardLine(), w(CLOCK_ICON)) + 2 * w(CLOCK_BOX_PADDING);
 
 /** The box with the clock icon and a date (and time) text; white where the card itself is grey. */
 export function ClockBox({

@@ -9,10 +9,7 @@ import {
   CardText,
   ClockBox,
 } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
-import {
-  CardSize,
-  newTripCardHeight,
-} from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
+import { CardSize, newTripCardHeight } from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
 import type { NewTripOrderItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import { h, r, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
