@@ -38,10 +38,8 @@ async function firstPlaces(page: Page, list: string): Promise<Place> {
 
 /** Scrolls the list so that card `index` is at its top, and waits until that card is mounted. */
 async function scrollToCard(page: Page, list: string, place: Place, index: number, orderNo: string) {
-  await page.evaluate(({ selector, top }) => document.querySelector(selector)!.scrollTo({ top }), {
-    selector: `[data-testid="${list}"]`,
-    top: place.lead + index * place.pitch,
-  });
+  const top = place.lead + index * place.pitch;
+  await page.getByTestId(list).evaluate((node, to) => (node.scrollTop = to), top);
   await expect
     .poll(async () => (await cardTops(page, list)).some((card) => card.text.includes(orderNo)))
     .toBe(true);
@@ -74,7 +72,7 @@ for (const lang of ['ar', 'en'] as const) {
         await expect(page.getByTestId(list).getByTestId('new-order-item').first()).toBeVisible();
         for (const width of [360, 428]) {
           await page.setViewportSize({ width, height: 860 });
-          await page.getByTestId(list).evaluate((node) => node.scrollTo({ top: 0 }));
+          await page.getByTestId(list).evaluate((node) => (node.scrollTop = 0));
           await expect.poll(async () => (await firstPlaces(page, list)).pitch).toBeGreaterThan(0);
           await shot(`${lang}-${list}-${width}`);
           const place = await firstPlaces(page, list);
