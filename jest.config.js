@@ -20,6 +20,7 @@ const PLATFORM_BRANCH_TESTS = [
   'src/app/keyboard-wiring.test.tsx',
   'src/app/system-bars.test.tsx',
   'src/app/thumb-targets.test.tsx',
+  'src/screens/bottom-nav-bar/pages/home/widgets/card-heights.test.tsx',
 ];
 // A listed test that is gone fails here, instead of leaving the Android run silently smaller.
 for (const path of PLATFORM_BRANCH_TESTS) require.resolve(`./${path}`);

@@ -2,40 +2,30 @@ import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { SvgMarkupComponent } from '@/platform/svg-markup.types';
 
-interface Markup {
-  viewBox: string | undefined;
-  inner: { __html: string };
-}
+const sources = new Map<string, string>();
 
-const parsed = new Map<string, Markup>();
-
-/** The root's view box and the markup inside it, read once per icon text. */
-function markupOf(xml: string): Markup {
-  let markup = parsed.get(xml);
-  if (markup === undefined) {
-    const open = xml.indexOf('>', xml.indexOf('<svg'));
-    markup = {
-      viewBox: /viewBox="([^"]*)"/.exec(xml.slice(0, open))?.[1],
-      inner: { __html: xml.slice(open + 1, xml.lastIndexOf('</svg>')) },
-    };
-    parsed.set(xml, markup);
+/** The icon as a data address, made once per icon text. */
+function sourceOf(xml: string): string {
+  let source = sources.get(xml);
+  if (source === undefined) {
+    source = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
+    sources.set(xml, source);
   }
-  return markup;
+  return source;
 }
 
 /**
- * The browser parses the icon's own markup: react-native-svg's web elements would parse it in
- * script and mount a class component per path, which a long list pays for on every card it mounts.
+ * The browser draws the icon as a picture: one element the page styles and lays out, where the
+ * icon's own markup inline would add one per path (most of a card's elements in a long list), and
+ * react-native-svg's web elements would parse it in script and mount a class component per path.
  */
-export const SvgMarkup: SvgMarkupComponent = ({ xml, width, height, style, testID }) => {
-  const { viewBox, inner } = markupOf(xml);
-  return createElement('svg', {
-    xmlns: 'http://www.w3.org/2000/svg',
+export const SvgMarkup: SvgMarkupComponent = ({ xml, width, height, style, testID }) =>
+  createElement('img', {
+    src: sourceOf(xml),
+    alt: '',
+    draggable: false,
     width,
     height,
-    viewBox,
-    style,
+    style: [{ width, height }, style],
     testID,
-    dangerouslySetInnerHTML: inner,
   });
-};

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
-import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { useTranslate } from '@/core/localization/localization-context';
 import { DefaultAppBar } from '@/core/widgets/default-app-bar';
@@ -14,6 +13,12 @@ import { Repository } from '@/data/repository/repository';
 import { refreshControl } from '@/platform/refresh-control';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
+import {
+  fixedRowLayout,
+  listGapHeight,
+  newOrderCardHeight,
+  newTripCardHeight,
+} from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
 import { NewWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
 import {
@@ -60,7 +65,12 @@ export function NewOrdersList() {
             }
             renderItem={({ item }) => <NewWorkCard entry={item} trips={trips} scale={scale} />}
             ItemSeparatorComponent={Gap}
-            contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(16) }}
+            getItemLayout={fixedRowLayout(
+              h(LIST_PADDING),
+              trips ? newTripCardHeight() : newOrderCardHeight(),
+              listGapHeight(),
+            )}
+            contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(LIST_PADDING) }}
             alwaysBounceVertical
             ListEmptyComponent={
               <ListStatus
@@ -76,7 +86,9 @@ export function NewOrdersList() {
   );
 }
 
-const Gap = () => sH(16);
+const LIST_PADDING = 16;
+
+const Gap = () => <View style={{ height: listGapHeight() }} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },

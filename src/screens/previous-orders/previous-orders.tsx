@@ -12,6 +12,7 @@ import { ZeroHeightAppBar } from '@/core/widgets/zero-height-app-bar';
 import { Repository } from '@/data/repository/repository';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
 import { OrderCard } from '@/screens/bottom-nav-bar/pages/home/widgets/assigned-work-cards';
+import { fixedRowLayout, orderRowHeight } from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
 import { orderKey } from '@/screens/bottom-nav-bar/pages/home/work-lists';
 import { ORDERS_LOAD, PreviousOrdersCubit } from '@/screens/previous-orders/previous-orders-cubit';
 import { h, useLayoutScale, w } from '@/utils/app-size';
@@ -47,7 +48,8 @@ export function PreviousOrders() {
             data={orders}
             keyExtractor={orderKey}
             renderItem={({ item }) => <OrderCard order={item} scale={scale} />}
-            contentContainerStyle={{ paddingTop: h(16), alignItems: 'center' }}
+            getItemLayout={fixedRowLayout(h(LIST_PADDING), orderRowHeight(), 0)}
+            contentContainerStyle={{ paddingTop: h(LIST_PADDING), alignItems: 'center' }}
             alwaysBounceVertical
             ListEmptyComponent={<ListStatus loading={false} trips={false} height={200} />}
             ListFooterComponent={sH(150)}
@@ -57,6 +59,8 @@ export function PreviousOrders() {
     </View>
   );
 }
+
+const LIST_PADDING = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useCreateCubit, useCubitState } from '@/core/base-cubit/cubit-hooks';
 import { useLoadFailures } from '@/core/base-cubit/use-load-failures';
 import { navNamedTo } from '@/core/extension/context-extensions';
-import { sH } from '@/core/extension/sized-box-ex';
 import { useAccessibilityLabels } from '@/core/localization/accessibility-labels';
 import { UserWelcome } from '@/core/widgets/user-welcome';
 import type { AvailableTrips } from '@/data/model/response-models/available-trips-response';
@@ -16,6 +15,13 @@ import { BrandedTabFrame, TabBarRoom } from '@/screens/bottom-nav-bar/branded-ta
 import { BottomNavBarCubit } from '@/screens/bottom-nav-bar/bottom-nav-bar-cubit';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
+import {
+  fixedRowLayout,
+  listGapHeight,
+  newOrderCardHeight,
+  newTripCardHeight,
+  sectionHeaderHeight,
+} from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
 import { NewWorkCard } from '@/screens/bottom-nav-bar/pages/home/widgets/new-work-card';
 import { ReadinessSwitch } from '@/screens/bottom-nav-bar/pages/home/widgets/readiness-switch';
@@ -83,7 +89,12 @@ export function HomeView() {
               trips ? tripKey(entry as AvailableTrips, index) : orderKey(entry as Orders, index)
             }
             renderItem={({ item }) => <NewWorkCard entry={item} trips={trips} scale={scale} />}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListGap}
+            getItemLayout={fixedRowLayout(
+              sectionHeaderHeight(),
+              trips ? newTripCardHeight() : newOrderCardHeight(),
+              listGapHeight(),
+            )}
             contentContainerStyle={{ paddingHorizontal: w(20) }}
             alwaysBounceVertical
             ListHeaderComponent={
@@ -117,7 +128,7 @@ export function HomeView() {
   );
 }
 
-const Separator = () => sH(16);
+const ListGap = () => <View style={{ height: listGapHeight() }} />;
 
 const styles = StyleSheet.create({
   welcomeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

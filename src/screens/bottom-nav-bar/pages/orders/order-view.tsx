@@ -13,6 +13,7 @@ import { refreshControl } from '@/platform/refresh-control';
 import { BrandedTabFrame, TabBarRoom } from '@/screens/bottom-nav-bar/branded-tab-page';
 import { carriesPassengers } from '@/screens/bottom-nav-bar/pages/home/driver-work';
 import { HomeCubit } from '@/screens/bottom-nav-bar/pages/home/home-cubit';
+import { fixedRowLayout, orderRowHeight } from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
 import { ListStatus } from '@/screens/bottom-nav-bar/pages/home/widgets/list-status';
 import {
   OrderCard,
@@ -68,9 +69,10 @@ export function OrderView() {
               )
             }
             ItemSeparatorComponent={trips ? TripGap : undefined}
+            getItemLayout={trips ? undefined : fixedRowLayout(h(LIST_PADDING), orderRowHeight(), 0)}
             contentContainerStyle={{
               paddingHorizontal: w(20),
-              paddingTop: h(20),
+              paddingTop: h(LIST_PADDING),
               alignItems: trips ? 'stretch' : 'center',
             }}
             alwaysBounceVertical
@@ -88,6 +90,8 @@ export function OrderView() {
     </BrandedTabFrame>
   );
 }
+
+const LIST_PADDING = 20;
 
 const TripGap = () => sH(20);
 

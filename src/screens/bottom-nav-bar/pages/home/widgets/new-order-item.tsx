@@ -5,10 +5,16 @@ import { ltr } from '@/core/widgets/ltr-text';
 import { SvgIcon } from '@/core/widgets/svg-icon';
 import { withUnit } from '@/enums/distance-unit';
 import {
+  CardSize,
+  distanceRowHeight,
+  newOrderCardHeight,
+} from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
+import {
   AddressLine,
   CardBackEndText,
   CardText,
   StoreLogo,
+  cairoLine,
   cardShadow,
 } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
 import {
@@ -27,43 +33,56 @@ export function NewOrderItem(props: NewOrderItemProps) {
       testID="new-order-item"
       accessibilityRole="button"
       onPress={props.onTap}
-      style={[cardShadow, styles.card, { borderRadius: r(16), padding: w(12), gap: w(12) }]}
+      style={[
+        cardShadow,
+        styles.card,
+        {
+          height: newOrderCardHeight(),
+          borderRadius: r(16),
+          padding: w(CardSize.padding),
+          gap: w(CardSize.padding),
+        },
+      ]}
     >
       <StoreLogo path={props.imagePath} />
-      <View style={{ flex: 1, gap: h(4) }}>
+      <View style={{ flex: 1, gap: h(CardSize.newOrderGap) }}>
         <CardText testID="card-order-no">{`${translate('orderNo')} #${ltr(props.orderNo)}`}</CardText>
         <CardBackEndText testID="card-title" text={props.title} style={KAppTextStyle.bold} />
-        {props.address !== '' ? (
-          <AddressLine icon="location_white" testID="card-address" address={props.address} />
-        ) : null}
-        <View style={[styles.distances, { gap: w(6), marginTop: h(4) }]}>
-          <SvgIcon name="order_scotor" size={18} />
-          <Text
-            testID="card-driver-distance"
-            style={[KAppTextStyle.semiBold, styles.underlined, { fontSize: sp(12) }]}
-          >
+        <AddressLine icon="location_white" testID="card-address" address={props.address} />
+        <View
+          style={[
+            styles.distances,
+            { height: distanceRowHeight(), gap: w(6), marginTop: h(CardSize.newOrderGap) },
+          ]}
+        >
+          <SvgIcon name="order_scotor" size={CardSize.distanceIcon} />
+          <Text testID="card-driver-distance" numberOfLines={1} style={distanceText()}>
             {distance(props.driverDistance)}
           </Text>
           {props.storeDistance === null ? null : (
             <>
-              <SvgIcon name="shop" size={18} />
-              <Text
-                testID="card-store-distance"
-                style={[KAppTextStyle.semiBold, styles.underlined, { fontSize: sp(12) }]}
-              >
+              <SvgIcon name="shop" size={CardSize.distanceIcon} />
+              <Text testID="card-store-distance" numberOfLines={1} style={distanceText()}>
                 {distance(props.storeDistance)}
               </Text>
             </>
           )}
-          <SvgIcon name="order_home" size={18} />
+          <SvgIcon name="order_home" size={CardSize.distanceIcon} />
         </View>
       </View>
     </Pressable>
   );
 }
 
+const distanceText = () => [
+  KAppTextStyle.semiBold,
+  styles.underlined,
+  { fontSize: sp(CardSize.distanceFont), lineHeight: cairoLine(CardSize.distanceFont) },
+];
+
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start' },
-  distances: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // One line: the card's height is fixed, and both distances with their icons fit the narrowest phone.
+  distances: { flexDirection: 'row', alignItems: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });

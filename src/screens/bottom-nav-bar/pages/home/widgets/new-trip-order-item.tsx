@@ -9,6 +9,7 @@ import {
   CardText,
   ClockBox,
 } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
+import { CardSize, newTripCardHeight } from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
 import type { NewTripOrderItemProps } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
 import { h, r, w } from '@/utils/app-size';
 import { KAppTextStyle } from '@/utils/text-styles';
@@ -21,16 +22,26 @@ export function NewTripOrderItem(props: NewTripOrderItemProps) {
       testID="new-trip-order-item"
       accessibilityRole="button"
       onPress={props.onTap}
-      style={[styles.card, { borderRadius: r(16), padding: w(12), gap: w(12) }]}
+      style={[
+        styles.card,
+        {
+          height: newTripCardHeight(),
+          borderRadius: r(16),
+          padding: w(CardSize.padding),
+          gap: w(CardSize.padding),
+        },
+      ]}
     >
-      <Image source={CAR_TRIP_PICTURE} resizeMode="contain" style={{ width: w(64), height: w(64) }} />
-      <View style={{ flex: 1, gap: h(6) }}>
+      <Image
+        source={CAR_TRIP_PICTURE}
+        resizeMode="contain"
+        style={{ width: w(CardSize.carPicture), height: w(CardSize.carPicture) }}
+      />
+      <View style={{ flex: 1, gap: h(CardSize.newTripGap) }}>
         <View style={styles.line}>
-          <View style={{ flex: 1 }}>
-            <CardText testID="card-trip-no" style={KAppTextStyle.bold}>
-              {`${translate('tripNo')} ${ltr(props.tripNo)}`}
-            </CardText>
-          </View>
+          <CardText testID="card-trip-no" style={[KAppTextStyle.bold, styles.fill]}>
+            {`${translate('tripNo')} ${ltr(props.tripNo)}`}
+          </CardText>
           <Badge testID="card-trip-type" text={props.tripTypeText} />
         </View>
         <CardText testID="card-way">{translate('tripWay').replace('{way}', props.wayText)}</CardText>
@@ -43,4 +54,5 @@ export function NewTripOrderItem(props: NewTripOrderItemProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.lightGreyFill },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
 });

@@ -13,6 +13,12 @@ import {
   cardShadow,
 } from '@/screens/bottom-nav-bar/pages/home/widgets/card-parts';
 import {
+  CardSize,
+  orderCardHeight,
+  orderMargin,
+  orderNumberLineHeight,
+} from '@/screens/bottom-nav-bar/pages/home/widgets/card-heights';
+import {
   formatAmount,
   type OrderItemProps,
 } from '@/screens/bottom-nav-bar/pages/home/widgets/work-card-filling';
@@ -31,21 +37,26 @@ export function OrderItem(props: OrderItemProps) {
       style={[
         cardShadow,
         styles.card,
-        { width: AppSize.screenW * 0.8, borderRadius: r(16), padding: w(12), gap: w(12), margin: w(6) },
+        {
+          width: AppSize.screenW * 0.8,
+          height: orderCardHeight(),
+          borderRadius: r(16),
+          padding: w(CardSize.padding),
+          gap: w(CardSize.padding),
+          margin: orderMargin(),
+        },
       ]}
     >
       <StoreLogo path={props.imagePath} />
-      <View style={{ flex: 1, gap: h(4) }}>
-        <View style={[styles.line, { gap: w(8) }]}>
-          <View style={{ flex: 1 }}>
-            <CardText testID="card-order-no">{`${translate('orderNo')} #${ltr(props.orderNo)}`}</CardText>
-          </View>
+      <View style={{ flex: 1, gap: h(CardSize.newOrderGap) }}>
+        <View style={[styles.line, { height: orderNumberLineHeight(), gap: w(8) }]}>
+          <CardText testID="card-order-no" style={styles.fill}>
+            {`${translate('orderNo')} #${ltr(props.orderNo)}`}
+          </CardText>
           {statusText === '' ? null : <Badge testID="card-order-status" text={statusText} />}
         </View>
         <CardBackEndText testID="card-title" text={props.title} style={KAppTextStyle.bold} />
-        {props.address !== '' ? (
-          <AddressLine icon="location" testID="card-address" address={props.address} />
-        ) : null}
+        <AddressLine icon="location" testID="card-address" address={props.address} />
         <IconLine icon="receipt" testID="card-amount">
           {`${ltr(formatAmount(props.amount))} ${translate('sar')}`}
         </IconLine>
@@ -57,4 +68,5 @@ export function OrderItem(props: OrderItemProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
 });
