@@ -23,6 +23,7 @@ import {
 } from '@/data/json/json-value';
 import { writeJson, type JsonWritable } from '@/data/json/write-json';
 import { makePng } from '@sandbox/media/png-image';
+import { DOCUMENT_PARTS } from '@sandbox/testing/documents-form';
 
 const DRIVERS = Number(process.env.LOAD_DRIVERS ?? 200);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 60);
@@ -31,14 +32,6 @@ const PORT = Number(process.env.LOAD_PORT ?? 4199);
 const PAUSE_MS = Number(process.env.LOAD_PAUSE_MS ?? 200);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const PHOTO = makePng(64, 64, [40, 90, 200], [250, 250, 250]);
-const DOCUMENT_PARTS = [
-  'BackCopyLicense',
-  'FrontCopyLicense',
-  'BackCopyIdentity',
-  'FrontCopyIdentity',
-  'BackCopyCarLicense',
-  'FrontCopyCarLicense',
-];
 
 interface Sample {
   readonly operation: string;

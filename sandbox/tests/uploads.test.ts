@@ -2,7 +2,7 @@ import { get } from 'node:http';
 
 import { AuthResponse } from '@/data/model/response-models/auth-response';
 import { makePng } from '@sandbox/media/png-image';
-import { DOCUMENT_PARTS } from '@sandbox/testing/documents-form';
+import { DOCUMENT_PARTS, DRIVER_3_DOCUMENTS } from '@sandbox/testing/documents-form';
 import { PHONES, startTestSandbox, type TestSandbox } from '@sandbox/testing/test-sandbox';
 
 const MAX_UPLOAD = 64 * 1024;
@@ -32,17 +32,7 @@ function photoPart(bytes: Buffer = PHOTO): Blob {
 
 function completionForm(overrides: { photo?: Blob; name?: string } = {}): FormData {
   const form = new FormData();
-  const data = {
-    UserId: 1003,
-    Id: 3,
-    DriversLicenseNo: '4455',
-    DriverIdentity: '1012345678',
-    DriversLicenseEndDate: '2030/01/31',
-    PlateNumber: 'ABC 123',
-    CarTypeId: 2,
-    BodyType: 1,
-  };
-  form.append('Data', JSON.stringify(data));
+  form.append('Data', JSON.stringify(DRIVER_3_DOCUMENTS));
   for (const part of DOCUMENT_PARTS)
     form.append(part, overrides.photo ?? photoPart(), overrides.name ?? `../../${part}.png`);
   return form;

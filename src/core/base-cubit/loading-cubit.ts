@@ -42,8 +42,8 @@ export interface Load<S, R> {
   /** The same load again, for a retry once the connection is back. */
   readonly retry: () => Promise<unknown>;
   /**
-   * Set where loads of this name may overlap: the app-wide job holders load one job per push, and
-   * a second push must not be dropped while the first one loads.
+   * Set where loads of this name may overlap: on a job's screen a reload asked while a load runs
+   * (after a failed status change) must still fetch the job as it is now, not be dropped.
    */
   readonly overlaps?: true;
 }
