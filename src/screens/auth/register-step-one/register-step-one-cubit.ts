@@ -4,12 +4,11 @@ import { LoadingCubit, refusalOf } from '@/core/base-cubit/loading-cubit';
 import { translate } from '@/core/localization/current-localizations';
 import { AppForm } from '@/core/forms/app-form';
 import { Validators } from '@/core/validators/validators';
-import { failureText } from '@/data/api/utils/api-failure';
 import { showToast } from '@/core/widgets/show-toast';
 import { readReply } from '@/data/json/json-record';
 import { BodyTypesResponse } from '@/data/model/response-models/body-types-response';
 import { CarTypeResponse } from '@/data/model/response-models/car-type-response';
-import { AppSession } from '@/data/repository/app-session';
+import { signOutHere } from '@/data/repository/sign-out-here';
 import type { Repository } from '@/data/repository/repository';
 import { pickDate } from '@/core/widgets/date-picker';
 import type { RegisterSetOneModel } from '@/data/model/request-models/register-set-one-model';
@@ -27,7 +26,6 @@ import {
   type RegisterStepOneState,
 } from '@/screens/auth/register-step-one/register-step-one-states';
 import type { PickedImage } from '@/core/device-actions/image-helper';
-import { logger } from '@/utils/logger';
 
 export const DOCUMENT_SLOTS = ['frontLicense', 'backLicense', 'frontID', 'backID'] as const;
 export type DocumentSlot = (typeof DOCUMENT_SLOTS)[number];
@@ -134,12 +132,7 @@ export class RegisterStepOneCubit extends LoadingCubit<RegisterStepOneState> {
 
   private async sendLogout(): Promise<void> {
     this.emit(new LogoutLoadingState());
-    try {
-      await this.repository.logout();
-    } catch (error) {
-      logger.w('The back end did not take the logout; signed out here all the same', failureText(error));
-    }
-    AppSession.signOut();
+    await signOutHere(this.repository);
     this.emit(new LogoutSuccessState());
   }
 }

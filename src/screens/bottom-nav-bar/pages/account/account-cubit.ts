@@ -2,11 +2,11 @@ import { Cubit } from '@/core/base-cubit/cubit';
 import { navReplaceNamedTo } from '@/core/extension/context-extensions';
 import { translate } from '@/core/localization/current-localizations';
 import { showToast } from '@/core/widgets/show-toast';
-import { failureText } from '@/data/api/utils/api-failure';
 import { readReply } from '@/data/json/json-record';
 import type { JsonValue } from '@/data/json/json-value';
 import { BaseResult } from '@/data/model/response-models/base-result';
 import { AppSession } from '@/data/repository/app-session';
+import { signOutHere } from '@/data/repository/sign-out-here';
 import type { Repository } from '@/data/repository/repository';
 import {
   AccountInitial,
@@ -51,12 +51,7 @@ export class AccountCubit extends Cubit<AccountState> {
   async logout(): Promise<void> {
     await this.exclusive('logout', async () => {
       this.emit(new LogoutLoadingState());
-      try {
-        await this.repository.logout();
-      } catch (error) {
-        logger.w('The back end did not take the logout; signed out here all the same', failureText(error));
-      }
-      AppSession.signOut();
+      await signOutHere(this.repository);
       if (this.isClosed) return;
       showToast(translate('doneLogout'));
       navReplaceNamedTo('/login');
